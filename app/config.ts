@@ -1,0 +1,42 @@
+// Settings of the client. Each can be set at build time through a VITE_ variable
+// (npm start passes its options that way); the defaults point at the local stand-in service.
+const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Base of every REST address. */
+export const serviceDomain = setting('VITE_SERVICE_DOMAIN', 'http://127.0.0.1:8000');
+/** Base of the chat socket. */
+export const wsDomain = setting('VITE_WS_DOMAIN', 'ws://127.0.0.1:8000');
+/** Application id registered with WeChat. */
+export const wechatAppId = setting('VITE_WECHAT_APP_ID', 'wx0000000000000000');
+/** Customer-service phone number shown in notices. */
+export const customerServicePhone = setting('VITE_SERVICE_PHONE', '400-000-0000');
+/** The platform's receiving company, bank and account for bank transfers. */
+export const receivingCompany = setting('VITE_RECEIVING_COMPANY', 'Kelvora灵活用工平台有限公司');
+export const receivingBank = setting('VITE_RECEIVING_BANK', '招商银行北京分行');
+export const receivingAccount = setting('VITE_RECEIVING_ACCOUNT', '6214000000000000');
+/** Version document of the update check. */
+export const versionDocumentUrl = setting('VITE_VERSION_URL', 'http://127.0.0.1:8000/version.json');
+/** The app's App Store id and the host of the store's public lookup. */
+export const appStoreId = setting('VITE_APP_STORE_ID', '0000000000');
+export const appStoreHost = setting('VITE_APP_STORE_HOST', 'http://127.0.0.1:8000');
+/** Installed version name; on phones the platform reports it, here the build sets it. */
+export const appVersion = setting('VITE_APP_VERSION', '1.0.0');
+
+export const config = {
+  serviceDomain,
+  wsDomain,
+  wechatAppId,
+  customerServicePhone,
+  receivingCompany,
+  receivingBank,
+  receivingAccount,
+  versionDocumentUrl,
+  appStoreId,
+  appStoreHost,
+  appVersion,
+};

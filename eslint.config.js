@@ -1,0 +1,52 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Raw platform APIs that do not work on every target: reach them through app/platform only.
+const platformOnly = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'ToastAndroid', 'PermissionsAndroid', 'BackHandler'],
+      message: 'Use the layers in app/platform instead.',
+    },
+    {
+      name: 'react-native-web',
+      importNames: ['Alert', 'ToastAndroid', 'PermissionsAndroid', 'BackHandler'],
+      message: 'Use the layers in app/platform instead.',
+    },
+  ],
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-bare',
+      'dist-e2e',
+      'dist-bench',
+      'test-results',
+      'app/core/constants/*.json',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node, __DEV__: 'readonly' } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', platformOnly],
+    },
+  },
+  {
+    files: ['app/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+);

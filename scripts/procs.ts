@@ -1,0 +1,92 @@
+// Small process helpers shared by the start, test, e2e and bench scripts.
+import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
+import { createServer } from 'node:net';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export function run(cmd: string, args: string[], options: SpawnOptions = {}): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', ...options });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', () => resolve(127));
+  });
+}
+
+/** Starts a long-running process; resolves once `ready` matches its output. */
+export function startProcess(
+  cmd: string,
+  args: string[],
+  ready: RegExp,
+  options: SpawnOptions & { label?: string; echo?: boolean } = {},
+): Promise<ChildProcess> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], detached: true, ...options });
+    let seen = '';
+    const onData = (chunk: Buffer) => {
+      const text = chunk.toString();
+      if (options.echo) process.stdout.write(text);
+      if (seen !== null) {
+        seen += text;
+        if (ready.test(seen)) {
+          seen = null as unknown as string;
+          resolve(child);
+        }
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.on('exit', (code) => {
+      if (seen !== null) reject(new Error(`${options.label ?? cmd} exited (${code}) before it was ready:\n${seen}`));
+    });
+  });
+}
+
+export function stopProcess(child: ChildProcess | undefined): void {
+  if (!child || child.exitCode !== null || child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill('SIGTERM');
+  }
+}
+
+/** Debian's Chromium on PATH, or CHROMIUM_PATH. */
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+export const chromiumArgs = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const chromiumMissing =
+  'Chromium was not found on PATH (or in CHROMIUM_PATH). Install it with: apt-get update && apt-get install -y chromium';
+
+export const npxBin = join(process.cwd(), 'node_modules', '.bin');

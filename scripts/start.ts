@@ -1,0 +1,52 @@
+// npm start: the stand-in service and the web dev server on 127.0.0.1.
+// Options: --port=N (stand-in, default 8000), --web-port=N (web app, default 5173),
+// --service=URL and --ws=URL to point the app at another service instead of the stand-in.
+import { join, resolve } from 'node:path';
+import { spawn } from 'node:child_process';
+import { startStandin } from '../standin/server';
+import { demoLogin } from '../standin/state';
+import { npxBin } from './procs';
+
+const root = resolve(import.meta.dirname, '..');
+const option = (name: string) =>
+  process.argv
+    .find((a) => a.startsWith(`--${name}=`))
+    ?.split('=')
+    .slice(1)
+    .join('=');
+
+const port = Number(option('port') ?? 8000);
+const webPort = Number(option('web-port') ?? 5173);
+const service = option('service');
+const ws = option('ws');
+
+const standin = service ? null : await startStandin({ port, quiet: true });
+const serviceDomain = service ?? standin!.url;
+const wsDomain = ws ?? (service ? service.replace(/^http/, 'ws') : standin!.wsUrl);
+
+const env = {
+  ...process.env,
+  VITE_SERVICE_DOMAIN: serviceDomain,
+  VITE_WS_DOMAIN: wsDomain,
+  VITE_VERSION_URL: process.env.VITE_VERSION_URL ?? `${serviceDomain}/version.json`,
+  VITE_APP_STORE_HOST: process.env.VITE_APP_STORE_HOST ?? serviceDomain,
+};
+const vite = spawn(join(npxBin, 'vite'), ['--host', '127.0.0.1', '--port', String(webPort), '--strictPort'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
+
+console.log(`service: ${serviceDomain}${standin ? ' (stand-in)' : ''}`);
+console.log(`app:     http://127.0.0.1:${webPort}/`);
+if (standin) console.log(`demo login: ${demoLogin.phone} / ${demoLogin.password}`);
+
+const stop = () => {
+  vite.kill('SIGTERM');
+  void (standin?.close() ?? Promise.resolve()).then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+vite.on('exit', (code) => {
+  void (standin?.close() ?? Promise.resolve()).then(() => process.exit(code ?? 0));
+});

@@ -1,0 +1,64 @@
+// The whole test run: type check, lint, unit and component tests, web build, browser tests.
+// Its last line is "N passed, N failed", summed over unit and browser tests; a failed check
+// step counts as one failure.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { npxBin, run } from './procs';
+
+const root = resolve(import.meta.dirname, '..');
+const results = join(root, 'test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures: string[] = [];
+
+async function step(label: string, cmd: string, args: string[]): Promise<boolean> {
+  console.log(`\n▶ ${label}`);
+  const started = Date.now();
+  const code = await run(join(npxBin, cmd), args, { cwd: root });
+  console.log(`  ${label}: ${code === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (code !== 0) failures.push(label);
+  return code === 0;
+}
+
+function readJson(file: string): any {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+const typesOk = await step('type check', 'tsc', ['--noEmit']);
+const lintOk = await step('lint', 'eslint', ['.', '--max-warnings=0']);
+
+const vitestFile = join(results, 'vitest.json');
+const unitOk = await step('unit and component tests', 'vitest', [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestFile}`,
+]);
+const unit = readJson(vitestFile);
+const unitFailed = unit?.numFailedTests ?? 0;
+passed += unit?.numPassedTests ?? 0;
+failed += unitFailed;
+
+const buildOk = await step('web build', 'vite', ['build', '--logLevel', 'warn']);
+const e2eOk = await step('browser tests', 'tsx', ['e2e/run.ts']);
+const e2e = readJson(join(results, 'e2e-summary.json'));
+passed += e2e?.passed ?? 0;
+failed += e2e?.failed ?? 0;
+
+// A step that failed without a counted test failing (type errors, lint, the build, a suite
+// that could not load, a runner that could not start) still counts as one failure.
+for (const [ok, counted] of [
+  [typesOk, 0],
+  [lintOk, 0],
+  [unitOk, unitFailed],
+  [buildOk, 0],
+  [e2eOk, e2e?.failed ?? 0],
+] as const) {
+  if (!ok && counted === 0) failed += 1;
+}
+if (failures.length) console.log(`\nfailed steps: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failures.length ? 1 : 0);

@@ -1,0 +1,187 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import websocket from '@fastify/websocket';
+import type { WebSocket } from 'ws';
+import { seedState, type StandinState, type StandinUser } from './state';
+import { routeModules } from './routes';
+
+export interface ReceivedEntry {
+  method: string;
+  url: string;
+  body: unknown;
+  auth: string | null;
+  /** Socket frames and sent SMS codes are logged here too. */
+  kind: 'http' | 'socket' | 'sms';
+  at: number;
+}
+
+export interface StandinContext {
+  state: StandinState;
+  received: ReceivedEntry[];
+  /** Sends a JSON frame to every open socket of a user name; answers how many got it. */
+  push(name: string, frame: unknown): number;
+  /** The user a request's "JWT <token>" header names, or null. */
+  userOf(req: FastifyRequest): StandinUser | null;
+  /** Like userOf, but answers 401 itself when the token is missing or unknown. */
+  requireUser(req: FastifyRequest, reply: FastifyReply): StandinUser | null;
+  /** A paged list answer in the service's shape. */
+  page<T>(req: FastifyRequest, items: T[], path?: string): Paged<T>;
+  newId(): number;
+  log(entry: Omit<ReceivedEntry, 'at'>): void;
+}
+
+export interface Paged<T> {
+  count: number;
+  next: string | null;
+  previous: string | null;
+  results: T[];
+}
+
+export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
+
+export interface StandinOptions {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+}
+
+export interface Standin {
+  app: FastifyInstance;
+  ctx: StandinContext;
+  url: string;
+  wsUrl: string;
+  close(): Promise<void>;
+}
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const host = options.host ?? '127.0.0.1';
+  const app = Fastify({ logger: false });
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
+  await app.register(websocket);
+
+  const sockets = new Map<string, Set<WebSocket>>();
+  let baseUrl = '';
+
+  const ctx: StandinContext = {
+    state: seedState(),
+    received: [],
+    push(name, frame) {
+      const set = sockets.get(name);
+      if (!set) return 0;
+      const text = JSON.stringify(frame);
+      let sent = 0;
+      for (const socket of set) {
+        if (socket.readyState === socket.OPEN) {
+          socket.send(text);
+          sent += 1;
+        }
+      }
+      return sent;
+    },
+    userOf(req) {
+      const header = req.headers.authorization;
+      if (typeof header !== 'string' || !header.startsWith('JWT ')) return null;
+      const id = ctx.state.tokens.get(header.slice(4));
+      return ctx.state.users.find((u) => u.id === id) ?? null;
+    },
+    requireUser(req, reply) {
+      const user = ctx.userOf(req);
+      if (!user) {
+        reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+        return null;
+      }
+      return user;
+    },
+    page(req, items, path) {
+      const query = req.query as Record<string, string | undefined>;
+      const size = Math.max(1, Number(query.page_size) || 10);
+      const pageNo = Math.max(1, Number(query.page) || 1);
+      const start = (pageNo - 1) * size;
+      const link = (n: number) => {
+        const url = new URL((path ?? req.url.split('?')[0]) as string, baseUrl);
+        for (const [k, v] of Object.entries(query)) if (v !== undefined && k !== 'page') url.searchParams.set(k, v);
+        url.searchParams.set('page', String(n));
+        return url.toString();
+      };
+      return {
+        count: items.length,
+        next: start + size < items.length ? link(pageNo + 1) : null,
+        previous: pageNo > 1 ? link(pageNo - 1) : null,
+        results: items.slice(start, start + size),
+      };
+    },
+    newId() {
+      ctx.state.nextId += 1;
+      return ctx.state.nextId;
+    },
+    log(entry) {
+      ctx.received.push({ ...entry, at: Date.now() });
+    },
+  };
+
+  app.addHook('preHandler', async (req) => {
+    if (req.url.startsWith('/v1/')) {
+      ctx.log({
+        kind: 'http',
+        method: req.method,
+        url: req.url,
+        body: req.body ?? null,
+        auth: typeof req.headers.authorization === 'string' ? req.headers.authorization : null,
+      });
+    }
+  });
+
+  app.post('/__standin/reset', async () => {
+    ctx.state = seedState();
+    ctx.received.length = 0;
+    return { ok: true };
+  });
+  app.post('/__standin/push', async (req, reply) => {
+    const { name, frame } = (req.body ?? {}) as { name?: string; frame?: unknown };
+    if (!name || frame === undefined) return reply.code(400).send({ detail: 'name and frame are required' });
+    return { sent: ctx.push(name, frame) };
+  });
+  app.get('/__standin/received', async () => ctx.received);
+  app.get('/__standin/sockets', async () => Object.fromEntries([...sockets].map(([name, set]) => [name, set.size])));
+
+  app.get('/chat/:name/:ms/', { websocket: true }, (socket, req) => {
+    const { name } = req.params as { name: string };
+    const set = sockets.get(name) ?? new Set<WebSocket>();
+    sockets.set(name, set);
+    set.add(socket);
+    socket.on('message', (data) => {
+      let frame: unknown = String(data);
+      try {
+        frame = JSON.parse(String(data));
+      } catch {
+        // kept as text
+      }
+      ctx.log({ kind: 'socket', method: 'SEND', url: req.url, body: frame, auth: null });
+    });
+    socket.on('close', () => {
+      set.delete(socket);
+      if (set.size === 0) sockets.delete(name);
+    });
+  });
+
+  for (const register of routeModules) register(app, ctx);
+
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send({ detail: 'Not found.', path: req.url });
+  });
+
+  const address = await app.listen({ port: options.port ?? 8000, host });
+  baseUrl = address.replace('localhost', host);
+  const wsUrl = baseUrl.replace(/^http/, 'ws');
+  if (!options.quiet) console.log(`stand-in service on ${baseUrl}`);
+  return {
+    app,
+    ctx,
+    url: baseUrl,
+    wsUrl,
+    async close() {
+      for (const set of sockets.values()) for (const socket of set) socket.terminate();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,20 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    define: { __DEV__: 'true' },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['app/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+      server: {
+        deps: {
+          inline: [/react-native/, /@react-native/, /@react-native-vector-icons/, /@react-native-async-storage/],
+        },
+      },
+      testTimeout: 15000,
+    },
+  }),
+);
