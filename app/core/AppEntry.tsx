@@ -1,4 +1,5 @@
 import { AppRegistry, View } from 'react-native';
+import './tables';
 
 export const appName = 'zozaruzovedovirev';
 

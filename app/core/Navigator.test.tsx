@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  Navigator,
+  fadeScene,
+  rootRoute,
+  screenArgs,
+  type RouteEntry,
+  type StackNavigator,
+  type ScreenExtras,
+} from './Navigator';
+
+function Page({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <View testID={`${label}-screen`}>
+      <Pressable testID={`${label}-tap`} onPress={() => setCount((c) => c + 1)}>
+        <Text>{`${label}:${count}`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const route = (name: string, params: Record<string, unknown> = {}): RouteEntry => ({
+  name,
+  component: Page,
+  params: { label: name, ...params },
+});
+
+function mount(initial = route('A'), props: Partial<Parameters<typeof Navigator>[0]> = {}) {
+  const ref: { current: StackNavigator | null } = { current: null };
+  const renderScene = vi.fn((r: RouteEntry) => <r.component {...r.params} />);
+  const utils = render(<Navigator initialRoute={initial} renderScene={renderScene} navigatorRef={ref} {...props} />);
+  const nav = ref.current!;
+  const names = () => nav.getCurrentRoutes().map((r) => r.name);
+  /** Runs an operation and lets its transition finish. */
+  const run = (op: (n: StackNavigator) => void) => {
+    act(() => op(nav));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+  };
+  return { ...utils, nav, names, run, renderScene };
+}
+
+/** Present and not inside a hidden scene. */
+const visible = (id: string) => {
+  for (let el: HTMLElement | null = screen.queryByTestId(id); el; el = el.parentElement) {
+    if (getComputedStyle(el).display === 'none') return false;
+    if (el === document.body) return true;
+  }
+  return false;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('stack operations', () => {
+  it.each([
+    ['push', (n: StackNavigator) => n.push(route('B')), ['A', 'B']],
+    [
+      'pop',
+      (n: StackNavigator) => {
+        n.push(route('B'));
+        n.pop();
+      },
+      ['A'],
+    ],
+    ['pop at the root keeps the root', (n: StackNavigator) => n.pop(), ['A']],
+    [
+      'popToTop',
+      (n: StackNavigator) => {
+        n.push(route('B'));
+        n.push(route('C'));
+        n.popToTop();
+      },
+      ['A'],
+    ],
+    [
+      'popToRoute by name finds the nearest',
+      (n: StackNavigator) => {
+        n.push(route('Wallet', { label: 'W1' }));
+        n.push(route('C'));
+        n.push(route('Wallet', { label: 'W2' }));
+        n.push(route('D'));
+        n.popToRoute('Wallet');
+      },
+      ['A', 'Wallet', 'C', 'Wallet'],
+    ],
+    [
+      'popToRoute of a route not on the stack does nothing',
+      (n: StackNavigator) => {
+        n.push(route('B'));
+        n.popToRoute(route('Z'));
+      },
+      ['A', 'B'],
+    ],
+    [
+      'resetTo',
+      (n: StackNavigator) => {
+        n.push(route('B'));
+        n.resetTo(route('login'));
+      },
+      ['login'],
+    ],
+    [
+      'replace swaps the top only',
+      (n: StackNavigator) => {
+        n.push(route('B'));
+        n.replace(route('C'));
+      },
+      ['A', 'C'],
+    ],
+  ])('%s', (_name, op, expected) => {
+    const { run, names } = mount();
+    run(op);
+    expect(names()).toEqual(expected);
+    expect(visible(`${expected.at(-1) === 'Wallet' ? 'W2' : expected.at(-1)}-screen`)).toBe(true);
+  });
+
+  it('popToRoute by the entry itself skips a later route of the same name', () => {
+    const { run, names, nav } = mount();
+    const first = route('Wallet', { label: 'W1' });
+    run((n) => {
+      n.push(first);
+      n.push(route('Wallet', { label: 'W2' }));
+      n.push(route('C'));
+    });
+    run(() => nav.popToRoute(first));
+    expect(names()).toEqual(['A', 'Wallet']);
+    expect(visible('W1-screen')).toBe(true);
+  });
+
+  it('lists the routes as pushed, top last, with their parameters', () => {
+    const { nav, run } = mount();
+    const b = route('B', { top: true });
+    run((n) => n.push(b));
+    expect(nav.getCurrentRoutes().at(-1)).toBe(b);
+    expect(nav.getCurrentRoutes()).toHaveLength(2);
+  });
+});
+
+describe('drawing', () => {
+  it('keeps a covered screen alive and hidden, and shows it again with its state after a pop', () => {
+    const { run } = mount();
+    fireEvent.click(screen.getByTestId('A-tap'));
+    run((n) => n.push(route('B')));
+    expect(visible('A-screen')).toBe(false);
+    expect(visible('B-screen')).toBe(true);
+    run((n) => n.pop());
+    expect(screen.queryByTestId('B-screen')).toBeNull();
+    expect(screen.getByText('A:1')).toBeTruthy();
+  });
+
+  it('asks configureScene for each pushed route with the stack beneath it', () => {
+    const configureScene = vi.fn(() => fadeScene);
+    const { run } = mount(route('A'), { configureScene });
+    run((n) => n.push(route('B')));
+    expect(configureScene).toHaveBeenLastCalledWith(expect.objectContaining({ name: 'B' }), [
+      expect.objectContaining({ name: 'A' }),
+    ]);
+  });
+
+  it('resetting to the root route restarts the owner and leaves the stack alone', () => {
+    const onRestart = vi.fn();
+    const { run, names } = mount(route('login'), { onRestart });
+    run((n) => n.push(route('forget')));
+    run((n) => n.resetTo(rootRoute));
+    expect(onRestart).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['login', 'forget']);
+  });
+});
+
+describe('screenArgs', () => {
+  it('gives a screen its parameters with the root extras replacing same-named ones', () => {
+    const extras: ScreenExtras = {
+      navigator: {} as StackNavigator,
+      list: [{ id: 1 }],
+      badge: true,
+      onChange: () => undefined,
+    };
+    const args = screenArgs(
+      { component: Page, params: { job: 7, badge: false, list: 'x', navigator: 'x', onChange: 'x' } },
+      extras,
+    );
+    expect(args).toEqual({ job: 7, ...extras });
+    expect(screenArgs({ component: Page }, extras)).toEqual(extras);
+  });
+});

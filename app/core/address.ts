@@ -1,0 +1,153 @@
+import { serviceDomain, wsDomain } from '../config';
+
+// Paths of every service endpoint, by key. Every path ends in "/" before any query, except
+// `abandoned_jobers`, which the service serves without the final slash.
+const paths = {
+  // /v1/users/
+  verify: '/v1/users/verify/',
+  accountupeteverifycode: '/v1/users/accountupdateverifycode/',
+  verify_mobile: '/v1/users/verify_mobile/',
+  verify_editPhone: '/v1/users/change_mobile/',
+  register: '/v1/users/register/',
+  login: '/v1/users/login/',
+  logout: '/v1/users/logout/',
+  changepassword: '/v1/users/password/change/',
+  resetpassword: '/v1/users/password/reset/',
+  updatepassword: '/v1/users/updateaccount/',
+  removeccount: '/v1/users/removeaccount/',
+  addInfo: '/v1/users/accounts/',
+  getJobSettlement: '/v1/users/accounts/jobsettlement/',
+  user_alias: '/v1/users/useralias/',
+  times: '/v1/users/limits/times/',
+  userDetail: '/v1/users/detail/',
+  userInvoiceDetail: '/v1/users/invoice-detail/',
+  // /v1/certs/
+  addLinkman: '/v1/certs/enterprise_info/',
+  certificates: '/v1/certs/certificates/',
+  nature: '/v1/certs/natures/',
+  scale: '/v1/certs/scales/',
+  enterprises: '/v1/certs/enterprises/',
+  image_examples: '/v1/certs/cert_image_examples/',
+  protocolsEmail: '/v1/certs/mails/',
+  send_settedSerachMails: '/v1/certs/send_settedSerachMails/',
+  resume: '/v1/certs/self-resumes/single/',
+  singleResume: '/v1/certs/vitaes/',
+  aggrement: '/v1/certs/user_aggrement/',
+  privacy: '/v1/certs/user_aggrement/3/',
+  // /v1/ads/
+  sliders: '/v1/ads/sliders/',
+  banners: '/v1/ads/banners/',
+  // /v1/jobs/
+  jobs: '/v1/jobs/',
+  jobDetail: '/v1/jobs/enterprise_jobs/',
+  jobDays: '/v1/jobs/days/',
+  jobPost: '/v1/jobs/contents/',
+  tasks: '/v1/jobs/tasks/mine/',
+  parttimes: '/v1/jobs/parttimes/mine/',
+  odds: '/v1/jobs/odds/mine/',
+  location: '/v1/jobs/location/',
+  lists: '/v1/jobs/lists/',
+  jobType: '/v1/jobs/task-category/',
+  abouts: '/v1/jobs/abouts/',
+  language: '/v1/jobs/languages/',
+  waits: '/v1/jobs/waits/',
+  refuses: '/v1/jobs/refuses/',
+  ons: '/v1/jobs/ons/',
+  ends: '/v1/jobs/ends/',
+  linkmans: '/v1/jobs/linkmans/',
+  enter_signups: '/v1/jobs/enter_signups/',
+  enter_chooses: '/v1/jobs/enter_chooses/',
+  evaluationsTags: '/v1/jobs/tags/?type=1',
+  evaluations: '/v1/jobs/evaluations/',
+  feedback_problems: '/v1/jobs/feedback-problems/',
+  qrcode: '/v1/jobs/qrcode/',
+  checkins: '/v1/jobs/checkins/',
+  invoices_record: '/v1/jobs/invoices/',
+  invoices: '/v1/jobs/charges/invoices/',
+  service_invoices: '/v1/jobs/charges/service_invoices/',
+  charges: '/v1/jobs/charges/',
+  cash_charges: '/v1/jobs/servicefeecharges/',
+  has_invoices: '/v1/jobs/jober_invoices/',
+  charges_settles: '/v1/jobs/charges/settles/',
+  settedSearch_jobsback: '/v1/jobs/settedSearch_jobsback/',
+  settedSearch_jobs: '/v1/jobs/settedSearch_jobs/',
+  get_allTasks: '/v1/jobs/employeragreement/',
+  faqs: '/v1/jobs/faqs/',
+  sign_hand: '/v1/jobs/manual_checkins/',
+  payment_instructions: '/v1/jobs/payment_instructions/',
+  invoice_instructions: '/v1/jobs/invoice_instructions/',
+  invoice_first: '/v1/jobs/invoices/first/',
+  defaultCity: '/v1/jobs/default-citys/',
+  // /v1/systems/ (the keys ending in 1, 2, 3 are the rates of odd jobs, part-time jobs, tasks)
+  suggest: '/v1/systems/ideafeedbacks/',
+  problems: '/v1/systems/problems/',
+  versions: '/v1/systems/enterprise_versions/',
+  cnotacts: '/v1/systems/contacts/1/?city=131',
+  privileges: '/v1/systems/privileges/',
+  about_system: '/v1/systems/abouts/',
+  guide_pages: '/v1/systems/enterprise-guidepages/',
+  publish_descriptions: '/v1/systems/publish_descriptions/1/',
+  systemMessage: '/v1/systems/messages/latest/',
+  messages: '/v1/systems/messages/',
+  employs: '/v1/systems/employs/',
+  unreadFeedbacks: '/v1/systems/feedbacks/unread/',
+  unreadSign: '/v1/systems/checkins/unread/',
+  unreadEnter: '/v1/systems/enters/unread/',
+  feedbacks: '/v1/systems/feedbacks/',
+  payments: '/v1/systems/payments/',
+  serviceCharge: '/v1/systems/service_fees/',
+  serviceCharge1: '/v1/systems/service_fees/1/',
+  serviceCharge2: '/v1/systems/service_fees/2/',
+  serviceCharge3: '/v1/systems/service_fees/3/',
+  tax_fees: '/v1/systems/tax_fees/',
+  tax_fees1: '/v1/systems/tax_fees/1/',
+  tax_fees2: '/v1/systems/tax_fees/2/',
+  tax_fees3: '/v1/systems/tax_fees/3/',
+  allMessage: '/v1/systems/enterprisenotifyslast/',
+  whetherUnread: '/v1/systems/whetherread/',
+  contracts: '/v1/systems/enterprise_contracts/',
+  guides: '/v1/systems/enterprise_guides/',
+  contactsTel: '/v1/systems/contacts/1/?city=131',
+  // /v1/chats/
+  message_contacts: '/v1/chats/contacts/',
+  unread: '/v1/chats/records/unread/',
+  // /v1/wallets/
+  confirmfire: '/v1/wallets/confirmfire/',
+  take_service: '/v1/wallets/deductservices/',
+  payprepays: '/v1/wallets/payprepays/',
+  un_payprepays: '/v1/wallets/pays/',
+  MoneyNum: '/v1/wallets/',
+  MoneyNumReduce: '/v1/wallets/user_money/reduce/',
+  MoneyPassword: '/v1/wallets/pay_password/',
+  incomes: '/v1/wallets/bills/incomes/',
+  expenses: '/v1/wallets/bills/expenses/',
+  bills: '/v1/wallets/bills/',
+  accounts: '/v1/wallets/accounts/',
+  bills_other: '/v1/wallets/prepays/',
+  freezes: '/v1/wallets/bills/freezes/',
+  abandoned_jobers: '/v1/wallets/abandoned_jobers',
+  paytaxs: '/v1/wallets/paytaxs/',
+  cancel_jobers: '/v1/wallets/cancel_jobers/',
+  isWithdrawals: '/v1/wallets/time/',
+  verify_wallets: '/v1/wallets/verify/',
+  bankwithdraw: '/v1/wallets/bankcards/',
+  mine: '/v1/wallets/bankcards/mine/',
+  // payment SDK orders
+  weixin: '/v1/weixin/unifiedorder/',
+  alipay: '/v1/alipay/sign/',
+} as const;
+
+export type RestKey = keyof typeof paths;
+export type AddressKey = RestKey | 'chat';
+export type AddressTable = Record<AddressKey, string>;
+
+/** Builds the endpoint table from the two base URLs. */
+export function buildAddress(restBase: string, socketBase: string): AddressTable {
+  const table = {} as AddressTable;
+  for (const key of Object.keys(paths) as RestKey[]) table[key] = restBase + paths[key];
+  table.chat = socketBase + '/chat/';
+  return table;
+}
+
+/** The endpoint table: one full URL per service endpoint; `chat` is the socket base. */
+export const address: AddressTable = buildAddress(serviceDomain, wsDomain);

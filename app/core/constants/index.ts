@@ -1,0 +1,19 @@
+// Fixed tables that ship with the app; never fetched from the service.
+export { dayList, copyDayList, type DayPeriod } from './dayList';
+export {
+  type,
+  pay_type,
+  pay_unit,
+  payunitType,
+  payType,
+  sex,
+  experience,
+  language,
+  type JobKindRow,
+  type CodeRow,
+  type SexRow,
+  type ExperienceRow,
+  type LanguageRow,
+} from './codes';
+
+// The city and district tables (`cityList`, `county`) are exported here from their own module.

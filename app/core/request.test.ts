@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { createServer, type Server } from 'node:net';
+import { appCore, resetAppCore } from './appCore';
+import {
+  combineDataSource,
+  combineDataSourceNoReverse,
+  create,
+  del,
+  request,
+  RequestError,
+  update,
+  type RequestOptions,
+} from './request';
+
+const base = 'http://svc.test';
+const seen: { method: string; headers: Record<string, string>; body: string }[] = [];
+
+const server = setupServer(
+  http.all(base + '/echo/', async ({ request: req }) => {
+    seen.push({
+      method: req.method,
+      headers: Object.fromEntries(req.headers.entries()),
+      body: await req.text(),
+    });
+    return HttpResponse.json({ ok: true });
+  }),
+  http.get(base + '/empty/', () => new HttpResponse(null, { status: 204 })),
+  http.get(base + '/teapot/', () => new HttpResponse('{}', { status: 418, statusText: 'I am a teapot' })),
+  http.get(base + '/text/', () => new HttpResponse('{"a":1}', { status: 200 })),
+);
+
+// A service that answers 500 with no reason phrase at all, which fetch fakes cannot produce.
+let bare: Server;
+let bareUrl = '';
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'bypass' });
+  bare = createServer((socket) => {
+    socket.once('data', () => socket.end('HTTP/1.1 500 \r\nContent-Length: 4\r\nConnection: close\r\n\r\noops'));
+  });
+  await new Promise<void>((resolve) => bare.listen(0, '127.0.0.1', resolve));
+  const addr = bare.address();
+  bareUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+});
+afterEach(() => {
+  seen.length = 0;
+  resetAppCore();
+});
+afterAll(() => {
+  server.close();
+  bare.close();
+});
+
+const jsonHeaders = { accept: 'application/json', 'content-type': 'application/json', 'cache-control': 'no-store' };
+
+describe('request headers', () => {
+  it.each([
+    ['defaults, with a token', {}, 'abc', { ...jsonHeaders, authorization: 'JWT abc' }],
+    ['defaults, no token yet', {}, null, { ...jsonHeaders, authorization: 'JWT null' }],
+    ['hasCert false', { hasCert: false }, 'abc', jsonHeaders],
+    ['hasHeader false', { hasHeader: false }, 'abc', { authorization: 'JWT abc' }],
+    ['neither', { hasCert: false, hasHeader: false }, 'abc', {}],
+  ] as [string, RequestOptions, string | null, Record<string, string>][])(
+    '%s',
+    async (_name, options, token, expected) => {
+      appCore.token = token;
+      await request({ url: base + '/echo/', ...options });
+      const sent = seen[0].headers;
+      for (const name of ['accept', 'content-type', 'cache-control', 'authorization']) {
+        expect(sent[name], name).toBe(expected[name]);
+      }
+    },
+  );
+});
+
+describe('request answers', () => {
+  it('parses JSON by default and sends method and body as given', async () => {
+    const answer = await create({ url: base + '/echo/', body: JSON.stringify({ a: 1 }) });
+    expect(answer).toEqual({ ok: true });
+    expect(seen[0]).toMatchObject({ method: 'POST', body: '{"a":1}' });
+  });
+
+  it.each([
+    ['create', create, 'POST'],
+    ['update', update, 'PATCH'],
+    ['del', del, 'DELETE'],
+  ] as const)('%s sends %s and lets the caller override it', async (_n, fn, method) => {
+    await fn({ url: base + '/echo/' });
+    await fn({ url: base + '/echo/', method: 'PUT', hasCert: false });
+    expect(seen.map((s) => s.method)).toEqual([method, 'PUT']);
+    expect(seen[1].headers.authorization).toBeUndefined();
+  });
+
+  it('del reads the answer as text; isBlob wins over isJson', async () => {
+    expect(await del({ url: base + '/echo/' })).toBe('{"ok":true}');
+    const blob = await request({ url: base + '/text/', isBlob: true, isJson: true });
+    expect(blob).toBeInstanceOf(Blob);
+    expect(await (blob as Blob).text()).toBe('{"a":1}');
+    expect(await request({ url: base + '/text/', isJson: false })).toBe('{"a":1}');
+  });
+
+  it('fails a 204 answer to a JSON request in parsing', async () => {
+    await expect(request({ url: base + '/empty/' })).rejects.toThrow();
+    expect(await request({ url: base + '/empty/', isJson: false })).toBe('');
+  });
+
+  it.each([
+    ['a 500 without status text', () => bareUrl + '/', 500, 'Something bas happen'],
+    ['a 418', () => base + '/teapot/', 418, 'I am a teapot'],
+  ])('fails %s with its status text and the response attached', async (_n, url, status, message) => {
+    const error = await request({ url: url() }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).message).toBe(message);
+    expect((error as RequestError).response.status).toBe(status);
+  });
+
+  it('passes a network failure to the caller', async () => {
+    server.use(http.get(base + '/down/', () => HttpResponse.error()));
+    await expect(request({ url: base + '/down/' })).rejects.toThrow();
+  });
+});
+
+describe('combineDataSource', () => {
+  const records = { 1: { id: 1 }, 3: { id: 3 } };
+  it('skips ids without a record and reverses', () => {
+    expect(combineDataSource([1, 2, 3], records)).toEqual([{ id: 3 }, { id: 1 }]);
+    expect(combineDataSourceNoReverse([1, 2, 3], records)).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(combineDataSource([], records)).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+// The one HTTP helper of the app and its thin per-method wrappers.
+import { appCore } from './appCore';
+
+export interface RequestOptions {
+  /** The full URL, from the endpoint table. */
+  url?: string;
+  /** The request body; callers pass the JSON text of an object. */
+  body?: BodyInit | null;
+  method?: string;
+  /** Send the login token. */
+  hasCert?: boolean;
+  /** Parse the answer as JSON. */
+  isJson?: boolean;
+  /** Hand back the raw answer data; tested before `isJson`. */
+  isBlob?: boolean;
+  /** Send the JSON headers. */
+  hasHeader?: boolean;
+}
+
+/** A failed answer; carries the response for the caller to inspect. */
+export class RequestError extends Error {
+  response: Response;
+  constructor(message: string, response: Response) {
+    super(message);
+    this.name = 'RequestError';
+    this.response = response;
+  }
+}
+
+const defaults = {
+  url: '',
+  method: 'GET',
+  hasCert: true,
+  isJson: true,
+  isBlob: false,
+  hasHeader: true,
+};
+
+/** The headers a request with these options sends. */
+export function buildHeaders(options: Pick<RequestOptions, 'hasCert' | 'hasHeader'>): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (options.hasHeader ?? defaults.hasHeader) {
+    headers.Accept = 'application/json';
+    headers['Content-Type'] = 'application/json';
+    headers['cache-control'] = 'no-store';
+  }
+  // Sent also without a token ("JWT null"): the service expects the header on these requests.
+  if (options.hasCert ?? defaults.hasCert) headers.Authorization = 'JWT ' + appCore.token;
+  return headers;
+}
+
+/** The caller's fields that have a value; a field left undefined takes its default. */
+function defined(options: RequestOptions): RequestOptions {
+  const set: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(options)) if (value !== undefined) set[key] = value;
+  return set as RequestOptions;
+}
+
+/** Sends one request; resolves with the parsed answer, rejects on any failure. */
+export async function request<T = any>(options: RequestOptions): Promise<T> {
+  const opts = { ...defaults, ...defined(options) };
+  const response = await fetch(opts.url, {
+    method: opts.method,
+    headers: buildHeaders(opts),
+    body: opts.body ?? undefined,
+  });
+  if (response.status < 200 || response.status > 299) {
+    // Method, status and URL only: headers and bodies may hold the token or personal data.
+    console.warn(`request failed: ${opts.method} ${response.status} ${response.url || opts.url}`);
+    throw new RequestError(response.statusText || 'Something bas happen', response);
+  }
+  if (opts.isBlob) return (await response.blob()) as T;
+  if (opts.isJson) return (await response.json()) as T;
+  return (await response.text()) as T;
+}
+
+/** `request`, writing the answer to the log in development builds. */
+export async function get<T = any>(options: RequestOptions): Promise<T> {
+  const answer = await request<T>(options);
+  if (__DEV__) console.log('GET', options.url, answer);
+  return answer;
+}
+
+/** POST; the caller's options win over the defaults. */
+export function create<T = any>(options: RequestOptions): Promise<T> {
+  return request<T>({ method: 'POST', ...defined(options) });
+}
+
+/** PATCH; the caller's options win over the defaults. */
+export function update<T = any>(options: RequestOptions): Promise<T> {
+  return request<T>({ method: 'PATCH', ...defined(options) });
+}
+
+/** DELETE; the answer is read as text unless the caller says otherwise. */
+export function del<T = any>(options: RequestOptions): Promise<T> {
+  return request<T>({ method: 'DELETE', isJson: false, ...defined(options) });
+}
+
+type Id = string | number;
+
+/** The records of the ids that have one, in the order of the ids, then reversed. */
+export function combineDataSource<R>(ids: readonly Id[], records: Record<Id, R>): R[] {
+  return combineDataSourceNoReverse(ids, records).reverse();
+}
+
+/** The records of the ids that have one, in the order of the ids. */
+export function combineDataSourceNoReverse<R>(ids: readonly Id[], records: Record<Id, R>): R[] {
+  const list: R[] = [];
+  for (const id of ids) if (Object.prototype.hasOwnProperty.call(records, id)) list.push(records[id]);
+  return list;
+}
