@@ -55,12 +55,7 @@ function close(id: number): boolean {
   return stack.length !== before;
 }
 
-function show(
-  title: string,
-  message?: string,
-  buttons?: AlertButton[],
-  options: AlertOptions = {},
-): void {
+function show(title: string, message?: string, buttons?: AlertButton[], options: AlertOptions = {}): void {
   const list = buttons && buttons.length ? buttons : [{ text: '确定' }];
   stack.push({ id: nextId++, title: title ?? '', message, buttons: list, options });
   publish();

@@ -4,13 +4,7 @@
 import { linking } from './linking';
 
 export type PermissionName =
-  | 'location'
-  | 'coarseLocation'
-  | 'camera'
-  | 'photo'
-  | 'readStorage'
-  | 'writeStorage'
-  | 'microphone';
+  'location' | 'coarseLocation' | 'camera' | 'photo' | 'readStorage' | 'writeStorage' | 'microphone';
 
 export type PermissionStatus = 'authorized' | 'undetermined' | 'denied' | 'restricted';
 

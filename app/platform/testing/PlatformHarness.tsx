@@ -27,9 +27,9 @@ function Harness() {
         ]),
       )}
       {button('harness-pick', 'pick', () =>
-        imagePicker.launchImageLibrary({ maxWidth: 64, maxHeight: 64, quality: 0.5 }).then((r) =>
-          setPicked(r.data ?? (r.didCancel ? 'cancelled' : `error ${r.error}`)),
-        ),
+        imagePicker
+          .launchImageLibrary({ maxWidth: 64, maxHeight: 64, quality: 0.5 })
+          .then((r) => setPicked(r.data ?? (r.didCancel ? 'cancelled' : `error ${r.error}`))),
       )}
       {button('harness-html', 'html', () =>
         setHtml('<p>条款<a href="https://example.com/x" onclick="alert(1)">链接</a></p><script>window.__x=1</script>'),
