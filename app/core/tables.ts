@@ -3,8 +3,25 @@
 import { appCore } from './appCore';
 import { create, request } from './request';
 import { init, query, remove, rmToken, save } from './localStore';
+import { fatalism, getUserLocation, loginAlert, minute, showTime, toastOnShow, transform, transformTime } from './util';
 
-const util = { request, save, query, remove, create, init, rmToken };
+const util = {
+  request,
+  save,
+  query,
+  remove,
+  create,
+  init,
+  rmToken,
+  loginAlert,
+  toastOnShow,
+  transformTime,
+  transform,
+  fatalism,
+  minute,
+  showTime,
+  getUserLocation,
+};
 
 declare module './appCore' {
   interface AppUtil {
@@ -15,6 +32,14 @@ declare module './appCore' {
     create: typeof create;
     init: typeof init;
     rmToken: typeof rmToken;
+    loginAlert: typeof loginAlert;
+    toastOnShow: typeof toastOnShow;
+    transformTime: typeof transformTime;
+    transform: typeof transform;
+    fatalism: typeof fatalism;
+    minute: typeof minute;
+    showTime: typeof showTime;
+    getUserLocation: typeof getUserLocation;
   }
 }
 
