@@ -1,12 +1,6 @@
 // Small drawing blocks the screens build rules, buttons, round icons, tiles and tab strips from.
 // Short property names (w, h, r, bw, bc, bgc, c, ic, t, mgt...) with defaults from the theme.
-import {
-  Children,
-  isValidElement,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Children, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -565,7 +559,14 @@ function NumberTag({ t, t2, bgc = Colors.theme }: { t?: string | number; t2?: st
   return (
     <View style={{ width: 30, alignItems: 'center' }}>
       <View
-        style={{ width: 20, height: 20, borderRadius: 10, backgroundColor: bgc, ...Styles.center, justifyContent: 'center' }}
+        style={{
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          backgroundColor: bgc,
+          ...Styles.center,
+          justifyContent: 'center',
+        }}
       >
         <Txt style="n2white">{String(t ?? '')}</Txt>
       </View>
@@ -622,7 +623,14 @@ export function CheckBox({ width, content, testID }: { width?: DimensionValue; c
       style={{ width, minHeight: 48, flexDirection: 'row', alignItems: 'center' }}
     >
       <View
-        style={{ width: 16, height: 16, borderWidth: 4 * one, borderColor: ring, backgroundColor: Colors.white, marginRight: 8 }}
+        style={{
+          width: 16,
+          height: 16,
+          borderWidth: 4 * one,
+          borderColor: ring,
+          backgroundColor: Colors.white,
+          marginRight: 8,
+        }}
       />
       {!!content && <Txt style={['t2b', { lineHeight: 24 }]}>{content}</Txt>}
     </TouchableOpacity>

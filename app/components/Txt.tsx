@@ -12,7 +12,7 @@ export interface TxtProps extends Omit<TextProps, 'style'> {
 /** The kit's text: styles by name or record, never scaled with the system font size. */
 export function Txt({ style, ...props }: TxtProps) {
   const resolved = Array.isArray(style)
-    ? style.map((s) => resolveStyle<StyleProp<TextStyle>>(s))
-    : resolveStyle<StyleProp<TextStyle>>(style);
+    ? (style as FontStyle[]).map((s) => resolveStyle<StyleProp<TextStyle>>(s))
+    : resolveStyle<StyleProp<TextStyle>>(style as FontStyle);
   return <Text allowFontScaling={false} {...props} style={resolved} />;
 }
