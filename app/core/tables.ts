@@ -2,10 +2,13 @@
 // the app entry and by the test setup, so that appCore.ts itself imports none of the tables.
 import { appCore } from './appCore';
 import { create, request } from './request';
+import { api, type Api } from './api';
 
 const util = { request, create };
 
 declare module './appCore' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppApi extends Api {}
   interface AppUtil {
     request: typeof request;
     create: typeof create;
@@ -13,3 +16,4 @@ declare module './appCore' {
 }
 
 Object.assign(appCore.util, util);
+Object.assign(appCore.api, api);
