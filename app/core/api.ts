@@ -3,7 +3,7 @@
 // promise that always resolves, which callers may ignore (tests wait on it).
 import { InvoiceIssuePage } from '../payment/InvoiceIssuePage';
 import { WageSettlementPage } from '../payment/WageSettlementPage';
-import { toast } from '../platform/toast';
+import { toastOnShow } from './util';
 import { address } from './address';
 import { isPayPasswordRefusal, logFailure, wrapRequest } from './apiHelpers';
 import { appCore, type NavigatorHandle, type ServiceRecord } from './appCore';
@@ -38,7 +38,7 @@ function landOnSettlement(navigator?: NavigatorHandle | null) {
 /** A failure that may be a refused pay password: toast it, log anything else. */
 function payFailure(what: string) {
   return async (error: unknown) => {
-    if (await isPayPasswordRefusal(error)) toast.show(payPasswordMessage);
+    if (await isPayPasswordRefusal(error)) toastOnShow(payPasswordMessage);
     else logFailure(what, error);
   };
 }
@@ -132,7 +132,7 @@ function invoices_record(invoiceRequest: ServiceRecord, navigator?: NavigatorHan
   return wrapRequest(post(address.invoices_record, invoiceRequest), {
     onSuccess: () => {
       navigator?.push({ component: InvoiceIssuePage, params: { top: true } });
-      toast.show('提交成功');
+      toastOnShow('提交成功');
     },
     onFailure: (error) => logFailure('invoices_record', error),
   });

@@ -1,6 +1,6 @@
 // Helpers every operation of the API table shares: the ordered input checks and the
 // start/end wrapper around a request.
-import { toast } from '../platform/toast';
+import { toastOnShow } from './util';
 import { RequestError } from './request';
 
 /** One input check: the failing condition (or a function that tells it) and its message. */
@@ -13,7 +13,7 @@ export type Check = readonly [failing: boolean | (() => boolean), message: strin
 export function passChecks(checks: readonly Check[]): boolean {
   for (const [failing, message] of checks) {
     if (typeof failing === 'function' ? failing() : failing) {
-      toast.show(message);
+      toastOnShow(message);
       return false;
     }
   }
