@@ -2,6 +2,7 @@
 // the app entry and by the test setup, so that appCore.ts itself imports none of the tables.
 import { appCore } from './appCore';
 import { create, request } from './request';
+import { api, type Api } from './api';
 import { init, query, remove, rmToken, save } from './localStore';
 import { fatalism, getUserLocation, loginAlert, minute, showTime, toastOnShow, transform, transformTime } from './util';
 
@@ -24,6 +25,8 @@ const util = {
 };
 
 declare module './appCore' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppApi extends Api {}
   interface AppUtil {
     request: typeof request;
     save: typeof save;
@@ -44,3 +47,4 @@ declare module './appCore' {
 }
 
 Object.assign(appCore.util, util);
+Object.assign(appCore.api, api);
