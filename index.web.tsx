@@ -12,5 +12,11 @@ const style = document.createElement('style');
 style.appendChild(document.createTextNode(fontFaces));
 document.head.appendChild(style);
 
-registerApp();
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+const rootTag = document.getElementById('root');
+if (new URLSearchParams(window.location.search).get('harness') === 'platform') {
+  // A hand-driven page for the platform hosts, loaded only when asked for.
+  import('./app/platform/testing/PlatformHarness').then((m) => m.runHarness(rootTag));
+} else {
+  registerApp();
+  AppRegistry.runApplication(appName, { rootTag });
+}

@@ -19,5 +19,6 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { chunkSizeWarningLimit: 2000 },
+  // Pictures stay files: inlined as data URIs they would all weigh on the first screen's script.
+  build: { chunkSizeWarningLimit: 2000, assetsInlineLimit: 0 },
 });

@@ -1,7 +1,8 @@
 import type { RouteModule } from '../server';
 import { registerAccount } from './account';
 import { registerGuidePages } from './guidePages';
+import { registerStartup } from './startup';
 import { registerUsers } from './users';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
-export const routeModules: RouteModule[] = [registerUsers, registerAccount, registerGuidePages];
+export const routeModules: RouteModule[] = [registerUsers, registerAccount, registerGuidePages, registerStartup];

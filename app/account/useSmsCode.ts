@@ -1,0 +1,30 @@
+// The SMS-code button of every screen that asks for a code: the trailing text of the code
+// input. It reads "获取验证码" at rest and the seconds left followed by "秒" while the app's
+// countdown runs; a press during the countdown sends nothing.
+import { useCallback, useEffect, useState } from 'react';
+import { smsCountdown } from './smsCountdown';
+
+export const CODE_BUTTON_REST = '获取验证码';
+
+/** The button text for a countdown state. */
+export function codeButtonLabel(seconds: number, running: boolean): string {
+  return running ? seconds + '秒' : CODE_BUTTON_REST;
+}
+
+/**
+ * `requestCode` is the screen's code operation, called with the countdown's start as onSent.
+ * Answers the button's text and its press handler.
+ */
+export function useSmsCode(requestCode: (onSent: () => void) => void): { label: string; onPress: () => void } {
+  const [label, setLabel] = useState(() => codeButtonLabel(smsCountdown.seconds(), smsCountdown.running()));
+  useEffect(() => {
+    // The countdown may have moved while this screen was not listening.
+    setLabel(codeButtonLabel(smsCountdown.seconds(), smsCountdown.running()));
+    return smsCountdown.subscribe((seconds, running) => setLabel(codeButtonLabel(seconds, running)));
+  }, []);
+  const onPress = useCallback(() => {
+    if (smsCountdown.running()) return;
+    requestCode(smsCountdown.start);
+  }, [requestCode]);
+  return { label, onPress };
+}

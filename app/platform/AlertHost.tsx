@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { alert, type AlertEntry } from './alert';
+
+/** Draws the alert on top of the stack; mounted once at the root. */
+export function AlertHost() {
+  const [entry, setEntry] = useState<AlertEntry | null>(() => alert.current());
+  useEffect(() => alert.subscribe(setEntry), []);
+
+  if (!entry) return null;
+  const row = entry.buttons.length <= 2;
+  return (
+    <View style={styles.layer} testID="alert">
+      <TouchableWithoutFeedback testID="alert-backdrop" onPress={() => alert.dismiss()}>
+        <View style={styles.backdrop} />
+      </TouchableWithoutFeedback>
+      <View style={styles.box} accessibilityRole="alert">
+        <View style={styles.body}>
+          {!!entry.title && (
+            <Text testID="alert-title" style={styles.title}>
+              {entry.title}
+            </Text>
+          )}
+          {!!entry.message && !!entry.message.trim() && (
+            <Text testID="alert-message" style={styles.message}>
+              {entry.message}
+            </Text>
+          )}
+        </View>
+        <View style={row ? styles.buttonsRow : styles.buttonsColumn}>
+          {entry.buttons.map((button, index) => (
+            <TouchableOpacity
+              key={index}
+              testID={`alert-button-${index}`}
+              accessibilityRole="button"
+              style={[styles.button, row && index > 0 && styles.divider]}
+              onPress={() => alert.press(index, entry.id)}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: { width: 280, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: '#222', textAlign: 'center' },
+  message: { marginTop: 8, fontSize: 14, color: '#555', textAlign: 'center' },
+  buttonsRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  buttonsColumn: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
+  buttonText: { fontSize: 16, color: '#007aff' },
+  destructive: { color: '#ff3b30' },
+});

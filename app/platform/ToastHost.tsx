@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
+import { toast, type ToastEntry } from './toast';
+
+/** Draws the current toast; mounted once at the root. A tap hides it. */
+export function ToastHost() {
+  const [entry, setEntry] = useState<ToastEntry | null>(() => toast.entry());
+  const fade = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => toast.subscribe(setEntry), []);
+
+  useEffect(() => {
+    if (!entry) return;
+    fade.setValue(0);
+    const animation = Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [entry, fade]);
+
+  if (!entry) return null;
+  const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] });
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.wrap, { opacity: fade, transform: [{ translateY }] }]}>
+      <TouchableWithoutFeedback testID="toast" onPress={() => toast.hide(entry.id)}>
+        <Animated.View style={styles.box}>
+          <Text testID="toast-text" style={styles.text}>
+            {entry.text}
+          </Text>
+        </Animated.View>
+      </TouchableWithoutFeedback>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center', zIndex: 1001 },
+  box: {
+    maxWidth: '86%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+// Server HTML shown sanitised; a tap on a link opens it through `linking` instead of
+// navigating the app's own page away.
+import { createElement, useCallback, useMemo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { linking } from './linking';
+import { sanitizeHtml } from './sanitizeHtml';
+
+export { sanitizeHtml } from './sanitizeHtml';
+
+export interface HtmlViewProps {
+  html: string | null | undefined;
+  /** Images are drawn at most this wide (pixels). */
+  maxImageWidth?: number;
+  /** Font size of the text, when the HTML sets none. */
+  fontSize?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function HtmlView({ html, maxImageWidth, fontSize = 14, style, testID }: HtmlViewProps) {
+  const clean = useMemo(() => sanitizeHtml(html ?? '', { maxImageWidth }), [html, maxImageWidth]);
+  const onClick = useCallback((event: any) => {
+    const anchor = (event.target as Element | null)?.closest?.('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (href && !href.startsWith('#')) {
+      linking.openURL(href).catch((e) => console.log('open link failed', e));
+    }
+  }, []);
+  return (
+    <View style={style} testID={testID}>
+      {createElement('div', {
+        'data-html': 'true',
+        onClick,
+        style: { fontSize, lineHeight: 1.6, color: '#333', wordBreak: 'break-word' },
+        dangerouslySetInnerHTML: { __html: clean },
+      })}
+    </View>
+  );
+}

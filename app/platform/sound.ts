@@ -1,0 +1,42 @@
+// Short sounds from the app's own files ("voice.mp3").
+import voiceUrl from '../assets/voice.mp3?url';
+
+export interface PreparedSound {
+  play(): void;
+  release(): void;
+}
+
+export interface SoundDriver {
+  prepare(file: string): PreparedSound;
+}
+
+const files: Record<string, string> = { 'voice.mp3': voiceUrl };
+
+export const webSound: SoundDriver = {
+  prepare(file) {
+    const url = files[file];
+    let audio: HTMLAudioElement | null = null;
+    return {
+      play() {
+        if (!url || typeof Audio === 'undefined') return;
+        audio ??= new Audio(url);
+        audio.currentTime = 0;
+        // Browsers refuse sound before the user has touched the page; that is not an error here.
+        audio.play()?.catch?.(() => undefined);
+      },
+      release() {
+        audio?.pause();
+        audio = null;
+      },
+    };
+  },
+};
+
+let driver: SoundDriver = webSound;
+
+export const sound = {
+  prepare: (file: string): PreparedSound => driver.prepare(file),
+  setDriver(next: SoundDriver | null): void {
+    driver = next ?? webSound;
+  },
+};
