@@ -47,7 +47,8 @@ describe('endpoint table', () => {
   });
 
   it('holds the key counts of each service area', () => {
-    const count = (prefix: string) => Object.values(table).filter((u) => u.startsWith('http://svc:8000' + prefix)).length;
+    const count = (prefix: string) =>
+      Object.values(table).filter((u) => u.startsWith('http://svc:8000' + prefix)).length;
     expect([
       count('/v1/users/'),
       count('/v1/certs/'),

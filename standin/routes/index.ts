@@ -3,6 +3,13 @@ import { registerAccount } from './account';
 import { registerGuidePages } from './guidePages';
 import { registerStartup } from './startup';
 import { registerUsers } from './users';
+import { registerCollections } from './collections';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
-export const routeModules: RouteModule[] = [registerUsers, registerAccount, registerGuidePages, registerStartup];
+export const routeModules: RouteModule[] = [
+  registerUsers,
+  registerAccount,
+  registerGuidePages,
+  registerStartup,
+  registerCollections,
+];

@@ -1,4 +1,6 @@
 // Code tables shared with the service: their ids are the values of the job's fields.
+import type { ImageSourcePropType } from 'react-native';
+import { Images } from '../../theme/Images';
 
 export interface JobKindRow {
   id: number;
@@ -12,8 +14,8 @@ export interface CodeRow {
 export interface SexRow {
   text: string;
   name: 'none' | 'male' | 'female';
-  /** Name of the picture in `Images`, or null for none. */
-  image: 'boy' | 'girl' | null;
+  /** The row's picture, or null for none. */
+  image: ImageSourcePropType | null;
 }
 export interface ExperienceRow {
   id: string;
@@ -55,8 +57,8 @@ export const payType: readonly CodeRow[] = pay_unit.map((row) => ({ ...row }));
 /** Sex limits; the forms store the chosen row's `name` as the job's `sex_limit`. */
 export const sex: readonly SexRow[] = [
   { text: '不限', name: 'none', image: null },
-  { text: '男', name: 'male', image: 'boy' },
-  { text: '女', name: 'female', image: 'girl' },
+  { text: '男', name: 'male', image: Images.boy },
+  { text: '女', name: 'female', image: Images.girl },
 ];
 
 /** Experience limits; the forms store the chosen row's `name` as the job's `work_experience`. */

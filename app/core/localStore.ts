@@ -1,0 +1,173 @@
+// The app's key-value storage: the token in the platform's protected store, every other key in
+// the plain store. Failures are logged (key only, never the value) and never reach the caller.
+import { secureStorage, storage as plainStore, type KeyValueStore } from '../platform/storage';
+import type { UserRecord } from '../account/records';
+import { appCore, type NoticeEntry } from './appCore';
+
+/** Names of the storage keys; each value is its own name. */
+export const storage = {
+  token: 'token',
+  users: 'users',
+  nickName: 'nickName',
+  avatar: 'avatar',
+  unreadList: 'unreadList',
+  systemList: 'systemList',
+  enterpriseList: 'enterpriseList',
+  certList: 'certList',
+  checkList: 'checkList',
+  withdrawList: 'withdrawList',
+  assessList: 'assessList',
+  signList: 'signList',
+  enterList: 'enterList',
+  messageList: 'messageList',
+} as const;
+
+function storeFor(key: string): KeyValueStore {
+  return key === storage.token ? secureStorage : plainStore;
+}
+
+function logFailure(action: string, key: string, error: unknown): void {
+  console.warn(`storage: ${action} "${key}" failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+}
+
+// Writes are started without waiting; start-up must still see every write issued before it,
+// whichever of the two stores took it.
+const writes = new Set<Promise<void>>();
+
+function track(op: Promise<void>): Promise<void> {
+  writes.add(op);
+  void op.finally(() => writes.delete(op));
+  return op;
+}
+
+/** Resolves once every write issued so far has completed (or failed). */
+export async function settleWrites(): Promise<void> {
+  while (writes.size > 0) await Promise.all([...writes]);
+}
+
+/** Stores the text under the key; completes when the store has taken it. */
+export function save(key: string, text: string): Promise<void> {
+  return track(
+    storeFor(key)
+      .setItem(key, text)
+      .catch((error: unknown) => logFailure('save', key, error)),
+  );
+}
+
+/** The stored text, or undefined when the key is absent or the read fails. */
+export async function query(key: string): Promise<string | undefined> {
+  try {
+    const value = await storeFor(key).getItem(key);
+    return value ?? undefined;
+  } catch (error) {
+    logFailure('read', key, error);
+    return undefined;
+  }
+}
+
+/** Deletes the key. */
+export function remove(key: string): Promise<void> {
+  return track(
+    storeFor(key)
+      .removeItem(key)
+      .catch((error: unknown) => logFailure('remove', key, error)),
+  );
+}
+
+type StoredListKey =
+  | 'certList'
+  | 'checkList'
+  | 'withdrawList'
+  | 'enterpriseList'
+  | 'assessList'
+  | 'signList'
+  | 'enterList'
+  | 'messageList';
+
+/** The list keys in the order `init` reads and sets them. */
+const listKeys: StoredListKey[] = [
+  'certList',
+  'checkList',
+  'withdrawList',
+  'enterpriseList',
+  'assessList',
+  'signList',
+  'enterList',
+  'messageList',
+];
+
+/** The keys `init` reads, one after another. */
+export const initKeys: readonly string[] = [
+  'token',
+  'users',
+  'enterprisesType',
+  'enterprises',
+  ...listKeys,
+  'version1',
+  'enter',
+];
+
+function parseJson(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function storedUser(text: string | undefined): UserRecord | null {
+  const parsed = parseJson(text);
+  return isRecord(parsed) && isRecord(parsed.userInfo) ? (parsed.userInfo as UserRecord) : null;
+}
+
+function ownEntries(text: string | undefined, username: string): NoticeEntry[] {
+  const parsed = parseJson(text);
+  const entries = isRecord(parsed) ? parsed[username] : undefined;
+  return Array.isArray(entries) ? (entries as NoticeEntry[]) : [];
+}
+
+function wholeNumber(text: string | undefined): number | null {
+  const n = parseInt(text ?? '', 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+/** Loads the saved login and the own notice lists into `appCore`, then calls the callback. */
+export async function init(callback?: () => void): Promise<void> {
+  await settleWrites();
+  const read: Record<string, string | undefined> = {};
+  for (const key of initKeys) read[key] = await query(key);
+
+  const user = read.token ? storedUser(read.users) : null;
+  if (read.token && user) {
+    appCore.users = user;
+    appCore.token = read.token;
+    for (const key of listKeys) appCore[key] = ownEntries(read[key], String(user.username));
+    if (read.enterprises) {
+      appCore.enterprises = wholeNumber(read.enterprises);
+      appCore.enterprisesType = wholeNumber(read.enterprisesType);
+    }
+  }
+  appCore.enter = read.enter;
+  appCore.version1 = read.version1;
+  callback?.();
+}
+
+/** Clears the login from `appCore` and storage; the user record and the notice lists stay. */
+export function rmToken(): void {
+  void remove('token');
+  void remove('enterprises');
+  void remove('enterprisesType');
+  appCore.token = null;
+  appCore.enterprises = null;
+  appCore.enterprisesType = null;
+  appCore.city = undefined;
+  appCore.locationCode = undefined;
+  appCore.locationCity = undefined;
+  appCore.lat = undefined;
+  appCore.lon = undefined;
+}
