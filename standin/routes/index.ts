@@ -1,8 +1,9 @@
 import type { RouteModule } from '../server';
 import { registerAccount } from './account';
 import { registerGuidePages } from './guidePages';
+import { registerSession } from './session';
 import { registerStartup } from './startup';
 import { registerUsers } from './users';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
-export const routeModules: RouteModule[] = [registerUsers, registerAccount, registerGuidePages, registerStartup];
+export const routeModules: RouteModule[] = [registerUsers, registerAccount, registerGuidePages, registerStartup, registerSession];
