@@ -12,10 +12,18 @@ const style = document.createElement('style');
 style.appendChild(document.createTextNode(fontFaces));
 document.head.appendChild(style);
 
+// Hand-driven pages for the browser tests, loaded only when the URL asks for one
+// (?harness=name), so they never weigh on the app's first screen.
+const harnesses: Record<string, () => Promise<{ runHarness(rootTag: HTMLElement | null): void }>> = {
+  platform: () => import('./app/platform/testing/PlatformHarness'),
+  widgets: () => import('./app/components/testing/WidgetsHarness'),
+  chat: () => import('./app/core/testing/ChatSocketHarness'),
+};
+
 const rootTag = document.getElementById('root');
-if (new URLSearchParams(window.location.search).get('harness') === 'platform') {
-  // A hand-driven page for the platform hosts, loaded only when asked for.
-  import('./app/platform/testing/PlatformHarness').then((m) => m.runHarness(rootTag));
+const harness = harnesses[new URLSearchParams(window.location.search).get('harness') ?? ''];
+if (harness) {
+  harness().then((m) => m.runHarness(rootTag));
 } else {
   registerApp();
   AppRegistry.runApplication(appName, { rootTag });

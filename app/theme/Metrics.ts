@@ -1,4 +1,5 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
+import { device } from '../platform/device';
 import { email, phone } from './patterns';
 
 export interface WindowSize {
@@ -78,4 +79,4 @@ export function buildMetrics(window: WindowSize, os: string, pixelRatio: number)
 
 export type MetricsTable = ReturnType<typeof buildMetrics>;
 
-export const Metrics: MetricsTable = buildMetrics(Dimensions.get('window'), Platform.OS, PixelRatio.get());
+export const Metrics: MetricsTable = buildMetrics(Dimensions.get('window'), device.os, PixelRatio.get());

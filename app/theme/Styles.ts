@@ -1,4 +1,5 @@
-import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { device } from '../platform/device';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { Metrics, type MetricsTable } from './Metrics';
@@ -119,7 +120,7 @@ export function buildStyles(m: MetricsTable, os: string) {
 export type StylesTable = ReturnType<typeof buildStyles>;
 export type StyleName = keyof StylesTable;
 
-export const Styles = StyleSheet.create(buildStyles(Metrics, Platform.OS)) as StylesTable;
+export const Styles = StyleSheet.create(buildStyles(Metrics, device.os)) as StylesTable;
 
 /** A style given by name (a `Styles` key) or as a record; an unknown name gives no style. */
 export function resolveStyle<T>(style: StyleName | T | undefined | null): T | undefined {

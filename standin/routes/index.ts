@@ -4,6 +4,14 @@ import { registerGuidePages } from './guidePages';
 import { registerSession } from './session';
 import { registerStartup } from './startup';
 import { registerUsers } from './users';
+import { registerCollections } from './collections';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
-export const routeModules: RouteModule[] = [registerUsers, registerAccount, registerGuidePages, registerStartup, registerSession];
+export const routeModules: RouteModule[] = [
+  registerUsers,
+  registerAccount,
+  registerGuidePages,
+  registerStartup,
+  registerCollections,
+  registerSession,
+];
