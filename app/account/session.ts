@@ -1,6 +1,5 @@
 // The operations that open, close and refresh the employer's session.
 import { alert } from '../platform/alert';
-import { toast } from '../platform/toast';
 import { appCore } from '../core/appCore';
 import { address } from '../core/address';
 import { closeWS } from '../core/ChatSocket';
@@ -9,6 +8,7 @@ import { rmToken, save } from '../core/localStore';
 import { request, create, RequestError } from '../core/request';
 import { rootRoute, type StackNavigator } from '../core/Navigator';
 import { clearCollections } from '../core/sop';
+import { toastOnShow } from '../core/util';
 import { LoginPage } from './LoginPage';
 import type { CertificationRecord, LoginAnswer, LoginRequest, UserRecord } from './records';
 
@@ -92,15 +92,15 @@ export function userLogin(
     onSuccess: (outcome, end) => {
       end();
       if (outcome.refusal) {
-        toast.show(outcome.refusal);
+        toastOnShow(outcome.refusal);
         return;
       }
       navigator?.resetTo(rootRoute);
-      toast.show(loginTexts.success);
+      toastOnShow(loginTexts.success);
     },
     onFailure: (error) => {
       logFailure('login', error);
-      toast.show(error instanceof NoAnswer ? loginTexts.noConnection : loginTexts.failed);
+      toastOnShow(error instanceof NoAnswer ? loginTexts.noConnection : loginTexts.failed);
     },
   });
 }
