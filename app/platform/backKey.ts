@@ -31,6 +31,11 @@ export const backKey = {
   exitCount(): number {
     return exits;
   },
+  /** Forgets every handler and the exit count (between tests). */
+  reset(): void {
+    handlers = [];
+    exits = 0;
+  },
   onExit(fn: () => void): () => void {
     exitListeners.add(fn);
     return () => {
