@@ -245,7 +245,9 @@ function inTableOrder<T extends Record<string, unknown>>(entries: T): T {
 
 /**
  * The API table. Each module of operations is one object spread in here; the table keeps the
- * order of `apiOrder` whatever the order of the spreads.
+ * order of `apiOrder` whatever the order of the spreads. Such modules take `passChecks`,
+ * `wrapRequest` and the other shared helpers from './apiHelpers', not from this file, so that
+ * no import cycle forms.
  */
 export const api = inTableOrder({
   ...coreApi,

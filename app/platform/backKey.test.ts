@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from './backKey';
 
 afterEach(() => backKey.reset());
@@ -35,5 +35,27 @@ describe('backKey', () => {
     expect(backKey.exitCount()).toBe(1);
     expect(exits).toBe(1);
     stop();
+  });
+});
+
+describe('backKey and the browser history', () => {
+  it('turns the browser back button into presses while a handler takes them', () => {
+    const before = window.history.length;
+    let take = true;
+    const asked = vi.fn(() => take);
+    backKey.add(asked);
+    const unbind = backKey.bindBrowserHistory();
+    expect(window.history.length).toBe(before + 1);
+
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(window.history.length).toBe(before + 2); // laid again for the next press
+
+    take = false;
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(backKey.exitCount()).toBe(1);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(asked).toHaveBeenCalledTimes(2); // no longer listening once the app was left
+    unbind();
   });
 });
