@@ -3,6 +3,7 @@
 // promise that always resolves, which callers may ignore (tests wait on it).
 import { InvoiceIssuePage } from '../payment/InvoiceIssuePage';
 import { WageSettlementPage } from '../payment/WageSettlementPage';
+import { sessionApi } from '../account/session';
 import { toastOnShow } from './util';
 import { address } from './address';
 import { isPayPasswordRefusal, logFailure, wrapRequest } from './apiHelpers';
@@ -250,6 +251,7 @@ function inTableOrder<T extends Record<string, unknown>>(entries: T): T {
  */
 export const api = inTableOrder({
   ...coreApi,
+  ...sessionApi,
 });
 
 export type Api = typeof api;

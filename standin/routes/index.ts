@@ -1,6 +1,7 @@
 import type { RouteModule } from '../server';
 import { registerAccount } from './account';
 import { registerGuidePages } from './guidePages';
+import { registerSession } from './session';
 import { registerStartup } from './startup';
 import { registerUsers } from './users';
 import { registerCollections } from './collections';
@@ -12,4 +13,5 @@ export const routeModules: RouteModule[] = [
   registerGuidePages,
   registerStartup,
   registerCollections,
+  registerSession,
 ];
