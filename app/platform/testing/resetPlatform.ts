@@ -20,7 +20,7 @@ export function resetPlatform(): void {
   alert.reset();
   toast.reset();
   backKey.reset();
-  device.setOS('web');
+  device.setOS(device.platformOS);
   for (const layer of [
     alipay,
     appState,
