@@ -19,6 +19,15 @@ const platformOnly = {
   ],
 };
 
+// Features that differ per platform are decided inside the layers; per-platform layout asks
+// app/platform/device.ts, so tests can run each branch.
+const platformChecks = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+    message: 'Ask the layers in app/platform (or device.os for layout) instead of Platform.OS.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -43,10 +52,11 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', platformOnly],
+      'no-restricted-syntax': ['error', ...platformChecks],
     },
   },
   {
     files: ['app/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
 );

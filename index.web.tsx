@@ -17,6 +17,7 @@ document.head.appendChild(style);
 const harnesses: Record<string, () => Promise<{ runHarness(rootTag: HTMLElement | null): void }>> = {
   platform: () => import('./app/platform/testing/PlatformHarness'),
   widgets: () => import('./app/components/testing/WidgetsHarness'),
+  chat: () => import('./app/core/testing/ChatSocketHarness'),
 };
 
 const rootTag = document.getElementById('root');

@@ -8,35 +8,49 @@ export interface StorageSeed {
   secure?: Record<string, string>;
 }
 
-async function writeInPage(page: Page, seed: StorageSeed) {
-  await page.evaluate(
-    async ({ seed, names }) => {
-      const open = (name: string) =>
-        new Promise<IDBDatabase>((resolve, reject) => {
-          const req = indexedDB.open(name, 1);
-          req.onupgradeneeded = () => {
-            if (!req.result.objectStoreNames.contains(names.table)) req.result.createObjectStore(names.table);
-          };
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
-        });
-      const put = async (name: string, entries: Record<string, string> | undefined) => {
-        if (!entries) return;
-        const db = await open(name);
-        await new Promise<void>((resolve, reject) => {
-          const tx = db.transaction(names.table, 'readwrite');
-          for (const [key, value] of Object.entries(entries)) tx.objectStore(names.table).put(value, key);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        });
-        db.close();
-      };
-      await put(names.plain, seed.plain);
-      await put(names.secure, seed.secure);
-    },
-    { seed, names: storageDatabases },
-  );
+// Runs in the page. Kept as text: the test runner's transform would add helpers to a
+// function's body that the page does not have.
+const pageCode = `
+const table = ${JSON.stringify(storageDatabases.table)};
+function openStore(name) {
+  return new Promise(function (resolve, reject) {
+    var req = indexedDB.open(name, 1);
+    req.onupgradeneeded = function () {
+      if (!req.result.objectStoreNames.contains(table)) req.result.createObjectStore(table);
+    };
+    req.onsuccess = function () { resolve(req.result); };
+    req.onerror = function () { reject(req.error); };
+  });
 }
+async function put(name, entries) {
+  var db = await openStore(name);
+  await new Promise(function (resolve, reject) {
+    var tx = db.transaction(table, 'readwrite');
+    Object.keys(entries).forEach(function (key) { tx.objectStore(table).put(entries[key], key); });
+    tx.oncomplete = function () { resolve(); };
+    tx.onerror = function () { reject(tx.error); };
+  });
+  db.close();
+}
+async function readAll(name) {
+  var db = await openStore(name);
+  var out = {};
+  await new Promise(function (resolve, reject) {
+    var tx = db.transaction(table, 'readonly');
+    var req = tx.objectStore(table).openCursor();
+    req.onsuccess = function () {
+      var cursor = req.result;
+      if (!cursor) return;
+      out[String(cursor.key)] = cursor.value;
+      cursor.continue();
+    };
+    tx.oncomplete = function () { resolve(); };
+    tx.onerror = function () { reject(tx.error); };
+  });
+  db.close();
+  return out;
+}
+`;
 
 /**
  * Writes the entries into the app's stores and reloads the page, so the app reads them at
@@ -44,38 +58,18 @@ async function writeInPage(page: Page, seed: StorageSeed) {
  */
 export async function seedStorage(page: Page, seed: StorageSeed, url?: string): Promise<void> {
   if (url) await page.goto(url);
-  await writeInPage(page, seed);
+  await page.evaluate(`(async function () {
+    ${pageCode}
+    await put(${JSON.stringify(storageDatabases.plain)}, ${JSON.stringify(seed.plain ?? {})});
+    await put(${JSON.stringify(storageDatabases.secure)}, ${JSON.stringify(seed.secure ?? {})});
+  })()`);
   await page.reload();
 }
 
 /** Everything in one of the app's stores. */
 export async function readStorage(page: Page, which: 'plain' | 'secure' = 'plain'): Promise<Record<string, string>> {
-  return page.evaluate(
-    async ({ name, table }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open(name, 1);
-        req.onupgradeneeded = () => {
-          if (!req.result.objectStoreNames.contains(table)) req.result.createObjectStore(table);
-        };
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-      const out: Record<string, string> = {};
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction(table, 'readonly');
-        const req = tx.objectStore(table).openCursor();
-        req.onsuccess = () => {
-          const cursor = req.result;
-          if (!cursor) return;
-          out[String(cursor.key)] = cursor.value as string;
-          cursor.continue();
-        };
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-      return out;
-    },
-    { name: storageDatabases[which], table: storageDatabases.table },
-  );
+  return page.evaluate(`(async function () {
+    ${pageCode}
+    return readAll(${JSON.stringify(storageDatabases[which])});
+  })()`);
 }

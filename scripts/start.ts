@@ -30,6 +30,8 @@ const env = {
   VITE_WS_DOMAIN: wsDomain,
   VITE_VERSION_URL: process.env.VITE_VERSION_URL ?? `${serviceDomain}/version.json`,
   VITE_APP_STORE_HOST: process.env.VITE_APP_STORE_HOST ?? serviceDomain,
+  // The demo may answer for the phone facilities a browser lacks (app/platform/demo.ts).
+  VITE_PLATFORM_DEMO: process.env.VITE_PLATFORM_DEMO ?? '1',
 };
 const vite = spawn(join(npxBin, 'vite'), ['--host', '127.0.0.1', '--port', String(webPort), '--strictPort'], {
   cwd: root,

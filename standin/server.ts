@@ -58,6 +58,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const app = Fastify({ logger: false });
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
   await app.register(websocket);
+  // The app sends its JSON headers also on requests without a body (a DELETE, for one): an
+  // empty JSON body reads as no body, as the service takes it.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (text === '') return done(null, null);
+    try {
+      done(null, JSON.parse(text as string));
+    } catch (error) {
+      (error as { statusCode?: number }).statusCode = 400;
+      done(error as Error, undefined);
+    }
+  });
 
   const sockets = new Map<string, Set<WebSocket>>();
   let baseUrl = '';

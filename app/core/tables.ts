@@ -2,11 +2,31 @@
 // the app entry and by the test setup, so that appCore.ts itself imports none of the tables.
 import { appCore } from './appCore';
 import { create, request } from './request';
+import { api, type Api } from './api';
 import { init, query, remove, rmToken, save } from './localStore';
+import { fatalism, getUserLocation, loginAlert, minute, showTime, toastOnShow, transform, transformTime } from './util';
 
-const util = { request, save, query, remove, create, init, rmToken };
+const util = {
+  request,
+  save,
+  query,
+  remove,
+  create,
+  init,
+  rmToken,
+  loginAlert,
+  toastOnShow,
+  transformTime,
+  transform,
+  fatalism,
+  minute,
+  showTime,
+  getUserLocation,
+};
 
 declare module './appCore' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppApi extends Api {}
   interface AppUtil {
     request: typeof request;
     save: typeof save;
@@ -15,7 +35,16 @@ declare module './appCore' {
     create: typeof create;
     init: typeof init;
     rmToken: typeof rmToken;
+    loginAlert: typeof loginAlert;
+    toastOnShow: typeof toastOnShow;
+    transformTime: typeof transformTime;
+    transform: typeof transform;
+    fatalism: typeof fatalism;
+    minute: typeof minute;
+    showTime: typeof showTime;
+    getUserLocation: typeof getUserLocation;
   }
 }
 
 Object.assign(appCore.util, util);
+Object.assign(appCore.api, api);

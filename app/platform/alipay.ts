@@ -1,6 +1,8 @@
 // The Alipay SDK: pay with the signed order text. Its answer is either the result text
 // ("resultStatus={9000};memo={};result={...}") or a list whose first entry has `resultStatus`.
-// A browser has no Alipay: the web driver refuses the payment.
+// A browser has no Alipay: the web driver refuses the payment unless a demo build answers.
+import { demoAnswers, demoLog } from './demo';
+
 export type AlipayResult = string | Array<{ resultStatus: string; memo?: string; result?: string }> | null | undefined;
 
 export interface AlipayDriver {
@@ -8,8 +10,11 @@ export interface AlipayDriver {
 }
 
 export const webAlipay: AlipayDriver = {
-  pay: async () => {
-    throw new Error('Alipay is not available');
+  pay: async (orderString) => {
+    const demo = demoAnswers()?.alipay;
+    if (!demo || demo.fail) throw new Error('Alipay is not available');
+    demoLog('alipay', 'pay', orderString);
+    return demo.result as AlipayResult;
   },
 };
 

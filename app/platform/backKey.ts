@@ -31,6 +31,27 @@ export const backKey = {
   exitCount(): number {
     return exits;
   },
+  /**
+   * Lets the browser's back button act as the back key: an extra history entry catches the
+   * button; while a handler takes the press the entry is laid again, otherwise the browser
+   * goes back for real. Returns the removal.
+   */
+  bindBrowserHistory(): () => void {
+    if (typeof window === 'undefined' || !window.history) return () => {};
+    const mark = { backKey: true };
+    window.history.pushState(mark, '');
+    const onPop = () => {
+      if (backKey.press()) window.history.pushState(mark, '');
+      else window.removeEventListener('popstate', onPop);
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  },
+  /** Forgets every handler and the exit count (between tests). */
+  reset(): void {
+    handlers = [];
+    exits = 0;
+  },
   onExit(fn: () => void): () => void {
     exitListeners.add(fn);
     return () => {

@@ -1,6 +1,7 @@
 // Current position with reverse geocoding. On web the browser gives the position; the
 // geocoding comes from a driver (none by default, so a lookup fails and callers keep
-// their last known location).
+// their last known location) unless a demo build gives the place.
+import { demoAnswers } from './demo';
 export interface Position {
   latitude: number;
   longitude: number;
@@ -25,6 +26,12 @@ export interface GeolocationDriver {
 export const webGeolocation: GeolocationDriver = {
   position: () =>
     new Promise<Position>((resolve, reject) => {
+      const demo = demoAnswers()?.geolocation;
+      if (demo) {
+        if (demo.fail) reject(new Error('location failed'));
+        else resolve({ latitude: demo.latitude, longitude: demo.longitude });
+        return;
+      }
       const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
       if (!geo) {
         reject(new Error('geolocation is not available'));
@@ -37,7 +44,9 @@ export const webGeolocation: GeolocationDriver = {
       );
     }),
   reverseGeocode: async () => {
-    throw new Error('no geocoding service');
+    const demo = demoAnswers()?.geolocation;
+    if (!demo || demo.fail) throw new Error('no geocoding service');
+    return { address: demo.address, city: demo.city, cityCode: demo.cityCode, district: demo.district };
   },
 };
 

@@ -33,7 +33,14 @@ export function HtmlView({ html, maxImageWidth, fontSize = 14, style, testID }: 
       {createElement('div', {
         'data-html': 'true',
         onClick,
-        style: { fontSize, lineHeight: 1.6, color: '#333', wordBreak: 'break-word' },
+        style: {
+          fontSize,
+          lineHeight: 1.6,
+          color: '#333',
+          wordBreak: 'break-word',
+          fontFamily:
+            '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "PingFang SC", "Microsoft YaHei", sans-serif',
+        },
         dangerouslySetInnerHTML: { __html: clean },
       })}
     </View>

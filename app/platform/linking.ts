@@ -1,5 +1,6 @@
 // Opening URLs: web pages, the dialer ("tel:"), the app's settings page ("app-settings:").
 import { Linking } from 'react-native';
+import { demoAnswers, demoLog } from './demo';
 
 export interface LinkingDriver {
   canOpenURL(url: string): Promise<boolean>;
@@ -12,6 +13,11 @@ export const webLinking: LinkingDriver = {
   // A browser opens web pages, mail and (on phones) the dialer; it has no settings page.
   canOpenURL: async (url) => webSchemes.test(url),
   openURL: async (url) => {
+    // A demo build records what it would open instead of leaving the page.
+    if (demoAnswers()) {
+      demoLog('linking', 'openURL', url);
+      return;
+    }
     if (!webSchemes.test(url)) throw new Error(`cannot open ${url}`);
     await Linking.openURL(url);
   },

@@ -1,6 +1,8 @@
 // Runtime permissions. Statuses: "authorized", "undetermined", "denied", "restricted".
-// A browser grants nothing on its own: the web driver reports what the browser's
-// Permissions API tells, "undetermined" when it cannot tell.
+// A browser reports what its Permissions API tells for location and the microphone,
+// "undetermined" when it cannot tell.
+import { demoAnswers, demoLog } from './demo';
+import { device } from './device';
 import { linking } from './linking';
 
 export type PermissionName =
@@ -15,19 +17,19 @@ export interface PermissionsDriver {
   openSettings(): Promise<void>;
 }
 
+// Pictures come through the file chooser, which the user drives: camera, photos and files
+// need no grant in a browser. Location and the microphone are the browser's to grant.
 const browserNames: Partial<Record<PermissionName, string>> = {
   location: 'geolocation',
   coarseLocation: 'geolocation',
-  camera: 'camera',
   microphone: 'microphone',
 };
 
 async function browserStatus(name: PermissionName): Promise<PermissionStatus> {
   const query = browserNames[name];
-  // Photos and files are picked by the user through the file chooser: nothing to grant.
   if (!query) return 'authorized';
   try {
-    const result = await navigator.permissions.query({ name: query as PermissionName & PermissionDescriptor['name'] });
+    const result = await navigator.permissions.query({ name: query as PermissionDescriptor['name'] });
     if (result.state === 'granted') return 'authorized';
     if (result.state === 'denied') return 'denied';
     return 'undetermined';
@@ -36,9 +38,21 @@ async function browserStatus(name: PermissionName): Promise<PermissionStatus> {
   }
 }
 
+function demoStatus(name: PermissionName): PermissionStatus | null {
+  const status = demoAnswers()?.permissions?.[name];
+  return status ? (status as PermissionStatus) : null;
+}
+
 export const webPermissions: PermissionsDriver = {
-  check: browserStatus,
-  request: browserStatus,
+  check: async (name) => demoStatus(name) ?? browserStatus(name),
+  request: async (name) => {
+    const demo = demoAnswers();
+    if (demo?.permissions) {
+      demoLog('permissions', 'request', name);
+      return demo.granted?.includes(name) ? 'authorized' : (demoStatus(name) ?? 'denied');
+    }
+    return browserStatus(name);
+  },
   openSettings: () => linking.openSettings(),
 };
 
@@ -47,6 +61,11 @@ let driver: PermissionsDriver = webPermissions;
 export const permissions = {
   check: (name: PermissionName): Promise<PermissionStatus> => driver.check(name),
   request: (name: PermissionName): Promise<PermissionStatus> => driver.request(name),
+  /**
+   * Whether "undetermined" allows use: the system then asks the user itself when the feature
+   * is used (iOS, and browsers); Android needs the runtime request first.
+   */
+  undeterminedAllowsUse: (): boolean => device.os !== 'android',
   /** Opens the app's page in the system settings. */
   openSettings: (): Promise<void> => driver.openSettings(),
   setDriver(next: PermissionsDriver | null): void {

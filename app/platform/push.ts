@@ -1,6 +1,7 @@
 // The push service: registration id, "ready for events", opened and received notifications,
 // badge and notification list. A browser has no push service: the web driver has an empty
 // registration id and delivers what a test or the demo feeds it.
+import { demoAnswers, onDemoPush } from './demo';
 import { device } from './device';
 
 /** A notification as the push service hands it over (Android: `extras` JSON text). */
@@ -77,8 +78,10 @@ export function createFeedablePush(registrationId = ''): FeedablePushDriver {
   return d;
 }
 
-/** The web's own driver. */
+/** The web's own driver: no registration id (a demo may give one), fed by the demo's pushes. */
 export const webPush = createFeedablePush('');
+webPush.getRegistrationID = async () => demoAnswers()?.push?.registrationId ?? webPush.registrationId;
+onDemoPush((kind, n) => (kind === 'received' ? webPush.deliverReceived(n) : webPush.deliverOpened(n)));
 
 let driver: PushDriver = webPush;
 

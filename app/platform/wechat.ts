@@ -1,5 +1,8 @@
 // The WeChat SDK: app registration, installed check and WeChat Pay. A browser has no WeChat:
-// the web driver answers as a phone without the app (not installed, pay refused).
+// the web driver answers as a phone without the app (not installed, pay refused), unless a
+// demo build has been given other answers.
+import { demoAnswers, demoLog } from './demo';
+
 export interface WechatPayRequest {
   partnerId: string;
   prepayId: string;
@@ -23,9 +26,12 @@ export interface WechatDriver {
 
 export const webWechat: WechatDriver = {
   registerApp: async () => true,
-  isWXAppInstalled: async () => false,
-  pay: async () => {
-    throw new Error('WeChat is not installed');
+  isWXAppInstalled: async () => demoAnswers()?.wechat?.installed === true,
+  pay: async (request) => {
+    const demo = demoAnswers()?.wechat;
+    if (!demo?.installed || demo.fail) throw new Error('WeChat is not installed');
+    demoLog('wechat', 'pay', request);
+    return { errCode: demo.errCode ?? 0 };
   },
 };
 

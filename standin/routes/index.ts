@@ -1,8 +1,17 @@
 import type { RouteModule } from '../server';
 import { registerAccount } from './account';
 import { registerGuidePages } from './guidePages';
+import { registerSession } from './session';
 import { registerStartup } from './startup';
 import { registerUsers } from './users';
+import { registerCollections } from './collections';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
-export const routeModules: RouteModule[] = [registerUsers, registerAccount, registerGuidePages, registerStartup];
+export const routeModules: RouteModule[] = [
+  registerUsers,
+  registerAccount,
+  registerGuidePages,
+  registerStartup,
+  registerCollections,
+  registerSession,
+];

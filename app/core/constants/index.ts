@@ -15,5 +15,5 @@ export {
   type ExperienceRow,
   type LanguageRow,
 } from './codes';
-
-// The city and district tables (`cityList`, `county`) are exported here from their own module.
+export { cityList, type CityCode, type CityEntry, type CityGroup } from './cityList';
+export { county, countiesOfCity, type CountyRow } from './county';

@@ -1,17 +1,24 @@
 // A page that drives the platform hosts by hand, opened with "?harness=platform". It is
 // loaded on demand and is not part of the app's own start.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 import { alert } from '../alert';
 import { toast } from '../toast';
 import { PlatformHosts } from '../PlatformHosts';
 import { imagePicker } from '../imagePicker';
 import { HtmlView } from '../html';
+import { push } from '../push';
+import { secureStorage, storage } from '../storage';
+import { wechat } from '../wechat';
 
 function Harness() {
   const [answer, setAnswer] = useState('');
   const [picked, setPicked] = useState('');
   const [html, setHtml] = useState('');
+  const [stored, setStored] = useState('');
+  const [pushed, setPushed] = useState('');
+
+  useEffect(() => push.addOpenedListener((n) => setPushed(JSON.stringify(push.payloadOf(n)))), []);
   const button = (testID: string, label: string, onPress: () => void) => (
     <Pressable testID={testID} onPress={onPress} style={{ padding: 12, margin: 6, backgroundColor: '#ddd' }}>
       <Text>{label}</Text>
@@ -34,7 +41,17 @@ function Harness() {
       {button('harness-html', 'html', () =>
         setHtml('<p>条款<a href="https://example.com/x" onclick="alert(1)">链接</a></p><script>window.__x=1</script>'),
       )}
+      {button('harness-storage', 'storage', async () => {
+        const plain = await storage.getItem('enter');
+        const token = await secureStorage.getItem('token');
+        const plainToken = await storage.getItem('token');
+        await storage.setItem('version1', '9.9.9');
+        setStored(`${plain}|${token}|${plainToken}`);
+      })}
+      {button('harness-wechat', 'wechat', async () => setAnswer(`wechat ${await wechat.isWXAppInstalled()}`))}
       <Text testID="harness-answer">{answer}</Text>
+      <Text testID="harness-stored">{stored}</Text>
+      <Text testID="harness-pushed">{pushed}</Text>
       <Text testID="harness-picked" numberOfLines={1}>
         {picked}
       </Text>

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { address } from '../core/address';
+import { recordingNavigator } from '../test/recordingNavigator';
+import { GuidePages } from './GuidePages';
+import { LoginPage } from './LoginPage';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+afterEach(() => server.resetHandlers());
+
+const slide = (n: number) => ({ image: `http://img.test/${n}.png`, title: `标题${n}`, description: `说明${n}` });
+
+function slides(list: unknown[] | null) {
+  server.use(
+    http.get(address.guide_pages, ({ request }) => {
+      expect(request.headers.get('authorization')).toBeNull();
+      return list
+        ? HttpResponse.json({ count: list.length, next: null, previous: null, results: list })
+        : HttpResponse.error();
+    }),
+  );
+}
+
+function open() {
+  const navigator = recordingNavigator();
+  render(<GuidePages navigator={navigator} list={[]} badge={false} onChange={() => {}} />);
+  return navigator;
+}
+
+const pushedLogin = (navigator: ReturnType<typeof recordingNavigator>) =>
+  expect(navigator.calls).toEqual([
+    { method: 'push', route: expect.objectContaining({ name: 'login', component: LoginPage }) },
+  ]);
+
+describe('guide pages', () => {
+  it('walks the slides with "下一步" and leads to the login screen with "开始体验"', async () => {
+    slides([slide(1), slide(2), slide(3)]);
+    const navigator = open();
+    expect(await screen.findByText('标题1')).toBeTruthy();
+    expect(screen.getByText('说明3')).toBeTruthy();
+    fireEvent.click(screen.getByText('下一步'));
+    fireEvent.click(screen.getByText('下一步'));
+    expect(navigator.calls).toEqual([]);
+    fireEvent.click(screen.getByText('开始体验'));
+    pushedLogin(navigator);
+  });
+
+  it('shows "开始体验" at once for a single slide', async () => {
+    slides([slide(1)]);
+    const navigator = open();
+    fireEvent.click(await screen.findByText('开始体验'));
+    pushedLogin(navigator);
+  });
+
+  it('with no slides the button reads "下一步" and moves nothing; "跳过" still leads on', async () => {
+    slides([]);
+    const navigator = open();
+    fireEvent.click(await screen.findByText('下一步'));
+    expect(navigator.calls).toEqual([]);
+    fireEvent.click(screen.getByText('跳过'));
+    pushedLogin(navigator);
+  });
+
+  it('after a failed load draws no slides or button, only "跳过"', async () => {
+    slides(null);
+    const navigator = open();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('guide-next')).toBeNull();
+    expect(screen.queryByTestId('guide-carousel')).toBeNull();
+    fireEvent.click(screen.getByText('跳过'));
+    pushedLogin(navigator);
+  });
+});

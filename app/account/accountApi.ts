@@ -1,0 +1,43 @@
+// Payment orders that the service prepares for the payment SDKs. They show nothing and write
+// nothing: the wallet recharge and the invoice-tax payment drive the SDKs and the screens.
+import { address } from '../core/address';
+import { create } from '../core/request';
+import type { AlipaySignAnswer, AlipaySignRequest, WechatOrderRequest, WechatPrepayOrder } from './records';
+
+/** What a payment order is for. */
+export type OrderPurpose = 'recharge' | 'tax';
+
+const purposeText: Record<OrderPurpose, string> = { recharge: '钱包充值', tax: '税费' };
+
+/** Yuan to whole fen; 100 × yuan in floating point is not whole (0.29 gives 28.999…). */
+export function yuanToFen(yuan: number): number {
+  return Math.round(yuan * 100);
+}
+
+/** The WeChat Pay order for an amount in yuan. */
+export function wechatOrder(yuan: number, purpose: OrderPurpose): WechatOrderRequest {
+  const order: WechatOrderRequest = { total_fee: yuanToFen(yuan), description: purposeText[purpose] };
+  if (purpose === 'tax') order.busname = 'tax';
+  return order;
+}
+
+/** The Alipay signing request for an amount in yuan. */
+export function alipayOrder(yuan: number, purpose: OrderPurpose): AlipaySignRequest {
+  const order: AlipaySignRequest = { subject: purposeText[purpose], total_amount: yuan };
+  if (purpose === 'tax') order.busname = 'tax';
+  return order;
+}
+
+/** Has the service prepare a WeChat Pay order; rejects with the request's error. */
+export function weixinpay(order: WechatOrderRequest): Promise<WechatPrepayOrder> {
+  // The service takes whole fen only.
+  const body = { ...order, total_fee: Math.round(order.total_fee) };
+  return create<WechatPrepayOrder>({ url: address.weixin, body: JSON.stringify(body) });
+}
+
+/** Has the service sign an Alipay order; rejects with the request's error. */
+export function alipay(order: AlipaySignRequest): Promise<AlipaySignAnswer> {
+  return create<AlipaySignAnswer>({ url: address.alipay, body: JSON.stringify(order) });
+}
+
+export const accountApi = { weixinpay, alipay };

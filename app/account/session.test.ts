@@ -1,0 +1,262 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { alert } from '../platform/alert';
+import { toast } from '../platform/toast';
+import { setDriver } from '../platform/storage';
+import { createMemoryStorage } from '../platform/testing/memoryStorage';
+import { address } from '../core/address';
+import { appCore, resetAppCore } from '../core/appCore';
+import { wsInit, wsSetRecvCallback, closeWS } from '../core/ChatSocket';
+import { init, settleWrites } from '../core/localStore';
+import { rootRoute } from '../core/Navigator';
+import { SOP_CLEAR } from '../core/sop';
+import { recordingNavigator } from '../test/recordingNavigator';
+import { createTestStore } from '../test/store';
+import { LoginPage } from './LoginPage';
+import { getEnterprise, getUserDetail, loginTexts, signOut, userLogin } from './session';
+import type { LoginRequest } from './records';
+
+type Seen = { method: string; path: string; auth: string | null; body: string };
+const seen: Seen[] = [];
+let answer: () => Response;
+
+const server = setupServer(
+  http.all(address.login.replace(/\/v1\/.*/, '/*'), async ({ request }) => {
+    seen.push({
+      method: request.method,
+      path: new URL(request.url).pathname,
+      auth: request.headers.get('authorization'),
+      body: await request.text(),
+    });
+    return answer();
+  }),
+);
+
+let stores: ReturnType<typeof createMemoryStorage>;
+const me = { id: 7, username: '13800138000', nickname: '甲公司' };
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  resetAppCore();
+  stores = createMemoryStorage();
+  setDriver(stores);
+  seen.length = 0;
+  answer = () => HttpResponse.json({});
+  toast.reset();
+  alert.reset();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await settleWrites();
+  setDriver(null);
+  closeWS();
+  vi.restoreAllMocks();
+});
+
+const form = (over: Partial<LoginRequest> = {}): LoginRequest => ({
+  username: '13800138000',
+  password: 'abc12345',
+  role: 'enterprise',
+  registration_id: 'reg-1',
+  ...over,
+});
+
+describe('userLogin', () => {
+  it.each([
+    ['an empty phone (and password)', form({ username: '', password: '' }), null, loginTexts.noPhone, false],
+    ['an empty password', form({ password: '' }), null, loginTexts.noPassword, false],
+    ['a job-seeker phone', form(), () => HttpResponse.json({ code: 0 }), loginTexts.otherRole, true],
+    ['an unknown phone', form(), () => HttpResponse.json({ code: 1 }), loginTexts.unknownPhone, true],
+    ['a wrong password', form(), () => HttpResponse.json({ detail: 'x' }, { status: 400 }), loginTexts.failed, true],
+    ['a server error', form(), () => new HttpResponse('', { status: 500 }), loginTexts.failed, true],
+    ['an answer that is not JSON', form(), () => new HttpResponse('<html>', { status: 200 }), loginTexts.failed, true],
+    ['an answer without a token', form(), () => HttpResponse.json({ user: me }), loginTexts.failed, true],
+    ['no connection', form(), () => HttpResponse.error(), loginTexts.noConnection, true],
+  ])('refuses %s: one toast, onEnd once, nothing stored', async (_n, body, reply, message, sends) => {
+    if (reply) answer = reply;
+    const events: string[] = [];
+    const nav = recordingNavigator();
+    await userLogin(
+      body,
+      nav,
+      () => events.push('start'),
+      () => events.push('end:' + toast.history().length),
+    );
+    expect(toast.history()).toEqual([message]);
+    // onEnd ran once, before the toast; onStart only when a request went out.
+    expect(events).toEqual(sends ? ['start', 'end:0'] : ['end:0']);
+    expect(seen).toHaveLength(sends ? 1 : 0);
+    expect(nav.calls).toEqual([]);
+    expect([appCore.token, appCore.users]).toEqual([null, null]);
+    await settleWrites();
+    expect([...stores.plain.data.keys(), ...stores.secure.data.keys()]).toEqual([]);
+  });
+
+  it('stores the session, then resets to the root and shows the success toast', async () => {
+    answer = () => HttpResponse.json({ token: 'tok-1', user: me });
+    // Storage that takes its time: the root's restart must still find the session.
+    for (const store of [stores.plain, stores.secure]) {
+      const setItem = store.setItem.bind(store);
+      store.setItem = (key, value) => new Promise((r) => setTimeout(r, 10)).then(() => setItem(key, value));
+    }
+    const events: string[] = [];
+    const nav = recordingNavigator();
+    const stored = () => [stores.secure.data.get('token'), stores.plain.data.get('users')];
+    nav.resetTo = (route) => events.push(`reset:${route === rootRoute}:${JSON.stringify(stored())}`);
+    await userLogin(
+      form(),
+      nav,
+      () => events.push('start'),
+      () => events.push('end'),
+    );
+
+    expect(seen[0]).toMatchObject({ method: 'POST', path: '/v1/users/login/', auth: null });
+    expect(JSON.parse(seen[0].body)).toEqual(form());
+    expect(events).toEqual([
+      'start',
+      'end',
+      `reset:true:${JSON.stringify(['tok-1', JSON.stringify({ userInfo: me })])}`,
+    ]);
+    expect(toast.history()).toEqual([loginTexts.success]);
+    expect(stores.plain.data.has('token')).toBe(false);
+    expect([appCore.token, appCore.users]).toEqual(['tok-1', me]);
+  });
+
+  it.each([undefined, ''])('leaves registration_id out of the body when it is %j', async (id) => {
+    answer = () => HttpResponse.json({ token: 't', user: me });
+    await userLogin(form({ registration_id: id }), recordingNavigator());
+    expect(JSON.parse(seen[0].body)).toEqual({ username: '13800138000', password: 'abc12345', role: 'enterprise' });
+  });
+});
+
+describe('signOut', () => {
+  async function confirm() {
+    expect(alert.current()).toMatchObject({ title: '确认退出', message: '' });
+    expect(alert.current()?.buttons.map((b) => b.text)).toEqual(['取消', '确认']);
+    alert.press(1);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
+  }
+
+  beforeEach(async () => {
+    stores = createMemoryStorage(
+      { users: JSON.stringify({ userInfo: me }), enterprises: '1', enterprisesType: '0', messageList: '{}' },
+      { token: 'tok' },
+    );
+    setDriver(stores);
+    await init();
+    wsInit('ws://127.0.0.1:1/chat/13800138000/1/', () => {});
+  });
+
+  it('on "确认" and an empty 2xx answer ends the session and leaves the login screen alone', async () => {
+    answer = () => new HttpResponse(null, { status: 204 });
+    const store = createTestStore();
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const nav = recordingNavigator([rootRoute, { component: LoginPage, name: 'settings' }]);
+    signOut(nav);
+    expect(seen).toEqual([]);
+    await confirm();
+    store.stop();
+
+    expect(seen[0]).toMatchObject({ method: 'POST', path: '/v1/users/logout/', auth: 'JWT tok', body: '' });
+    expect(wsSetRecvCallback(() => {})).toBeUndefined();
+    expect(dispatch).toHaveBeenCalledWith({ type: SOP_CLEAR });
+    expect(nav.routes).toEqual([{ component: LoginPage, name: 'login' }]);
+    expect([appCore.token, appCore.enterprises, appCore.enterprisesType]).toEqual([null, null, null]);
+    expect(appCore.users).toEqual(me);
+    await settleWrites();
+    expect(stores.secure.data.size).toBe(0);
+    expect([...stores.plain.data.keys()].sort()).toEqual(['messageList', 'users']);
+  });
+
+  it('changes nothing when the logout fails or is cancelled', async () => {
+    answer = () => new HttpResponse('', { status: 500 });
+    const nav = recordingNavigator([rootRoute]);
+    signOut(nav);
+    await confirm();
+    expect(nav.calls).toEqual([]);
+    expect(appCore.token).toBe('tok');
+    expect(wsSetRecvCallback(() => {})).not.toBeUndefined();
+    expect(stores.secure.data.get('token')).toBe('tok');
+
+    signOut(nav);
+    alert.press(0);
+    expect(seen).toHaveLength(1);
+  });
+});
+
+describe('getEnterprise', () => {
+  it.each([
+    ['an enterprise', [{ status: 1, num: '9111' }, { status: 2 }], 1, 0, '1', '0'],
+    ['a person (no num), whatever the status', [{ status: 0, num: '' }], 0, 1, '0', '1'],
+    ['no certification', [], null, null, '', ''],
+  ])('stores the first record of %s', async (_n, results, status, kind, storedStatus, storedKind) => {
+    answer = () => HttpResponse.json({ count: results.length, next: null, previous: null, results });
+    appCore.token = 'tok';
+    appCore.enterprises = 2;
+    const done = vi.fn();
+    await getEnterprise(done);
+    expect(seen[0]).toMatchObject({ method: 'GET', path: '/v1/certs/enterprises/', auth: 'JWT tok' });
+    expect([appCore.enterprises, appCore.enterprisesType]).toEqual([status, kind]);
+    await settleWrites();
+    expect([stores.plain.data.get('enterprises'), stores.plain.data.get('enterprisesType')]).toEqual([
+      storedStatus,
+      storedKind,
+    ]);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('gives null after a restart when no certification was stored', async () => {
+    answer = () => HttpResponse.json({ results: [] });
+    await getEnterprise();
+    stores.secure.data.set('token', 'tok');
+    stores.plain.data.set('users', JSON.stringify({ userInfo: me }));
+    resetAppCore();
+    await init();
+    expect(appCore.token).toBe('tok');
+    expect([appCore.enterprises, appCore.enterprisesType]).toEqual([null, null]);
+  });
+
+  it('keeps the values and reports to onFail on a failure', async () => {
+    answer = () => new HttpResponse('', { status: 500 });
+    Object.assign(appCore, { enterprises: 1, enterprisesType: 0 });
+    const done = vi.fn();
+    const fail = vi.fn();
+    await getEnterprise(done, fail);
+    await getEnterprise();
+    expect(fail).toHaveBeenCalledWith(expect.objectContaining({ message: 'Internal Server Error' }));
+    expect(done).not.toHaveBeenCalled();
+    expect([appCore.enterprises, appCore.enterprisesType]).toEqual([1, 0]);
+    expect(stores.plain.data.size).toBe(0);
+  });
+});
+
+describe('getUserDetail', () => {
+  it('replaces the account record from its address', async () => {
+    const fresh = { ...me, nickname: '乙公司', is_vip: true };
+    answer = () => HttpResponse.json(fresh);
+    appCore.users = me;
+    const done = vi.fn();
+    await getUserDetail(done);
+    expect(seen[0]).toMatchObject({ method: 'GET', path: '/v1/users/accounts/7/' });
+    expect(appCore.users).toEqual(fresh);
+    await settleWrites();
+    expect(JSON.parse(stores.plain.data.get('users')!)).toEqual({ userInfo: fresh });
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the record on a failure and without a session sends nothing', async () => {
+    answer = () => new HttpResponse('', { status: 404 });
+    appCore.users = me;
+    const fail = vi.fn();
+    await getUserDetail(undefined, fail);
+    expect(appCore.users).toBe(me);
+    appCore.users = null;
+    await getUserDetail(undefined, fail);
+    expect(fail).toHaveBeenCalledTimes(2);
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -1,0 +1,257 @@
+// The API table: the client's service operations, reached by screens as appCore.api.
+// Operations take positional arguments and report only through callbacks; each returns a
+// promise that always resolves, which callers may ignore (tests wait on it).
+import { InvoiceIssuePage } from '../payment/InvoiceIssuePage';
+import { WageSettlementPage } from '../payment/WageSettlementPage';
+import { sessionApi } from '../account/session';
+import { toastOnShow } from './util';
+import { address } from './address';
+import { isPayPasswordRefusal, logFailure, wrapRequest } from './apiHelpers';
+import { appCore, type NavigatorHandle, type ServiceRecord } from './appCore';
+import { copyDayList } from './constants/dayList';
+import { create, request, update } from './request';
+
+export { passChecks, wrapRequest, isPayPasswordRefusal, type Check } from './apiHelpers';
+
+/** Phone number: 1, then one of 3, 4, 5, 7, 8, 9, then nine digits. */
+export const phonePattern = /^1[345789]\d{9}$/;
+/** E-mail address. */
+export const emailPattern = /^[A-Za-z\d]+([-_.][A-Za-z\d]+)*@([A-Za-z\d]+[-.])+[A-Za-z\d]{2,4}$/;
+/** Password: 8 to 16 letters and digits, neither all digits nor all letters. */
+export const passwordPattern = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/;
+
+const payPasswordMessage = '交易密码错误！';
+
+/** Development builds write answers to the log; never bodies, which may hold pay-password digits. */
+function logAnswer(what: string, answer: unknown) {
+  if (__DEV__) console.log(what, answer);
+}
+
+function post(url: string, body: unknown) {
+  return () => create({ url, body: JSON.stringify(body) });
+}
+
+/** Pushes the wage settlement screen of the current job; back returns to the root. */
+function landOnSettlement(navigator?: NavigatorHandle | null) {
+  navigator?.push({ component: WageSettlementPage, params: { top: true } });
+}
+
+/** A failure that may be a refused pay password: toast it, log anything else. */
+function payFailure(what: string) {
+  return async (error: unknown) => {
+    if (await isPayPasswordRefusal(error)) toastOnShow(payPasswordMessage);
+    else logFailure(what, error);
+  };
+}
+
+/** GET of a list: onData receives the answer's `results`. */
+function get(url: string, onData?: (list: any) => void, onFail?: (error: unknown) => void): Promise<void> {
+  return wrapRequest(() => request({ url }), {
+    onSuccess: (answer: any) => onData?.(answer?.results),
+    onFailure: onFail ? (error) => onFail(error) : (error) => logFailure('GET ' + url, error),
+  });
+}
+
+/** GET of any answer: onData receives it whole. */
+function gets(url: string, onData?: (answer: any) => void, onFail?: (error: unknown) => void): Promise<void> {
+  return wrapRequest(() => request({ url }), {
+    onSuccess: (answer) => onData?.(answer),
+    onFailure: onFail ? (error) => onFail(error) : (error) => logFailure('GET ' + url, error),
+  });
+}
+
+/** Clears the work-period picker. */
+function reset(): void {
+  appCore.week = copyDayList();
+  appCore.day1 = 0;
+  appCore.day2 = 0;
+  appCore.day3 = 0;
+  appCore.day4 = 0;
+}
+
+/** Publishes a new job; a failure reports only through onEnd. */
+function publishJob(
+  payload: ServiceRecord,
+  onDone?: () => void,
+  onStart?: () => void,
+  onEnd?: (error?: unknown) => void,
+) {
+  return wrapRequest(post(address.jobs, payload), {
+    onStart,
+    onEnd,
+    onSuccess: (_answer, end) => {
+      end();
+      onDone?.();
+    },
+    onFailure: (error) => logFailure('publishJob', error),
+  });
+}
+
+/** Saves an edited job at its own address. */
+function patchJob(
+  payload: ServiceRecord,
+  onDone?: () => void,
+  onStart?: () => void,
+  onEnd?: (error?: unknown) => void,
+) {
+  const url = address.jobs + payload.id + '/';
+  return wrapRequest(() => update({ url, body: JSON.stringify(payload) }), {
+    onStart,
+    onEnd,
+    onSuccess: (_answer, end) => {
+      end();
+      onDone?.();
+    },
+    onFailure: (error) => logFailure('patchJob', error),
+  });
+}
+
+/** Records a prepayment; carries the typed pay password, which the service checks. */
+function addRecordOther(record: ServiceRecord, navigator?: NavigatorHandle | null, onDone?: () => void) {
+  return wrapRequest(post(address.bills_other, record), {
+    onSuccess: () => {
+      navigator?.pop();
+      onDone?.();
+    },
+    onFailure: payFailure('addRecordOther'),
+  });
+}
+
+/** Pays the tax of an invoice request; onAccepted runs once the service accepted it. */
+function invoices_money(payment: ServiceRecord, onAccepted?: () => void) {
+  return wrapRequest(post(address.paytaxs, payment), {
+    onSuccess: (answer) => {
+      logAnswer('invoices_money', answer);
+      onAccepted?.();
+    },
+    onFailure: payFailure('invoices_money'),
+  });
+}
+
+/** Sends an invoice request, then shows the invoice screen of the current job. */
+function invoices_record(invoiceRequest: ServiceRecord, navigator?: NavigatorHandle | null) {
+  return wrapRequest(post(address.invoices_record, invoiceRequest), {
+    onSuccess: () => {
+      navigator?.push({ component: InvoiceIssuePage, params: { top: true } });
+      toastOnShow('提交成功');
+    },
+    onFailure: (error) => logFailure('invoices_record', error),
+  });
+}
+
+/** Records the invoice details of a hire. */
+function has_invoices(details: ServiceRecord, navigator?: NavigatorHandle | null) {
+  return wrapRequest(post(address.has_invoices, details), {
+    onSuccess: () => landOnSettlement(navigator),
+    onFailure: (error) => logFailure('has_invoices', error),
+  });
+}
+
+/** Pays prepaid wages. */
+function payprepays(body: ServiceRecord, navigator?: NavigatorHandle | null) {
+  return wrapRequest(post(address.payprepays, body), {
+    onSuccess: () => landOnSettlement(navigator),
+    onFailure: payFailure('payprepays'),
+  });
+}
+
+/** Records abandoned workers. */
+function abandoned_jobers(body: ServiceRecord, onDone?: () => void) {
+  return wrapRequest(post(address.abandoned_jobers, body), {
+    onSuccess: () => onDone?.(),
+    onFailure: (error) => logFailure('abandoned_jobers', error),
+  });
+}
+
+/**
+ * Would mark the current job as invoiced. The service names no address for it and nothing
+ * calls it, so it sends nothing.
+ */
+function invoice_true(invoices: unknown): Promise<void> {
+  console.warn('invoice_true: no service address; nothing sent', { job: appCore.job?.id, invoices });
+  return Promise.resolve();
+}
+
+/** The generic, job, prepay and invoice operations. */
+export const coreApi = {
+  pickerIos: null as null,
+  reset,
+  payprepays,
+  invoice_true,
+  invoices_record,
+  invoices_money,
+  get,
+  gets,
+  addRecordOther,
+  publishJob,
+  patchJob,
+  has_invoices,
+  abandoned_jobers,
+};
+
+/** The 42 entries in the order of the table. */
+export const apiOrder = [
+  'submitReg',
+  'addInfo',
+  'userLogin',
+  'verificationCode',
+  'verificationUpdateCode',
+  'verify_mobile',
+  'verify_wallets',
+  'changePassWord',
+  'updatePassWord',
+  'removeAccoun',
+  'resetPassWord',
+  'editPhone',
+  'verify_editPhone',
+  'forgetPassWord',
+  'newPassWord',
+  'signOut',
+  'editCompanyInfo',
+  'editLinkmanInfo',
+  'pickerIos',
+  'reset',
+  'pay',
+  'cash_pay',
+  'takeService',
+  'payprepays',
+  'combindpayprepays',
+  'un_payprepays',
+  'invoice_true',
+  'invoices_record',
+  'invoices_money',
+  'getEnterprise',
+  'get',
+  'gets',
+  'addRecord',
+  'addRecordOther',
+  'publishJob',
+  'patchJob',
+  'hire',
+  'has_invoices',
+  'sign_hand',
+  'abandoned_jobers',
+  'publishJobLocation',
+  'getUserDetail',
+] as const;
+
+/** Lays the entries out in the table's order; entries outside it follow at the end. */
+function inTableOrder<T extends Record<string, unknown>>(entries: T): T {
+  const out: Record<string, unknown> = {};
+  for (const key of apiOrder) if (key in entries) out[key] = entries[key];
+  for (const key of Object.keys(entries)) if (!(key in out)) out[key] = entries[key];
+  return out as T;
+}
+
+/**
+ * The API table. Each module of operations is one object spread in here; the table keeps the
+ * order of `apiOrder` whatever the order of the spreads. Such modules take `passChecks`,
+ * `wrapRequest` and the other shared helpers from './apiHelpers', not from this file, so that
+ * no import cycle forms.
+ */
+export const api = inTableOrder({
+  ...coreApi,
+  ...sessionApi,
+});
+
+export type Api = typeof api;

@@ -1,0 +1,10 @@
+// The collection store: paged service lists kept in redux, loaded by redux-saga tasks.
+export { appReducer, appWatchers, createAppStore, getAppStore, clearCollections, type AppStore } from './store';
+export { register, opsSets, sopConfigs } from './register';
+export { collectionList, registerAllCollections } from './collections';
+export { sopActionTypes, genEntityActions, genActionMethods, sopClear, SOP_CLEAR } from './actions';
+export { genEntityWatching } from './sagas';
+export { changeResults, changeEntities, changeStatus, getReducers, appState } from './reducers';
+export { sopFetch } from './sopFetch';
+export { useCollection } from './useCollection';
+export type * from './types';

@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { opsSets } from './register';
+import type { AppState, SopEntities, SopPayload, SopStatus } from './types';
+
+const noIds: Array<string | number> = [];
+const noEntities: SopEntities = {};
+const noStatus: SopStatus = {};
+
+/** Binds a screen to one collection: its three state parts and its five operations. */
+export function useCollection(id: string) {
+  const results = useSelector((s: AppState) => s.results[id] ?? noIds);
+  const entities = useSelector((s: AppState) => s.entities[id] ?? noEntities);
+  const status = useSelector((s: AppState) => s.status[id] ?? noStatus);
+  const dispatch = useDispatch();
+  const ops = useMemo(() => {
+    const methods = opsSets[id]?.methods;
+    const bind = (name: keyof NonNullable<typeof methods>) => (payload?: SopPayload) => {
+      if (methods) dispatch(methods[name](payload));
+    };
+    return {
+      get: bind('get'),
+      nextPage: bind('nextPage'),
+      create: bind('create'),
+      update: bind('update'),
+      del: bind('del'),
+    };
+  }, [id, dispatch]);
+  return { results, entities, status, ...ops };
+}

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HtmlView, sanitizeHtml } from './html';
+import { linking } from './linking';
+import { createFakeLinking } from './testing/fakes';
+
+afterEach(() => linking.setDriver(null));
+
+function parse(html: string) {
+  return new DOMParser().parseFromString(`<body>${html}`, 'text/html').body;
+}
+
+describe('sanitizeHtml', () => {
+  it('strips scripts and event handlers and keeps text, images and links', () => {
+    const out = parse(
+      sanitizeHtml(
+        '<p style="font-size:17px" onclick="steal()">第一条<b>加粗</b></p>' +
+          '<script>steal()</script><img src="https://img.example/a.png" onerror="steal()">' +
+          '<a href="https://example.com/terms" onmouseover="steal()">条款</a>',
+        { maxImageWidth: 320 },
+      ),
+    );
+    expect(out.querySelector('script')).toBeNull();
+    expect(out.innerHTML).not.toMatch(/steal|onclick|onerror|onmouseover/);
+    expect(out.textContent).toBe('第一条加粗条款');
+    expect(out.querySelector('p')!.getAttribute('style')).toBe('font-size:17px');
+    const img = out.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe('https://img.example/a.png');
+    expect(img.getAttribute('style')).toContain('max-width:320px');
+    expect(out.querySelector('a')!.getAttribute('href')).toBe('https://example.com/terms');
+  });
+
+  it.each([
+    ['a javascript: link', '<a href="javascript:steal()">x</a>', 'a', 'href'],
+    ['a link with a hidden scheme', '<a href="java&#9;script:steal()">x</a>', 'a', 'href'],
+    ['a data: link', '<a href="data:text/html,<script>steal()</script>">x</a>', 'a', 'href'],
+    ['a script image', '<img src="javascript:steal()">', 'img', 'src'],
+    ['a style that loads code', '<p style="background:url(javascript:steal())">x</p>', 'p', 'style'],
+  ])('removes %s', (_name, html, tag, attr) => {
+    const el = parse(sanitizeHtml(html)).querySelector(tag);
+    expect(el?.hasAttribute(attr)).toBe(false);
+  });
+
+  it('drops frames, forms and svg with their content and unwraps unknown tags', () => {
+    const out = parse(
+      sanitizeHtml(
+        '<iframe src="https://x"></iframe><form><input value="a"></form><svg><script>1</script></svg><custom-tag>留下</custom-tag>',
+      ),
+    );
+    expect(out.innerHTML).toBe('留下');
+  });
+});
+
+describe('HtmlView', () => {
+  it('opens a tapped link through linking', () => {
+    const fake = createFakeLinking();
+    linking.setDriver(fake);
+    render(<HtmlView testID="terms" html={'<p>见<a href="tel:4000000000">客服</a></p>'} />);
+    fireEvent.click(screen.getByText('客服'));
+    expect(fake.opened).toEqual(['tel:4000000000']);
+  });
+});

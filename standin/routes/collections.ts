@@ -1,0 +1,214 @@
+// Paged lists of the collection store's endpoints, with create, update and delete where
+// the screens use them, and the job publishing endpoints. Records are seeded lazily into
+// ctx.state.tables, so a reset of the stand-in brings the seed back.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, StandinContext } from '../server';
+
+const day = 86400;
+const now = () => Math.floor(Date.now() / 1000);
+
+/** Review states of a job: 1 in review, 0 cancelled, 2 approved (recruiting), 3 returned, 4 sign-up closed. */
+function seedJobs(): any[] {
+  const cities = [
+    ['北京市', '朝阳区'],
+    ['北京市', '海淀区'],
+    ['上海市', '浦东新区'],
+  ];
+  const kinds = [0, 1, 2];
+  const states = [1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 3, 1, 2, 2, 2, 4, 4];
+  const titles = ['促销员', '仓库分拣', '问卷调查', '展会礼仪', '搬运工', '地推任务', '收银员', '快递分拣'];
+  const t = now();
+  return states.map((review_status, i) => {
+    const type = kinds[i % 3];
+    const [city, county] = cities[i % cities.length];
+    return {
+      id: i + 1,
+      employer: 1,
+      type,
+      title: `${titles[i % titles.length]}${i + 1}`,
+      count: 5 + (i % 4),
+      city,
+      county,
+      end_date: i % 5 === 4 ? '' : t + (10 + i) * day,
+      review_status,
+      pay_unit: type === 2 && i % 2 === 0 ? 5 : 2,
+      pay: 100 + i * 10,
+      day_pay: 150,
+      prepay: 0,
+      is_invoice: false,
+      enter: i % 6,
+      hire: i % 3,
+      arrive: 0,
+      page_view: 10 * i,
+      faq: i % 4 === 0 ? 1 : 0,
+      create_time: t - i * day,
+    };
+  });
+}
+
+const seeds: Record<string, () => any[]> = {
+  jobs: seedJobs,
+  sliders: () => [
+    { id: 1, title: '灵活用工，省心省力', image: '', html_text: '<p>欢迎使用Kelvora灵活用工平台。</p>' },
+    { id: 2, title: '发布工作，快速招人', image: '', html_text: '<p>几步即可发布兼职、零工和任务。</p>' },
+  ],
+  banners: () => [{ id: 1, title: '新手指南', image: '', html_text: '<p>如何发布第一份工作。</p>' }],
+  linkmans: () => [{ id: 1, name: '张经理', phone: '13800138001', email: 'zhang@example.com', employer: 1 }],
+  suggest: () => [],
+  faqs: () => [
+    { id: 1, job: 13, question: '需要自带工具吗？', answer: '', user: { id: 2, name: '求职者' }, time: now() - day },
+  ],
+  feedback_problems: () => [],
+  evaluations: () => [],
+  moneyNum: () => [{ id: 1, money: 1000, activity_money: 800, freeze_money: 200, credit_money: 0 }],
+  moneyPassword: () => [],
+  bills: () => [],
+  incomes: () => [],
+  expenses: () => [],
+  accounts: () => [],
+};
+
+function table(ctx: StandinContext, name: string): any[] {
+  const tables = ctx.state.tables;
+  if (!tables[name]) tables[name] = seeds[name]?.() ?? [];
+  return tables[name];
+}
+
+/** Keeps the records whose fields equal the query's filters (page and page_size aside). */
+function filtered(req: FastifyRequest, items: any[]): any[] {
+  const query = req.query as Record<string, string | undefined>;
+  const filters = Object.entries(query).filter(([k, v]) => k !== 'page' && k !== 'page_size' && v !== undefined);
+  return items.filter((item) => filters.every(([k, v]) => !(k in item) || String(item[k]) === v));
+}
+
+function body(req: FastifyRequest): Record<string, any> {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, any>) : {};
+}
+
+/** Fields a client may not set on a record. */
+function writable(fields: Record<string, any>): Record<string, any> {
+  const { id: _id, employer: _employer, __url: _u, __paras: _p, url: _url, ...rest } = fields;
+  return rest;
+}
+
+export const registerCollections: RouteModule = (app, ctx) => {
+  const jobsOf = (userId: number, keep: (job: any) => boolean) =>
+    table(ctx, 'jobs')
+      .filter((j) => j.employer === userId && keep(j))
+      .sort((a, b) => b.create_time - a.create_time || b.id - a.id);
+
+  const jobLists: Record<string, (job: any) => boolean> = {
+    '/v1/jobs/waits/': (j) => j.review_status !== 2 && j.review_status !== 4,
+    '/v1/jobs/ons/': (j) => j.review_status === 2,
+    '/v1/jobs/ends/': (j) => j.review_status === 4,
+    '/v1/jobs/lists/': (j) => j.review_status === 2 || j.review_status === 4,
+    '/v1/jobs/parttimes/mine/': (j) => j.type === 0,
+    '/v1/jobs/odds/mine/': (j) => j.type === 1,
+    '/v1/jobs/tasks/mine/': (j) => j.type === 2,
+    '/v1/jobs/': () => true,
+  };
+
+  for (const [path, keep] of Object.entries(jobLists)) {
+    app.get(path, async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      return ctx.page(req, filtered(req, jobsOf(user.id, keep)));
+    });
+  }
+
+  // Cancelling a job in review and closing a recruiting job's sign-up.
+  for (const path of ['/v1/jobs/waits/', '/v1/jobs/ons/', '/v1/jobs/']) {
+    app.patch(`${path}:id/`, async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const id = Number((req.params as { id: string }).id);
+      const job = table(ctx, 'jobs').find((j) => j.id === id && j.employer === user.id);
+      if (!job) return reply.code(404).send({ detail: 'Not found.' });
+      Object.assign(job, writable(body(req)));
+      return job;
+    });
+  }
+
+  app.post('/v1/jobs/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const fields = body(req);
+    if (!fields.title) return reply.code(400).send({ title: ['This field is required.'] });
+    const job = {
+      enter: 0,
+      hire: 0,
+      arrive: 0,
+      page_view: 0,
+      faq: 0,
+      prepay: 0,
+      is_invoice: false,
+      ...writable(fields),
+      id: ctx.newId(),
+      employer: user.id,
+      review_status: 1,
+      create_time: now(),
+    };
+    table(ctx, 'jobs').push(job);
+    return reply.code(201).send(job);
+  });
+
+  // The other collections: plain lists of their table.
+  const lists: Array<[string, string, { create?: boolean; update?: boolean; del?: boolean }]> = [
+    ['/v1/ads/sliders/', 'sliders', {}],
+    ['/v1/ads/banners/', 'banners', {}],
+    ['/v1/systems/ideafeedbacks/', 'suggest', { create: true }],
+    ['/v1/jobs/linkmans/', 'linkmans', { create: true, del: true }],
+    ['/v1/jobs/faqs/', 'faqs', { update: true }],
+    ['/v1/jobs/feedback-problems/', 'feedback_problems', { create: true }],
+    ['/v1/jobs/evaluations/', 'evaluations', { create: true }],
+    ['/v1/wallets/pay_password/', 'moneyPassword', {}],
+    ['/v1/wallets/', 'moneyNum', {}],
+    ['/v1/wallets/bills/incomes/', 'incomes', {}],
+    ['/v1/wallets/bills/expenses/', 'expenses', {}],
+    ['/v1/wallets/accounts/', 'accounts', {}],
+    ['/v1/wallets/bills/', 'bills', {}],
+  ];
+
+  const findIn = (name: string, req: FastifyRequest, reply: FastifyReply) => {
+    const id = Number((req.params as { id: string }).id);
+    const record = table(ctx, name).find((r) => r.id === id);
+    if (!record) reply.code(404).send({ detail: 'Not found.' });
+    return record;
+  };
+
+  for (const [path, name, ops] of lists) {
+    app.get(path, async (req, reply) => {
+      if (!ctx.requireUser(req, reply)) return reply;
+      return ctx.page(req, filtered(req, table(ctx, name)));
+    });
+    if (ops.create) {
+      app.post(path, async (req, reply) => {
+        const user = ctx.requireUser(req, reply);
+        if (!user) return reply;
+        const record = { ...writable(body(req)), id: ctx.newId(), employer: user.id, time: now() };
+        table(ctx, name).push(record);
+        return reply.code(201).send(record);
+      });
+    }
+    if (ops.update) {
+      app.patch(`${path}:id/`, async (req, reply) => {
+        if (!ctx.requireUser(req, reply)) return reply;
+        const record = findIn(name, req, reply);
+        if (!record) return reply;
+        Object.assign(record, writable(body(req)));
+        return record;
+      });
+    }
+    if (ops.del) {
+      app.delete(`${path}:id/`, async (req, reply) => {
+        if (!ctx.requireUser(req, reply)) return reply;
+        const record = findIn(name, req, reply);
+        if (!record) return reply;
+        const rows = table(ctx, name);
+        rows.splice(rows.indexOf(record), 1);
+        return reply.code(204).send();
+      });
+    }
+  }
+};
