@@ -72,7 +72,7 @@ export function userLogin(
     const answer = await create<LoginAnswer>({ url: address.login, body: JSON.stringify(sent), hasCert: false }).catch(
       (error: unknown) => {
         // A status outside 2xx or an unreadable body is an answer; anything else never got one.
-        throw error instanceof RequestError || error instanceof SyntaxError ? error : new NoAnswer(error);
+        throw error instanceof RequestError ? error : new NoAnswer(error);
       },
     );
     if (answer?.code === 0) return { refusal: loginTexts.otherRole };

@@ -101,8 +101,10 @@ describe('request answers', () => {
     expect(await request({ url: base + '/text/', isJson: false })).toBe('{"a":1}');
   });
 
-  it('fails a 204 answer to a JSON request in parsing', async () => {
-    await expect(request({ url: base + '/empty/' })).rejects.toThrow();
+  it('fails a 204 answer to a JSON request in parsing, with the response attached', async () => {
+    const error = await request({ url: base + '/empty/' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).response.status).toBe(204);
     expect(await request({ url: base + '/empty/', isJson: false })).toBe('');
   });
 

@@ -17,7 +17,7 @@ export interface RequestOptions {
   hasHeader?: boolean;
 }
 
-/** A failed answer; carries the response for the caller to inspect. */
+/** A failed answer (a status outside 2xx, or no JSON where JSON was asked for); carries the response. */
 export class RequestError extends Error {
   response: Response;
   constructor(message: string, response: Response) {
@@ -70,8 +70,14 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
     throw new RequestError(response.statusText || 'Something bas happen', response);
   }
   if (opts.isBlob) return (await response.blob()) as T;
-  if (opts.isJson) return (await response.json()) as T;
-  return (await response.text()) as T;
+  if (!opts.isJson) return (await response.text()) as T;
+  try {
+    return (await response.json()) as T;
+  } catch (error) {
+    // A success answer that is no JSON (a 204, for one) fails with the response attached too.
+    if (error instanceof SyntaxError) throw new RequestError(error.message, response);
+    throw error;
+  }
 }
 
 /** `request`, writing the answer to the log in development builds. */
