@@ -1,0 +1,233 @@
+// The root screen: loads the saved login, opens the chat socket, picks the first screen and
+// holds the one stack of full screens. It owns the back key at the root and the network toasts.
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GuidePages } from '../account/GuidePages';
+import { LoginPage } from '../account/LoginPage';
+import { handleIncomingMessage, type InboundFrame } from '../message/handleIncomingMessage';
+import { appInfo } from '../platform/appInfo';
+import { appState } from '../platform/appState';
+import { backKey } from '../platform/backKey';
+import { device } from '../platform/device';
+import { netInfo } from '../platform/netInfo';
+import { sound, type PreparedSound } from '../platform/sound';
+import { splash } from '../platform/splash';
+import { Colors } from '../theme/Colors';
+import { appCore, type NoticeEntry } from './appCore';
+import { closeWS, wsInit, wsKey } from './ChatSocket';
+import { init, save } from './localStore';
+import {
+  Navigator,
+  fadeScene,
+  floatFromRightScene,
+  screenArgs,
+  type RouteEntry,
+  type SceneConfig,
+  type StackNavigator,
+} from './Navigator';
+import { toastOnShow } from './util';
+
+// The tab frame is off the road of a start without a login: it loads on demand.
+const Main = lazy(() => import('./Main').then((m) => ({ default: m.Main })));
+
+/** How long after a back press at the root a second one leaves the app. */
+export const EXIT_WINDOW_MS = 2500;
+/** Android keeps its splash this long after the first drawing. */
+export const ANDROID_SPLASH_MS = 2000;
+
+/** What the root's operations change on the root screen. */
+export interface RootHost {
+  navigator(): StackNavigator | null;
+  /** Sets the badge and, when given, the list; always draws the screens anew. */
+  update(badge: boolean, list?: NoticeEntry[]): void;
+  setLoading(loading: boolean): void;
+  /** Prepares the notification sound (once) and answers it. */
+  sound(): PreparedSound;
+}
+
+/** The first route: the tab frame with a login, else the login screen once the guide was seen. */
+export function initialRoute(): RouteEntry {
+  if (appCore.token) return { name: 'Main', component: Main };
+  if (appCore.enter === true) return { name: 'login', component: LoginPage };
+  return { name: 'guidePages', component: GuidePages };
+}
+
+function playSound(host: RootHost) {
+  if (appCore.sound) host.sound().play();
+}
+
+/** The second half of start-up, called back by `init`. */
+export function get(host: RootHost): void {
+  if (appCore.token) {
+    const name = String(appCore.users?.username ?? '');
+    const address = appCore.address.chat + wsKey(name) + '/';
+    host.sound();
+    wsInit(address, (frame) => getAllMsgs(frame, host));
+    void appCore.api.gets(
+      appCore.address.userDetail,
+      (answer) => {
+        appCore.users = answer;
+        const count = answer?.messagecount;
+        if (count !== undefined && count !== null && count !== 0) {
+          host.update(appCore.selectTab !== 'Message');
+          playSound(host);
+        }
+      },
+      (error) => console.log('user detail failed', String(error)),
+    );
+  }
+  const installed = appInfo.versionName();
+  appCore.enter = appCore.version1 === installed;
+  void save('version1', installed);
+  void save('enter', 'true');
+  host.setLoading(false);
+}
+
+/** The chat socket's subscriber while no message screen is open. */
+export function getAllMsgs(text: string, host: RootHost): void {
+  const top = host.navigator()?.getCurrentRoutes().at(-1);
+  if (top?.name === 'messageDetail' || top?.name === 'jobMessage' || appCore.isMessageDetail) return;
+  let frame: InboundFrame;
+  try {
+    frame = JSON.parse(text);
+  } catch {
+    return;
+  }
+  const list = handleIncomingMessage(frame, null, false, appCore.navigator);
+  host.update(appCore.selectTab !== 'Message', list ?? []);
+  playSound(host);
+}
+
+let lastBackPress = 0;
+
+/** The hardware back key at the root; answers whether the press was taken. */
+export function onBackAndroid(navigator: StackNavigator | null | undefined, now = Date.now()): boolean {
+  const routes = navigator?.getCurrentRoutes() ?? [];
+  if (navigator && routes.length > 1) {
+    if (routes[routes.length - 1].params?.top === true) navigator.popToTop();
+    else navigator.pop();
+    return true;
+  }
+  if (now - lastBackPress < EXIT_WINDOW_MS) return false;
+  lastBackPress = now;
+  toastOnShow('再按一次退出整个应用');
+  return true;
+}
+
+let networkLost = false;
+
+/** Network changes become toasts; `serviceError` follows the connection. */
+export function handleConnectivityChange(type: string): void {
+  if (type === 'none' || type === 'NONE') {
+    toastOnShow('网络未连接，请检查网络设置');
+    appCore.serviceError = true;
+    networkLost = true;
+    return;
+  }
+  if (networkLost) {
+    networkLost = false;
+    toastOnShow('网络连接');
+  }
+  appCore.serviceError = false;
+}
+
+/** iOS screens float in from the right and can be swiped back unless `gestures` is null. */
+export function configureScene(route: RouteEntry): SceneConfig {
+  if (device.os === 'ios') return { ...floatFromRightScene, gestures: route.gestures !== null };
+  return fadeScene;
+}
+
+/** Forgets the back-press and network memories; for tests. */
+export function resetRootMemory(): void {
+  lastBackPress = 0;
+  networkLost = false;
+}
+
+export function RootNavigator() {
+  const [isLoading, setLoading] = useState(true);
+  const [view, setView] = useState<{ badge: boolean; list: NoticeEntry[] }>({ badge: false, list: [] });
+  // Each start-up builds the stack anew on its initial route.
+  const [generation, setGeneration] = useState(0);
+  const navigatorRef = useRef<StackNavigator | null>(null);
+  const soundRef = useRef<PreparedSound | null>(null);
+  const mounted = useRef(true);
+
+  const host = useRef<RootHost>({
+    navigator: () => navigatorRef.current,
+    update: (badge, list) => {
+      if (!mounted.current) return;
+      setView((v) => ({ badge, list: list ?? v.list }));
+    },
+    setLoading: (loading) => {
+      if (mounted.current) setLoading(loading);
+    },
+    sound: () => (soundRef.current ??= sound.prepare('voice.mp3')),
+  }).current;
+
+  const startUp = useCallback(() => {
+    void init(() => get(host));
+  }, [host]);
+
+  useEffect(() => {
+    mounted.current = true;
+    startUp();
+    const removeBack = backKey.add(() => onBackAndroid(navigatorRef.current));
+    const removeNet = netInfo.addListener((state) => handleConnectivityChange(state.type));
+    netInfo.fetch().then(
+      (state) => console.log('connection type', state.type),
+      () => undefined,
+    );
+    const removeAppState = appState.addListener(() => undefined);
+    const splashTimer = setTimeout(() => splash.hide(), device.os === 'android' ? ANDROID_SPLASH_MS : 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(splashTimer);
+      removeBack();
+      removeNet();
+      removeAppState();
+      closeWS();
+      soundRef.current?.release();
+      soundRef.current = null;
+    };
+  }, [startUp]);
+
+  /** After a login: start-up again from loading storage, in this same root. */
+  const restart = useCallback(() => {
+    setLoading(true);
+    setView({ badge: false, list: [] });
+    setGeneration((g) => g + 1);
+    startUp();
+  }, [startUp]);
+
+  // Made anew on every drawing of the root: screens take it as the sign of new arguments.
+  const onChange = () => setView((v) => ({ ...v, badge: false }));
+
+  const renderScene = (route: RouteEntry, navigator: StackNavigator) => {
+    appCore.navigator = navigator;
+    const Screen = route.component;
+    return (
+      <Suspense fallback={null}>
+        <Screen {...screenArgs(route, { navigator, list: view.list, badge: view.badge, onChange })} />
+      </Suspense>
+    );
+  };
+
+  return (
+    <View style={styles.root}>
+      {!isLoading && (
+        <Navigator
+          key={generation}
+          initialRoute={initialRoute()}
+          renderScene={renderScene}
+          configureScene={configureScene}
+          onRestart={restart}
+          navigatorRef={navigatorRef}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+});
