@@ -54,7 +54,7 @@ test('the widget page draws every picture and both icon fonts, and Button1 holds
   assert.equal(await page.getByTestId('harness-person-count').count(), 1);
 
   // The page scrolls inside its own view: make the window tall enough to keep all of it.
-  await page.setViewportSize({ width: 390, height: 2000 });
+  await page.setViewportSize({ width: 390, height: 3000 });
   await page.screenshot({ path: join(shots, 'widgets.png'), fullPage: true });
   assert.deepEqual(consoleErrors, []);
 });

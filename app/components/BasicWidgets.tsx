@@ -671,3 +671,4 @@ export function ImageArey({ arry = [], showBack = true, navigator }: ImageAreyPr
     </View>
   );
 }
+export { NoDate } from './NoDate';

@@ -1,10 +1,92 @@
 // A page of the kit's widgets and pictures, opened with "?harness=widgets" for the browser
 // tests and for looking at the artwork. Loaded on demand; not part of the app's own start.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppRegistry, Image, ScrollView, View } from 'react-native';
 import { Colors, Images, Metrics } from '../../theme';
 import { Bar, Button, Button1, Line, Tabs, Unit, Units, Yuan, Yuans } from '../BasicWidgets';
+import { ChooserBox } from '../ChooserBox';
+import { GreenTip, GreenTip1, Input, Lead, Radio1, TextBox, Textarea } from '../FormWidgets';
+import { LoadingPage } from '../LoadingPage';
+import { NavBar, type NavBarNavigator } from '../NavBar';
+import { NoDate } from '../NoDate';
+import { PasswordInput, PasswordModal, type PasswordHandle } from '../PayPasswordKit';
 import { Txt } from '../Txt';
+
+const places = [
+  { id: 1, name: '北京' },
+  { id: 2, name: '上海' },
+  { id: 3, name: '杭州' },
+];
+
+function FormSection() {
+  const [backs, setBacks] = useState(0);
+  const [place, setPlace] = useState('请选择');
+  const [chooser, setChooser] = useState(false);
+  const [paid, setPaid] = useState('');
+  const [secure, setSecure] = useState(true);
+  const sheet = useRef<PasswordHandle>(null);
+  const navigator: NavBarNavigator = { pop: () => setBacks((b) => b + 1), getCurrentRoutes: () => [] };
+  return (
+    <View>
+      <NavBar navigator={navigator} center="表单组件" line right="icno" righticno="ios-more" NavBarColor="white" />
+      <Txt testID="harness-backs" style="n2grey9">{`${backs}`}</Txt>
+      <GreenTip t="请如实填写以下信息" />
+      <GreenTip1 testID="harness-tip1" t="信息提交后将在1-3个工作日内审核" />
+      <View style={{ paddingHorizontal: 18 }}>
+        <TextBox t="公司名称：" must placeholder="请输入公司名称" />
+        <TextBox
+          t="结算地："
+          text={false}
+          choose
+          chooseTip={place}
+          testID="harness-place"
+          onPress={() => setChooser(true)}
+        />
+        <Radio1
+          list={[
+            { text: '不限', name: 'none' },
+            { text: '男', name: 'male', image: Images.boy },
+            { text: '女', name: 'female', image: Images.girl },
+          ]}
+        />
+        <Textarea mgt={10} />
+      </View>
+      <View style={{ alignItems: 'center', marginTop: 16 }}>
+        <Input icon="ios-contact-outline" placeholder="请输入手机号码" keyboardType="numeric" />
+        <Input
+          icon="md-lock"
+          placeholder="请输入密码"
+          secure={secure}
+          p={secure ? Images.switchOff : Images.switchOn}
+          onPress={() => setSecure(!secure)}
+        />
+      </View>
+      <Lead t="我的钱包" icon="ios-card" bgc={Colors.theme} end_t="¥0.00" />
+      <Lead t="设置" image={Images.setting} />
+      <View style={{ alignItems: 'center', paddingVertical: 12 }}>
+        <PasswordInput testID="harness-pay-input" />
+        <Button1 testID="harness-pay" t="支付" mgt={12} onPress={() => sheet.current?.show()} />
+        <Txt testID="harness-paid" style="n2grey9">
+          {paid}
+        </Txt>
+      </View>
+      <View style={{ height: 300 }}>
+        <NoDate />
+      </View>
+      <View style={{ height: 80 }}>
+        <LoadingPage />
+      </View>
+      <ChooserBox
+        visible={chooser}
+        title="结算地"
+        list={places}
+        onChoose={(entry) => setPlace(entry.name)}
+        onClose={() => setChooser(false)}
+      />
+      <PasswordModal ref={sheet} backdrop onDone={(digits) => setPaid(`done:${digits}`)} />
+    </View>
+  );
+}
 
 function PictureGrid() {
   const { guide, ...plain } = Images;
@@ -71,6 +153,8 @@ function Harness() {
           <Counter name="个人" label="person" />
         </Tabs>
       </View>
+      <Line h={30} c={Colors.greyf8} t="  表单组件" fontStyle="n1grey9" />
+      <FormSection />
       <Line h={30} c={Colors.greyf8} t="  图片" fontStyle="n1grey9" />
       <PictureGrid />
     </ScrollView>
