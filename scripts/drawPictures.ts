@@ -219,6 +219,17 @@ const tile96 = (file: string, bg: string, glyph: string): Picture => ({
   svg: roundTile(bg, glyphs[glyph]),
 });
 
+// The login form's eye: open while the password shows in clear, struck through while hidden.
+function passwordEye(struck: boolean): string {
+  const eye =
+    `<path d="M4 24 Q24 6 44 24 Q24 42 4 24 Z" fill="none" stroke="${C.grey9}" stroke-width="3" stroke-linejoin="round"/>` +
+    `<circle cx="24" cy="24" r="6" fill="${C.grey9}"/>`;
+  const strike = struck
+    ? `<line x1="10" y1="38" x2="38" y2="10" stroke="${C.grey9}" stroke-width="3" stroke-linecap="round"/>`
+    : '';
+  return svg(48, 48, eye + strike);
+}
+
 const pictures: Picture[] = [
   { file: img('search.png'), w: 48, h: 48, svg: plainGlyph('search', C.grey9) },
   { file: img('home.png'), w: 750, h: 300, svg: banner(C.theme, C.white, glyphs.bag) },
@@ -286,6 +297,8 @@ const pictures: Picture[] = [
   { file: img('guide/yucun4.png'), w: 375, h: 667, svg: guide(C.blue, glyphs.handshake, 340) },
   { file: 'app/components/close.png', w: 50, h: 50, svg: closeMark },
   { file: 'app/components/delete.png', w: 90, h: 70, svg: deleteKey },
+  { file: 'app/account/password_eye.png', w: 48, h: 48, svg: passwordEye(false) },
+  { file: 'app/account/password_eye_off.png', w: 48, h: 48, svg: passwordEye(true) },
 ];
 
 async function main() {

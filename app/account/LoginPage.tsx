@@ -1,6 +1,306 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+// The login screen: the consent dialog for the user agreement and the privacy policy, the two
+// text panels, and the phone-and-password form.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { wechatAppId } from '../config';
+import { Button1 } from '../components/BasicWidgets';
+import { Input } from '../components/FormWidgets';
+import { LoadingPage } from '../components/LoadingPage';
+import { appCore } from '../core/appCore';
+import type { ScreenArgs } from '../core/Navigator';
+import { getUserLocation } from '../core/util';
+import { alert } from '../platform/alert';
+import { backKey } from '../platform/backKey';
+import { events } from '../platform/events';
+import { push } from '../platform/push';
+import { toast } from '../platform/toast';
+import { wechat } from '../platform/wechat';
+import { Colors } from '../theme/Colors';
+import { Images } from '../theme/Images';
+import { TextBody, useText } from './TextBody';
+import { loadAgreement, loadPrivacy } from './TextPage';
+import { PasswordRecoveryPage } from './PasswordRecoveryPage';
+import { RegisterPage } from './RegisterPage';
+import type { LoginRequest } from './records';
+import eyeOpenFile from './password_eye.png';
+import eyeClosedFile from './password_eye_off.png';
 
-/** The login screen. */
-export function LoginPage(_props: Record<string, unknown>) {
-  return <PlaceholderScreen name="login" title="登录" />;
+const eyeOpen = eyeOpenFile as ImageSourcePropType;
+const eyeClosed = eyeClosedFile as ImageSourcePropType;
+
+/** Within this many ms of the last exit toast, the exit step leaves the app. */
+export const EXIT_STEP_MS = 2000;
+
+let lastExitPress = 0;
+
+/** The login screen's back-key step: the first press warns, a second within 2000 ms leaves. */
+export function exitStep(now = Date.now()): true {
+  if (lastExitPress + EXIT_STEP_MS >= now) {
+    backKey.exitApp();
+  } else {
+    lastExitPress = now;
+    toast.showSystemShort('再按一次退出应用');
+  }
+  return true;
 }
+
+let pushListening = false;
+
+/**
+ * What "同意" starts: location, WeChat registration, the push registration id and, once per
+ * run, the listeners that keep an opened notification for the tab frame.
+ */
+export function onConsent(): void {
+  appCore.loginModal = false;
+  void getUserLocation();
+  wechat.registerApp(wechatAppId).then(
+    (ok) => console.log('wechat registerApp', ok),
+    (error) => console.log('wechat registerApp failed', String(error)),
+  );
+  push.getRegistrationID().then(
+    // No id, no fake one: the login then sends none.
+    (id) => {
+      if (id) appCore.registrationId = id;
+    },
+    (error) => console.log('push registration id failed', String(error)),
+  );
+  if (pushListening) return;
+  pushListening = true;
+  push.setBadge(0);
+  push.notifyReady();
+  // Stays for the rest of the run, as the frame reads what it kept when it first shows.
+  push.addOpenedListener((notification) => {
+    const payload = push.payloadOf(notification);
+    if (payload) appCore.isNotifications = payload;
+  });
+}
+
+/** The login body as sent: the registration id is read now, and left out when there is none. */
+export function loginBody(form: { username: string; password: string }): LoginRequest {
+  const body: LoginRequest = { username: form.username, password: form.password, role: 'enterprise' };
+  if (appCore.registrationId) body.registration_id = appCore.registrationId;
+  return body;
+}
+
+/** Forgets the exit-step time and the push listeners' flag; for tests. */
+export function resetLoginMemory(): void {
+  lastExitPress = 0;
+  pushListening = false;
+}
+
+type Panel = 'agreement' | 'privacy' | null;
+
+export function LoginPage({ navigator }: ScreenArgs) {
+  const [modal, setModal] = useState(appCore.loginModal);
+  const [panel, setPanel] = useState<Panel>(null);
+  const [clear, setClear] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const agreement = useText(loadAgreement, 'agreement text');
+  const privacyText = useText(loadPrivacy, 'privacy text');
+  const reloadAgreement = agreement.reload;
+  const reloadPrivacy = privacyText.reload;
+  // The first loading of both texts; a failure ends it too, since the form lies behind it.
+  const [textsReady, setTextsReady] = useState(false);
+  const form = useRef({ username: String(appCore.users?.username ?? ''), password: '' });
+  const live = useRef(true);
+  const nav = useRef(navigator);
+  nav.current = navigator;
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    live.current = true;
+    // The privacy policy first, then the agreement, one after the other.
+    void reloadPrivacy()
+      .then(reloadAgreement)
+      .then(() => {
+        if (live.current) setTextsReady(true);
+      });
+    const offModal = events.on('openModal', () => setModal(true));
+    // Only while this screen is on top: the pages pushed over it go back as usual.
+    const offBack = backKey.add(() => {
+      const top = nav.current.getCurrentRoutes().at(-1);
+      if (top?.component !== LoginPage) return false;
+      return exitStep();
+    });
+    return () => {
+      live.current = false;
+      offModal();
+      offBack();
+    };
+  }, [reloadPrivacy, reloadAgreement]);
+
+  const agree = () => {
+    setModal(false);
+    onConsent();
+  };
+
+  const disagree = () =>
+    alert.show('需要同意用户协议和隐私政策才能继续使用KelvoraApp', ' ', [
+      { text: '退出应用', onPress: () => exitStep() },
+      { text: '去同意', style: 'cancel' },
+    ]);
+
+  const openPanel = (which: Panel) => {
+    setModal(false);
+    setPanel(which);
+  };
+
+  const closePanel = () => {
+    setPanel(null);
+    setModal(true);
+  };
+
+  const login = () => {
+    void appCore.api.userLogin(
+      loginBody(form.current),
+      navigator,
+      () => setLoading(true),
+      () => {
+        if (live.current) setLoading(false);
+      },
+    );
+  };
+
+  if (!textsReady) {
+    return (
+      <View testID="login-screen" style={styles.page}>
+        <LoadingPage loadingText="" />
+      </View>
+    );
+  }
+
+  const shown = panel === 'agreement' ? agreement : privacyText;
+  return (
+    <View testID="login-screen" style={styles.page}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Image source={Images.middleLogoT} style={styles.logo} />
+        <Input
+          testID="login-phone"
+          icon="ios-phone-portrait-outline"
+          placeholder="请输入您的手机号码"
+          keyboardType="numeric"
+          defaultValue={form.current.username}
+          onChangeText={(text) => (form.current.username = text)}
+        />
+        <Input
+          testID="login-password"
+          icon="ios-lock-outline"
+          placeholder="请输入密码"
+          secure={!clear}
+          p={clear ? eyeOpen : eyeClosed}
+          onPress={() => setClear((c) => !c)}
+          onChangeText={(text) => (form.current.password = text)}
+        />
+        <View style={styles.forgetRow}>
+          <Pressable testID="login-forget" onPress={() => navigator.push({ component: PasswordRecoveryPage })}>
+            <Text style={styles.link}>忘记密码</Text>
+          </Pressable>
+        </View>
+        <Button1 testID="login-submit" t="登录" mgt={30} isLoading={isLoading} onPress={login} />
+        <View style={styles.registerRow}>
+          <Text style={styles.hint}>新雇主？</Text>
+          <Pressable testID="login-register" onPress={() => navigator.push({ component: RegisterPage })}>
+            <Text style={styles.registerLink}>去注册</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      {!!panel && (
+        <View testID={`login-panel-${panel}`} style={styles.panel}>
+          <ScrollView style={styles.panelText} contentContainerStyle={styles.panelContent}>
+            <TextBody state={shown.state} width={width - 40} onRetry={shown.reload} />
+          </ScrollView>
+          <Button1 testID="login-panel-back" t="已阅读并返回" mgt={10} onPress={closePanel} />
+          <View style={{ height: 20 }} />
+        </View>
+      )}
+
+      {modal && (
+        <ConsentDialog
+          onAgree={agree}
+          onDisagree={disagree}
+          onAgreement={() => openPanel('agreement')}
+          onPrivacy={() => openPanel('privacy')}
+        />
+      )}
+    </View>
+  );
+}
+
+function ConsentDialog(props: {
+  onAgree: () => void;
+  onDisagree: () => void;
+  onAgreement: () => void;
+  onPrivacy: () => void;
+}) {
+  return (
+    <View testID="login-consent" style={styles.mask}>
+      <View style={styles.dialog}>
+        <Text style={styles.dialogTitle}>用户协议和隐私政策</Text>
+        <Text style={styles.dialogText}>{'\u2003请您务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款。'}</Text>
+        <Text style={styles.dialogText}>
+          {'\u2003\u2003您可阅读'}
+          <Text testID="login-consent-agreement" style={styles.dialogLink} onPress={props.onAgreement}>
+            《用户协议》
+          </Text>
+          和
+          <Text testID="login-consent-privacy" style={styles.dialogLink} onPress={props.onPrivacy}>
+            《隐私政策》
+          </Text>
+          了解详细信息。
+        </Text>
+        <Text style={styles.dialogText}>{'如您同意，请点击"同意"开始接受我们的服务。'}</Text>
+        <View style={styles.dialogButtons}>
+          <Pressable testID="login-consent-agree" style={styles.dialogButton} onPress={props.onAgree}>
+            <Text style={styles.agree}>同意</Text>
+          </Pressable>
+          <Pressable testID="login-consent-disagree" style={styles.dialogButton} onPress={props.onDisagree}>
+            <Text style={styles.disagree}>不同意</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  form: { alignItems: 'center', paddingTop: 70, paddingBottom: 40 },
+  logo: { width: 90, height: 90, borderRadius: 45, marginBottom: 40 },
+  forgetRow: { width: '70%', alignItems: 'flex-end' },
+  link: { fontSize: 14, color: Colors.grey9 },
+  registerRow: { flexDirection: 'row', marginTop: 24, alignItems: 'center' },
+  hint: { fontSize: 14, color: Colors.grey6 },
+  registerLink: { fontSize: 14, color: Colors.theme, marginLeft: 4 },
+  panel: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white, alignItems: 'center', paddingTop: 30 },
+  panelText: { alignSelf: 'stretch' },
+  panelContent: { paddingHorizontal: 20, flexGrow: 1 },
+  mask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: '82%', backgroundColor: Colors.white, borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
+  dialogTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.grey3, textAlign: 'center', marginBottom: 12 },
+  dialogText: { fontSize: 14, lineHeight: 22, color: Colors.grey6, paddingHorizontal: 20, marginBottom: 6 },
+  dialogLink: { color: Colors.theme },
+  dialogButtons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.greyc,
+    marginTop: 12,
+  },
+  dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  agree: { fontSize: 16, color: Colors.theme },
+  disagree: { fontSize: 16, color: Colors.grey9 },
+});

@@ -1,6 +1,11 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+// "隐私政策", opened from the login, registration and settings screens.
+import { registerConsentPage } from '../components/NavBar';
+import type { ScreenArgs } from '../core/Navigator';
+import { TextPage, loadPrivacy } from './TextPage';
 
-/** The privacy policy page. */
-export function PrivacyPolicy(_props: Record<string, unknown>) {
-  return <PlaceholderScreen name="privacy" title="隐私政策" />;
+export function PrivacyPolicy({ navigator }: ScreenArgs) {
+  return <TextPage navigator={navigator} name="privacy" title="隐私政策" load={loadPrivacy} />;
 }
+
+// Leaving it by the back arrow over the login screen reopens the consent dialog.
+registerConsentPage(PrivacyPolicy);

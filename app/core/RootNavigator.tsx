@@ -4,6 +4,7 @@ import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { GuidePages } from '../account/GuidePages';
 import { LoginPage } from '../account/LoginPage';
+import { isIphoneX } from '../components/NavBar';
 import { handleIncomingMessage, type InboundFrame } from '../message/handleIncomingMessage';
 import { appInfo } from '../platform/appInfo';
 import { appState } from '../platform/appState';
@@ -212,8 +213,10 @@ export function RootNavigator() {
     );
   };
 
+  // The notched phones keep the status area and the home indicator clear.
+  const inset = isIphoneX() ? styles.notched : null;
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, inset]}>
       {!isLoading && (
         <Navigator
           key={generation}
@@ -230,4 +233,5 @@ export function RootNavigator() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
+  notched: { paddingTop: 44, paddingBottom: 40 },
 });

@@ -1,0 +1,44 @@
+// The agreement and privacy texts as the login panels and the two text pages show them.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LoadingPage } from '../components/LoadingPage';
+import { NoDate } from '../components/NoDate';
+import { HtmlView } from '../platform/html';
+import type { TextRecord } from './accountApi';
+
+/** A text: still loading, failed, or its record (null when the service had none). */
+export type TextState = { status: 'loading' } | { status: 'failed' } | { status: 'done'; record: TextRecord | null };
+
+/** Loads a text on mount; `reload` loads it again. A failure is logged and kept as "failed". */
+export function useText(load: () => Promise<TextRecord | null | undefined>, what: string) {
+  const [state, setState] = useState<TextState>({ status: 'loading' });
+  const live = useRef(true);
+  const loader = useRef(load);
+  loader.current = load;
+  const reload = useCallback(async () => {
+    setState({ status: 'loading' });
+    try {
+      const record = await loader.current();
+      if (live.current) setState({ status: 'done', record: record ?? null });
+    } catch (error) {
+      console.log(`${what} failed`, String(error));
+      if (live.current) setState({ status: 'failed' });
+    }
+  }, [what]);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return { state, reload };
+}
+
+/** A text's HTML (sanitised), the empty placeholder, or the failed-load placeholder that retries. */
+export function TextBody({ state, width, onRetry }: { state: TextState; width: number; onRetry: () => void }) {
+  if (state.status === 'loading') return <LoadingPage loadingText="" />;
+  if (state.status === 'failed') {
+    return <NoDate testID="text-failed" tittle="服务器错误" text="连接网络并点击重新加载" onPress={onRetry} />;
+  }
+  if (!state.record) return <NoDate testID="text-empty" />;
+  return <HtmlView testID="text-html" html={state.record.content} maxImageWidth={width} />;
+}
