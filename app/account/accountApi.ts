@@ -1,7 +1,7 @@
 // Payment orders that the service prepares for the payment SDKs. They show nothing and write
 // nothing: the wallet recharge and the invoice-tax payment drive the SDKs and the screens.
 import { address } from '../core/address';
-import { create } from '../core/request';
+import { create, request } from '../core/request';
 import type { AlipaySignAnswer, AlipaySignRequest, WechatOrderRequest, WechatPrepayOrder } from './records';
 
 /** What a payment order is for. */
@@ -40,4 +40,22 @@ export function alipay(order: AlipaySignRequest): Promise<AlipaySignAnswer> {
   return create<AlipaySignAnswer>({ url: address.alipay, body: JSON.stringify(order) });
 }
 
-export const accountApi = { weixinpay, alipay };
+/** A text page of the service (agreement, privacy policy): its HTML is in `content`. */
+export interface TextRecord {
+  id?: number;
+  title?: string;
+  content?: string;
+  [field: string]: unknown;
+}
+
+/** The agreement list, without the token; its first record is the user agreement. */
+export function protocal(): Promise<{ results?: TextRecord[]; [field: string]: unknown }> {
+  return request({ url: address.aggrement, hasCert: false });
+}
+
+/** The privacy policy record, without the token. */
+export function privacy(): Promise<TextRecord> {
+  return request({ url: address.privacy, hasCert: false });
+}
+
+export const accountApi = { weixinpay, alipay, protocal, privacy };

@@ -3,6 +3,7 @@ import { registerAccount } from './account';
 import { registerGuidePages } from './guidePages';
 import { registerSession } from './session';
 import { registerStartup } from './startup';
+import { registerTexts } from './texts';
 import { registerUsers } from './users';
 import { registerCollections } from './collections';
 
@@ -12,6 +13,7 @@ export const routeModules: RouteModule[] = [
   registerAccount,
   registerGuidePages,
   registerStartup,
+  registerTexts,
   registerCollections,
   registerSession,
 ];
