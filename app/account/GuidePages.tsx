@@ -63,8 +63,19 @@ export function GuidePages({ navigator }: ScreenArgs) {
 
   const toLogin = () => navigator.push({ name: 'login', component: LoginPage });
 
+  // The slide a "下一步" turn is heading for: until the carousel arrives there, the positions it
+  // passes through must not pull the index back.
+  const turningTo = useRef<number | null>(null);
+
+  // A swipe changes the index once the carousel rests on a slide.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    const position = event.nativeEvent.contentOffset.x / width;
+    if (turningTo.current !== null) {
+      if (Math.abs(position - turningTo.current) < 0.01) turningTo.current = null;
+      return;
+    }
+    const next = Math.round(position);
+    if (Math.abs(position - next) > 0.01) return;
     if (next !== index && next >= 0 && next < slides.length) setIndex(next);
   };
 
@@ -72,6 +83,7 @@ export function GuidePages({ navigator }: ScreenArgs) {
     if (index === slides.length - 1) return toLogin();
     const next = index + 1;
     if (next >= slides.length) return;
+    turningTo.current = next;
     carousel.current?.scrollTo({ x: next * width, y: 0, animated: true });
     setIndex(next);
   };
@@ -90,6 +102,7 @@ export function GuidePages({ navigator }: ScreenArgs) {
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={onScroll}
+              onScrollBeginDrag={() => (turningTo.current = null)}
             >
               {slides.map((slide, i) => (
                 <View key={i} testID={`guide-slide-${i}`} style={[styles.slide, { width }]}>

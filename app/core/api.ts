@@ -1,6 +1,7 @@
 // The API table: the client's service operations, reached by screens as appCore.api.
 // Operations take positional arguments and report only through callbacks; each returns a
 // promise that always resolves, which callers may ignore (tests wait on it).
+import { credentialApi } from '../account/credentialOps';
 import { InvoiceIssuePage } from '../payment/InvoiceIssuePage';
 import { WageSettlementPage } from '../payment/WageSettlementPage';
 import { sessionApi } from '../account/session';
@@ -11,14 +12,15 @@ import { appCore, type NavigatorHandle, type ServiceRecord } from './appCore';
 import { copyDayList } from './constants/dayList';
 import { create, request, update } from './request';
 
-export { passChecks, wrapRequest, isPayPasswordRefusal, type Check } from './apiHelpers';
-
-/** Phone number: 1, then one of 3, 4, 5, 7, 8, 9, then nine digits. */
-export const phonePattern = /^1[345789]\d{9}$/;
-/** E-mail address. */
-export const emailPattern = /^[A-Za-z\d]+([-_.][A-Za-z\d]+)*@([A-Za-z\d]+[-.])+[A-Za-z\d]{2,4}$/;
-/** Password: 8 to 16 letters and digits, neither all digits nor all letters. */
-export const passwordPattern = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/;
+export {
+  passChecks,
+  wrapRequest,
+  isPayPasswordRefusal,
+  phonePattern,
+  emailPattern,
+  passwordPattern,
+  type Check,
+} from './apiHelpers';
 
 const payPasswordMessage = '交易密码错误！';
 
@@ -252,6 +254,7 @@ function inTableOrder<T extends Record<string, unknown>>(entries: T): T {
 export const api = inTableOrder({
   ...coreApi,
   ...sessionApi,
+  ...credentialApi,
 });
 
 export type Api = typeof api;

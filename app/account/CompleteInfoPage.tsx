@@ -1,0 +1,135 @@
+// Company completion right after registration: name, e-mail, address and settlement place.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button1 } from '../components/BasicWidgets';
+import { ChooserBox } from '../components/ChooserBox';
+import { Input, TextBox } from '../components/FormWidgets';
+import { NavBar } from '../components/NavBar';
+import { NoDate } from '../components/NoDate';
+import { address } from '../core/address';
+import { appCore } from '../core/appCore';
+import type { ScreenArgs } from '../core/Navigator';
+import { request } from '../core/request';
+import { Colors } from '../theme';
+import type { AccountPatch } from './credentialOps';
+
+/** One settlement company the employer can settle through. */
+export interface SettlementPlace {
+  id: number;
+  name: string;
+}
+
+/** The operator's own settlement company, shown by a short fixed label once chosen. */
+export const OPERATOR_SETTLEMENT_ID = 6;
+
+/** The label of the settlement row after choosing the place. */
+export function settlementLabel(place: SettlementPlace): string {
+  return place.id === OPERATOR_SETTLEMENT_ID ? 'Tarnwell人力资源管理..' : place.name;
+}
+
+/** The settlement places in the service's order; rejects when the request fails. */
+export async function loadSettlementPlaces(): Promise<SettlementPlace[]> {
+  const answer = await request<{ data?: SettlementPlace[] }>({ url: address.getJobSettlement, hasCert: false });
+  return Array.isArray(answer?.data) ? answer.data : [];
+}
+
+export function CompleteInfoPage({ navigator, id }: ScreenArgs<{ id: number }>) {
+  const form = useRef<AccountPatch>({ nickname: '', email: '', address: '' });
+  const [places, setPlaces] = useState<SettlementPlace[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [label, setLabel] = useState('请选择');
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    setFailed(false);
+    loadSettlementPlaces()
+      .then((list) => mounted.current && setPlaces(list))
+      .catch((error: unknown) => {
+        console.log('settlement places failed to load', error instanceof Error ? error.message : '');
+        if (mounted.current) setFailed(true);
+      });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const choose = (place: SettlementPlace) => {
+    form.current.jobsettlement = place.id;
+    setLabel(settlementLabel(place));
+    setChooserOpen(false);
+  };
+
+  const submit = () =>
+    appCore.api.addInfo(
+      form.current,
+      id,
+      navigator,
+      () => setLoading(true),
+      () => setLoading(false),
+    );
+
+  return (
+    <View testID="completeInfo-screen" style={styles.page}>
+      <NavBar navigator={navigator} center="完善信息" left={false} line />
+      <View style={styles.form}>
+        <Input
+          testID="completeInfo-nickname"
+          placeholder="请输入企业名称"
+          onChangeText={(text: string) => (form.current.nickname = text)}
+        />
+        <Input
+          testID="completeInfo-email"
+          placeholder="请输入邮箱"
+          onChangeText={(text: string) => (form.current.email = text)}
+        />
+        <Input
+          testID="completeInfo-address"
+          placeholder="请输入详细地址"
+          onChangeText={(text: string) => (form.current.address = text)}
+        />
+      </View>
+      {failed ? (
+        <NoDate
+          testID="completeInfo-retry"
+          tittle="服务器错误"
+          text="连接网络并点击重新加载"
+          onPress={load}
+          pdt={20}
+          pdb={20}
+        />
+      ) : (
+        <TextBox
+          testID="completeInfo-settlement"
+          t="   结算地："
+          text={false}
+          choose
+          chooseTip={label}
+          onPress={() => setChooserOpen(true)}
+        />
+      )}
+      <View style={styles.form}>
+        <Button1 testID="completeInfo-submit" t="提交" isLoading={loading} onPress={submit} mgt={30} />
+      </View>
+      <ChooserBox
+        testID="completeInfo-chooser"
+        visible={chooserOpen}
+        title="结算地"
+        list={places}
+        onChoose={choose}
+        onClose={() => setChooserOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  form: { alignItems: 'center', paddingTop: 30 },
+});
