@@ -256,9 +256,9 @@ describe('back key', () => {
   });
 
   it('is wired to the platform back key while the root is mounted', async () => {
-    seed({ version1: installed });
+    loggedIn();
     render(<RootNavigator />);
-    await screen.findByTestId('login-screen');
+    await screen.findByTestId('main-screen');
     const exits = backKey.exitCount();
     backKey.press();
     expect(toast.current()).toBe('再按一次退出整个应用');
