@@ -21,6 +21,17 @@ const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, 'dist-e2e');
 const resultsDir = join(root, 'test-results');
 
+// A test that hangs must fail, not stall the whole run.
+const testTimeoutMs = 120_000;
+
+function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
 async function main(): Promise<number> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -103,7 +114,7 @@ async function main(): Promise<number> {
       };
       const started = Date.now();
       try {
-        await t.fn(ctx);
+        await withTimeout(t.fn(ctx), testTimeoutMs, `timed out after ${testTimeoutMs / 1000} s`);
         passed += 1;
         console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
       } catch (error) {

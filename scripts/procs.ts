@@ -2,6 +2,7 @@
 import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
 import { createServer } from 'node:net';
 import { existsSync } from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
 import { delimiter, join } from 'node:path';
 
 export function freePort(): Promise<number> {
@@ -26,6 +27,8 @@ export function run(cmd: string, args: string[], options: SpawnOptions = {}): Pr
 }
 
 /** Starts a long-running process; resolves once `ready` matches its output. */
+const readyTimeoutMs = 60_000;
+
 export function startProcess(
   cmd: string,
   args: string[],
@@ -39,7 +42,8 @@ export function startProcess(
       const text = chunk.toString();
       if (options.echo) process.stdout.write(text);
       if (seen !== null) {
-        seen += text;
+        // Colour codes (on when CI is set) would split words such as "Local:".
+        seen += stripVTControlCharacters(text);
         if (ready.test(seen)) {
           seen = null as unknown as string;
           resolve(child);
@@ -48,6 +52,12 @@ export function startProcess(
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
+    const timer = setTimeout(() => {
+      if (seen === null) return;
+      stopProcess(child);
+      reject(new Error(`${options.label ?? cmd} was not ready after ${readyTimeoutMs / 1000} s:\n${seen}`));
+    }, readyTimeoutMs);
+    timer.unref();
     child.on('exit', (code) => {
       if (seen !== null) reject(new Error(`${options.label ?? cmd} exited (${code}) before it was ready:\n${seen}`));
     });
