@@ -94,7 +94,7 @@ export function getAllMsgs(text: string, host: RootHost): void {
   } catch {
     return;
   }
-  const list = handleIncomingMessage(frame, null, false, appCore.navigator);
+  const list = handleIncomingMessage(frame, undefined, false, appCore.navigator);
   host.update(appCore.selectTab !== 'Message', list ?? []);
   playSound(host);
 }
