@@ -8,7 +8,9 @@ import { NavBar } from '../components/NavBar';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { Colors, Styles } from '../theme';
+import { Agreement } from './Agreement';
 import type { CredentialForm } from './credentialOps';
+import { PrivacyPolicy } from './PrivacyPolicy';
 import { useSmsCode } from './useSmsCode';
 
 export function RegisterPage({ navigator }: ScreenArgs) {
@@ -67,11 +69,19 @@ export function RegisterPage({ navigator }: ScreenArgs) {
           </Pressable>
           <Text style={Styles.n2grey6}>
             {'\u2003\u2003我已阅读并同意'}
-            <Text testID="register-agreement" style={styles.link}>
+            <Text
+              testID="register-agreement"
+              style={styles.link}
+              onPress={() => navigator.push({ component: Agreement })}
+            >
               《用户协议》
             </Text>
             和
-            <Text testID="register-privacy" style={styles.link}>
+            <Text
+              testID="register-privacy"
+              style={styles.link}
+              onPress={() => navigator.push({ component: PrivacyPolicy })}
+            >
               《隐私政策》
             </Text>
           </Text>

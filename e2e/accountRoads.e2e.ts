@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { eventually, test, type StandinClient } from './harness';
+
+/** The last SMS code the stand-in "sent" to a number. */
+async function sentCode(standin: StandinClient, mobile: string): Promise<string> {
+  let code = '';
+  await eventually(async () => {
+    const sms = (await standin.received()).filter((r) => r.kind === 'sms' && r.body?.mobile === mobile);
+    assert.ok(sms.length > 0, 'a code was sent to ' + mobile);
+    code = sms[sms.length - 1].body.code;
+  });
+  return code;
+}
+
+async function toastSays(page: Page, text: string) {
+  await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
+}
+
+/** From a fresh start (guide not seen yet): skip the guide, agree to the terms, be on the login form. */
+async function openLogin(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByTestId('guide-screen').waitFor();
+  await page.getByTestId('guide-skip').click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-consent-agree').click();
+}
+
+async function logIn(page: Page, phone: string, password: string) {
+  const login = page.getByTestId('login-screen');
+  await login.getByPlaceholder('请输入您的手机号码').fill(phone);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByTestId('login-submit').click();
+  await toastSays(page, '登录成功');
+  await page.getByTestId('main-screen').waitFor();
+}
+
+test('a new employer registers with an SMS code, completes the company data and logs in', async ({
+  page,
+  appUrl,
+  standin,
+  consoleErrors,
+}) => {
+  const phone = '13512345678';
+  const password = 'abc12345';
+  await openLogin(page, appUrl);
+  await page.getByTestId('login-register').click();
+
+  const register = page.getByTestId('register-screen');
+  await register.waitFor();
+  await register.getByPlaceholder('请输入您的手机号码').fill(phone);
+  await register.getByText('获取验证码').click();
+  const code = await sentCode(standin, phone);
+  await register.getByText('59秒').waitFor();
+  await register.getByPlaceholder('请输入验证码').fill(code);
+  await register.getByPlaceholder('密码需为8位数字字母组合').fill(password);
+  await register.getByPlaceholder('请再次输入密码').fill(password);
+  await register.getByTestId('register-submit').click();
+  await toastSays(page, '请先阅读并同意');
+  await register.getByTestId('register-agree').click();
+  await register.getByTestId('register-submit').click();
+  await toastSays(page, '注册成功,请填写雇主信息');
+
+  const complete = page.getByTestId('completeInfo-screen');
+  await complete.waitFor();
+  await complete.getByPlaceholder('请输入企业名称').fill('新雇主有限公司');
+  await complete.getByPlaceholder('请输入邮箱').fill('hr@xinguzhu.cn');
+  await complete.getByPlaceholder('请输入详细地址').fill('北京市海淀区中关村大街1号');
+  await complete.getByText('请选择').click();
+  await page.getByText('Tarnwell人力资源管理（北京）有限公司').click();
+  await complete.getByText('Tarnwell人力资源管理..').waitFor();
+  await complete.getByTestId('completeInfo-submit').click();
+  await toastSays(page, '注册成功');
+  await page.getByTestId('login-screen').waitFor();
+
+  const completion = (await standin.received()).find((r) => r.method === 'PATCH');
+  assert.deepEqual(completion?.body, {
+    nickname: '新雇主有限公司',
+    email: 'hr@xinguzhu.cn',
+    address: '北京市海淀区中关村大街1号',
+    jobsettlement: 6,
+  });
+  assert.equal(completion?.auth, null);
+  await logIn(page, phone, password);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('a forgotten password is reset with an SMS code and the new one logs in', async ({
+  page,
+  appUrl,
+  standin,
+  consoleErrors,
+}) => {
+  const phone = '13800138000';
+  const password = 'fresh2027';
+  await openLogin(page, appUrl);
+  await page.getByTestId('login-forget').click();
+
+  const recovery = page.getByTestId('passwordRecovery-screen');
+  await recovery.waitFor();
+  await recovery.getByPlaceholder('请输入绑定的手机号').fill(phone);
+  await recovery.getByText('获取验证码').click();
+  const code = await sentCode(standin, phone);
+  await recovery.getByPlaceholder('请输入验证码').fill(code);
+  await recovery.getByTestId('passwordRecovery-submit').click();
+
+  const next = page.getByTestId('newPassword-screen');
+  await next.waitFor();
+  await next.getByPlaceholder('密码需为8位数字字母组合').fill(password);
+  await next.getByPlaceholder('请再次输入新密码').fill(password);
+  await next.getByTestId('newPassword-submit').click();
+  await toastSays(page, '密码重置成功');
+  await page.getByTestId('login-screen').waitFor();
+
+  const reset = (await standin.received()).find((r) => r.url === '/v1/users/password/reset/');
+  assert.deepEqual(reset?.body, { username: phone, password, proving: code });
+  await logIn(page, phone, password);
+  assert.deepEqual(consoleErrors, []);
+});
