@@ -39,6 +39,8 @@ export function endSession(navigator: StackNavigator | null | undefined): void {
   closeWS();
   rmToken();
   clearCollections();
+  // The next login's tab frame starts on "Home"; a stale "Message" would keep its dot off.
+  appCore.selectTab = 'Home';
   navigator?.resetTo(loginRoute());
 }
 
