@@ -11,7 +11,9 @@ test('the pay sheet opens, takes six clicked digits and hands them to onDone', a
   await page.getByTestId('pay-modal').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('pay-modal').getByText('请输入支付密码').count(), 1);
 
-  for (const key of ['2', '0', '2', '7', 'del', '7', '0', '1', '9']) {
+  // No key after the sixth digit: the sheet closes 50 ms later, so a further click would race
+  // its removal (the ignored seventh digit is covered with fake timers in the unit tests).
+  for (const key of ['2', '0', '2', '7', 'del', '7', '0', '1']) {
     await page.getByTestId(`pay-modal-key-${key}`).click();
   }
   await eventually(async () => assert.equal(await page.getByTestId('harness-paid').textContent(), 'done:202701'));
@@ -19,6 +21,7 @@ test('the pay sheet opens, takes six clicked digits and hands them to onDone', a
 
   // Opened again, the boxes start empty; the close mark leaves without a delivery.
   await page.getByTestId('harness-pay').click();
+  await page.getByTestId('pay-modal').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('pay-modal-boxes-dot').count(), 0);
   await page.getByTestId('pay-modal-key-5').click();
   await page.getByTestId('pay-modal-close').click();

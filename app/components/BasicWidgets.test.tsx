@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { Images } from '../theme';
-import { Button, Button1, Line, Tabs, Unit, Units } from './BasicWidgets';
+import { Button, Button1, Line, Number as NumberTag, Tabs, Unit, Units } from './BasicWidgets';
 
 const bg = (id: string) => getComputedStyle(screen.getByTestId(id)).backgroundColor;
 
@@ -105,5 +105,12 @@ describe('Tabs', () => {
 
     fireEvent.click(screen.getByTestId('tabs-tab-0'));
     expect(screen.getByTestId('tabs-page').textContent).toBe('a:0');
+  });
+});
+
+describe('Number', () => {
+  it('shows the badge t1 over the caption t2', () => {
+    render(<NumberTag t1={3} t2="签到" />);
+    expect(document.body.textContent).toBe('3签到');
   });
 });

@@ -227,53 +227,40 @@ function roundContent(
   );
 }
 
+// The circle both round members draw, with their defaults applied.
+function circle(props: YuanProps) {
+  const { w = CW / 10, bgc = Colors.white, size = 20, bw, bc } = props;
+  const r = props.r ?? w / 2;
+  const style: ViewStyle = {
+    width: w,
+    height: w,
+    borderRadius: r,
+    borderWidth: bw,
+    borderColor: bc,
+    backgroundColor: bgc,
+    justifyContent: 'center',
+    alignItems: 'center',
+    ...margins(props),
+  };
+  return { style, content: { ...props, w, r, size } };
+}
+
 /** A round touchable holding a glyph, a text and/or a picture. */
 export function Yuan(props: YuanProps & { onPress?: () => void }) {
-  const { w = CW / 10, bgc = Colors.white, size = 20, bw, bc, onPress, testID } = props;
-  const r = props.r ?? w / 2;
+  const { style, content } = circle(props);
   return (
-    <TouchableOpacity
-      testID={testID}
-      activeOpacity={0.2}
-      onPress={onPress}
-      style={{
-        width: w,
-        height: w,
-        borderRadius: r,
-        borderWidth: bw,
-        borderColor: bc,
-        backgroundColor: bgc,
-        justifyContent: 'center',
-        alignItems: 'center',
-        ...margins(props),
-      }}
-    >
-      {roundContent({ ...props, w, r, size })}
+    <TouchableOpacity testID={props.testID} activeOpacity={0.2} onPress={props.onPress} style={style}>
+      {roundContent(content)}
     </TouchableOpacity>
   );
 }
 
 /** `Yuan` as a plain view that clips its content; the picture is sized by `imageStyle`. */
 export function Yuans(props: YuanProps & { imageStyle?: StyleProp<ImageStyle> }) {
-  const { w = CW / 10, bgc = Colors.white, size = 20, bw, bc, imageStyle, testID } = props;
-  const r = props.r ?? w / 2;
+  const { style, content } = circle(props);
   return (
-    <View
-      testID={testID}
-      style={{
-        width: w,
-        height: w,
-        borderRadius: r,
-        borderWidth: bw,
-        borderColor: bc,
-        backgroundColor: bgc,
-        justifyContent: 'center',
-        alignItems: 'center',
-        overflow: 'hidden',
-        ...margins(props),
-      }}
-    >
-      {roundContent({ ...props, w, r, size }, imageStyle ?? { width: w, height: w })}
+    <View testID={props.testID} style={[style, { overflow: 'hidden' }]}>
+      {roundContent(content, props.imageStyle ?? { width: content.w, height: content.w })}
     </View>
   );
 }
@@ -554,8 +541,8 @@ export function Tabs({
 // ---------------------------------------------------------------------------------------------
 // Members no screen uses yet
 
-/** A 30-wide column with a round numbered badge and a caption. */
-function NumberTag({ t, t2, bgc = Colors.theme }: { t?: string | number; t2?: string; bgc?: string }) {
+/** A 30-wide column with a round numbered badge `t1` and a caption `t2`. */
+function NumberTag({ t1, t2, bgc = Colors.theme }: { t1?: string | number; t2?: string; bgc?: string }) {
   return (
     <View style={{ width: 30, alignItems: 'center' }}>
       <View
@@ -568,7 +555,7 @@ function NumberTag({ t, t2, bgc = Colors.theme }: { t?: string | number; t2?: st
           justifyContent: 'center',
         }}
       >
-        <Txt style="n2white">{String(t ?? '')}</Txt>
+        <Txt style="n2white">{String(t1 ?? '')}</Txt>
       </View>
       {!!t2 && <Txt style="n2">{t2}</Txt>}
     </View>

@@ -32,6 +32,7 @@ export function NoDate({
           paddingTop: pdt,
           paddingBottom: pdb,
           paddingHorizontal: 30,
+          justifyContent: 'center',
           alignItems: 'center',
         }}
       >
