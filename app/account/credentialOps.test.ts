@@ -170,6 +170,29 @@ describe('input checks run in order and send nothing on the first failure', () =
     expect(toast.history()).toEqual(['密码需为8位以上字母和数字', '两次输入的密码不一致', '原注册账号错误']);
     expect(sent).toEqual([]);
   });
+
+  it.each<[string, () => void, string]>([
+    ['forgetPassWord, no code', () => forgetPassWord({ phonenumber: phone, proving: '' }, nav), '请输入验证码'],
+    ['resetPassWord, no password', () => resetPassWord({ ...full, password: '' }, nav), '请输入密码'],
+    ['resetPassWord, no repeat', () => resetPassWord({ ...full, tmpPassword: '' }, nav), '请再次输入新密码'],
+    [
+      'resetPassWord, letters only',
+      () => resetPassWord({ ...full, password: 'abcdefgh', tmpPassword: 'abcdefgh' }, nav),
+      '密码必须包含字母和数字',
+    ],
+    ['resetPassWord, differ', () => resetPassWord({ ...full, tmpPassword: 'abc12346' }, nav), '两次输入的密码不一致'],
+    [
+      'editPhone, no code typed',
+      () => editPhone({ oldphone: phone, newphone: '13612345678', proving: '' }, nav),
+      '请输入验证码！',
+    ],
+  ])('with a code requested, %s: "%s"', async (_case, run, message) => {
+    appCore.proCode = true;
+    run();
+    await settle();
+    expect(toast.history()).toEqual([message]);
+    expect(sent).toEqual([]);
+  });
 });
 
 describe('password pattern', () => {

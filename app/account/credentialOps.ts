@@ -5,7 +5,15 @@
 // on it); callers ignore it.
 import { customerServicePhone } from '../config';
 import { address } from '../core/address';
-import { emailPattern, passChecks, passwordPattern, phonePattern, wrapRequest, type Check } from '../core/apiHelpers';
+import {
+  emailPattern,
+  logFailure,
+  passChecks,
+  passwordPattern,
+  phonePattern,
+  wrapRequest,
+  type Check,
+} from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import { remove } from '../core/localStore';
 import type { StackNavigator } from '../core/Navigator';
@@ -13,11 +21,10 @@ import { create, update } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { CompleteInfoPage } from './CompleteInfoPage';
-import { LoginPage } from './LoginPage';
 import { NewPasswordPage } from './NewPasswordPage';
 import type { UserRecord } from './records';
 import { RegisterPage } from './RegisterPage';
-import { endSession, saveUser } from './session';
+import { endSession, loginRoute, saveUser } from './session';
 
 /** Answer of an SMS-code request: a `code` the endpoint defines is a refusal, anything else means sent. */
 export interface CodeAnswer {
@@ -65,7 +72,6 @@ export const WRONG_CODE = -2;
 
 type Hook = (() => void) | undefined;
 
-const loginRoute = () => ({ component: LoginPage, name: 'login' });
 const empty = (text: unknown) => text === undefined || text === null || text === '';
 const json = (body: object) => JSON.stringify(body);
 /** A refusal inside a successful answer. */
@@ -75,8 +81,7 @@ const refusalOf = (answer: unknown): number | undefined => {
 };
 /** A request that got no answer at all (no connection), as opposed to an answer outside 2xx. */
 const noAnswer = (error: unknown) => error instanceof TypeError;
-const logFailed = (what: string) => (error: unknown) =>
-  console.log(what + ' failed:', error instanceof Error ? error.message : String(error));
+const logFailed = (what: string) => (error: unknown) => logFailure(what, error);
 
 /** Thrown inside a success handler to take the failure path with a refusal code. */
 class Refused extends Error {

@@ -156,6 +156,7 @@ describe('signOut', () => {
     const store = createTestStore();
     const dispatch = vi.spyOn(store, 'dispatch');
     const nav = recordingNavigator([rootRoute, { component: LoginPage, name: 'settings' }]);
+    appCore.selectTab = 'Message';
     signOut(nav);
     expect(seen).toEqual([]);
     await confirm();
@@ -167,6 +168,7 @@ describe('signOut', () => {
     expect(nav.routes).toEqual([{ component: LoginPage, name: 'login' }]);
     expect([appCore.token, appCore.enterprises, appCore.enterprisesType]).toEqual([null, null, null]);
     expect(appCore.users).toEqual(me);
+    expect(appCore.selectTab).toBe('Home');
     await settleWrites();
     expect(stores.secure.data.size).toBe(0);
     expect([...stores.plain.data.keys()].sort()).toEqual(['messageList', 'users']);

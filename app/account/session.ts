@@ -28,6 +28,9 @@ export function saveUser(record: UserRecord): Promise<void> {
   return save('users', JSON.stringify({ userInfo: record }));
 }
 
+/** The login screen as the only route of a reset stack. */
+export const loginRoute = () => ({ component: LoginPage, name: 'login' });
+
 /**
  * Ends the session on this device: closes the chat socket, clears the login, empties the
  * collection store and leaves the stack on the login screen alone.
@@ -36,7 +39,9 @@ export function endSession(navigator: StackNavigator | null | undefined): void {
   closeWS();
   rmToken();
   clearCollections();
-  navigator?.resetTo({ component: LoginPage, name: 'login' });
+  // The next login's tab frame starts on "Home"; a stale "Message" would keep its dot off.
+  appCore.selectTab = 'Home';
+  navigator?.resetTo(loginRoute());
 }
 
 /** The request never got an answer (no connection, host unreachable). */

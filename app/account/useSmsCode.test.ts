@@ -70,6 +70,18 @@ describe('SMS-code button', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('sends no second request while the first is unanswered, and can ask again after a refusal', async () => {
+    let answer: () => void = () => {};
+    const pending = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useSmsCode(pending));
+    act(() => result.current.onPress());
+    act(() => result.current.onPress());
+    expect(pending).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    act(() => result.current.onPress());
+    expect(pending).toHaveBeenCalledTimes(2);
+  });
+
   it('runs to its end after the screen closed and clears proCode then', () => {
     const { result, unmount } = renderHook(() => useSmsCode(confirmingRequest()));
     act(() => result.current.onPress());

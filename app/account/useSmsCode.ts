@@ -1,7 +1,7 @@
 // The SMS-code button of every screen that asks for a code: the trailing text of the code
 // input. It reads "获取验证码" at rest and the seconds left followed by "秒" while the app's
 // countdown runs; a press during the countdown sends nothing.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { smsCountdown } from './smsCountdown';
 
 export const CODE_BUTTON_REST = '获取验证码';
@@ -15,16 +15,26 @@ export function codeButtonLabel(seconds: number, running: boolean): string {
  * `requestCode` is the screen's code operation, called with the countdown's start as onSent.
  * Answers the button's text and its press handler.
  */
-export function useSmsCode(requestCode: (onSent: () => void) => void): { label: string; onPress: () => void } {
+export function useSmsCode(requestCode: (onSent: () => void) => Promise<void> | void): {
+  label: string;
+  onPress: () => void;
+} {
   const [label, setLabel] = useState(() => codeButtonLabel(smsCountdown.seconds(), smsCountdown.running()));
   useEffect(() => {
     // The countdown may have moved while this screen was not listening.
     setLabel(codeButtonLabel(smsCountdown.seconds(), smsCountdown.running()));
     return smsCountdown.subscribe((seconds, running) => setLabel(codeButtonLabel(seconds, running)));
   }, []);
+  // While a code request is on its way, a second press would ask for a second SMS.
+  const asking = useRef(false);
   const onPress = useCallback(() => {
-    if (smsCountdown.running()) return;
-    requestCode(smsCountdown.start);
+    if (smsCountdown.running() || asking.current) return;
+    const sending = requestCode(smsCountdown.start);
+    if (!sending) return;
+    asking.current = true;
+    void sending.finally(() => {
+      asking.current = false;
+    });
   }, [requestCode]);
   return { label, onPress };
 }

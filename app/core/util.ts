@@ -31,7 +31,7 @@ export class PermissionCheck {
    */
   static checkPermission(status: string | null | undefined): boolean {
     if (status === 'authorized') return true;
-    return status === 'undetermined' && !device.isAndroid();
+    return status === 'undetermined' && permissions.undeterminedAllowsUse();
   }
 }
 

@@ -4,6 +4,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandinContext } from '../server';
 import type { StandinUser } from '../state';
+import { publicUser } from './startup';
 
 /** How long a sent code is accepted. */
 export const codeLifetimeMs = 5 * 60 * 1000;
@@ -67,13 +68,6 @@ function takeCode(ctx: StandinContext, mobile: unknown, typed: unknown): boolean
   if (!sent || String(typed ?? '') !== sent.code || Date.now() - sent.at > codeLifetimeMs) return false;
   ctx.state.tables.smsCodes = list.filter((c) => c !== sent);
   return true;
-}
-
-/** The account record as the service answers it: everything but the password. */
-export function userRecord(user: StandinUser): Record<string, unknown> {
-  const { password: _password, ...record } = user;
-  void _password;
-  return record;
 }
 
 function bodyOf(req: FastifyRequest): Record<string, unknown> {
@@ -226,7 +220,7 @@ export const registerAccount: RouteModule = (app, ctx) => {
       user.avatar = `/media/avatars/${user.id}-${kept.length}-${Date.now()}.jpg`;
     }
     if (!hasSession) ctx.state.tables.pendingCompletion = pendingCompletion(ctx).filter((p) => p !== id);
-    return userRecord(user);
+    return publicUser(user);
   });
 
   // Company logos sent as base64 JPEG.
