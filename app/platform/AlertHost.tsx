@@ -5,7 +5,13 @@ import { alert, type AlertEntry } from './alert';
 /** Draws the alert on top of the stack; mounted once at the root. */
 export function AlertHost() {
   const [entry, setEntry] = useState<AlertEntry | null>(() => alert.current());
-  useEffect(() => alert.subscribe(setEntry), []);
+  useEffect(() => {
+    const unsubscribe = alert.subscribe(setEntry);
+    // Catch up with what was shown between the first render and this subscription (effects of
+    // the screens mounted before the host run first).
+    setEntry(alert.current());
+    return unsubscribe;
+  }, []);
 
   if (!entry) return null;
   const row = entry.buttons.length <= 2;

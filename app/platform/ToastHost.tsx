@@ -7,7 +7,13 @@ export function ToastHost() {
   const [entry, setEntry] = useState<ToastEntry | null>(() => toast.entry());
   const fade = useRef(new Animated.Value(0)).current;
 
-  useEffect(() => toast.subscribe(setEntry), []);
+  useEffect(() => {
+    const unsubscribe = toast.subscribe(setEntry);
+    // Catch up with what was shown between the first render and this subscription (effects of
+    // the screens mounted before the host run first).
+    setEntry(toast.entry());
+    return unsubscribe;
+  }, []);
 
   useEffect(() => {
     if (!entry) return;

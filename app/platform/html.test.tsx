@@ -41,6 +41,27 @@ describe('sanitizeHtml', () => {
     expect(el?.hasAttribute(attr)).toBe(false);
   });
 
+  it.each([
+    [
+      'plain declarations',
+      'color: rgb(51, 51, 51); font-family: "PingFang SC"',
+      'color:rgb(51, 51, 51);font-family:"PingFang SC"',
+    ],
+    ['a fixed layer over the app', 'position:fixed;top:0;z-index:9999;color:red', 'top:0;z-index:9999;color:red'],
+    ['a url spelt with a CSS escape', 'background:\\75rl(https://track.example/p);color:red', 'color:red'],
+    // Kept whole, a browser would end the string at the line break and apply the position.
+    [
+      'a line break inside a string',
+      'font-family:"a\n;position:fixed;";color:red',
+      'font-family:"a ;position:fixed;";color:red',
+    ],
+    ['a semicolon hidden in a comment', 'color:red/*;position:fixed*/', null],
+    ['functions other than colours', 'width:calc(100% - 2px);background:image-set("x.png" 1x)', null],
+  ])('keeps only safe style declarations: %s', (_name, style, kept) => {
+    const p = parse(sanitizeHtml(`<p style='${style.replace(/'/g, '&#39;')}'>x</p>`)).querySelector('p')!;
+    expect(p.getAttribute('style')).toBe(kept);
+  });
+
   it('drops frames, forms and svg with their content and unwraps unknown tags', () => {
     const out = parse(
       sanitizeHtml(

@@ -1,6 +1,6 @@
 // Server HTML made safe to show: only known tags and attributes survive; scripts, frames and
-// forms go with their content; event handlers and script links go; images are held to a
-// maximum width.
+// forms go with their content; event handlers and script links go; inline styles keep only
+// plain declarations; images are held to a maximum width.
 const DROP_WITH_CONTENT = new Set([
   'script',
   'style',
@@ -113,7 +113,9 @@ const ALLOWED_ATTRS = new Set([
 
 const SAFE_LINK = /^(https?:|mailto:|tel:|#|\/(?!\/)|[^:]*$)/i;
 const SAFE_IMAGE = /^(https?:|\/(?!\/)|data:image\/(png|jpe?g|gif|webp);)/i;
-const UNSAFE_STYLE = /expression\s*\(|url\s*\(|javascript:|behavior\s*:|-moz-binding|@import/i;
+// The only CSS functions a declaration may use: colours. Everything else (url, image-set,
+// expression, var, ...) can load or compute something the server text should not.
+const SAFE_CSS_FUNCTION = /^(rgba?|hsla?)$/i;
 
 export interface SanitizeOptions {
   /** Images are never drawn wider than this many pixels. */
@@ -126,6 +128,52 @@ function cleanUrl(value: string): string {
   return value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
 }
 
+/** The declarations of a style text, split at ";" outside quotes and brackets. */
+function declarations(text: string): string[] {
+  // A line break ends a CSS string early; as blanks they split here as the browser would.
+  const style = text.replace(/[\r\n\f]/g, ' ');
+  const out: string[] = [];
+  let quote = '';
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(') depth++;
+    else if (c === ')') depth = Math.max(0, depth - 1);
+    else if (c === ';' && depth === 0) {
+      out.push(style.slice(start, i));
+      start = i + 1;
+    }
+  }
+  // An open quote or bracket at the end would swallow whatever follows the declaration.
+  if (!quote && depth === 0) out.push(style.slice(start));
+  return out;
+}
+
+/**
+ * The style text with only declarations that can neither load anything nor leave the box the
+ * HTML is shown in: no `position` (a fixed element would cover the app), no CSS escapes
+ * (they can spell any name), no functions but colours.
+ */
+function cleanStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of declarations(style)) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration.slice(colon + 1).trim();
+    if (!value || !/^-?[a-z][a-z-]*$/.test(property) || property === 'position') continue;
+    if (/[\\{}]|\/\*/.test(value)) continue;
+    const functions = [...value.matchAll(/([-\w]*)\s*\(/g)].map((m) => m[1]);
+    if (functions.some((name) => !SAFE_CSS_FUNCTION.test(name))) continue;
+    kept.push(`${property}:${value}`);
+  }
+  return kept.join(';');
+}
+
 function cleanElement(el: Element, options: SanitizeOptions) {
   const tag = el.tagName.toLowerCase();
   for (const attr of [...el.attributes]) {
@@ -134,17 +182,21 @@ function cleanElement(el: Element, options: SanitizeOptions) {
     let keep = ALLOWED_ATTRS.has(name);
     if (keep && name === 'href') keep = SAFE_LINK.test(cleanUrl(value));
     if (keep && name === 'src') keep = tag === 'img' && SAFE_IMAGE.test(cleanUrl(value));
-    if (keep && name === 'style') keep = !UNSAFE_STYLE.test(value);
     if (!keep) el.removeAttribute(attr.name);
+    else if (name === 'style') {
+      const style = cleanStyle(value);
+      if (style) el.setAttribute('style', style);
+      else el.removeAttribute('style');
+    }
   }
   if (tag === 'a') {
     el.setAttribute('rel', 'noopener noreferrer');
   }
   if (tag === 'img') {
     const max = options.maxImageWidth;
-    const style = el.getAttribute('style') ?? '';
-    const limit = max !== undefined ? `max-width:${Math.max(0, Math.floor(max))}px;` : 'max-width:100%;';
-    el.setAttribute('style', `${style}${style && !style.trim().endsWith(';') ? ';' : ''}${limit}height:auto;`);
+    const style = el.getAttribute('style');
+    const limit = max !== undefined ? `max-width:${Math.max(0, Math.floor(max))}px` : 'max-width:100%';
+    el.setAttribute('style', `${style ? style + ';' : ''}${limit};height:auto;`);
     el.removeAttribute('height');
   }
 }

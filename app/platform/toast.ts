@@ -14,7 +14,6 @@ export interface ToastEntry {
 }
 
 export const TOAST_SHORT = 2000;
-export const TOAST_LONG = 3500;
 const HISTORY_LIMIT = 50;
 
 let shown: ToastEntry | null = null;

@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { alert } from './alert';
+import { PlatformHosts } from './PlatformHosts';
+import { toast } from './toast';
+
+afterEach(() => {
+  alert.reset();
+  toast.reset();
+});
+
+// Effects of the app's screens run before those of the hosts mounted after them.
+function ShowsOnMount() {
+  useEffect(() => {
+    toast.show('网络未连接，请检查网络设置');
+    alert.show('更新提示', '发现新版本了,你想更新吗');
+  }, []);
+  return null;
+}
+
+describe('platform hosts', () => {
+  it('draw what a screen mounted before them showed in its first effect', () => {
+    render(
+      <>
+        <ShowsOnMount />
+        <PlatformHosts />
+      </>,
+    );
+    expect(screen.getByTestId('toast-text').textContent).toBe('网络未连接，请检查网络设置');
+    expect(screen.getByTestId('alert-title').textContent).toBe('更新提示');
+  });
+});
