@@ -13,12 +13,17 @@ style.appendChild(document.createTextNode(fontFaces));
 document.head.appendChild(style);
 
 // Hand-driven pages for the browser tests, loaded only when the URL asks for one
-// (?harness=name), so they never weigh on the app's first screen.
-const harnesses: Record<string, () => Promise<{ runHarness(rootTag: HTMLElement | null): void }>> = {
-  platform: () => import('./app/platform/testing/PlatformHarness'),
-  widgets: () => import('./app/components/testing/WidgetsHarness'),
-  chat: () => import('./app/core/testing/ChatSocketHarness'),
-};
+// (?harness=name), so they never weigh on the app's first screen. Only test and demo builds
+// (VITE_TEST_PAGES=1) carry them: they show stored values that a shipped app must not.
+type Harness = () => Promise<{ runHarness(rootTag: HTMLElement | null): void }>;
+const harnesses: Record<string, Harness> =
+  import.meta.env.VITE_TEST_PAGES === '1'
+    ? {
+        platform: () => import('./app/platform/testing/PlatformHarness'),
+        widgets: () => import('./app/components/testing/WidgetsHarness'),
+        chat: () => import('./app/core/testing/ChatSocketHarness'),
+      }
+    : {};
 
 const rootTag = document.getElementById('root');
 const harness = harnesses[new URLSearchParams(window.location.search).get('harness') ?? ''];

@@ -54,6 +54,7 @@ async function main(): Promise<number> {
     VITE_APP_STORE_HOST: `http://127.0.0.1:${standinPort}`,
     // Lets the tests answer for WeChat, Alipay, push and location (app/platform/demo.ts).
     VITE_PLATFORM_DEMO: '1',
+    VITE_TEST_PAGES: '1',
   };
   if (process.env.E2E_SKIP_BUILD !== '1') {
     const built = await run(join(npxBin, 'vite'), ['build', '--logLevel', 'warn', '--outDir', outDir], {

@@ -32,6 +32,7 @@ const env = {
   VITE_APP_STORE_HOST: process.env.VITE_APP_STORE_HOST ?? serviceDomain,
   // The demo may answer for the phone facilities a browser lacks (app/platform/demo.ts).
   VITE_PLATFORM_DEMO: process.env.VITE_PLATFORM_DEMO ?? '1',
+  VITE_TEST_PAGES: process.env.VITE_TEST_PAGES ?? '1',
 };
 const vite = spawn(join(npxBin, 'vite'), ['--host', '127.0.0.1', '--port', String(webPort), '--strictPort'], {
   cwd: root,
