@@ -240,6 +240,9 @@ describe('operations that land on another screen', () => {
     reply = serverError;
     const failed = fakeNavigator();
     await run(failed);
+    // Not even a refused pay password shows anything here.
+    reply = refusedPassword;
+    await run(failed);
     expect(failed.push).not.toHaveBeenCalled();
     expect(toast.history()).toEqual(toasts);
   });

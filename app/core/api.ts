@@ -48,10 +48,7 @@ function payFailure(what: string) {
 
 /** GET of a list: onData receives the answer's `results`. */
 function get(url: string, onData?: (list: any) => void, onFail?: (error: unknown) => void): Promise<void> {
-  return wrapRequest(() => request({ url }), {
-    onSuccess: (answer: any) => onData?.(answer?.results),
-    onFailure: onFail ? (error) => onFail(error) : (error) => logFailure('GET ' + url, error),
-  });
+  return gets(url, onData && ((answer: any) => onData(answer?.results)), onFail);
 }
 
 /** GET of any answer: onData receives it whole. */
@@ -71,22 +68,33 @@ function reset(): void {
   appCore.day4 = 0;
 }
 
-/** Publishes a new job; a failure reports only through onEnd. */
-function publishJob(
-  payload: ServiceRecord,
+/** Sends a job between onStart and onEnd, then onDone; a failure reports only through onEnd. */
+function sendJob(
+  what: string,
+  send: () => Promise<unknown>,
   onDone?: () => void,
   onStart?: () => void,
   onEnd?: (error?: unknown) => void,
 ) {
-  return wrapRequest(post(address.jobs, payload), {
+  return wrapRequest(send, {
     onStart,
     onEnd,
     onSuccess: (_answer, end) => {
       end();
       onDone?.();
     },
-    onFailure: (error) => logFailure('publishJob', error),
+    onFailure: (error) => logFailure(what, error),
   });
+}
+
+/** Publishes a new job. */
+function publishJob(
+  payload: ServiceRecord,
+  onDone?: () => void,
+  onStart?: () => void,
+  onEnd?: (error?: unknown) => void,
+) {
+  return sendJob('publishJob', post(address.jobs, payload), onDone, onStart, onEnd);
 }
 
 /** Saves an edited job at its own address. */
@@ -97,15 +105,7 @@ function patchJob(
   onEnd?: (error?: unknown) => void,
 ) {
   const url = address.jobs + payload.id + '/';
-  return wrapRequest(() => update({ url, body: JSON.stringify(payload) }), {
-    onStart,
-    onEnd,
-    onSuccess: (_answer, end) => {
-      end();
-      onDone?.();
-    },
-    onFailure: (error) => logFailure('patchJob', error),
-  });
+  return sendJob('patchJob', () => update({ url, body: JSON.stringify(payload) }), onDone, onStart, onEnd);
 }
 
 /** Records a prepayment; carries the typed pay password, which the service checks. */
@@ -153,7 +153,7 @@ function has_invoices(details: ServiceRecord, navigator?: NavigatorHandle | null
 function payprepays(body: ServiceRecord, navigator?: NavigatorHandle | null) {
   return wrapRequest(post(address.payprepays, body), {
     onSuccess: () => landOnSettlement(navigator),
-    onFailure: payFailure('payprepays'),
+    onFailure: (error) => logFailure('payprepays', error),
   });
 }
 

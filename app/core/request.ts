@@ -37,7 +37,7 @@ const defaults = {
 };
 
 /** The headers a request with these options sends. */
-export function buildHeaders(options: Pick<RequestOptions, 'hasCert' | 'hasHeader'>): Record<string, string> {
+function buildHeaders(options: Pick<RequestOptions, 'hasCert' | 'hasHeader'>): Record<string, string> {
   const headers: Record<string, string> = {};
   if (options.hasHeader ?? defaults.hasHeader) {
     headers.Accept = 'application/json';
@@ -58,10 +58,18 @@ function defined(options: RequestOptions): RequestOptions {
 
 /** Sends one request; resolves with the parsed answer, rejects on any failure. */
 export async function request<T = any>(options: RequestOptions): Promise<T> {
+  return send<T>(options, buildHeaders(options));
+}
+
+/**
+ * Sends with the given headers and reads the answer as the options say. Shared with the
+ * collection store's helper, which differs only in the headers it sends.
+ */
+export async function send<T = any>(options: RequestOptions, headers: Record<string, string>): Promise<T> {
   const opts = { ...defaults, ...defined(options) };
   const response = await fetch(opts.url, {
     method: opts.method,
-    headers: buildHeaders(opts),
+    headers,
     body: opts.body ?? undefined,
   });
   if (response.status < 200 || response.status > 299) {

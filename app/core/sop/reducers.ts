@@ -10,7 +10,9 @@ export function changeResults(actions: SopActions): Reducer<Ids, SopAction> {
   return (state: Ids = [], action) => {
     switch (action.type) {
       case actions.ADD_RESULTS:
-        return Array.isArray(action.payload) ? structuredClone(action.payload) : [];
+        // Ids are numbers or texts, so a copy of the list is a deep copy (and needs no
+        // structuredClone, which not every phone engine offers).
+        return Array.isArray(action.payload) ? [...action.payload] : [];
       case actions.NEXT_PAGE_RESULTS: {
         const added: Ids = Array.isArray(action.payload) ? action.payload : [];
         // The first occurrence of an id keeps its place.

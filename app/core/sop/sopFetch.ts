@@ -4,7 +4,7 @@
 import { normalize, type Schema } from 'normalizr';
 import { serviceDomain } from '../../config';
 import { appCore } from '../appCore';
-import { RequestError } from '../request';
+import { send } from '../request';
 
 export interface SopRequestOptions {
   url?: string;
@@ -36,21 +36,14 @@ export function appendQuery(url: string, paras?: string): string {
 }
 
 async function request(options: SopRequestOptions): Promise<any> {
-  const opts = { url: '', method: 'GET', hasCert: true, isJson: true, isBlob: false, hasHeader: true, ...options };
+  const opts = { url: '', hasCert: true, hasHeader: true, ...options };
   const headers: Record<string, string> = {};
   if (opts.hasHeader) {
     headers.Accept = 'application/json';
     headers['Content-Type'] = 'application/json';
   }
   if (opts.hasCert && appCore.token && isServiceAddress(opts.url)) headers.Authorization = 'JWT ' + appCore.token;
-  const response = await fetch(opts.url, { method: opts.method, headers, body: opts.body });
-  if (response.status < 200 || response.status > 299) {
-    console.warn(`collection request failed: ${opts.method} ${response.status} ${opts.url}`);
-    throw new RequestError(response.statusText || 'Something bas happen', response);
-  }
-  if (opts.isBlob) return response.blob();
-  if (opts.isJson) return response.json();
-  return response.text();
+  return send(opts, headers);
 }
 
 export const sopFetch = {
