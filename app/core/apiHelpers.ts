@@ -2,11 +2,11 @@
 // start/end wrapper around a request.
 import { toastOnShow } from './util';
 import { RequestError } from './request';
+import { email, phone } from '../theme/patterns';
 
-/** Phone number: 1, then one of 3, 4, 5, 7, 8, 9, then nine digits. */
-export const phonePattern = /^1[345789]\d{9}$/;
-/** E-mail address. */
-export const emailPattern = /^[A-Za-z\d]+([-_.][A-Za-z\d]+)*@([A-Za-z\d]+[-.])+[A-Za-z\d]{2,4}$/;
+/** Phone number and e-mail address: the very patterns the forms use. */
+export const phonePattern = phone;
+export const emailPattern = email;
 /** Password: 8 to 16 letters and digits, neither all digits nor all letters. */
 export const passwordPattern = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{8,16}$/;
 
