@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startStandin, type Standin } from './server';
+import { liveStandin } from './testing';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = liveStandin({ reset: false });
 
 function openSocket(path: string): Promise<WebSocket> {
   return new Promise((resolve, reject) => {

@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type Standin } from '../server';
+import { describe, expect, it, vi } from 'vitest';
+import { liveStandin } from '../testing';
 import { demoLogin, jobSeekerPhone } from '../state';
 import { codeLifetimeMs, wrongCode } from './account';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await fetch(standin.url + '/__standin/reset', { method: 'POST' });
-});
+const standin = liveStandin();
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };

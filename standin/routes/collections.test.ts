@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { liveStandin } from '../testing';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await fetch(standin.url + '/__standin/reset', { method: 'POST' });
+const standin = liveStandin();
+beforeEach(() => {
   standin.ctx.state.tokens.set('t1', 1);
 });
 

@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
+import { describe, expect, it } from 'vitest';
+import { liveStandin } from '../testing';
 import { demoLogin, jobSeekerPhone } from '../state';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await standin.close();
-});
-beforeEach(async () => {
-  await fetch(standin.url + '/__standin/reset', { method: 'POST' });
-});
+const standin = liveStandin();
 
 const call = (path: string, body?: unknown, token?: string, method = body === undefined ? 'GET' : 'POST') =>
   fetch(standin.url + path, {
