@@ -117,3 +117,26 @@ test('a forgotten password is reset with an SMS code and the new one logs in', a
   await logIn(page, phone, password);
   assert.deepEqual(consoleErrors, []);
 });
+
+test('on a narrow phone the SMS-code button stays inside its input row, and a focused input draws no browser ring', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  // The layout width is read once at start, so the window is narrowed before the app loads.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openLogin(page, appUrl);
+  await page.getByTestId('login-register').click();
+  const register = page.getByTestId('register-screen');
+  await register.waitFor();
+
+  const row = await register.getByTestId('register-code').boundingBox();
+  const button = await register.getByTestId('register-code-text').boundingBox();
+  assert.ok(row && button);
+  assert.ok(button.x + button.width <= row.x + row.width + 0.5, 'the code button ends inside its row');
+
+  const phone = register.getByPlaceholder('请输入您的手机号码');
+  await phone.focus();
+  assert.equal(await phone.evaluate((el) => getComputedStyle(el).outlineWidth), '0px');
+  assert.deepEqual(consoleErrors, []);
+});

@@ -29,8 +29,10 @@ const inputDefaults: Partial<TextInputProps> = {
   cursorColor: Colors.theme,
   allowFontScaling: false,
 };
-// The web has no `selectionColor`; the caret colour is a style there.
-const caret = { caretColor: Colors.theme } as TextStyle;
+// The web has no `selectionColor`; the caret colour is a style there. No browser focus ring:
+// the kit's inputs show their own underline or fill, as on a phone. (A browser input also keeps
+// its own minimum width, so the inputs that share a row with a text or picture say `minWidth: 0`.)
+const caret = { caretColor: Colors.theme, outlineWidth: 0 } as TextStyle;
 
 // ---------------------------------------------------------------------------------------------
 
@@ -84,7 +86,7 @@ export function TextBox({
       <TextInput
         {...inputDefaults}
         testID={testID ? `${testID}-input` : undefined}
-        style={[Styles.n1grey3, caret, { flex: 1, padding: 0, height: 29 }]}
+        style={[Styles.n1grey3, caret, { flex: 1, minWidth: 0, padding: 0, height: 29 }]}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
         value={value}
@@ -189,7 +191,7 @@ export function Input({
       <TextInput
         {...inputDefaults}
         testID={testID ? `${testID}-input` : undefined}
-        style={[Styles.n1grey3, caret, { flex: 1, padding: 0, marginLeft: 6 }]}
+        style={[Styles.n1grey3, caret, { flex: 1, minWidth: 0, padding: 0, marginLeft: 6 }]}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
         secureTextEntry={secure}

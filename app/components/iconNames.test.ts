@@ -18,6 +18,7 @@ describe('ionName', () => {
     ['ios-pin-outline', 'location-outline'],
     ['md-pin', 'location'],
     ['md-lock', 'lock-closed'],
+    ['ios-lock-outline', 'lock-closed-outline'],
     ['md-help', 'help'],
     ['md-close', 'close'],
     ['ios-close', 'close'],

@@ -21,6 +21,7 @@ const renamed: Record<string, IoniconsIconName> = {
   'md-pin': 'location',
   'md-lock': 'lock-closed',
   'ios-lock': 'lock-closed',
+  'ios-lock-outline': 'lock-closed-outline',
   'md-arrow-dropdown': 'caret-down',
   'md-arrow-dropup': 'caret-up',
   'md-arrow-dropleft': 'caret-back',
