@@ -1,0 +1,54 @@
+// Screens off the first screen's road load when the navigator first draws them: each one is
+// wrapped once, at module level, and pushed like any other component. While its code arrives the
+// screen shows the loading page; a chunk that cannot load shows an error whose press retries.
+import { useEffect, useState, type ComponentType } from 'react';
+import { ErrorPage, LoadingPage } from '../components/LoadingPage';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+/**
+ * A component that loads `load`'s screen on first draw. Write it once per screen, next to the
+ * code that pushes it: `const WalletPage = lazyScreen(() => import('../payment/Wallet').then((m) => m.Wallet));`
+ */
+export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> & { preload(): Promise<void> } {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error) => {
+        // A failed chunk is asked for again on the next try.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreen(props: P) {
+    const [, setVersion] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      fetchScreen().then(
+        () => live && setVersion((v) => v + 1),
+        (error) => {
+          console.log('screen failed to load', String(error));
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    if (failed) return <ErrorPage text="加载失败，点击重试" onPress={() => setFailed(false)} />;
+    return <LoadingPage />;
+  }
+  LazyScreen.preload = () => fetchScreen().then(() => undefined);
+  return LazyScreen;
+}
