@@ -6,6 +6,8 @@ import { registerStartup } from './startup';
 import { registerTexts } from './texts';
 import { registerUsers } from './users';
 import { registerCollections } from './collections';
+import { registerCategories } from './categories';
+import { registerWorkforce } from './workforce';
 import { registerPublish } from './publish';
 import { registerVersions } from './versions';
 
@@ -18,6 +20,8 @@ export const routeModules: RouteModule[] = [
   registerTexts,
   registerCollections,
   registerSession,
+  registerCategories,
+  registerWorkforce,
   registerPublish,
   registerVersions,
 ];
