@@ -5,6 +5,7 @@ import { credentialApi } from '../account/credentialOps';
 import { InvoiceIssuePage } from '../payment/InvoiceIssuePage';
 import { WageSettlementPage } from '../payment/WageSettlementPage';
 import { sessionApi } from '../account/session';
+import { publishApi } from '../publish/publishApi';
 import { workApi } from '../work/workApi';
 import { toastOnShow } from './util';
 import { address } from './address';
@@ -257,6 +258,7 @@ export const api = inTableOrder({
   ...sessionApi,
   ...credentialApi,
   ...workApi,
+  ...publishApi,
 });
 
 export type Api = typeof api;

@@ -57,4 +57,12 @@ describe('stand-in publishing endpoints', () => {
     const waiting = (await call('GET', '/v1/jobs/waits/')).json.results;
     expect(waiting.find((j: any) => j.id === 3).review_status).toBe(3);
   });
+
+  it('geocodes an address of a known city and refuses one it cannot place', async () => {
+    const known = await call('POST', '/v1/jobs/location/', { city: '北京市', address: '朝阳区建国路88号' });
+    expect(known.json.location.lat).toBeCloseTo(39.9, 0);
+    expect(known.json.location.lng).toBeCloseTo(116.4, 0);
+    expect((await call('POST', '/v1/jobs/location/', { city: '北京市', address: '不存在的路1号' })).status).toBe(400);
+    expect((await call('POST', '/v1/jobs/location/', { city: '火星市', address: '某路1号' })).status).toBe(400);
+  });
 });
