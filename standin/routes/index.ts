@@ -7,6 +7,8 @@ import { registerTexts } from './texts';
 import { registerUsers } from './users';
 import { registerCollections } from './collections';
 import { registerVersion } from './version';
+import { registerCategories } from './categories';
+import { registerWorkforce } from './workforce';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -18,4 +20,6 @@ export const routeModules: RouteModule[] = [
   registerCollections,
   registerSession,
   registerVersion,
+  registerCategories,
+  registerWorkforce,
 ];
