@@ -7,6 +7,7 @@ import { registerTexts } from './texts';
 import { registerUsers } from './users';
 import { registerCollections } from './collections';
 import { registerCategories } from './categories';
+import { registerCertification } from './certification';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   registerCollections,
   registerSession,
   registerCategories,
+  registerCertification,
 ];
