@@ -8,6 +8,7 @@ import { registerUsers } from './users';
 import { registerCollections } from './collections';
 import { registerCategories } from './categories';
 import { registerCertification } from './certification';
+import { registerWorkforce } from './workforce';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   registerSession,
   registerCategories,
   registerCertification,
+  registerWorkforce,
 ];
