@@ -24,6 +24,7 @@ const harnesses: Record<string, Harness> =
         widgets: () => import('./app/components/testing/WidgetsHarness'),
         chat: () => import('./app/core/testing/ChatSocketHarness'),
         pickers: () => import('./app/publish/testing/PickersHarness'),
+        account: () => import('./app/account/testing/AccountHarness'),
       }
     : {};
 

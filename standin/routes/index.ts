@@ -8,6 +8,7 @@ import { registerUsers } from './users';
 import { registerCollections } from './collections';
 import { registerVersion } from './version';
 import { registerCategories } from './categories';
+import { registerCertification } from './certification';
 import { registerWorkforce } from './workforce';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
@@ -21,5 +22,6 @@ export const routeModules: RouteModule[] = [
   registerSession,
   registerVersion,
   registerCategories,
+  registerCertification,
   registerWorkforce,
 ];
