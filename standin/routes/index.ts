@@ -10,6 +10,8 @@ import { registerVersion } from './version';
 import { registerCategories } from './categories';
 import { registerCertification } from './certification';
 import { registerWorkforce } from './workforce';
+import { registerPublish } from './publish';
+import { registerVersions } from './versions';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -24,4 +26,6 @@ export const routeModules: RouteModule[] = [
   registerCategories,
   registerCertification,
   registerWorkforce,
+  registerPublish,
+  registerVersions,
 ];
