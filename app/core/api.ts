@@ -5,6 +5,7 @@ import { credentialApi } from '../account/credentialOps';
 import { InvoiceIssuePage } from '../payment/InvoiceIssuePage';
 import { WageSettlementPage } from '../payment/WageSettlementPage';
 import { sessionApi } from '../account/session';
+import { workApi } from '../work/workApi';
 import { toastOnShow } from './util';
 import { address } from './address';
 import { isPayPasswordRefusal, logFailure, wrapRequest } from './apiHelpers';
@@ -255,6 +256,7 @@ export const api = inTableOrder({
   ...coreApi,
   ...sessionApi,
   ...credentialApi,
+  ...workApi,
 });
 
 export type Api = typeof api;
