@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { spawn } from 'node:child_process';
 import { startStandin } from '../standin/server';
 import { demoLogin } from '../standin/state';
+import { demoPayPassword } from '../standin/seeds/wallet';
 import { npxBin } from './procs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -42,7 +43,7 @@ const vite = spawn(join(npxBin, 'vite'), ['--host', '127.0.0.1', '--port', Strin
 
 console.log(`service: ${serviceDomain}${standin ? ' (stand-in)' : ''}`);
 console.log(`app:     http://127.0.0.1:${webPort}/`);
-if (standin) console.log(`demo login: ${demoLogin.phone} / ${demoLogin.password}`);
+if (standin) console.log(`demo login: ${demoLogin.phone} / ${demoLogin.password}, pay password ${demoPayPassword}`);
 
 const stop = () => {
   vite.kill('SIGTERM');

@@ -162,10 +162,6 @@ export const registerCollections: RouteModule = (app, ctx) => {
     ['/v1/jobs/faqs/', 'faqs', { update: true }],
     ['/v1/jobs/feedback-problems/', 'feedback_problems', { create: true }],
     ['/v1/jobs/evaluations/', 'evaluations', { create: true }],
-    ['/v1/wallets/pay_password/', 'moneyPassword', {}],
-    ['/v1/wallets/', 'moneyNum', {}],
-    ['/v1/wallets/bills/incomes/', 'incomes', {}],
-    ['/v1/wallets/bills/expenses/', 'expenses', {}],
     ['/v1/wallets/accounts/', 'accounts', {}],
     ['/v1/wallets/bills/', 'bills', {}],
   ];
