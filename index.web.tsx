@@ -22,6 +22,7 @@ const harnesses: Record<string, Harness> =
         platform: () => import('./app/platform/testing/PlatformHarness'),
         widgets: () => import('./app/components/testing/WidgetsHarness'),
         chat: () => import('./app/core/testing/ChatSocketHarness'),
+        pickers: () => import('./app/publish/testing/PickersHarness'),
       }
     : {};
 

@@ -6,6 +6,7 @@ import { InvoiceIssuePage } from '../payment/InvoiceIssuePage';
 import { WageSettlementPage } from '../payment/WageSettlementPage';
 import { sessionApi } from '../account/session';
 import { moneyApi, showFailure, moneyTexts } from '../payment/moneyOps';
+import { workApi } from '../work/workApi';
 import { toastOnShow } from './util';
 import { address } from './address';
 import { isPayPasswordRefusal, logFailure, wrapRequest } from './apiHelpers';
@@ -271,6 +272,7 @@ export const api = inTableOrder({
   ...coreApi,
   ...sessionApi,
   ...credentialApi,
+  ...workApi,
   ...moneyApi,
 });
 

@@ -3,8 +3,9 @@
 import { address } from '../core/address';
 import { appCore, type ServiceRecord } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
-import { request, update } from '../core/request';
-import { toastOnShow, transformTime } from '../core/util';
+import { request } from '../core/request';
+import { toastOnShow } from '../core/util';
+import { fullDaysText, hireSignup } from '../work/workers';
 import { logFailure } from '../core/apiHelpers';
 import { alert } from '../platform/alert';
 import { Images } from '../theme';
@@ -128,17 +129,9 @@ interface HireProgress extends MoneyProgress {
   hired?: boolean;
 }
 
-/** The fully staffed days of a hire refusal: "2027-01-05,2027-01-06已招满". */
-export function staffedText(dates: unknown): string {
-  const list = Array.isArray(dates) ? dates : [];
-  return list.map((d) => transformTime(d?.time, true)).join(',') + '已招满';
-}
-
-async function hireSignup(id: number): Promise<{ ok: boolean; answer?: any; error?: unknown }> {
+async function hire(id: number): Promise<{ ok: boolean; answer?: any; error?: unknown }> {
   try {
-    const url = address.enter_signups + id + '/';
-    const body = JSON.stringify({ review_status: 3, time: Math.floor(Date.now() / 1000) });
-    return { ok: true, answer: await update({ url, body }) };
+    return { ok: true, answer: await hireSignup(id) };
   } catch (error) {
     logFailure('hire', error);
     return { ok: false, error };
@@ -159,9 +152,9 @@ export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
   loadingWhilePaying: true,
   stalledView: 'error',
   async pay(digits, { params, shares, progress, navigator }) {
-    const hire = progress as HireProgress;
+    const steps = progress as HireProgress;
     // The money first: a worker is marked hired only once the prepayment is in.
-    if (!hire.paid) {
+    if (!steps.paid) {
       const outcome = await recordPrepayment({
         activity_money: shares.balance,
         credit_money: shares.credit,
@@ -173,20 +166,20 @@ export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
         pay_password: digits ?? '',
       });
       if (outcome !== 'ok') return outcome;
-      hire.paid = true;
+      steps.paid = true;
     }
-    if (!hire.hired) {
-      const sent = await hireSignup(params.id);
+    if (!steps.hired) {
+      const sent = await hire(params.id);
       if (!sent.ok) {
         toastOnShow(noAnswer(sent.error) ? moneyTexts.noConnection : moneyTexts.paidButRecordFailed);
         return 'paid';
       }
       if (Number(sent.answer?.code) === -1) {
-        toastOnShow(staffedText(sent.answer?.dates));
+        toastOnShow(fullDaysText(sent.answer?.dates));
         navigator.push(signupManageRoute());
         return 'done';
       }
-      hire.hired = true;
+      steps.hired = true;
     }
     let confirmed: any;
     try {

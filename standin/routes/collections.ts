@@ -55,11 +55,6 @@ const seeds: Record<string, () => any[]> = {
   banners: () => [{ id: 1, title: '新手指南', image: '', html_text: '<p>如何发布第一份工作。</p>' }],
   linkmans: () => [{ id: 1, name: '张经理', phone: '13800138001', email: 'zhang@example.com', employer: 1 }],
   suggest: () => [],
-  faqs: () => [
-    { id: 1, job: 13, question: '需要自带工具吗？', answer: '', user: { id: 2, name: '求职者' }, time: now() - day },
-  ],
-  feedback_problems: () => [],
-  evaluations: () => [],
   moneyNum: () => [{ id: 1, money: 1000, activity_money: 800, freeze_money: 200, credit_money: 0 }],
   moneyPassword: () => [],
   bills: () => [],
@@ -68,7 +63,8 @@ const seeds: Record<string, () => any[]> = {
   accounts: () => [],
 };
 
-function table(ctx: StandinContext, name: string): any[] {
+/** A table of the stand-in's records, seeded on first use (after every reset). */
+export function table(ctx: StandinContext, name: string): any[] {
   const tables = ctx.state.tables;
   if (!tables[name]) tables[name] = seeds[name]?.() ?? [];
   return tables[name];
@@ -159,9 +155,6 @@ export const registerCollections: RouteModule = (app, ctx) => {
     ['/v1/ads/banners/', 'banners', {}],
     ['/v1/systems/ideafeedbacks/', 'suggest', { create: true }],
     ['/v1/jobs/linkmans/', 'linkmans', { create: true, del: true }],
-    ['/v1/jobs/faqs/', 'faqs', { update: true }],
-    ['/v1/jobs/feedback-problems/', 'feedback_problems', { create: true }],
-    ['/v1/jobs/evaluations/', 'evaluations', { create: true }],
     ['/v1/wallets/accounts/', 'accounts', {}],
     ['/v1/wallets/bills/', 'bills', {}],
   ];

@@ -6,6 +6,8 @@ import { registerStartup } from './startup';
 import { registerTexts } from './texts';
 import { registerUsers } from './users';
 import { registerCollections } from './collections';
+import { registerCategories } from './categories';
+import { registerWorkforce } from './workforce';
 import { registerWallet } from './wallet';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
@@ -17,6 +19,8 @@ export const routeModules: RouteModule[] = [
   registerTexts,
   registerCollections,
   registerSession,
+  registerCategories,
+  registerWorkforce,
   // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
 ];
