@@ -12,6 +12,7 @@ import { registerCertification } from './certification';
 import { registerWorkforce } from './workforce';
 import { registerPublish } from './publish';
 import { registerVersions } from './versions';
+import { registerWallet } from './wallet';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -28,4 +29,6 @@ export const routeModules: RouteModule[] = [
   registerWorkforce,
   registerPublish,
   registerVersions,
+  // Last: it serves the shared contacts route only when no module before it does.
+  registerWallet,
 ];
