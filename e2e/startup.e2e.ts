@@ -51,7 +51,7 @@ test('with a saved login the tab frame shows its tabs, each tab its screen, and 
     assert.equal(await page.getByRole('tab', { name: title }).count(), 1, title);
   }
   for (const [key, screenId] of [
-    ['All', 'job-management-screen'],
+    ['All', 'jobs-screen'],
     ['Message', 'message-screen'],
     ['Mine', 'mine-screen'],
     ['Home', 'home-screen'],
