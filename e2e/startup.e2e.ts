@@ -49,7 +49,7 @@ test('with a saved login the tab frame shows its tabs, each tab its screen, and 
     await expect(page.getByRole('tab', { name: title }), title).toHaveCount(1);
   }
   for (const [key, screenId] of [
-    ['All', 'job-management-screen'],
+    ['All', 'jobs-screen'],
     ['Message', 'message-screen'],
     ['Mine', 'mine-screen'],
     ['Home', 'home-screen'],

@@ -19,7 +19,7 @@ let pushDriver: FeedablePushDriver;
 let listening = 0;
 const registered = vi.fn(async (_id: string) => true);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   unread = {};

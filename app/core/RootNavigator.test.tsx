@@ -39,6 +39,12 @@ let detail: Record<string, unknown> = { ...me, messagecount: 0 };
 const server = setupServer(
   http.get(appCore.address.userDetail, () => HttpResponse.json(detail)),
   http.get(appCore.address.whetherUnread, () => HttpResponse.json({ code: 0 })),
+  // What the guide and the login screen load when they show.
+  http.get(appCore.address.guide_pages, () => HttpResponse.json({ count: 0, next: null, previous: null, results: [] })),
+  http.get(appCore.address.aggrement, () =>
+    HttpResponse.json({ count: 1, next: null, previous: null, results: [{ id: 1, content: '<p>协议</p>' }] }),
+  ),
+  http.get(appCore.address.privacy, () => HttpResponse.json({ id: 3, content: '<p>隐私</p>' })),
 );
 
 /** Records the sockets the app opens instead of connecting anywhere. */
@@ -79,7 +85,7 @@ function seed(plain: Record<string, string> = {}, token?: string) {
 }
 const loggedIn = (version = installed) => seed({ users: JSON.stringify({ userInfo: me }), version1: version }, 'tok');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   FakeSocket.opened = [];
