@@ -90,7 +90,7 @@ export async function fillPartTimeForm(page: Page) {
   return days;
 }
 
-test('the part-time form, filled through its pickers and sheets, reaches the confirmation with its payload', async ({
+test('a part-time job is published from the home tab through the form, the geocoding and the confirmation', async ({
   page,
   standin,
   consoleErrors,
@@ -101,13 +101,32 @@ test('the part-time form, filled through its pickers and sheets, reaches the con
   const days = await fillPartTimeForm(page);
   await page.getByTestId('jobForm-submit').click();
 
-  const confirm = page.getByTestId('PublishConfirmPage-screen');
-  await expect(confirm).toBeVisible();
-  const geocoding = (await standin.received()).find((r) => r.url === '/v1/jobs/location/');
-  expect(geocoding?.body).toEqual({ city: '北京市', address: '中关村大街1号' });
-  const shown = await confirm.getByTestId('PublishConfirmPage-params').textContent();
-  const payload = JSON.parse(/payload: (\{.*?\})pay_unit/.exec(shown ?? '')![1]);
-  expect(payload).toMatchObject({
+  // The confirmation: 3 workers × 150 × 3 days at the part-time rates 0.06 / 0.06.
+  const confirm = page.getByTestId('confirm-screen');
+  await expect(confirm.getByTestId('confirm-days')).toContainText('3');
+  await expect(confirm.getByTestId('confirm-fee')).toContainText('¥81.00');
+  await expect(confirm.getByTestId('confirm-tax')).toContainText('¥81.00');
+  await expect(confirm.getByTestId('confirm-subtotal')).toHaveText('酬金小记：¥450.00');
+  await expect(confirm.getByTestId('confirm-linkman-shown')).toContainText('张经理');
+
+  // A new contact person, added in the picker and chosen there.
+  await confirm.getByTestId('confirm-linkman').click();
+  const picker = page.getByTestId('linkman-screen');
+  await picker.getByText('添加').click();
+  await picker.getByTestId('linkman-add-name').fill('王店长');
+  await picker.getByTestId('linkman-add-phone').fill('13700137000');
+  await picker.getByTestId('linkman-add-email').fill('wang@shop.cn');
+  await picker.getByText('保存添加').click();
+  await expect(picker.getByText('王店长')).toBeVisible();
+  const added = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/jobs/linkmans/');
+  expect(added?.body).toEqual({ name: '王店长', phone: '13700137000', email: 'wang@shop.cn' });
+  await picker.getByText('设为联系人').first().click();
+  await expect(confirm.getByTestId('confirm-linkman-shown')).toHaveText('王店长 | 13700137000 | wang@shop.cn');
+
+  await confirm.getByTestId('confirm-submit').click();
+  await expect(page.getByText('工作已发布，请等待审核！')).toBeVisible();
+  const sent = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/jobs/');
+  expect(sent?.body).toMatchObject({
     type: 0,
     is_long: false,
     start_date: days.fromSeconds,
@@ -130,9 +149,18 @@ test('the part-time form, filled through its pickers and sheets, reaches the con
     language: 4,
     work_experience: '不限',
     has_healthcert: true,
+    linkman: expect.any(Number),
     lat: expect.any(Number),
     lon: expect.any(Number),
   });
-  expect(shown).toContain('pay_unit: "天"');
+  expect(sent?.body.linkman).not.toBe(1);
+
+  // "确定" returns to the root, where the job waits for review.
+  await page.getByTestId('confirm-done-ok').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('home-lists-tab-0').click();
+  const waiting = page.getByTestId('check-list');
+  await expect(waiting.getByText('周末门店促销员')).toBeVisible();
+  await expect(waiting.getByText(/招聘人数 3 +北京市 海淀区/)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -15,6 +15,7 @@ const ContractScreen = lazyScreen(() =>
   import('./ServiceOutsourcingContractPage').then((m) => m.ServiceOutsourcingContractPage),
 );
 
+const PublishConfirmScreen = lazyScreen(() => import('./PublishConfirmPage').then((m) => m.PublishConfirmPage));
 const JobPublishScreen = lazyScreen(() => import('./JobPublishPage').then((m) => m.JobPublishPage));
 
 export const adviserContactRoute = (): RouteEntry => ({ name: 'AdviserContactPage', component: AdviserContactScreen });
@@ -73,8 +74,11 @@ export const jobDetailRoute = (job: unknown, callback?: () => void): RouteEntry 
 export const signupManageRoute = (): RouteEntry => placeholderRoute('SignupManagePage', '报名管理', { top: true });
 
 /** The confirmation of a job the form handed over. */
-export const publishConfirmRoute = (payload: unknown, pay_unit: string, callBack?: () => void): RouteEntry =>
-  placeholderRoute('PublishConfirmPage', '确认提交', { payload, pay_unit, callBack });
+export const publishConfirmRoute = (payload: unknown, pay_unit: string, callBack?: () => void): RouteEntry => ({
+  name: 'PublishConfirmPage',
+  component: PublishConfirmScreen,
+  params: { payload, pay_unit, callBack },
+});
 
 export const settlementPlaceRoute = (): RouteEntry => ({
   ...placeholderRoute('SettlementPlacePage', '完善信息'),

@@ -117,6 +117,15 @@ export const registerPublish: RouteModule = (app, ctx) => {
     if (!ctx.requireUser(req, reply)) return reply;
     return ctx.page(req, aboutSeeds);
   });
+  // Test hook: sets the invoice details the user record reports ({ name, invoice: [...] }).
+  app.post('/__standin/invoice', async (req, reply) => {
+    const { name, invoice } = (req.body ?? {}) as { name?: string; invoice?: unknown[] };
+    const user = ctx.state.users.find((u) => u.username === name);
+    if (!user || !Array.isArray(invoice)) return reply.code(400).send({ detail: 'name and invoice' });
+    user.invoice = invoice;
+    return { ok: true };
+  });
+
   app.post('/v1/jobs/location/', async (req, reply) => {
     if (!ctx.requireUser(req, reply)) return reply;
     const { city, address } = (req.body ?? {}) as { city?: unknown; address?: unknown };
