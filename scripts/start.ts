@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { startStandin } from '../standin/server';
 import { smsLine } from '../standin/routes/account';
 import { demoLogin } from '../standin/state';
+import { demoPayPassword } from '../standin/seeds/wallet';
 import { npxBin } from './procs';
 import { busyLine, choosePort, type PortWish } from './ports';
 
@@ -80,7 +81,7 @@ const vite = spawn(join(npxBin, 'vite'), ['--host', '127.0.0.1', '--port', Strin
 console.log(`service: ${serviceDomain}${standin ? ' (stand-in)' : ''}`);
 console.log(`app:     http://127.0.0.1:${webPort}/`);
 if (standin) {
-  console.log(`demo login: ${demoLogin.phone} / ${demoLogin.password}`);
+  console.log(`demo login: ${demoLogin.phone} / ${demoLogin.password}, pay password ${demoPayPassword}`);
   console.log('SMS codes of the stand-in are printed here as they are sent.');
 }
 

@@ -8,7 +8,10 @@ import { registerUsers } from './users';
 import { registerCollections } from './collections';
 import { registerVersion } from './version';
 import { registerCategories } from './categories';
+import { registerCertification } from './certification';
 import { registerWorkforce } from './workforce';
+import { registerPublish } from './publish';
+import { registerWallet } from './wallet';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -21,5 +24,9 @@ export const routeModules: RouteModule[] = [
   registerSession,
   registerVersion,
   registerCategories,
+  registerCertification,
   registerWorkforce,
+  registerPublish,
+  // Last: it serves the shared contacts route only when no module before it does.
+  registerWallet,
 ];
