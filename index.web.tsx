@@ -23,6 +23,7 @@ const harnesses: Record<string, Harness> =
         widgets: () => import('./app/components/testing/WidgetsHarness'),
         chat: () => import('./app/core/testing/ChatSocketHarness'),
         pickers: () => import('./app/publish/testing/PickersHarness'),
+        money: () => import('./app/payment/testing/MoneyHarness'),
       }
     : {};
 

@@ -10,6 +10,7 @@ import {
   seedPayPasswords,
   seedRates,
   seedWallets,
+  instructionTexts,
   serviceTel,
   type StandinBill,
   type StandinWallet,
@@ -307,6 +308,24 @@ export const registerWallet: RouteModule = (app, ctx) => {
       if (!body.job || !body.jober) return reply.code(400).send({ job: ['This field is required.'] });
       return reply.code(201).send(store(ctx, name, { ...body, user: user.id }));
     });
+  }
+
+  // The service's confirmation of a hire: code 1 once the sign-up is hired and its prepayment in.
+  app.get('/v1/wallets/confirmfire/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { jobid, enterid } = req.query as { jobid?: string; enterid?: string };
+    const signup = (ctx.state.tables.signups ?? []).find((s: any) => String(s.id) === enterid);
+    const prepaid = (walletTables(ctx).records.prepays ?? []).some(
+      (p) => String(p.enter) === enterid && String(p.job) === jobid && p.user === user.id,
+    );
+    const hired = !!signup && String(signup.job) === jobid && [3, 4, 5].includes(signup.review_status);
+    return { code: hired && prepaid ? 1 : 0 };
+  });
+
+  // The instruction pages.
+  for (const [path, html] of Object.entries(instructionTexts)) {
+    app.get(path, async (req) => ctx.page(req, [{ id: 1, html_text: html }]));
   }
 
   // Bills, newest first, in yuan.
