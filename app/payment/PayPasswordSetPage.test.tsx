@@ -26,6 +26,9 @@ function typeInto(testID: string, digits: string) {
   for (const d of digits) fireEvent.click(screen.getByTestId(`${testID}-key-${d}`));
   if (digits.length < 6) fireEvent.click(screen.getByTestId(`${testID}-outside`));
 }
+// A press handler reaches react-native-web's press responder in an effect after the drawing:
+// let the effects run before pressing what has just changed.
+const settle = () => act(async () => {});
 const submit = (prefix: string) => fireEvent.click(screen.getByTestId(`${prefix}-submit`));
 
 describe('PayPasswordSetPage', () => {
@@ -59,10 +62,12 @@ describe('PayPasswordSetPage', () => {
     render(<PayPasswordSetPage navigator={nav} {...extras} callBack={() => {}} />);
     await vi.waitFor(() => screen.getByPlaceholderText('请输入验证码'));
     expect(screen.queryByTestId('payPasswordSet-first')).toBeNull();
+    await settle();
     submit('payPasswordSet');
     fireEvent.click(screen.getByText('获取验证码'));
     fireEvent.click(screen.getByText('获取验证码'));
     await vi.waitFor(() => screen.getByText('59秒'));
+    await settle();
     expect(service.to(address.verify_wallets)).toHaveLength(1);
     expect(service.to(address.verify_wallets)[0].body).toEqual({ mobile: '13800138000' });
     submit('payPasswordSet');
@@ -76,6 +81,7 @@ describe('PayPasswordSetPage', () => {
 
     fireEvent.click(screen.getByText('获取验证码'));
     await vi.waitFor(() => screen.getByText('59秒'));
+    await settle();
     submit('payPasswordSet');
     expect(nav.calls).toEqual([
       { method: 'push', route: expect.objectContaining({ params: { id: 8, proving: '482913' } }) },
@@ -101,6 +107,8 @@ describe('PayPasswordChangePage', () => {
     typeInto('payPasswordChange-second', '111111');
     submit('payPasswordChange');
     await vi.waitFor(() => expect(toast.history()).toContain('验证码不正确!\t请等待重新获取!'));
+    await vi.waitFor(() => expect(screen.queryByTestId('payPasswordChange-submit-spinner')).toBeNull());
+    await settle();
     submit('payPasswordChange');
     await vi.waitFor(() => expect(toast.history().at(-1)).toBe('密码修改成功!'));
     expect(toast.history()[0]).toBe('两次密码不一致!');

@@ -116,6 +116,32 @@ export const registerWallet: RouteModule = (app, ctx) => {
     return reply.code(failure.status).send({ detail: 'refused by a test' });
   });
 
+  // A job sent as prepaid at publishing must match a prepayment not yet used by another job.
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    const editing = req.method === 'PATCH' && /^\/v1\/jobs\/(waits\/)?\d+\/$/.test(path);
+    if (!(req.method === 'POST' && path === '/v1/jobs/') && !editing) return;
+    const body = bodyOf(req);
+    if (body.prepay_type !== 'publish') return;
+    const user = ctx.userOf(req);
+    if (!user) return;
+    if (editing) {
+      const id = Number(path.match(/(\d+)\/$/)![1]);
+      const job = (ctx.state.tables.jobs ?? []).find((j: any) => j.id === id);
+      if (job?.prepay_type === 'publish') return;
+    }
+    const prepay = (walletTables(ctx).records.prepays ?? []).find(
+      (p) =>
+        p.user === user.id &&
+        p.job === undefined &&
+        !p.used &&
+        fen(p.prepay_money) === fen(body.prepay) &&
+        fen(p.service_money) === fen(body.service_fee),
+    );
+    if (!prepay) return reply.code(400).send({ code: 'prepay', detail: '未找到预存记录' });
+    prepay.used = true;
+  });
+
   app.post('/__standin/fail', async (req) => {
     const { method = 'POST', path, times = 1, status = 500, answer } = bodyOf(req);
     walletTables(ctx).failures.push({ method, path, times, status, answer });

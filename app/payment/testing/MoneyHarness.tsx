@@ -1,6 +1,7 @@
 // A page that logs the demo employer in and opens the money screens on the real navigator,
 // for the roads whose opening screens are elsewhere. Opened with "?harness=money"; query
-// parameters: `cert` (the certification state, default 1), `job` (JSON of the current job).
+// parameters: `cert` (the certification state, default 1), `job` (JSON of the current job),
+// `params` (JSON of the parameters the opened screen gets).
 import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, Text, View } from 'react-native';
 import { Navigator, screenArgs, type RouteEntry, type StackNavigator } from '../../core/Navigator';
@@ -10,19 +11,24 @@ import { create } from '../../core/request';
 import '../../core/tables';
 import { PlatformHosts } from '../../platform/PlatformHosts';
 import { demoLogin } from '../../../standin/state';
+import { lazyScreen } from '../../core/lazyScreen';
 import { walletRoute } from '../routes';
 
+const PrepayPage = lazyScreen(() => import('../PrepayPage').then((m) => m.PrepayPage));
+const PrepayWagesPage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayWagesPage));
+const PrepayServiceFeePage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayServiceFeePage));
+
 const query = new URLSearchParams(window.location.search);
+
+const params = (): Record<string, unknown> => JSON.parse(query.get('params') ?? '{}');
 
 /** Routes a test can open by name (button "harness-<name>"). */
 const routes: Record<string, () => RouteEntry> = {
   wallet: () => walletRoute(),
+  prepay: () => ({ name: 'PrepayPage', component: PrepayPage, params: params() }),
+  prepayWages: () => ({ name: 'PrepayWagesPage', component: PrepayWagesPage, params: params() }),
+  prepayServiceFee: () => ({ name: 'PrepayServiceFeePage', component: PrepayServiceFeePage, params: params() }),
 };
-
-/** Lets later screens add themselves to the page. */
-export function addHarnessRoute(name: string, route: () => RouteEntry): void {
-  routes[name] = route;
-}
 
 function Home({ navigator }: { navigator: StackNavigator }) {
   const [ready, setReady] = useState(false);
