@@ -25,6 +25,7 @@ const harnesses: Record<string, Harness> =
         chat: () => import('./app/core/testing/ChatSocketHarness'),
         pickers: () => import('./app/publish/testing/PickersHarness'),
         account: () => import('./app/account/testing/AccountHarness'),
+        money: () => import('./app/payment/testing/MoneyHarness'),
       }
     : {};
 
