@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { eventually, test } from './harness';
 import { setPlatformDemo } from './platformDemo';
 import { readStorage } from './storage';
+
+const root = resolve(import.meta.dirname, '..');
 
 async function toastSays(page: Page, text: string) {
   await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
@@ -63,9 +66,10 @@ test('the settlement prompt holds the employer until a place is saved', async ({
   assert.deepEqual(consoleErrors, []);
 });
 
-test('the certification form filled through the pickers reaches the photo step', async ({
+test('the certification form filled through the pickers reaches the photo step, which mails the agreement', async ({
   page,
   appUrl,
+  standin,
   consoleErrors,
 }) => {
   await openHarness(page, appUrl);
@@ -98,15 +102,117 @@ test('the certification form filled through the pickers reaches the photo step',
   await form.getByTestId('certification-address-input').fill('中关村大街1号');
   await form.getByText('下一步').click();
 
-  const photos = page.getByTestId('CertificationPhotoUploadPage-screen');
-  await photos.waitFor();
-  const params = await photos.getByTestId('CertificationPhotoUploadPage-params').textContent();
-  assert.ok(params?.includes('role: "企业"'), params ?? '');
-  assert.ok(
-    params?.includes(
-      'payload: {"name":"演示科技有限公司","num":"110108000000016","direction":3,"nature":2,"scale":3,"city":131,"county":6,"address":"中关村大街1号"}',
-    ),
-    params ?? '',
+  // An enterprise code leads to the enterprise layout of the photo step.
+  const photos = page.getByTestId('certificationPhotos-screen');
+  await photos.getByText('上传合作协议:').waitFor();
+  await photos.getByText('获取协议').click();
+  await page.getByPlaceholder('demo@example.com').fill('hr@xinguzhu.cn');
+  await page.getByText('确认发送').click();
+  await toastSays(page, '已发送');
+  const mails = (await standin.received()).filter((r) => r.kind === 'mail');
+  assert.deepEqual(
+    mails.map((r) => r.body),
+    [{ mail: 'hr@xinguzhu.cn' }],
   );
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('photos chosen as real files are submitted, and once approved the info page shows the record', async ({
+  page,
+  appUrl,
+  standin,
+  consoleErrors,
+}) => {
+  await openHarness(page, appUrl);
+  await page.getByTestId('harness-certification').click();
+  const form = page.getByTestId('certification-screen');
+  await form.getByText('下一步').waitFor();
+  await form.getByPlaceholder('请输入，个人自定义').fill('演示科技有限公司');
+  await form.getByPlaceholder('(请输入营业执照)').fill('91110108MA01ABCD3X');
+  for (const [row, entry] of [
+    ['direction', '教育培训'],
+    ['nature', '民营企业'],
+    ['scale', '21-50人'],
+  ]) {
+    await form.getByTestId(`certification-${row}-choose`).click();
+    await page.getByTestId('certification-chooser').getByText(entry).click();
+  }
+  await form.getByTestId('certification-city').click();
+  await page.getByTestId('cityPicker-hot-上海市').click();
+  await form.getByTestId('certification-area').click();
+  await page.getByTestId('areaPicker-screen').getByText('徐汇区').click();
+  await form.getByText('徐汇区').waitFor();
+  await form.getByTestId('certification-address-input').fill('漕溪北路88号');
+  await form.getByText('下一步').click();
+
+  const step = page.getByTestId('certificationPhotos-screen');
+  await step.getByText('上传合作协议:').waitFor();
+  // The example picture of the licence arrives from the stand-in.
+  await step.getByTestId('certificationPhotos-example-1').click();
+  await eventually(async () =>
+    assert.ok(
+      await page
+        .getByTestId('certificationPhotos-enlarged')
+        .locator('img')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
+    ),
+  );
+  await page.getByTestId('certificationPhotos-enlarged').click();
+
+  await step.getByText('提交').click();
+  await toastSays(page, '请上传协议照片!');
+  for (const [slot, file] of [
+    [0, 'app/image/card.png'],
+    [1, 'app/image/personCard.png'],
+  ] as const) {
+    await step.getByTestId(`certificationPhotos-slot-${slot}`).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('选择相册').click()]);
+    await chooser.setFiles(resolve(root, file));
+    await step.getByTestId(`certificationPhotos-slot-${slot}-picture`).waitFor();
+  }
+  await step.getByText('提交').click();
+  await toastSays(page, '提交成功');
+  await page.getByTestId('harness-screen').waitFor();
+
+  const filed = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/certs/enterprises/');
+  assert.equal(filed?.body.num, '91110108MA01ABCD3X');
+  for (const key of ['protocol', 'licence']) {
+    // JPEG data as base64 text, without a "data:" prefix.
+    assert.equal(Buffer.from(filed?.body[key], 'base64').subarray(0, 2).toString('hex'), 'ffd8');
+  }
+  assert.equal(filed?.body.id_card, undefined);
+  await page.getByTestId('harness-refresh').click();
+  assert.equal(await page.getByTestId('harness-enterprises').textContent(), '[0,null]');
+
+  const approved = await standin.fetch('/__standin/certification/decide', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: '13800138000', status: 1 }),
+  });
+  assert.equal(approved.status, 200);
+  await page.getByTestId('harness-certInfo').click();
+  const info = page.getByTestId('certificationInfo-screen');
+  await info.getByText('91110108MA01ABCD3X').waitFor();
+  for (const text of ['演示科技有限公司', '教育培训', '民营企业', '21-50人', '上海市', '徐汇区', '漕溪北路88号']) {
+    await info.getByText(text, { exact: true }).waitFor();
+  }
+  await info.getByText('查看认证照片').click();
+  const view = page.getByTestId('certificationPhotoView-screen');
+  await view.getByText('营业执照:').waitFor();
+  await eventually(async () => {
+    const widths = await view
+      .locator('img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
+    assert.equal(widths.length, 2);
+    assert.ok(
+      widths.every((w) => w > 0),
+      String(widths),
+    );
+  });
+  await view.getByTestId('navbar-back').click();
+  await info.waitFor();
+  await page.getByTestId('certificationInfo-screen').getByTestId('navbar-back').click();
+  await page.getByTestId('harness-refresh').click();
+  assert.equal(await page.getByTestId('harness-enterprises').textContent(), '[1,0]');
   assert.deepEqual(consoleErrors, []);
 });
