@@ -30,6 +30,11 @@ const harnesses: Record<string, Harness> =
       }
     : {};
 
+// Test builds draw Chinese with a font of their own, so failure screenshots stay readable.
+if (import.meta.env.VITE_TEST_PAGES === '1') {
+  void import('./app/theme/testing/cjkFont').then((m) => m.loadCjkFont());
+}
+
 const rootTag = document.getElementById('root');
 const harness = harnesses[new URLSearchParams(window.location.search).get('harness') ?? ''];
 if (harness) {
