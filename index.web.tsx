@@ -27,6 +27,7 @@ const harnesses: Record<string, Harness> =
         boundary: () => import('./app/core/testing/BoundaryHarness'),
         pickers: () => import('./app/publish/testing/PickersHarness'),
         account: () => import('./app/account/testing/AccountHarness'),
+        money: () => import('./app/payment/testing/MoneyHarness'),
       }
     : {};
 
