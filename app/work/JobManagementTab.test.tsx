@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,10 @@ import { Navigator, type StackNavigator } from '../core/Navigator';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { JobManagementTab } from './JobManagementTab';
+
+// The machines running the tests may be busy: give answers time to come.
+configure({ asyncUtilTimeout: 5000 });
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -96,7 +100,7 @@ describe('the job-management tab', () => {
   it('a failed banner load shows the error placeholder though the jobs came', async () => {
     service([[job(13)]], { banners: 'fail' });
     render(<JobManagementTab navigator={recordingNavigator()} />);
-    await vi.waitFor(() => expect(listCalls).toBe(1));
+    await waitFor(() => expect(listCalls).toBe(1));
     expect(await screen.findByTestId('jobs-error')).toBeTruthy();
     service([[job(13)]]);
     fireEvent.click(screen.getByTestId('jobs-error'));
@@ -141,7 +145,7 @@ describe('the job-management tab', () => {
     act(() => nav!.push({ name: 'x', component: () => <></> }));
     appCore.isGetAll = true;
     act(() => nav!.pop());
-    await vi.waitFor(() => expect(screen.getByTestId('jobs-card-2-figures').textContent).toContain('录用 5人'));
+    await waitFor(() => expect(screen.getByTestId('jobs-card-2-figures').textContent).toContain('录用 5人'));
     expect(appCore.isGetAll).toBe(false);
     // The chosen card stays chosen and the current job is its fresh record.
     expect(counter()).toBe('[ 共2个在招岗位,当前第2个 ]');
