@@ -1,107 +1,92 @@
-import assert from 'node:assert/strict';
-import { eventually, test } from './harness';
-import { asWorker, chooseCard, openJobTab, receivedLines, startAsDemoEmployer, toastSays } from './workforce';
+import { expect, test } from './fixtures';
+import { asWorker, chooseCard, openJobTab, post, receivedLines, startAsDemoEmployer, toastSays } from './workforce';
 
 test('a worker signs up; the employer reads the résumé and hires; the worker shows as hired', async ({
   page,
-  appUrl,
   standin,
   consoleErrors,
 }) => {
-  await startAsDemoEmployer(page, appUrl, standin);
+  await startAsDemoEmployer(page, standin);
   await asWorker(standin, 'signup', { job: 14, worker: 205, self_recommend: '做事认真，可以加班。' });
 
   // Sign-up management of the odd job, whose wages were prepaid at publishing.
   await openJobTab(page);
   await chooseCard(page, 2);
   await page.getByTestId('jobs-tile-hire').click();
-  await page.getByTestId('enters-list').getByText('陈静', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('signups-tabs-tab-0').textContent(), ' 已报名(3)');
+  await expect(page.getByTestId('enters-list').getByText('陈静', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('signups-tabs-tab-0')).toHaveText(' 已报名(3)');
   const row = page.getByTestId('enter-2');
-  assert.equal(await row.getByTestId('enter-2-card-name').textContent(), '陈静 ');
+  await expect(row.getByTestId('enter-2-card-name')).toHaveText('陈静 ');
   await row.getByTestId('enter-2-intro').click();
 
   await row.getByTestId('enter-2-resume').click();
-  await page.getByTestId('resume-name').waitFor();
-  assert.equal(await page.getByTestId('resume-name').textContent(), '陈静 ');
+  await expect(page.getByTestId('resume-name')).toHaveText('陈静 ');
   await page.getByTestId('resume-hire').click();
-  assert.equal(await page.getByTestId('alert-title').textContent(), '确定录用？');
+  await expect(page.getByTestId('alert-title')).toHaveText('确定录用？');
   await page.getByTestId('alert-button-1').click();
 
   // The hire lands on a new sign-up management on top, whose back arrow returns to the tab frame.
-  await eventually(async () => assert.equal(await page.getByTestId('signups-screen').count(), 2));
+  await expect(page.getByTestId('signups-screen')).toHaveCount(2);
   const screen = page.getByTestId('signups-screen').last();
   await screen.getByTestId('signups-tabs-tab-1').click();
-  await screen.getByTestId('hires-list').getByText('陈静', { exact: true }).waitFor();
+  const hires = screen.getByTestId('hires-list');
+  await expect(hires.getByText('陈静', { exact: true })).toBeVisible();
   const lines = await receivedLines(standin);
-  assert.ok(lines.some((l) => /^PATCH \/v1\/jobs\/enter_signups\/\d+\/$/.test(l)));
-  assert.ok(lines.includes('GET /v1/wallets/'));
+  expect(lines.some((l) => /^PATCH \/v1\/jobs\/enter_signups\/\d+\/$/.test(l))).toBe(true);
+  expect(lines).toContain('GET /v1/wallets/');
 
   // The hired worker's sign-up period, then an alias.
-  const hires = screen.getByTestId('hires-list');
-  const index = await hires.locator('[data-testid^="hire-"][data-testid$="-card-name"]').allTextContents();
-  const at = index.indexOf('陈静 ');
+  const names = await hires.locator('[data-testid^="hire-"][data-testid$="-card-name"]').allTextContents();
+  const at = names.indexOf('陈静 ');
   await screen.getByTestId(`hire-${at}-period`).click();
-  await page.getByTestId('calendar-title').waitFor();
-  assert.ok((await page.getByTestId('calendar-day-on').count()) >= 1);
+  await expect(page.getByTestId('calendar-title')).toBeVisible();
+  expect(await page.getByTestId('calendar-day-on').count()).toBeGreaterThanOrEqual(1);
   await page.getByTestId('navbar-back').last().click();
-  await page.getByTestId('signup-calendar-screen').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('signup-calendar-screen')).toHaveCount(0);
   await screen.getByTestId(`hire-${at}-alias`).click();
   await screen.getByTestId('alias-new-input').fill('小陈');
   await screen.getByTestId('alias-submit').click();
   await toastSays(page, '编辑成功!');
-  await eventually(async () => assert.equal(await screen.getByTestId(`hire-${at}-card-name`).textContent(), '小陈 '));
+  await expect(screen.getByTestId(`hire-${at}-card-name`)).toHaveText('小陈 ');
 
   await page.getByTestId('navbar-back').last().click();
-  await page.getByTestId('main-screen').waitFor({ state: 'visible' });
-  await eventually(async () => assert.equal(await page.getByTestId('signups-screen').count(), 0));
+  await expect(page.getByTestId('signups-screen')).toHaveCount(0);
   // The tab reloads: the hire is counted on the card.
-  await eventually(async () =>
-    assert.equal(await page.getByTestId('jobs-card-2-figures').textContent(), '报名5人 | 录用 3人 | 到岗1人'),
-  );
-  assert.deepEqual(consoleErrors, []);
+  await expect(page.getByTestId('jobs-card-2-figures')).toHaveText('报名5人 | 录用 3人 | 到岗1人');
+  expect(consoleErrors).toEqual([]);
 });
 
 test('cancelling a hire of a job without prepaid wages returns the fee, a refused refund keeps the hire', async ({
   page,
-  appUrl,
   standin,
   consoleErrors,
 }) => {
-  await startAsDemoEmployer(page, appUrl, standin);
+  await startAsDemoEmployer(page, standin);
   await openJobTab(page);
   await page.getByTestId('jobs-tile-hire').click();
   await page.getByTestId('signups-tabs-tab-1').click();
-  await page.getByTestId('hires-list').getByText('张伟').waitFor();
+  await expect(page.getByTestId('hires-list').getByText('张伟', { exact: true })).toBeVisible();
   const names = await page.locator('[data-testid^="hire-"][data-testid$="-card-name"]').allTextContents();
   const at = names.indexOf('小张-仓库 ');
-  assert.ok(at >= 0, 'the alias is shown: ' + names.join(','));
+  expect(at, 'the alias is shown: ' + names.join(',')).toBeGreaterThanOrEqual(0);
 
   // The wallet service refuses once.
-  await standin.fetch('/__standin/workforce/fail', {
+  await post(standin, '/__standin/workforce/fail', {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'POST',
-      path: '/v1/wallets/cancel_jobers/',
-      status: 200,
-      body: { code: -2, error: '退款处理中，请稍后' },
-    }),
+    path: '/v1/wallets/cancel_jobers/',
+    status: 200,
+    body: { code: -2, error: '退款处理中，请稍后' },
   });
   await page.getByTestId(`hire-${at}-cancel`).click();
   await page.getByTestId('alert-button-1').click();
   await toastSays(page, '退款处理中，请稍后');
-  assert.equal(await page.getByTestId(`hire-${at}-cancel`).count(), 1);
+  await expect(page.getByTestId(`hire-${at}-cancel`)).toHaveCount(1);
 
   await page.getByTestId(`hire-${at}-cancel`).click();
   await page.getByTestId('alert-button-1').click();
-  await page.getByTestId('refund-dialog').waitFor();
-  assert.match(
-    (await page.getByTestId('refund-dialog').textContent()) ?? '',
-    /已支付服务18\.00元48小时内返回至信用金！/,
-  );
+  await expect(page.getByTestId('refund-dialog')).toContainText('已支付服务18.00元48小时内返回至信用金！');
   await toastSays(page, '取消成功！');
   await page.getByTestId('refund-ok').click();
-  await eventually(async () => assert.equal(await page.getByTestId(`hire-${at}-state`).textContent(), '已弃用'));
-  assert.deepEqual(consoleErrors, []);
+  await expect(page.getByTestId(`hire-${at}-state`)).toHaveText('已弃用');
+  expect(consoleErrors).toEqual([]);
 });

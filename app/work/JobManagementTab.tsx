@@ -244,7 +244,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
 
   if (error) {
     return (
-      <View testID="job-management-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
         {header}
         <NoDate testID="jobs-error" tittle="服务器错误" text="点击重新加载" onPress={loadAll} />
       </View>
@@ -252,7 +252,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   }
   if (!jobsLoaded || !bannersLoaded) {
     return (
-      <View testID="job-management-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
         {header}
         <LoadingPage loadingText="" />
       </View>
@@ -261,7 +261,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
 
   const banner = banners[0];
   return (
-    <View testID="job-management-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
       {header}
       <GreenTip1
         testID="jobs-tip"
