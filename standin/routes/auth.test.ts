@@ -5,7 +5,10 @@ import { demoLogin } from '../state';
 
 const standin = liveStandin();
 
-/** The service endpoints that answer without a session: login, registration, codes, texts, tables. */
+/**
+ * The service endpoints that answer without a session: login, registration, codes, texts and the
+ * platform's own tables (settlement places, categories, fee and tax rates).
+ */
 const open = new Set([
   'POST /v1/users/login/',
   'POST /v1/users/register/',
@@ -19,6 +22,10 @@ const open = new Set([
   'GET /v1/certs/user_aggrement/:id/',
   'GET /v1/systems/enterprise-guidepages/',
   'GET /v1/jobs/task-category/',
+  'GET /v1/systems/service_fees/',
+  'GET /v1/systems/service_fees/:n/',
+  'GET /v1/systems/tax_fees/',
+  'GET /v1/systems/tax_fees/:n/',
 ]);
 
 const call = (method: string, path: string, auth?: string) =>
