@@ -65,7 +65,7 @@ test('cancelling a hire of a job without prepaid wages returns the fee, a refuse
   await openJobTab(page);
   await page.getByTestId('jobs-tile-hire').click();
   await page.getByTestId('signups-tabs-tab-1').click();
-  await expect(page.getByTestId('hires-list').getByText('张伟', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('hires-list').getByText('实名认证姓名:张伟')).toBeVisible();
   const names = await page.locator('[data-testid^="hire-"][data-testid$="-card-name"]').allTextContents();
   const at = names.indexOf('小张-仓库 ');
   expect(at, 'the alias is shown: ' + names.join(',')).toBeGreaterThanOrEqual(0);

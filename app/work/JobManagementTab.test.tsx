@@ -9,6 +9,9 @@ import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { JobManagementTab } from './JobManagementTab';
 
+// The last toast shown, also once it has hidden again.
+const lastToast = () => toast.history().at(-1) ?? null;
+
 // The machines running the tests may be busy: give answers time to come.
 configure({ asyncUtilTimeout: 5000 });
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
@@ -78,7 +81,7 @@ describe('the job-management tab', () => {
     expect(appCore.job).toMatchObject({ id: 14 });
     expect(screen.getByTestId('jobs-tile-detail-badge').textContent).toBe('2');
     fireEvent.click(screen.getByTestId('jobs-tile-checkins'));
-    expect(toast.current()).toBe('打包任务不需要签到!');
+    expect(lastToast()).toBe('打包任务不需要签到!');
 
     // The detail reports the unanswered questions back to the chosen card.
     fireEvent.click(screen.getByTestId('jobs-tile-detail'));
@@ -116,7 +119,7 @@ describe('the job-management tab', () => {
     fireEvent.click(screen.getByTestId('jobs-tile-invoice'));
     fireEvent.click(screen.getByTestId('jobs-tile-hire'));
     expect(navigator.calls).toEqual([]);
-    expect(toast.current()).toBeNull();
+    expect(lastToast()).toBeNull();
   });
 
   it('reloads when asked to, when the frame redraws it and when the screens above it close', async () => {

@@ -10,6 +10,9 @@ import { recordingNavigator } from '../test/recordingNavigator';
 import { renderWithStore } from '../test/store';
 import { ResumePage } from './ResumePage';
 
+// The last toast shown, also once it has hidden again.
+const lastToast = () => toast.history().at(-1) ?? null;
+
 // The machines running the tests may be busy: give answers time to come.
 configure({ asyncUtilTimeout: 5000 });
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
@@ -169,11 +172,11 @@ describe('the résumé', () => {
       service({ patch: () => answer() });
       const navigator = open();
       await pressHire();
-      await waitFor(() => expect(toast.current()).toBe('2026-05-01,2026-05-02已招满'));
+      await waitFor(() => expect(lastToast()).toBe('2026-05-01,2026-05-02已招满'));
       expect(await screen.findByTestId('resume-hire')).toBeTruthy();
       answer = () => HttpResponse.json({}, { status: 500 });
       await pressHire();
-      await waitFor(() => expect(toast.current()).toBe('录用失败'));
+      await waitFor(() => expect(lastToast()).toBe('录用失败'));
       expect(screen.getByTestId('resume-hire')).toBeTruthy();
       expect(navigator.routes).toEqual([]);
     });
@@ -205,7 +208,7 @@ describe('the résumé', () => {
       alert.press(0);
       expect(appCore.isGetAll).toBe(true);
       await pressHire();
-      await waitFor(() => expect(toast.current()).toBe('余额不足，请联系线下客服进行充值。'));
+      await waitFor(() => expect(lastToast()).toBe('余额不足，请联系线下客服进行充值。'));
       expect(patches).toEqual([]);
     });
 
@@ -223,7 +226,7 @@ describe('the résumé', () => {
       // The second "确定" of an alert raised before the first one ran is ignored too.
       fireEvent.click(screen.getByTestId('resume-hire'));
       expect(alert.current()).toBeNull();
-      await waitFor(() => expect(toast.current()).toBe('已招满'));
+      await waitFor(() => expect(lastToast()).toBe('已招满'));
       expect(patches).toHaveLength(1);
       fireEvent.click(await screen.findByTestId('resume-hire'));
       expect(alert.current()?.title).toBe('确定录用？');

@@ -9,6 +9,9 @@ import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { SignupManagePage } from './SignupManagePage';
 
+// The last toast shown, also once it has hidden again.
+const lastToast = () => toast.history().at(-1) ?? null;
+
 // The machines running the tests may be busy: give answers time to come.
 configure({ asyncUtilTimeout: 5000 });
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
@@ -165,7 +168,7 @@ describe('sign-up management', () => {
     expect(alert.current()?.title).toBe('确定取消录用？');
     confirm();
     expect(appCore.isGetAll).toBe(true);
-    await waitFor(() => expect(toast.current()).toBe('取消成功！'));
+    await waitFor(() => expect(lastToast()).toBe('取消成功！'));
     expect(await screen.findByTestId('enters-empty')).toBeTruthy();
     expect(sent.filter((s) => s === 'GET enters')).toHaveLength(2);
   });
@@ -184,7 +187,7 @@ describe('sign-up management', () => {
       service({ hires: [hired()] });
       open();
       await cancelFirstHire();
-      await waitFor(() => expect(toast.current()).toBe('取消成功！'));
+      await waitFor(() => expect(lastToast()).toBe('取消成功！'));
       expect(sent.filter((s) => !s.startsWith('GET'))).toEqual(['PATCH 3 2 false']);
       expect(screen.queryByTestId('refund-dialog')).toBeNull();
     });
@@ -205,7 +208,7 @@ describe('sign-up management', () => {
       expect(text).toContain('剩余服务费12.50元已返回至信用金！');
       expect(text).toContain('剩余预存工资300.00元已返回至我的钱包！');
       expect(text).not.toContain('已支付服务');
-      expect(toast.current()).toBe('取消成功！');
+      expect(lastToast()).toBe('取消成功！');
       fireEvent.click(screen.getByTestId('refund-ok'));
       expect(screen.queryByTestId('refund-dialog')).toBeNull();
     });
@@ -224,7 +227,7 @@ describe('sign-up management', () => {
       service({ hires: [hired()], refund });
       open();
       await cancelFirstHire();
-      await waitFor(() => expect(toast.current()).toBe(shown));
+      await waitFor(() => expect(lastToast()).toBe(shown));
       expect(sent.filter((s) => s.startsWith('PATCH'))).toEqual(after);
       expect(screen.queryByTestId('refund-dialog')).toBeNull();
     });
@@ -234,7 +237,7 @@ describe('sign-up management', () => {
       service({ hires: [hired()], cancel: () => HttpResponse.json({}, { status: 500 }) });
       open();
       await cancelFirstHire();
-      await waitFor(() => expect(toast.current()).toBe('取消失败'));
+      await waitFor(() => expect(lastToast()).toBe('取消失败'));
       await waitFor(() => expect(sent.filter((s) => s === 'GET hires')).toHaveLength(2));
     });
 
@@ -243,7 +246,7 @@ describe('sign-up management', () => {
       open();
       fireEvent.click(await screen.findByTestId('signups-tabs-tab-1'));
       fireEvent.click(await screen.findByTestId('hire-0-cancel'));
-      expect(toast.current()).toBe('未完成结算！');
+      expect(lastToast()).toBe('未完成结算！');
       expect(alert.current()).toBeNull();
     });
   });
@@ -266,7 +269,7 @@ describe('sign-up management', () => {
     expect((screen.getByTestId('alias-new-input') as HTMLInputElement).value).toBe('老张');
     ok = true;
     fireEvent.click(screen.getByTestId('alias-submit'));
-    await waitFor(() => expect(toast.current()).toBe('编辑成功!'));
+    await waitFor(() => expect(lastToast()).toBe('编辑成功!'));
     expect(screen.queryByTestId('alias-dialog')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('hire-0-card-name').textContent).toBe('老张 '));
   });
