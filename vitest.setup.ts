@@ -3,7 +3,7 @@ import './app/core/tables';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 
-// The suite runs in parallel; a loaded machine needs more than a second for a request and its render.
+// A busy machine draws the first screen of a component test in well over the default second.
 configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {

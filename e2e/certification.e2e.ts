@@ -1,17 +1,16 @@
-import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
-import { eventually, test } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { setPlatformDemo } from './platformDemo';
 import { readStorage } from './storage';
 
 const root = resolve(import.meta.dirname, '..');
 
 async function toastSays(page: Page, text: string) {
-  await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
 }
 
-async function openHarness(page: Page, appUrl: string) {
+async function openHarness(page: Page) {
   await setPlatformDemo(page, {
     permissions: { location: 'authorized' },
     geolocation: {
@@ -23,59 +22,53 @@ async function openHarness(page: Page, appUrl: string) {
       district: '海淀区',
     },
   });
-  await page.goto(appUrl + '?harness=account');
-  await page.getByTestId('harness-screen').waitFor();
+  await page.goto('/?harness=account');
+  await expect(page.getByTestId('harness-screen')).toBeVisible();
 }
 
-test('the settlement prompt holds the employer until a place is saved', async ({
-  page,
-  appUrl,
-  standin,
-  consoleErrors,
-}) => {
-  await openHarness(page, appUrl);
+test('the settlement prompt holds the employer until a place is saved', async ({ page, standin, consoleErrors }) => {
+  await openHarness(page);
   await page.getByTestId('harness-settlement').click();
   const prompt = page.getByTestId('settlementPlace-screen');
-  await prompt.getByText('请选择', { exact: true }).waitFor();
-  assert.equal(await prompt.getByTestId('navbar-back').count(), 0);
+  await expect(prompt.getByText('请选择', { exact: true })).toBeVisible();
+  await expect(prompt.getByTestId('navbar-back')).toHaveCount(0);
 
   // The browser's back button is the back key here: the prompt takes it and stays.
   await page.evaluate('history.back()');
   await page.waitForTimeout(300);
-  assert.ok(await prompt.isVisible());
-  assert.equal(page.url().includes('harness=account'), true);
+  await expect(prompt).toBeVisible();
+  expect(page.url()).toContain('harness=account');
 
   await prompt.getByText('提交').click();
   await toastSays(page, '请选择结算地');
   await prompt.getByText('请选择', { exact: true }).click();
   const chooser = page.getByTestId('settlementPlace-chooser');
-  await chooser.getByText('上海众包服务有限公司').waitFor();
-  assert.equal(await chooser.getByText('停用的结算公司').count(), 0);
+  await expect(chooser.getByText('上海众包服务有限公司')).toBeVisible();
+  await expect(chooser.getByText('停用的结算公司')).toHaveCount(0);
   await chooser.getByText('Tarnwell人力资源管理（北京）有限公司').click();
-  await prompt.getByText('Tarnwell人力资源管理..').waitFor();
+  await expect(prompt.getByText('Tarnwell人力资源管理..')).toBeVisible();
   await prompt.getByText('提交').click();
   await toastSays(page, '信息更新成功！');
-  await page.getByTestId('harness-screen').waitFor();
-  await eventually(async () => assert.equal(await prompt.count(), 0));
+  await expect(page.getByTestId('harness-screen')).toBeVisible();
+  await expect(prompt).toHaveCount(0);
 
   const patch = (await standin.received()).find((r) => r.method === 'PATCH');
-  assert.deepEqual(patch?.body, { jobsettlement: 6 });
-  assert.match(patch?.auth ?? '', /^JWT /);
+  expect(patch?.body).toEqual({ jobsettlement: 6 });
+  expect(patch?.auth ?? '').toMatch(/^JWT /);
   const stored = JSON.parse((await readStorage(page)).users);
-  assert.equal(stored.userInfo.jobchoosesettlement.name, 'Tarnwell人力资源管理（北京）有限公司');
-  assert.deepEqual(consoleErrors, []);
+  expect(stored.userInfo.jobchoosesettlement.name).toBe('Tarnwell人力资源管理（北京）有限公司');
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the certification form filled through the pickers reaches the photo step, which mails the agreement', async ({
   page,
-  appUrl,
   standin,
   consoleErrors,
 }) => {
-  await openHarness(page, appUrl);
+  await openHarness(page);
   await page.getByTestId('harness-certification').click();
   const form = page.getByTestId('certification-screen');
-  await form.getByText('下一步').waitFor();
+  await expect(form.getByText('下一步')).toBeVisible();
 
   await form.getByText('下一步').click();
   await toastSays(page, '请输入营业执照!');
@@ -88,45 +81,41 @@ test('the certification form filled through the pickers reaches the photo step, 
   ]) {
     await form.getByTestId(`certification-${row}-choose`).click();
     await page.getByTestId('certification-chooser').getByText(entry).click();
-    await form.getByText(entry).waitFor();
+    await expect(form.getByText(entry)).toBeVisible();
   }
   await form.getByTestId('certification-area').click();
   await toastSays(page, '请先选择城市');
 
   await form.getByTestId('certification-city').click();
   await page.getByTestId('cityPicker-hot-北京市').click();
-  await form.getByText('北京市').waitFor();
+  await expect(form.getByText('北京市')).toBeVisible();
   await form.getByTestId('certification-area').click();
   await page.getByTestId('areaPicker-screen').getByText('海淀区').click();
-  await form.getByText('海淀区').waitFor();
+  await expect(form.getByText('海淀区')).toBeVisible();
   await form.getByTestId('certification-address-input').fill('中关村大街1号');
   await form.getByText('下一步').click();
 
   // An enterprise code leads to the enterprise layout of the photo step.
   const photos = page.getByTestId('certificationPhotos-screen');
-  await photos.getByText('上传合作协议:').waitFor();
+  await expect(photos.getByText('上传合作协议:')).toBeVisible();
   await photos.getByText('获取协议').click();
   await page.getByPlaceholder('demo@example.com').fill('hr@xinguzhu.cn');
   await page.getByText('确认发送').click();
   await toastSays(page, '已发送');
   const mails = (await standin.received()).filter((r) => r.kind === 'mail');
-  assert.deepEqual(
-    mails.map((r) => r.body),
-    [{ mail: 'hr@xinguzhu.cn' }],
-  );
-  assert.deepEqual(consoleErrors, []);
+  expect(mails.map((r) => r.body)).toEqual([{ mail: 'hr@xinguzhu.cn' }]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('photos chosen as real files are submitted, and once approved the info page shows the record', async ({
   page,
-  appUrl,
   standin,
   consoleErrors,
 }) => {
-  await openHarness(page, appUrl);
+  await openHarness(page);
   await page.getByTestId('harness-certification').click();
   const form = page.getByTestId('certification-screen');
-  await form.getByText('下一步').waitFor();
+  await expect(form.getByText('下一步')).toBeVisible();
   await form.getByPlaceholder('请输入，个人自定义').fill('演示科技有限公司');
   await form.getByPlaceholder('(请输入营业执照)').fill('91110108MA01ABCD3X');
   for (const [row, entry] of [
@@ -141,22 +130,16 @@ test('photos chosen as real files are submitted, and once approved the info page
   await page.getByTestId('cityPicker-hot-上海市').click();
   await form.getByTestId('certification-area').click();
   await page.getByTestId('areaPicker-screen').getByText('徐汇区').click();
-  await form.getByText('徐汇区').waitFor();
+  await expect(form.getByText('徐汇区')).toBeVisible();
   await form.getByTestId('certification-address-input').fill('漕溪北路88号');
   await form.getByText('下一步').click();
 
   const step = page.getByTestId('certificationPhotos-screen');
-  await step.getByText('上传合作协议:').waitFor();
+  await expect(step.getByText('上传合作协议:')).toBeVisible();
   // The example picture of the licence arrives from the stand-in.
   await step.getByTestId('certificationPhotos-example-1').click();
-  await eventually(async () =>
-    assert.ok(
-      await page
-        .getByTestId('certificationPhotos-enlarged')
-        .locator('img')
-        .evaluate((img) => (img as HTMLImageElement).naturalWidth > 0),
-    ),
-  );
+  const example = page.getByTestId('certificationPhotos-enlarged').locator('img');
+  await expect.poll(() => example.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await page.getByTestId('certificationPhotos-enlarged').click();
 
   await step.getByText('提交').click();
@@ -168,51 +151,46 @@ test('photos chosen as real files are submitted, and once approved the info page
     await step.getByTestId(`certificationPhotos-slot-${slot}`).click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('选择相册').click()]);
     await chooser.setFiles(resolve(root, file));
-    await step.getByTestId(`certificationPhotos-slot-${slot}-picture`).waitFor();
+    await expect(step.getByTestId(`certificationPhotos-slot-${slot}-picture`)).toBeVisible();
   }
   await step.getByText('提交').click();
   await toastSays(page, '提交成功');
-  await page.getByTestId('harness-screen').waitFor();
+  await expect(page.getByTestId('harness-screen')).toBeVisible();
 
   const filed = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/certs/enterprises/');
-  assert.equal(filed?.body.num, '91110108MA01ABCD3X');
+  expect(filed?.body.num).toBe('91110108MA01ABCD3X');
   for (const key of ['protocol', 'licence']) {
     // JPEG data as base64 text, without a "data:" prefix.
-    assert.equal(Buffer.from(filed?.body[key], 'base64').subarray(0, 2).toString('hex'), 'ffd8');
+    expect(Buffer.from(filed?.body[key], 'base64').subarray(0, 2).toString('hex')).toBe('ffd8');
   }
-  assert.equal(filed?.body.id_card, undefined);
+  expect(filed?.body.id_card).toBeUndefined();
   await page.getByTestId('harness-refresh').click();
-  assert.equal(await page.getByTestId('harness-enterprises').textContent(), '[0,null]');
+  await expect(page.getByTestId('harness-enterprises')).toHaveText('[0,null]');
 
   const approved = await standin.fetch('/__standin/certification/decide', {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ name: '13800138000', status: 1 }),
   });
-  assert.equal(approved.status, 200);
+  expect(approved.status).toBe(200);
   await page.getByTestId('harness-certInfo').click();
   const info = page.getByTestId('certificationInfo-screen');
-  await info.getByText('91110108MA01ABCD3X').waitFor();
+  await expect(info.getByText('91110108MA01ABCD3X')).toBeVisible();
   for (const text of ['演示科技有限公司', '教育培训', '民营企业', '21-50人', '上海市', '徐汇区', '漕溪北路88号']) {
-    await info.getByText(text, { exact: true }).waitFor();
+    await expect(info.getByText(text, { exact: true })).toBeVisible();
   }
   await info.getByText('查看认证照片').click();
   const view = page.getByTestId('certificationPhotoView-screen');
-  await view.getByText('营业执照:').waitFor();
-  await eventually(async () => {
-    const widths = await view
-      .locator('img')
-      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
-    assert.equal(widths.length, 2);
-    assert.ok(
-      widths.every((w) => w > 0),
-      String(widths),
-    );
-  });
+  await expect(view.getByText('营业执照:')).toBeVisible();
+  // Both stored photos arrive from the stand-in and decode.
+  await expect
+    .poll(() =>
+      view.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toEqual([true, true]);
   await view.getByTestId('navbar-back').click();
-  await info.waitFor();
-  await page.getByTestId('certificationInfo-screen').getByTestId('navbar-back').click();
+  await info.getByTestId('navbar-back').click();
   await page.getByTestId('harness-refresh').click();
-  assert.equal(await page.getByTestId('harness-enterprises').textContent(), '[1,0]');
-  assert.deepEqual(consoleErrors, []);
+  await expect(page.getByTestId('harness-enterprises')).toHaveText('[1,0]');
+  expect(consoleErrors).toEqual([]);
 });

@@ -2,13 +2,22 @@
 // certification with its photos, and the agreement e-mail. Filed certifications join
 // tables.enterprises (newest first), which the session module lists; a test hook decides the
 // newest one as the platform would.
+import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import { cityList } from '../../app/core/constants/cityList';
-import { county } from '../../app/core/constants/county';
 import type { RouteModule, StandinContext } from '../server';
 import type { StandinCertification } from './session';
 import { categoryTree } from '../seeds/categories';
 import { enterpriseNatures, enterpriseScales, examplePictures } from '../seeds/certification';
+
+// The app's district table, read as data: its module imports the JSON in a way only bundlers take.
+type CountyGroup = [number | null, number | null, string | null, number, string[]];
+const countyGroups = JSON.parse(
+  readFileSync(new URL('../../app/core/constants/county.json', import.meta.url), 'utf8'),
+) as CountyGroup[];
+const countyNames = new Map(
+  countyGroups.flatMap(([, , , firstId, names]) => names.map((name, i) => [firstId + i, name] as const)),
+);
 
 const mailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
@@ -63,10 +72,7 @@ function expand(req: FastifyRequest, record: Filed) {
     nature: named(enterpriseNatures, record.nature),
     scale: named(enterpriseScales, record.scale),
     city: { id: record.city, name: cityName(record.city) },
-    county: named(
-      county.map((row) => ({ id: row.id, name: row.name })),
-      record.county,
-    ),
+    county: countyNames.has(record.county) ? { id: record.county, name: countyNames.get(record.county) } : null,
     address: record.address,
     protocol: url(record.protocol),
     licence: url(record.licence),

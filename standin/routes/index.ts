@@ -6,9 +6,12 @@ import { registerStartup } from './startup';
 import { registerTexts } from './texts';
 import { registerUsers } from './users';
 import { registerCollections } from './collections';
+import { registerVersion } from './version';
 import { registerCategories } from './categories';
 import { registerCertification } from './certification';
 import { registerWorkforce } from './workforce';
+import { registerPublish } from './publish';
+import { registerWallet } from './wallet';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -19,7 +22,11 @@ export const routeModules: RouteModule[] = [
   registerTexts,
   registerCollections,
   registerSession,
+  registerVersion,
   registerCategories,
   registerCertification,
   registerWorkforce,
+  registerPublish,
+  // Last: it serves the shared contacts route only when no module before it does.
+  registerWallet,
 ];
