@@ -1,7 +1,10 @@
 // The routes that the payment screens open, in one place: each screen's code loads when it is
 // first opened. Screens that are not in the app yet open as titled placeholders.
 import type { RouteEntry } from '../core/Navigator';
+import { lazyScreen } from '../core/lazyScreen';
 import { placeholderRoute } from '../core/PlaceholderScreen';
+
+const SignupManageScreen = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
 
 /** The wallet, always under the route name "Wallet" (the pay-password change returns to it). */
 export function walletRoute(callBack?: () => void): RouteEntry {
@@ -22,5 +25,5 @@ export function paymentInstructionsRoute(): RouteEntry {
 
 /** Sign-up management of the current job; back returns to the root. */
 export function signupManageRoute(): RouteEntry {
-  return placeholderRoute('SignupManagePage', '报名管理', { top: true });
+  return { name: 'SignupManagePage', component: SignupManageScreen, params: { top: true } };
 }
