@@ -11,6 +11,7 @@ import { clearCollections } from '../core/sop';
 import { toastOnShow } from '../core/util';
 import { LoginPage } from './LoginPage';
 import type { CertificationRecord, LoginAnswer, LoginRequest, UserRecord } from './records';
+import { removeAllDrafts } from '../publish/publishDrafts';
 
 export const loginTexts = {
   noPhone: '请输入您的手机号码',
@@ -39,6 +40,8 @@ export function endSession(navigator: Pick<NavigatorHandle, 'resetTo'> | null | 
   closeWS();
   rmToken();
   clearCollections();
+  // Unfinished publishing forms belong to this employer.
+  void removeAllDrafts();
   // The next login's tab frame starts on "Home"; a stale "Message" would keep its dot off.
   appCore.selectTab = 'Home';
   navigator?.resetTo(loginRoute());

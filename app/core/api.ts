@@ -3,9 +3,9 @@
 // promise that always resolves, which callers may ignore (tests wait on it).
 import { credentialApi } from '../account/credentialOps';
 import { InvoiceIssuePage } from '../payment/InvoiceIssuePage';
-import { WageSettlementPage } from '../payment/WageSettlementPage';
 import { sessionApi } from '../account/session';
-import { moneyApi, showFailure, moneyTexts } from '../payment/moneyOps';
+import { publishApi } from '../publish/publishApi';
+import { landOnSettlement, moneyApi, moneyTexts, showFailure } from '../payment/moneyOps';
 import { workApi } from '../work/workApi';
 import { toastOnShow } from './util';
 import { address } from './address';
@@ -26,11 +26,6 @@ export {
 
 function post(url: string, body: unknown) {
   return () => create({ url, body: JSON.stringify(body) });
-}
-
-/** Pushes the wage settlement screen of the current job; back returns to the root. */
-function landOnSettlement(navigator?: NavigatorHandle | null) {
-  navigator?.push({ component: WageSettlementPage, params: { top: true } });
 }
 
 /** GET of a list: onData receives the answer's `results`. */
@@ -166,11 +161,15 @@ function has_invoices(details: ServiceRecord, navigator?: NavigatorHandle | null
   });
 }
 
-/** Pays prepaid wages. */
+/** Pays prepaid wages; a refused pay password or any failure is shown. */
 function payprepays(body: ServiceRecord, navigator?: NavigatorHandle | null) {
   return wrapRequest(post(address.payprepays, body), {
     onSuccess: () => landOnSettlement(navigator),
-    onFailure: (error) => logFailure('payprepays', error),
+    onFailure: async (error) => {
+      const refused = await isPayPasswordRefusal(error);
+      if (!refused) logFailure('payprepays', error);
+      showFailure({ refused, error }, moneyTexts.settleFailed);
+    },
   });
 }
 
@@ -274,6 +273,7 @@ export const api = inTableOrder({
   ...credentialApi,
   ...workApi,
   ...moneyApi,
+  ...publishApi,
 });
 
 export type Api = typeof api;

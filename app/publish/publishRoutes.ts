@@ -15,6 +15,9 @@ const ContractScreen = lazyScreen(() =>
   import('./ServiceOutsourcingContractPage').then((m) => m.ServiceOutsourcingContractPage),
 );
 
+const PublishConfirmScreen = lazyScreen(() => import('./PublishConfirmPage').then((m) => m.PublishConfirmPage));
+const JobPublishScreen = lazyScreen(() => import('./JobPublishPage').then((m) => m.JobPublishPage));
+
 export const adviserContactRoute = (): RouteEntry => ({ name: 'AdviserContactPage', component: AdviserContactScreen });
 
 export const returnNotesRoute = (jobInfo: unknown, again: () => void): RouteEntry => ({
@@ -56,7 +59,7 @@ export const contractRoute = (select: boolean, callback: (agreed: boolean) => vo
 /** The new-job form of a kind: the task form for 2, else the part-time / odd-job form. */
 export function publishFormRoute(kind: number): RouteEntry {
   if (kind === 2) return placeholderRoute('TaskPublishPage', '发布任务', { type: 2 });
-  return placeholderRoute('JobPublishPage', kind === 0 ? '发布兼职' : '发布零工', { type: kind });
+  return { name: 'JobPublishPage', component: JobPublishScreen, params: { type: kind } };
 }
 
 /** The republishing form of a job's kind. */
@@ -69,6 +72,13 @@ export const jobDetailRoute = (job: unknown, callback?: () => void): RouteEntry 
   placeholderRoute('JobDetailPage', '职位详情', callback ? { job, callback } : { job });
 
 export const signupManageRoute = (): RouteEntry => placeholderRoute('SignupManagePage', '报名管理', { top: true });
+
+/** The confirmation of a job the form handed over. */
+export const publishConfirmRoute = (payload: unknown, pay_unit: string, callBack?: () => void): RouteEntry => ({
+  name: 'PublishConfirmPage',
+  component: PublishConfirmScreen,
+  params: { payload, pay_unit, callBack },
+});
 
 export const settlementPlaceRoute = (): RouteEntry => ({
   ...placeholderRoute('SettlementPlacePage', '完善信息'),

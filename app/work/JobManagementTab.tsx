@@ -45,6 +45,7 @@ import {
 import { getHireUserAlias } from './workers';
 
 const CheckinCodePage = lazyScreen(() => import('./CheckinCodePage').then((m) => m.CheckinCodePage));
+const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
@@ -78,8 +79,8 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   const strips = useRef<ScrollView>(null);
   const live = useRef(true);
   const gettingJob = useRef(false);
-  // Read so that the tab draws again, and looks for a reload, when the screens above it close.
-  useIsTopScreen();
+  // The tab draws again, and looks for a reload, when the screens above it close.
+  const isTop = useIsTopScreen();
 
   const update = useCallback((next: (s: StripState) => StripState) => {
     const value = next(stripRef.current);
@@ -146,9 +147,10 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   }, [loadAll]);
 
   // Screens that change jobs, sign-ups, hires or check-ins ask for a reload: it runs when the
-  // frame hands the tab its arguments again and when the tab is shown again after them.
+  // frame hands the tab its arguments again and when the tab is shown again after them; never
+  // while screens lie above the frame, whose changes may still be on their way.
   useEffect(() => {
-    if (appCore.isGetAll && !gettingJob.current && jobsLoaded) getJob();
+    if (isTop && appCore.isGetAll && !gettingJob.current && jobsLoaded) getJob();
   });
 
   useEffect(() => {
@@ -220,7 +222,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
     const payUnit = s.job?.pay_unit;
     switch (key) {
       case 'hire':
-        return navigator.push(placeholderRoute('SignupManagePage', '报名管理', { pay_unit: payUnit }));
+        return navigator.push({ name: 'SignupManagePage', component: SignupManagePage, params: { pay_unit: payUnit } });
       case 'arrive':
         return navigator.push({ name: 'CheckinCodePage', component: CheckinCodePage });
       case 'settle':
