@@ -3,6 +3,7 @@
 // ctx.state.tables, so a reset of the stand-in brings the seed back.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandinContext } from '../server';
+import { seedSuggestions } from '../seeds/settings';
 
 const day = 86400;
 const now = () => Math.floor(Date.now() / 1000);
@@ -50,7 +51,7 @@ function seedJobs(): any[] {
 const seeds: Record<string, () => any[]> = {
   jobs: seedJobs,
   linkmans: () => [{ id: 1, name: '张经理', phone: '13800138001', email: 'zhang@example.com', employer: 1 }],
-  suggest: () => [],
+  suggest: seedSuggestions,
   moneyNum: () => [{ id: 1, money: 1000, activity_money: 800, freeze_money: 200, credit_money: 0 }],
   moneyPassword: () => [],
   bills: () => [],
