@@ -184,7 +184,8 @@ describe('a press on "更新"', () => {
 });
 
 describe('the update check on iOS', () => {
-  const serveStore = (answer: Record<string, unknown>) => server.use(http.get(storeLookupUrl(), () => HttpResponse.json(answer)));
+  const serveStore = (answer: Record<string, unknown>) =>
+    server.use(http.get(storeLookupUrl(), () => HttpResponse.json(answer)));
 
   it('opens the store page after the question when the store has a newer version', async () => {
     device.setOS('ios');
