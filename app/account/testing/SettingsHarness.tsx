@@ -11,11 +11,23 @@ import type { RouteEntry } from '../../core/Navigator';
 
 const MorePage = lazyScreen(() => import('../MorePage').then((m) => m.MorePage));
 const CancelAccountPage = lazyScreen(() => import('../CancelAccountPage').then((m) => m.CancelAccountPage));
+const SuggestionFeedbackPage = lazyScreen(() =>
+  import('../SuggestionFeedbackPage').then((m) => m.SuggestionFeedbackPage),
+);
+const FaqListPage = lazyScreen(() => import('../FaqListPage').then((m) => m.FaqListPage));
+const HelpPage = lazyScreen(() => import('../HelpPage').then((m) => m.HelpPage));
+const ExportTasksPage = lazyScreen(() => import('../ExportTasksPage').then((m) => m.ExportTasksPage));
+const SendAgreementsPage = lazyScreen(() => import('../SendAgreementsPage').then((m) => m.SendAgreementsPage));
 
 /** Routes a test can open (button "harness-<name>"). */
 const routes: Record<string, () => RouteEntry> = {
   more: () => ({ name: 'MorePage', component: MorePage }),
   cancelAccount: () => ({ name: 'CancelAccountPage', component: CancelAccountPage }),
+  feedback: () => ({ name: 'SuggestionFeedbackPage', component: SuggestionFeedbackPage }),
+  faq: () => ({ name: 'FaqListPage', component: FaqListPage }),
+  help: () => ({ name: 'HelpPage', component: HelpPage }),
+  exportTasks: () => ({ name: 'ExportTasksPage', component: ExportTasksPage }),
+  sendAgreements: () => ({ name: 'SendAgreementsPage', component: SendAgreementsPage }),
 };
 
 function Harness() {
