@@ -19,6 +19,8 @@ const ContractScreen = lazyScreen(() =>
 
 const PublishConfirmScreen = lazyScreen(() => import('./PublishConfirmPage').then((m) => m.PublishConfirmPage));
 const TaskPublishScreen = lazyScreen(() => import('./TaskPublishPage').then((m) => m.TaskPublishPage));
+const JobRepublishScreen = lazyScreen(() => import('./JobRepublishPage').then((m) => m.JobRepublishPage));
+const TaskRepublishScreen = lazyScreen(() => import('./TaskRepublishPage').then((m) => m.TaskRepublishPage));
 const JobPublishScreen = lazyScreen(() => import('./JobPublishPage').then((m) => m.JobPublishPage));
 
 export const adviserContactRoute = (): RouteEntry => ({ name: 'AdviserContactPage', component: AdviserContactScreen });
@@ -67,8 +69,9 @@ export function publishFormRoute(kind: number): RouteEntry {
 
 /** The republishing form of a job's kind. */
 export function republishRoute(kind: number, placeholder: 'update' | 'create', jobId: unknown): RouteEntry {
-  if (kind === 2) return placeholderRoute('TaskRepublishPage', '发布任务', { type: kind, placeholder, jobId });
-  return placeholderRoute('JobRepublishPage', kind === 0 ? '发布兼职' : '发布零工', { type: kind, placeholder, jobId });
+  if (kind === 2)
+    return { name: 'TaskRepublishPage', component: TaskRepublishScreen, params: { type: kind, placeholder, jobId } };
+  return { name: 'JobRepublishPage', component: JobRepublishScreen, params: { type: kind, placeholder, jobId } };
 }
 
 export const jobDetailRoute = (job: unknown, callback?: () => void): RouteEntry => ({
