@@ -19,6 +19,8 @@ export const customerServicePhone = setting('VITE_SERVICE_PHONE', '400-000-0000'
 export const receivingCompany = setting('VITE_RECEIVING_COMPANY', 'Kelvora灵活用工平台有限公司');
 export const receivingBank = setting('VITE_RECEIVING_BANK', '招商银行北京分行');
 export const receivingAccount = setting('VITE_RECEIVING_ACCOUNT', '6214000000000000');
+/** The platform's Alipay receiving account for offline payments. */
+export const receivingAlipay = setting('VITE_RECEIVING_ALIPAY', 'pay@kelvora.example');
 /** Version document of the update check. */
 export const versionDocumentUrl = setting('VITE_VERSION_URL', 'http://127.0.0.1:8000/version.json');
 /** The app's App Store id and the host of the store's public lookup. */
@@ -35,6 +37,7 @@ export const config = {
   receivingCompany,
   receivingBank,
   receivingAccount,
+  receivingAlipay,
   versionDocumentUrl,
   appStoreId,
   appStoreHost,

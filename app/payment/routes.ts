@@ -8,6 +8,8 @@ const WalletPage = lazyScreen(() => import('./Wallet').then((m) => m.Wallet));
 const FrozenFunds = lazyScreen(() => import('./Wallet').then((m) => m.FrozenFundsPage));
 const PayPasswordSet = lazyScreen(() => import('./PayPasswordSetPage').then((m) => m.PayPasswordSetPage));
 const PaymentInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.PaymentInstructionsPage));
+const Recharge = lazyScreen(() => import('./RechargePage').then((m) => m.RechargePage));
+const Withdraw = lazyScreen(() => import('./WithdrawPage').then((m) => m.WithdrawPage));
 const InvoiceInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.InvoiceInstructionsPage));
 
 /** The wallet, always under the route name "Wallet" (the pay-password change returns to it). */
@@ -20,11 +22,11 @@ export function frozenFundsRoute(): RouteEntry {
 }
 
 export function rechargeRoute(callBack?: () => void): RouteEntry {
-  return placeholderRoute('RechargePage', '充值', callBack ? { callBack } : {});
+  return { name: 'RechargePage', component: Recharge, params: callBack ? { callBack } : {} };
 }
 
 export function withdrawRoute(callBack?: () => void): RouteEntry {
-  return placeholderRoute('WithdrawPage', '提现', callBack ? { callBack } : {});
+  return { name: 'WithdrawPage', component: Withdraw, params: callBack ? { callBack } : {} };
 }
 
 export function payPasswordSetRoute(callBack: () => void): RouteEntry {

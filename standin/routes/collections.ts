@@ -155,8 +155,6 @@ export const registerCollections: RouteModule = (app, ctx) => {
     ['/v1/ads/banners/', 'banners', {}],
     ['/v1/systems/ideafeedbacks/', 'suggest', { create: true }],
     ['/v1/jobs/linkmans/', 'linkmans', { create: true, del: true }],
-    ['/v1/wallets/accounts/', 'accounts', {}],
-    ['/v1/wallets/bills/', 'bills', {}],
   ];
 
   const findIn = (name: string, req: FastifyRequest, reply: FastifyReply) => {
