@@ -10,6 +10,7 @@ const PayPasswordSet = lazyScreen(() => import('./PayPasswordSetPage').then((m) 
 const PaymentInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.PaymentInstructionsPage));
 const Recharge = lazyScreen(() => import('./RechargePage').then((m) => m.RechargePage));
 const Withdraw = lazyScreen(() => import('./WithdrawPage').then((m) => m.WithdrawPage));
+const InvoiceIssue = lazyScreen(() => import('./InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 const InvoiceInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.InvoiceInstructionsPage));
 
 /** The wallet, always under the route name "Wallet" (the pay-password change returns to it). */
@@ -39,6 +40,10 @@ export function paymentInstructionsRoute(): RouteEntry {
 
 export function invoiceInstructionsRoute(): RouteEntry {
   return { name: 'InvoiceInstructionsPage', component: InvoiceInstructions };
+}
+
+export function invoiceIssueRoute(): RouteEntry {
+  return { name: 'InvoiceIssuePage', component: InvoiceIssue, params: { top: true } };
 }
 
 /** Sign-up management of the current job; back returns to the root. */

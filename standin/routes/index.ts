@@ -9,6 +9,7 @@ import { registerCollections } from './collections';
 import { registerCategories } from './categories';
 import { registerWorkforce } from './workforce';
 import { registerWallet } from './wallet';
+import { registerInvoices } from './invoices';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -23,4 +24,5 @@ export const routeModules: RouteModule[] = [
   registerWorkforce,
   // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
+  registerInvoices,
 ];
