@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import ioniconsFont from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import fontAwesomeFont from '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf?url';
 import { appName, registerApp } from './app/core/AppEntry';
+import { backKey } from './app/platform/backKey';
 
 // Icon fonts are files on phones; the browser needs them declared before the first glyph draws.
 const fontFaces = `
@@ -22,10 +23,18 @@ const harnesses: Record<string, Harness> =
         platform: () => import('./app/platform/testing/PlatformHarness'),
         widgets: () => import('./app/components/testing/WidgetsHarness'),
         chat: () => import('./app/core/testing/ChatSocketHarness'),
+        sanitize: () => import('./app/platform/testing/SanitizeHarness'),
+        boundary: () => import('./app/core/testing/BoundaryHarness'),
         pickers: () => import('./app/publish/testing/PickersHarness'),
+        account: () => import('./app/account/testing/AccountHarness'),
         money: () => import('./app/payment/testing/MoneyHarness'),
       }
     : {};
+
+// Test builds draw Chinese with a font of their own, so failure screenshots stay readable.
+if (import.meta.env.VITE_TEST_PAGES === '1') {
+  void import('./app/theme/testing/cjkFont').then((m) => m.loadCjkFont());
+}
 
 const rootTag = document.getElementById('root');
 const harness = harnesses[new URLSearchParams(window.location.search).get('harness') ?? ''];
@@ -33,5 +42,7 @@ if (harness) {
   harness().then((m) => m.runHarness(rootTag));
 } else {
   registerApp();
+  // The browser's Back is the phone's back key.
+  backKey.bindBrowserHistory();
   AppRegistry.runApplication(appName, { rootTag });
 }

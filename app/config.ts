@@ -2,8 +2,17 @@
 // (npm start passes its options that way); the defaults point at the local stand-in service.
 const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
 
+/** Where the browser tests put the settings of one page (its own stand-in's addresses). */
+export const testSettingsGlobal = '__testSettings';
+
+// Test builds only (VITE_TEST_PAGES=1): the browser tests run several stand-ins at once, so each
+// page is given its service and socket addresses before the app's scripts run. A shipped build
+// reads nothing from the page.
+const testSettings: Record<string, string | undefined> =
+  (import.meta as any).env?.VITE_TEST_PAGES === '1' ? ((globalThis as any)[testSettingsGlobal] ?? {}) : {};
+
 function setting(name: string, fallback: string): string {
-  const value = env[name];
+  const value = testSettings[name] ?? env[name];
   return value !== undefined && value !== '' ? value : fallback;
 }
 
@@ -21,6 +30,12 @@ export const receivingBank = setting('VITE_RECEIVING_BANK', '招商银行北京�
 export const receivingAccount = setting('VITE_RECEIVING_ACCOUNT', '6214000000000000');
 /** The platform's Alipay receiving account for offline payments. */
 export const receivingAlipay = setting('VITE_RECEIVING_ALIPAY', 'pay@kelvora.example');
+/** The operator's own settlement company, named in the outsourcing contract when none was chosen. */
+export const settlementCompany = {
+  name: setting('VITE_SETTLEMENT_COMPANY', 'Tarnwell人力资源管理有限公司'),
+  bank: setting('VITE_SETTLEMENT_BANK', '中国工商银行北京朝阳支行'),
+  account: setting('VITE_SETTLEMENT_ACCOUNT', '0200000000000000000'),
+};
 /** Version document of the update check. */
 export const versionDocumentUrl = setting('VITE_VERSION_URL', 'http://127.0.0.1:8000/version.json');
 /** The app's App Store id and the host of the store's public lookup. */
@@ -38,6 +53,7 @@ export const config = {
   receivingBank,
   receivingAccount,
   receivingAlipay,
+  settlementCompany,
   versionDocumentUrl,
   appStoreId,
   appStoreHost,

@@ -1,9 +1,8 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { eventually, test } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 async function toastSays(page: Page, text: string) {
-  await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
 }
 
 const details: Array<[string, string]> = [
@@ -20,24 +19,23 @@ const details: Array<[string, string]> = [
 
 test('fill the invoice details, request a service-fee invoice for a settled job, and find it in the records', async ({
   page,
-  appUrl,
   standin,
   consoleErrors,
 }) => {
   const job = { id: 16, type: 0, title: '展会礼仪16', is_invoice: false, count: 5, hire: 2, pay: 250, pay_unit: 2 };
-  await page.goto(appUrl + '?harness=money&job=' + encodeURIComponent(JSON.stringify(job)));
+  await page.goto('/?harness=money&job=' + encodeURIComponent(JSON.stringify(job)));
 
   // The standing details: the company starts as the nickname; the first save is a POST.
   await page.getByTestId('harness-invoiceInfo').click();
   const info = page.getByTestId('invoiceInfo-screen');
   const company = info.getByTestId('invoiceInfo-enterprise-input');
-  await eventually(async () => assert.equal(await company.getAttribute('placeholder'), '演示科技有限公司'));
+  await expect(company).toHaveAttribute('placeholder', '演示科技有限公司');
   for (const [field, value] of details) await info.getByTestId(`invoiceInfo-${field}-input`).fill(value);
   await info.getByTestId('invoiceInfo-submit').click();
   await toastSays(page, '提交成功');
   await info.waitFor({ state: 'detached' });
   const saved = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/users/invoice-detail/');
-  assert.equal(saved?.body.enterprise, '演示科技有限公司');
+  expect(saved?.body.enterprise).toBe('演示科技有限公司');
 
   // The charges of the settled job: tick both, request the invoice with the details prefilled
   // from the latest request.
@@ -45,11 +43,11 @@ test('fill the invoice details, request a service-fee invoice for a settled job,
   const issue = page.getByTestId('invoiceIssue-screen');
   await issue.getByTestId('invoiceIssue-charge-601').click();
   await issue.getByTestId('invoiceIssue-charge-602').click();
-  assert.equal(await issue.getByTestId('invoiceIssue-total').textContent(), '¥45.00');
+  await expect(issue.getByTestId('invoiceIssue-total')).toHaveText('¥45.00');
   await issue.getByTestId('invoiceIssue-submit').click();
   const apply = page.getByTestId('invoiceApply-screen');
   const post = apply.getByTestId('invoiceApply-post_code-input');
-  await eventually(async () => assert.equal(await post.getAttribute('placeholder'), '010010'));
+  await expect(post).toHaveAttribute('placeholder', '010010');
   await apply.getByTestId('invoiceApply-amount').fill('45.01');
   await apply.getByTestId('invoiceApply-submit').click();
   await toastSays(page, '实际开票金额不能大于原开票金额！');
@@ -62,13 +60,11 @@ test('fill the invoice details, request a service-fee invoice for a settled job,
   await fresh.getByText('暂无数据').waitFor();
   await fresh.getByTestId('invoiceIssue-records').click();
   const records = page.getByTestId('invoiceRecords-screen');
-  await eventually(async () =>
-    assert.equal(await records.getByTestId('invoiceRecords-count').textContent(), '已开票1次'),
-  );
+  await expect(records.getByTestId('invoiceRecords-count')).toHaveText('已开票1次');
   await records.getByText('总金额: ¥45.00').click();
   await records.getByText('邮寄地址：内蒙古呼和浩特市新城区新华大街1号').waitFor();
   const filed = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/jobs/invoices/');
-  assert.deepEqual(filed?.body.service_invoices, [601, 602]);
-  assert.equal(filed?.body.money, 45);
-  assert.deepEqual(consoleErrors, []);
+  expect(filed?.body.service_invoices).toEqual([601, 602]);
+  expect(filed?.body.money).toBe(45);
+  expect(consoleErrors).toEqual([]);
 });

@@ -1,9 +1,8 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { eventually, test, type StandinClient } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinClient } from './fixtures';
 
 async function toastSays(page: Page, text: string) {
-  await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
 }
 
 async function pay(page: Page, digits: string) {
@@ -26,18 +25,15 @@ const posts = async (standin: StandinClient, method: string, path: string) =>
 
 test('an uncertified employer prepays an odd job, the job request fails once and is sent again without a second payment', async ({
   page,
-  appUrl,
   standin,
   consoleErrors,
 }) => {
   await failOnce(standin, 'POST', '/v1/jobs/');
   const payload = { title: '仓库搬运工', type: 1, count: 3, city: '北京市', county: '朝阳区', pay: 1000 };
-  await page.goto(
-    appUrl + '?harness=money&cert=0&params=' + encodeURIComponent(JSON.stringify({ payload, wages: 1000 })),
-  );
+  await page.goto('/?harness=money&cert=0&params=' + encodeURIComponent(JSON.stringify({ payload, wages: 1000 })));
   await page.getByTestId('harness-prepay').click();
   const prepay = page.getByTestId('prepay-screen');
-  await eventually(async () => assert.equal(await prepay.getByTestId('prepay-amount').textContent(), '¥1050.00'));
+  await expect(prepay.getByTestId('prepay-amount')).toHaveText('¥1050.00');
   await prepay.getByTestId('prepay-submit').click();
   await page.getByText('如您在支付过程中遇到任何问题，请联系客服人员：400-820-6688').waitFor();
   await page.getByText('确定', { exact: true }).click();
@@ -55,8 +51,8 @@ test('an uncertified employer prepays an odd job, the job request fails once and
 
   // Two password tries, one accepted prepayment, the job sent twice and stored once.
   const prepays = await posts(standin, 'POST', '/v1/wallets/prepays/');
-  assert.equal(prepays.length, 2);
-  assert.deepEqual(prepays[1].body, {
+  expect(prepays).toHaveLength(2);
+  expect(prepays[1].body).toEqual({
     activity_money: 750,
     credit_money: 300,
     service_money: '50.00',
@@ -64,46 +60,41 @@ test('an uncertified employer prepays an odd job, the job request fails once and
     pay_password: '123456',
   });
   const jobs = await posts(standin, 'POST', '/v1/jobs/');
-  assert.equal(jobs.length, 2);
+  expect(jobs).toHaveLength(2);
   const waits = await (
     await standin.fetch('/v1/jobs/waits/?page_size=50', { headers: { authorization: jobs[1].auth! } })
   ).json();
   const job = waits.results.find((j: any) => j.title === '仓库搬运工');
-  assert.equal(job.review_status, 1);
-  assert.equal(job.prepay_type, 'publish');
+  expect(job.review_status).toBe(1);
+  expect(job.prepay_type).toBe('publish');
 
   // The wallet: credit spent first, the rest from the balance, all of it frozen.
   await page.getByTestId('harness-wallet').click();
   const wallet = page.getByTestId('wallet-screen');
-  await eventually(async () => assert.equal(await wallet.getByTestId('wallet-freeze').textContent(), '2250.00'));
-  assert.equal(await wallet.getByTestId('wallet-money').textContent(), '6500.00');
-  assert.equal(await wallet.getByTestId('wallet-credit').textContent(), '0.00');
-  assert.deepEqual(
-    consoleErrors.filter((e) => !e.includes('500') && !e.includes('400')),
-    [],
-  );
+  await expect(wallet.getByTestId('wallet-freeze')).toHaveText('2250.00');
+  await expect(wallet.getByTestId('wallet-money')).toHaveText('6500.00');
+  await expect(wallet.getByTestId('wallet-credit')).toHaveText('0.00');
+  expect(consoleErrors.filter((e) => !e.includes('500') && !e.includes('400'))).toEqual([]);
 });
 
 test('a hire prepay takes the money first; the failed hire is retried alone and the worker is hired', async ({
   page,
-  appUrl,
   standin,
 }) => {
   await failOnce(standin, 'PATCH', '/v1/jobs/enter_signups/308/');
   const params = { wages: '300.00', id: 308, jober: 207, type: 1 };
   const job = { id: 14, type: 1, title: '搬运工14' };
   await page.goto(
-    appUrl +
-      '?harness=money&job=' +
+    '/?harness=money&job=' +
       encodeURIComponent(JSON.stringify(job)) +
       '&params=' +
       encodeURIComponent(JSON.stringify(params)),
   );
   await page.getByTestId('harness-prepayWages').click();
   const wages = page.getByTestId('prepayWages-screen');
-  await eventually(async () => assert.equal(await wages.getByTestId('prepayWages-amount').textContent(), '¥333.00'));
+  await expect(wages.getByTestId('prepayWages-amount')).toHaveText('¥333.00');
   await wages.getByTestId('prepayWages-instructions').click();
-  await page.getByTestId('paymentInstructions-screen').getByText('付费说明', { exact: true }).waitFor();
+  await page.getByTestId('paymentInstructions-screen').getByRole('heading', { name: '付费说明' }).waitFor();
   await page.getByTestId('paymentInstructions-screen').getByTestId('navbar-back').click();
   await wages.getByTestId('prepayWages-submit').click();
   await page.getByText('确定', { exact: true }).click();
@@ -118,7 +109,7 @@ test('a hire prepay takes the money first; the failed hire is retried alone and 
   const received = (await standin.received())
     .map((r) => `${r.method} ${r.url}`)
     .filter((line) => /prepays|enter_signups|confirmfire/.test(line));
-  assert.deepEqual(received, [
+  expect(received).toEqual([
     'POST /v1/wallets/prepays/',
     'PATCH /v1/jobs/enter_signups/308/',
     'PATCH /v1/jobs/enter_signups/308/',

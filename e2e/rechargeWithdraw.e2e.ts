@@ -1,10 +1,9 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { eventually, test, type StandinClient } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinClient } from './fixtures';
 import { readDemoLog, setPlatformDemo } from './platformDemo';
 
 async function toastSays(page: Page, text: string) {
-  await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
 }
 
 async function typeKeypad(page: Page, digits: string) {
@@ -14,26 +13,22 @@ async function typeKeypad(page: Page, digits: string) {
 }
 
 async function walletCode(standin: StandinClient): Promise<string> {
-  let code = '';
-  await eventually(async () => {
-    const sms = (await standin.received()).filter((r) => r.kind === 'sms' && r.url === 'wallet');
-    assert.ok(sms.length > 0, 'a wallet code was sent');
-    code = sms[sms.length - 1].body.code;
-  });
-  return code;
+  const codes = async () =>
+    (await standin.received()).filter((r) => r.kind === 'sms' && r.url === 'wallet').map((r) => r.body.code);
+  await expect.poll(async () => (await codes()).length, { message: 'a wallet code was sent' }).toBeGreaterThan(0);
+  return (await codes()).at(-1);
 }
 
 test('recharge 100 yuan by Alipay, then add a bank card and withdraw 100 yuan to it', async ({
   page,
-  appUrl,
   standin,
   consoleErrors,
 }) => {
   await setPlatformDemo(page, { alipay: { result: 'resultStatus={9000};memo={};result={}' } });
-  await page.goto(appUrl + '?harness=money');
+  await page.goto('/?harness=money');
   await page.getByTestId('harness-wallet').click();
   const wallet = page.getByTestId('wallet-screen');
-  await eventually(async () => assert.equal(await wallet.getByTestId('wallet-money').textContent(), '6200.00'));
+  await expect(wallet.getByTestId('wallet-money')).toHaveText('6200.00');
 
   await wallet.getByTestId('wallet-recharge').click();
   await page.getByText('如您在支付过程中遇到任何问题，请联系客服人员：400-820-6688').waitFor();
@@ -44,15 +39,15 @@ test('recharge 100 yuan by Alipay, then add a bank card and withdraw 100 yuan to
   await typeKeypad(page, '123456');
   await toastSays(page, '充值成功');
   await recharge.waitFor({ state: 'detached' });
-  await eventually(async () => assert.equal(await wallet.getByTestId('wallet-money').textContent(), '6300.00'));
-  assert.equal((await readDemoLog(page)).filter((e) => e.layer === 'alipay').length, 1);
+  await expect(wallet.getByTestId('wallet-money')).toHaveText('6300.00');
+  expect((await readDemoLog(page)).filter((e) => e.layer === 'alipay').length).toBe(1);
   await wallet.getByText('收入明细').click();
-  await eventually(async () => assert.equal(await wallet.getByTestId('bill-0-money').textContent(), '+100.00'));
+  await expect(wallet.getByTestId('bill-0-money')).toHaveText('+100.00');
 
   // Withdraw to a new bank card: chosen on the card list, then the pay password and the SMS code.
   await wallet.getByTestId('wallet-withdraw').click();
   const withdraw = page.getByTestId('withdraw-screen');
-  await eventually(async () => assert.equal(await withdraw.getByTestId('withdraw-available').textContent(), '5100.00'));
+  await expect(withdraw.getByTestId('withdraw-available')).toHaveText('5100.00');
   await withdraw.getByTestId('withdraw-bank').click();
   await withdraw.getByTestId('withdraw-submit').click();
   const cards = page.getByTestId('bankCard-screen');
@@ -67,7 +62,7 @@ test('recharge 100 yuan by Alipay, then add a bank card and withdraw 100 yuan to
   await toastSays(page, '添加成功!');
   await cards.getByText('6217 0000 1001 2345 678').click();
   await cards.waitFor({ state: 'detached' });
-  assert.equal(await withdraw.getByTestId('withdraw-card').textContent(), '6217000010012345678');
+  await expect(withdraw.getByTestId('withdraw-card')).toHaveText('6217000010012345678');
   await withdraw.getByTestId('withdraw-amount').fill('100');
   await withdraw.getByTestId('withdraw-submit').click();
   await typeKeypad(page, '123456');
@@ -81,10 +76,10 @@ test('recharge 100 yuan by Alipay, then add a bank card and withdraw 100 yuan to
 
   // The wallet shows the request as pending under the expenses; the balance is 100 lower.
   await wallet.getByText('支出明细').click();
-  await eventually(async () => assert.equal(await wallet.getByTestId('bill-0-money').textContent(), '-100.00'));
-  assert.equal(await wallet.getByTestId('bill-0-pending').textContent(), '正在处理');
+  await expect(wallet.getByTestId('bill-0-money')).toHaveText('-100.00');
+  await expect(wallet.getByTestId('bill-0-pending')).toHaveText('正在处理');
   const request = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/wallets/bills/');
-  assert.equal(request?.body.title, '银行卡提现');
-  assert.equal(request?.body.overage, 6200);
-  assert.deepEqual(consoleErrors, []);
+  expect(request?.body.title).toBe('银行卡提现');
+  expect(request?.body.overage).toBe(6200);
+  expect(consoleErrors).toEqual([]);
 });

@@ -1,11 +1,10 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { eventually, test, type StandinClient } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinClient } from './fixtures';
 
 const demoPhone = '13800138000';
 
 async function toastSays(page: Page, text: string) {
-  await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
 }
 
 async function typeDigits(page: Page, testID: string, digits: string) {
@@ -14,18 +13,14 @@ async function typeDigits(page: Page, testID: string, digits: string) {
 }
 
 async function walletCode(standin: StandinClient): Promise<string> {
-  let code = '';
-  await eventually(async () => {
-    const sms = (await standin.received()).filter((r) => r.kind === 'sms' && r.url === 'wallet');
-    assert.ok(sms.length > 0, 'a wallet code was sent');
-    code = sms[sms.length - 1].body.code;
-  });
-  return code;
+  const codes = async () =>
+    (await standin.received()).filter((r) => r.kind === 'sms' && r.url === 'wallet').map((r) => r.body.code);
+  await expect.poll(async () => (await codes()).length, { message: 'a wallet code was sent' }).toBeGreaterThan(0);
+  return (await codes()).at(-1);
 }
 
 test('the wallet: set a pay password, change it with an SMS code, and read the bills', async ({
   page,
-  appUrl,
   standin,
   consoleErrors,
 }) => {
@@ -34,12 +29,12 @@ test('the wallet: set a pay password, change it with an SMS code, and read the b
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ name: demoPhone, money: 5000, freeze: 1200, credit: 300, payPassword: null }),
   });
-  await page.goto(appUrl + '?harness=money');
+  await page.goto('/?harness=money');
   await page.getByTestId('harness-wallet').click();
   const wallet = page.getByTestId('wallet-screen');
-  await eventually(async () => assert.equal(await wallet.getByTestId('wallet-money').textContent(), '6200.00'));
-  assert.equal(await wallet.getByTestId('wallet-freeze').textContent(), '1200.00');
-  assert.equal(await wallet.getByTestId('wallet-credit').textContent(), '300.00');
+  await expect(wallet.getByTestId('wallet-money')).toHaveText('6200.00');
+  await expect(wallet.getByTestId('wallet-freeze')).toHaveText('1200.00');
+  await expect(wallet.getByTestId('wallet-credit')).toHaveText('300.00');
 
   // No pay password yet: recharging asks for one first.
   await wallet.getByTestId('wallet-recharge').click();
@@ -70,15 +65,15 @@ test('the wallet: set a pay password, change it with an SMS code, and read the b
   await second.waitFor({ state: 'detached' });
   await change.waitFor({ state: 'detached' });
   const patch = (await standin.received()).find((r) => r.method === 'PATCH' && r.url.includes('pay_password'));
-  assert.deepEqual(patch?.body, { password: '135790', proving: code });
+  expect(patch?.body).toEqual({ password: '135790', proving: code });
 
   // The bills: expenses first, with the unprocessed withdrawal marked; then the incomes.
   await wallet.getByText('支付宝提现').waitFor();
-  assert.equal(await wallet.getByTestId('bill-0-pending').textContent(), '正在处理');
+  await expect(wallet.getByTestId('bill-0-pending')).toHaveText('正在处理');
   await wallet.getByText('收入明细').click();
   await wallet.getByText('支付宝充值').waitFor();
   await wallet.getByTestId('wallet-frozen').click();
   const frozen = page.getByTestId('frozenFunds-screen');
   await frozen.getByText('预存工资薪酬-搬运工5').waitFor();
-  assert.deepEqual(consoleErrors, []);
+  expect(consoleErrors).toEqual([]);
 });

@@ -34,6 +34,19 @@ export function chromiumCacheDir(version: string): string {
 }
 
 /**
+ * The package's folder: the package exports no package.json, so it is found upwards from the
+ * entry (build/index.js in some releases, build/esm/index.js in others).
+ */
+function packageRoot(entry: string): string | null {
+  for (let dir = dirname(entry); dir !== dirname(dir); dir = dirname(dir)) {
+    const manifest = join(dir, 'package.json');
+    if (existsSync(manifest) && (JSON.parse(readFileSync(manifest, 'utf8')) as { name?: string }).name === packageName)
+      return dir;
+  }
+  return null;
+}
+
+/**
  * The packaged headless Chromium, unpacked into the cache on first use. Returns a small start
  * script that points the browser at the libraries and fonts unpacked beside it, so every caller
  * launches it with an executable path alone.
@@ -41,13 +54,13 @@ export function chromiumCacheDir(version: string): string {
 export function packagedChromium(): string | null {
   // The package carries a Linux x64 build only.
   if (process.platform !== 'linux' || process.arch !== 'x64') return null;
-  let root: string;
+  let root: string | null;
   try {
-    // The package exports no package.json: find its folder from its entry (build/index.js).
-    root = dirname(dirname(createRequire(import.meta.url).resolve(packageName)));
+    root = packageRoot(createRequire(import.meta.url).resolve(packageName));
   } catch {
     return null;
   }
+  if (!root) return null;
   const manifest = join(root, 'package.json');
   const { version } = JSON.parse(readFileSync(manifest, 'utf8')) as { version: string };
   const dir = chromiumCacheDir(version);

@@ -39,15 +39,27 @@ export interface Paged<T> {
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
+/** One SMS code the stand-in "sent". */
+export interface SentSms {
+  mobile: string;
+  /** What the code is for: the endpoint that sent it (change_mobile, verify_mobile...). */
+  purpose: string;
+  code: string;
+}
+
 export interface StandinOptions {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /** Called with every SMS code as it is sent (npm start prints them). */
+  onSms?: (sms: SentSms) => void;
 }
 
 export interface Standin {
   app: FastifyInstance;
   ctx: StandinContext;
+  /** Every route the stand-in answers, as registered (":id" parameters included). */
+  routes: Array<{ method: string; url: string }>;
   url: string;
   wsUrl: string;
   close(): Promise<void>;
@@ -69,6 +81,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       (error as { statusCode?: number }).statusCode = 400;
       done(error as Error, undefined);
     }
+  });
+
+  const routes: Standin['routes'] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
 
   const sockets = new Map<string, Set<WebSocket>>();
@@ -128,7 +145,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     },
     log(entry) {
       ctx.received.push({ ...entry, at: Date.now() });
+      if (entry.kind === 'sms' && options.onSms) {
+        const { mobile, code } = entry.body as { mobile: string; code: string };
+        options.onSms({ mobile, purpose: entry.url, code });
+      }
     },
+  };
+
+  // Requests held without an answer (a service that hangs). Released (by the release hook, a
+  // reset or the close) they go on to their usual answer, given from the state of that moment.
+  let stalls: Array<{ method?: string; path: string }> = [];
+  const held = new Set<() => void>();
+  const releaseHeld = () => {
+    for (const release of [...held]) release();
+    held.clear();
   };
 
   app.addHook('preHandler', async (req) => {
@@ -141,11 +171,35 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         auth: typeof req.headers.authorization === 'string' ? req.headers.authorization : null,
       });
     }
+    const path = req.url.split('?')[0];
+    if (stalls.some((s) => s.path === path && (!s.method || s.method === req.method))) {
+      await new Promise<void>((resolve) => held.add(resolve));
+    }
   });
 
   app.post('/__standin/reset', async () => {
     ctx.state = seedState();
     ctx.received.length = 0;
+    stalls = [];
+    releaseHeld();
+    return { ok: true };
+  });
+  // Test hook: the held requests go on, and nothing more is held.
+  app.post('/__standin/release', async () => {
+    stalls = [];
+    releaseHeld();
+    return { ok: true };
+  });
+  // Test hook: forgets every session token, as a restarted service does.
+  app.post('/__standin/forget-tokens', async () => {
+    ctx.state.tokens.clear();
+    return { ok: true };
+  });
+  // Test hook: requests to the path (and method, when given) get no answer until released.
+  app.post('/__standin/stall', async (req, reply) => {
+    const { path, method } = (req.body ?? {}) as { path?: string; method?: string };
+    if (!path) return reply.code(400).send({ detail: 'path is required' });
+    stalls.push({ path, ...(method ? { method: method.toUpperCase() } : {}) });
     return { ok: true };
   });
   app.post('/__standin/push', async (req, reply) => {
@@ -189,9 +243,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   return {
     app,
     ctx,
+    routes,
     url: baseUrl,
     wsUrl,
     async close() {
+      releaseHeld();
       for (const set of sockets.values()) for (const socket of set) socket.terminate();
       await app.close();
     },

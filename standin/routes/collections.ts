@@ -3,6 +3,7 @@
 // ctx.state.tables, so a reset of the stand-in brings the seed back.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandinContext } from '../server';
+import { withPlaceNames } from '../seeds/places';
 
 const day = 86400;
 const now = () => Math.floor(Date.now() / 1000);
@@ -15,7 +16,8 @@ function seedJobs(): any[] {
     ['上海市', '浦东新区'],
   ];
   const kinds = [0, 1, 2];
-  const states = [1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 3, 1, 2, 2, 2, 4, 4];
+  // The first page of the waiting list shows every waiting state: in review, cancelled, returned.
+  const states = [1, 0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 2, 2, 2, 4, 4];
   const titles = ['促销员', '仓库分拣', '问卷调查', '展会礼仪', '搬运工', '地推任务', '收银员', '快递分拣'];
   const t = now();
   return states.map((review_status, i) => {
@@ -48,11 +50,6 @@ function seedJobs(): any[] {
 
 const seeds: Record<string, () => any[]> = {
   jobs: seedJobs,
-  sliders: () => [
-    { id: 1, title: '灵活用工，省心省力', image: '', html_text: '<p>欢迎使用Kelvora灵活用工平台。</p>' },
-    { id: 2, title: '发布工作，快速招人', image: '', html_text: '<p>几步即可发布兼职、零工和任务。</p>' },
-  ],
-  banners: () => [{ id: 1, title: '新手指南', image: '', html_text: '<p>如何发布第一份工作。</p>' }],
   linkmans: () => [{ id: 1, name: '张经理', phone: '13800138001', email: 'zhang@example.com', employer: 1 }],
   suggest: () => [],
   moneyNum: () => [{ id: 1, money: 1000, activity_money: 800, freeze_money: 200, credit_money: 0 }],
@@ -121,7 +118,7 @@ export const registerCollections: RouteModule = (app, ctx) => {
       const id = Number((req.params as { id: string }).id);
       const job = table(ctx, 'jobs').find((j) => j.id === id && j.employer === user.id);
       if (!job) return reply.code(404).send({ detail: 'Not found.' });
-      Object.assign(job, writable(body(req)));
+      Object.assign(job, withPlaceNames(writable(body(req))));
       return job;
     });
   }
@@ -139,7 +136,7 @@ export const registerCollections: RouteModule = (app, ctx) => {
       faq: 0,
       prepay: 0,
       is_invoice: false,
-      ...writable(fields),
+      ...withPlaceNames(writable(fields)),
       id: ctx.newId(),
       employer: user.id,
       review_status: 1,
@@ -151,8 +148,6 @@ export const registerCollections: RouteModule = (app, ctx) => {
 
   // The other collections: plain lists of their table.
   const lists: Array<[string, string, { create?: boolean; update?: boolean; del?: boolean }]> = [
-    ['/v1/ads/sliders/', 'sliders', {}],
-    ['/v1/ads/banners/', 'banners', {}],
     ['/v1/systems/ideafeedbacks/', 'suggest', { create: true }],
     ['/v1/jobs/linkmans/', 'linkmans', { create: true, del: true }],
   ];
@@ -166,8 +161,11 @@ export const registerCollections: RouteModule = (app, ctx) => {
 
   for (const [path, name, ops] of lists) {
     app.get(path, async (req, reply) => {
-      if (!ctx.requireUser(req, reply)) return reply;
-      return ctx.page(req, filtered(req, table(ctx, name)));
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      // Records that name their employer are that employer's own.
+      const own = table(ctx, name).filter((r) => r.employer === undefined || r.employer === user.id);
+      return ctx.page(req, filtered(req, own));
     });
     if (ops.create) {
       app.post(path, async (req, reply) => {
@@ -189,9 +187,12 @@ export const registerCollections: RouteModule = (app, ctx) => {
     }
     if (ops.del) {
       app.delete(`${path}:id/`, async (req, reply) => {
-        if (!ctx.requireUser(req, reply)) return reply;
+        const user = ctx.requireUser(req, reply);
+        if (!user) return reply;
         const record = findIn(name, req, reply);
         if (!record) return reply;
+        if (record.employer !== undefined && record.employer !== user.id)
+          return reply.code(404).send({ detail: 'Not found.' });
         const rows = table(ctx, name);
         rows.splice(rows.indexOf(record), 1);
         return reply.code(204).send();

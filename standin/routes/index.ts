@@ -6,8 +6,11 @@ import { registerStartup } from './startup';
 import { registerTexts } from './texts';
 import { registerUsers } from './users';
 import { registerCollections } from './collections';
+import { registerVersion } from './version';
 import { registerCategories } from './categories';
+import { registerCertification } from './certification';
 import { registerWorkforce } from './workforce';
+import { registerPublish } from './publish';
 import { registerWallet } from './wallet';
 import { registerInvoices } from './invoices';
 
@@ -20,8 +23,11 @@ export const routeModules: RouteModule[] = [
   registerTexts,
   registerCollections,
   registerSession,
+  registerVersion,
   registerCategories,
+  registerCertification,
   registerWorkforce,
+  registerPublish,
   // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
   registerInvoices,

@@ -1,0 +1,62 @@
+// Shared steps of the workforce browser tests: a saved login of the demo employer, the worker
+// hooks of the stand-in, and reading what the stand-in received.
+import type { Page } from '@playwright/test';
+import { demoLogin } from '../standin/state';
+import { expect, type StandinClient } from './fixtures';
+import { seedStorage } from './storage';
+
+/** Starts the app with a saved login of the demo employer on the tab frame. */
+export async function startAsDemoEmployer(page: Page, standin: StandinClient) {
+  const session = await (await post(standin, '/__standin/token', { name: demoLogin.phone })).json();
+  await seedStorage(
+    page,
+    {
+      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
+      secure: { token: session.token },
+    },
+    '/',
+  );
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  return session as { token: string; user: Record<string, unknown> };
+}
+
+export function post(standin: StandinClient, path: string, body: unknown) {
+  return standin.fetch(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Acts as a worker: "signup", "withdraw", "checkin" or "chat". */
+export async function asWorker(standin: StandinClient, action: string, body: Record<string, unknown>) {
+  const res = await post(standin, '/__standin/worker/' + action, body);
+  expect(res.status, `worker ${action}: ${await res.clone().text()}`).toBe(200);
+  return res.json();
+}
+
+/** The requests the stand-in received, as "METHOD url" lines. */
+export async function receivedLines(standin: StandinClient): Promise<string[]> {
+  return (await standin.received()).filter((r) => r.kind === 'http').map((r) => `${r.method} ${r.url}`);
+}
+
+export async function toastSays(page: Page, text: string) {
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
+}
+
+/** Opens the job-management tab and waits for its cards. */
+export async function openJobTab(page: Page) {
+  await page.getByTestId('main-tab-All').click();
+  await expect(page.getByTestId('jobs-card-1')).toBeVisible();
+}
+
+/** Chooses card `n` by scrolling the strip, as a finger would. */
+export async function chooseCard(page: Page, n: number) {
+  await page.getByTestId('jobs-strip').evaluate(
+    (el, x) => {
+      el.scrollLeft = x;
+    },
+    300 * (n - 1),
+  );
+  await expect(page.getByTestId('jobs-counter')).toHaveText(new RegExp(`当前第${n}个`));
+}
