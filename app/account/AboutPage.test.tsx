@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { configure, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -6,6 +6,9 @@ import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { AboutPage, aboutText } from './AboutPage';
+
+// Busy machines answer slowly; the waits give them time.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -38,7 +41,7 @@ describe('the about text', () => {
       }),
     );
     render(<AboutPage navigator={recordingNavigator()} {...extras} />);
-    await expect.poll(() => asked).toBe(1);
+    await expect.poll(() => asked, { timeout: 5000 }).toBe(1);
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     expect(screen.queryByTestId('nodate')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { configure, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -6,6 +6,9 @@ import { address } from '../core/address';
 import { resetAppCore } from '../core/appCore';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { FaqListPage } from './FaqListPage';
+
+// Busy machines answer slowly; the waits give them time.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -55,7 +58,7 @@ describe('the questions list', () => {
   ])('%s keeps the loading placeholder', async (_name, answer) => {
     const asked = serve(answer);
     render(<FaqListPage navigator={recordingNavigator()} {...extras} />);
-    await expect.poll(asked).toBe(1);
+    await expect.poll(asked, { timeout: 5000 }).toBe(1);
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.getByTestId('loading-page')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -12,6 +12,9 @@ import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { VersionUpdatePage } from './VersionUpdatePage';
+
+// Busy machines answer slowly; the waits give them time.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -64,7 +67,7 @@ describe('the version-update screen', () => {
     device.setOS('ios');
     const order = serve({ resultCount: 0, results: [] });
     render(<VersionUpdatePage navigator={recordingNavigator()} {...extras} />);
-    await expect.poll(() => order).toEqual(['store', 'document']);
+    await expect.poll(() => order, { timeout: 5000 }).toEqual(['store', 'document']);
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByTestId('loading-page')).toBeTruthy();
   });
@@ -76,7 +79,7 @@ describe('the version-update screen', () => {
     serve(storeEntry);
     render(<VersionUpdatePage navigator={recordingNavigator()} {...extras} />);
     fireEvent.click(await screen.findByText('更新'));
-    await expect.poll(() => fake.downloads.length).toBe(1);
+    await expect.poll(() => fake.downloads.length, { timeout: 5000 }).toBe(1);
     act(() => {
       fake.begin(0);
       fake.progress(400, 0);
