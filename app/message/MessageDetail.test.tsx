@@ -6,16 +6,18 @@ import { closeWS, wsInit, type ChatSocket } from '../core/ChatSocket';
 import { settleWrites } from '../core/localStore';
 import type { RouteEntry } from '../core/Navigator';
 import { alert } from '../platform/alert';
+import { device } from '../platform/device';
 import { geolocation } from '../platform/geolocation';
 import { imagePicker } from '../platform/imagePicker';
+import { linking } from '../platform/linking';
 import { permissions } from '../platform/permissions';
 import { setDriver } from '../platform/storage';
-import { createFakeGeolocation, createFakePermissions } from '../platform/testing/fakes';
+import { createFakeGeolocation, createFakeLinking, createFakePermissions } from '../platform/testing/fakes';
 import { createMemoryStorage } from '../platform/testing/memoryStorage';
 import { toast } from '../platform/toast';
 import { fakeService } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { JobMessage, MessageDetail, type MessageDetailParams } from './MessageDetail';
+import { JobMessage, MessageDetail, androidPicturePermissions, type MessageDetailParams } from './MessageDetail';
 
 const service = fakeService();
 
@@ -319,6 +321,51 @@ describe('the chat', () => {
     fireEvent.click(screen.getByTestId('chat-tool-camera'));
     await vi.waitFor(() => expect(alert.current()?.title).toBe('请授予应用访问相机和相册的权限'));
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['Android, all four granted: the library opens', 'android', { grants: androidPicturePermissions }, 'sent', null],
+    [
+      'Android, one refused: nothing happens',
+      'android',
+      { grants: ['readStorage', 'writeStorage'] as const },
+      'none',
+      null,
+    ],
+    ['Android, asking fails', 'android', { failing: ['readStorage'] as const }, 'none', '获取相册权限失败'],
+    ['iOS: the settings page opens', 'ios', {}, 'settings', null],
+  ] as const)('without the picture permissions, %s', async (_name, os, options, outcome, message) => {
+    device.setOS(os);
+    const fake = createFakePermissions({ statuses: { photo: 'denied', camera: 'denied' }, ...(options as object) });
+    permissions.setDriver(fake);
+    const links = createFakeLinking();
+    linking.setDriver(links);
+    imagePicker.setDriver({
+      pick: async () => new Blob(['x']),
+      encode: async () => ({ dataUrl: 'data:image/jpeg;base64,QUJD', width: 1, height: 1 }),
+    });
+    try {
+      open(chat());
+      fireEvent.click(screen.getByTestId('chat-more'));
+      fireEvent.click(screen.getByTestId('chat-tool-photo'));
+      await vi.waitFor(() => expect(alert.current()?.title).toBe('请授予应用访问相机和相册的权限'));
+      alert.press(1);
+      await act(async () => {});
+      if (outcome === 'sent') await vi.waitFor(() => expect(sent).toHaveLength(1));
+      else expect(sent).toEqual([]);
+      if (os === 'android') {
+        const asked = options as { grants?: readonly string[]; failing?: readonly string[] };
+        const expected =
+          outcome === 'sent'
+            ? androidPicturePermissions
+            : androidPicturePermissions.slice(0, (asked.grants?.length ?? 0) + 1);
+        expect(fake.requested).toEqual(expected);
+      } else expect(links.opened).toEqual(['app-settings:']);
+      expect(toast.current()).toBe(message);
+    } finally {
+      device.setOS(device.platformOS);
+      linking.setDriver(null);
+    }
   });
 
   it('two pictures of one second: tapping the second opens the viewer at the first', () => {
