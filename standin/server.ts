@@ -10,8 +10,8 @@ export interface ReceivedEntry {
   url: string;
   body: unknown;
   auth: string | null;
-  /** Socket frames and sent SMS codes are logged here too. */
-  kind: 'http' | 'socket' | 'sms';
+  /** Socket frames, sent SMS codes and sent e-mails are logged here too. */
+  kind: 'http' | 'socket' | 'sms' | 'mail';
   at: number;
 }
 

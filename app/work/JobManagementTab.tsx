@@ -25,6 +25,7 @@ import { lazyScreen } from '../core/lazyScreen';
 import { useIsTopScreen, type StackNavigator } from '../core/Navigator';
 import { placeholderRoute } from '../core/PlaceholderScreen';
 import { request } from '../core/request';
+import { bannerDetailRoute } from '../publish/publishRoutes';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics, type ImageName } from '../theme';
 import {
@@ -46,6 +47,7 @@ import { getHireUserAlias } from './workers';
 
 const CheckinCodePage = lazyScreen(() => import('./CheckinCodePage').then((m) => m.CheckinCodePage));
 const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
+const JobDetailPage = lazyScreen(() => import('./JobDetailPage').then((m) => m.JobDetailPage));
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
@@ -208,7 +210,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
     });
 
   const openDetail = (id: unknown) =>
-    navigator.push(placeholderRoute('JobDetailPage', '工作详情', { job: id, callback: onQuestions }));
+    navigator.push({ name: 'JobDetailPage', component: JobDetailPage, params: { job: id, callback: onQuestions } });
 
   const openTile = (key: TileKey) => {
     const s = stripRef.current;
@@ -275,7 +277,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
           <TouchableOpacity
             testID="jobs-banner"
             activeOpacity={0.8}
-            onPress={() => navigator.push(placeholderRoute('BannerDetailPage', banner.title ?? '', { id: banner.id }))}
+            onPress={() => navigator.push(bannerDetailRoute(banner.id))}
           >
             <Image source={{ uri: banner.image }} style={{ width: CW, height: (CW * 120) / 375 }} />
           </TouchableOpacity>
