@@ -56,9 +56,10 @@ test('a hired worker checks in; the employer sees it, files a complaint with a p
   // The evaluation of the worker.
   await page.getByTestId('jobs-tile-evaluate').click();
   const rows = page.getByTestId('evaluation-list');
-  const evaluated = await rows.locator('[data-testid$="-card-name"]').allTextContents();
-  const row = evaluated.indexOf('小张-仓库 ');
-  expect(row, evaluated.join(',')).toBeGreaterThanOrEqual(0);
+  const names = rows.locator('[data-testid$="-card-name"]');
+  await expect(names.filter({ hasText: '小张-仓库' })).toHaveCount(1);
+  const row = (await names.allTextContents()).indexOf('小张-仓库 ');
+  expect(row).toBeGreaterThanOrEqual(0);
   await expect(page.getByTestId(`evaluation-row-${row}-line-3`)).toHaveText('未评价');
   await page.getByTestId(`evaluation-row-${row}-evaluate`).click();
   await page.getByTestId('evaluation-tag-2').click();

@@ -2,7 +2,6 @@
 // first opened. Screens that are not in the app yet open as titled placeholders.
 import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 
 const WalletPage = lazyScreen(() => import('./Wallet').then((m) => m.Wallet));
 const FrozenFunds = lazyScreen(() => import('./Wallet').then((m) => m.FrozenFundsPage));

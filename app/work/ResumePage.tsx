@@ -13,7 +13,6 @@ import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
