@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -6,9 +6,6 @@ import { address } from '../core/address';
 import { resetAppCore } from '../core/appCore';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { FaqListPage } from './FaqListPage';
-
-// Busy machines answer slowly; the waits give them time.
-configure({ asyncUtilTimeout: 5000 });
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -9,9 +9,6 @@ import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { renderWithStore } from '../test/store';
 import { SuggestionFeedbackPage } from './SuggestionFeedbackPage';
-
-// Busy machines answer slowly; the waits give them time.
-configure({ asyncUtilTimeout: 5000 });
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
