@@ -1,12 +1,13 @@
-// Routes to the screens the publishing screens open. Screens of this subsystem load by need;
-// screens that other work has not delivered yet open as titled placeholders that show what they
-// were given, so each can be swapped for the real screen in one place.
+// Routes to the screens the publishing screens open, in one place. Every screen loads by need:
+// its code arrives when it is first opened.
 import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 
 const JobDetailScreen = lazyScreen(() => import('../work/JobDetailPage').then((m) => m.JobDetailPage));
 const SignupManageScreen = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
+const SettlementPlaceScreen = lazyScreen(() =>
+  import('../account/SettlementPlacePage').then((m) => m.SettlementPlacePage),
+);
 const AdviserContactScreen = lazyScreen(() => import('./AdviserContactPage').then((m) => m.AdviserContactPage));
 const ReturnNotesScreen = lazyScreen(() => import('./ReturnNotesPage').then((m) => m.ReturnNotesPage));
 const JobKindAboutScreen = lazyScreen(() => import('./JobKindAboutPage').then((m) => m.JobKindAboutPage));
@@ -94,6 +95,7 @@ export const publishConfirmRoute = (payload: unknown, pay_unit: string, callBack
 });
 
 export const settlementPlaceRoute = (): RouteEntry => ({
-  ...placeholderRoute('SettlementPlacePage', '完善信息'),
+  name: 'SettlementPlacePage',
+  component: SettlementPlaceScreen,
   gestures: null,
 });

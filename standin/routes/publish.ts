@@ -183,6 +183,14 @@ export const registerPublish: RouteModule = (app, ctx) => {
     return { id: n, rate: seedRates.service[n] };
   });
 
+  // Test hook: takes the chosen settlement place away from a user ({ name }).
+  app.post('/__standin/no-settlement', async (req, reply) => {
+    const user = ctx.state.users.find((u) => u.username === (req.body as { name?: string } | null)?.name);
+    if (!user) return reply.code(400).send({ detail: 'unknown user' });
+    user.jobchoosesettlement = null;
+    return { ok: true };
+  });
+
   // Test hook: sets the invoice details the user record reports ({ name, invoice: [...] }).
   app.post('/__standin/invoice', async (req, reply) => {
     const { name, invoice } = (req.body ?? {}) as { name?: string; invoice?: unknown[] };
