@@ -323,7 +323,16 @@ describe('the task form', () => {
     expect(screen.getByText('月结')).toBeTruthy();
   });
 
-  it('saves its draft on close (the labels with their unit) and drops it after publishing', async () => {
+  it('the back arrow leaves and clears the work-period picker', () => {
+    const { nav } = open();
+    act(() => alert.press(0));
+    appCore.day1 = 3;
+    fireEvent.click(screen.getByTestId('navbar-back'));
+    expect(nav.calls.at(-1)).toEqual({ method: 'pop' });
+    expect(appCore.day1).toBe(0);
+  });
+
+  it('saves its draft on close, the labels with their unit', async () => {
     const { unmount } = open();
     act(() => alert.press(0));
     type('taskForm-title-input', '未完成的任务');
