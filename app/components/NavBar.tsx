@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Dimensions, Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { device } from '../platform/device';
 import { events } from '../platform/events';
+import { screenOf } from '../core/lazyScreen';
 import { Colors, Metrics } from '../theme';
 import { Line } from './BasicWidgets';
 import { Ionicon } from './Icon';
@@ -35,7 +36,7 @@ export function isiOS(): boolean {
 }
 
 // The consent pages. They are pushed without a route name, so they are recognised by their
-// component; the pages register themselves here.
+// component (the one a lazy route loaded); the pages register themselves here.
 const consentPages = new Set<ComponentType<any>>();
 
 /** Marks a page (the user agreement, the privacy policy) whose leaving reopens the login consent. */
@@ -52,7 +53,7 @@ export function goBack(navigator: NavBarNavigator, leftOnpress?: () => void): vo
   const routes = navigator.getCurrentRoutes();
   const first = routes[0];
   const top = routes[routes.length - 1];
-  if (first?.name === 'login' && top && consentPages.has(top.component)) events.emit('openModal');
+  if (first?.name === 'login' && top && consentPages.has(screenOf(top.component))) events.emit('openModal');
   navigator.pop();
   leftOnpress?.();
 }

@@ -1,7 +1,8 @@
 // The app's one stack of full screens. Routes carry the component itself together with its
 // parameters and callbacks, which name-based navigation libraries cannot hold, so the stack is our own.
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Progress, useProgress } from './motion';
 
 /** What a screen is pushed with. */
 export interface RouteEntry<P extends object = Record<string, any>> {
@@ -87,7 +88,7 @@ interface Entry {
   route: RouteEntry;
   config: SceneConfig;
   /** 0 off screen, 1 in place. */
-  progress: Animated.Value;
+  progress: Progress;
 }
 
 interface StackState {
@@ -114,7 +115,7 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
   const makeEntry = (route: RouteEntry, routes: RouteEntry[], animated: boolean): Entry => {
     const config = configure.current?.(route, routes) ?? fadeScene;
     nextKey.current += 1;
-    return { key: nextKey.current, route, config, progress: new Animated.Value(animated ? 0 : 1) };
+    return { key: nextKey.current, route, config, progress: new Progress(animated ? 0 : 1) };
   };
 
   // The stack itself lives in a ref so that operations called one after another in the same
@@ -139,12 +140,7 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
   }, []);
 
   const animateIn = (entry: Entry) => {
-    Animated.timing(entry.progress, {
-      toValue: 1,
-      duration: entry.config.duration ?? 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => {
+    entry.progress.timing(1, entry.config.duration ?? 250, () => {
       const s = stack.current!;
       if (s.entering.includes(entry.key)) commit({ ...s, entering: s.entering.filter((k) => k !== entry.key) });
     });
@@ -152,12 +148,7 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
 
   const animateOut = (entry: Entry) => {
     entry.progress.stopAnimation();
-    Animated.timing(entry.progress, {
-      toValue: 0,
-      duration: entry.config.duration ?? 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => {
+    entry.progress.timing(0, entry.config.duration ?? 250, () => {
       const s = stack.current!;
       if (s.leaving.includes(entry)) commit({ ...s, leaving: s.leaving.filter((e) => e !== entry) });
     });
@@ -323,18 +314,22 @@ function Scene({ entry, width, hidden, active, swipeable, onSwipeStart, onSwipeE
       }),
     [entry, widthRef],
   );
+  const progress = useProgress(entry.progress);
+  // A settled scene carries no motion style at all.
   const motion =
-    entry.config.transition === 'floatFromRight'
-      ? { transform: [{ translateX: entry.progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] }
-      : { opacity: entry.progress };
+    progress === 1
+      ? null
+      : entry.config.transition === 'floatFromRight'
+        ? { transform: [{ translateX: width * (1 - progress) }] }
+        : { opacity: progress };
   return (
-    <Animated.View
+    <View
       style={[StyleSheet.absoluteFill, styles.scene, motion, hidden && styles.hidden]}
       pointerEvents={active ? 'auto' : 'none'}
     >
       {children}
       {swipeable && <View style={styles.edge} {...pan.panHandlers} />}
-    </Animated.View>
+    </View>
   );
 }
 

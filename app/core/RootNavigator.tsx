@@ -1,9 +1,8 @@
 // The root screen: loads the saved login, opens the chat socket, picks the first screen and
 // holds the one stack of full screens. It owns the back key at the root and the network toasts.
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GuidePages } from '../account/GuidePages';
-import { LoginPage } from '../account/LoginPage';
+import { LoginScreen } from '../account/screens';
 import { isIphoneX } from '../components/NavBar';
 import { handleIncomingMessage, type InboundFrame } from '../message/handleIncomingMessage';
 import { appInfo } from '../platform/appInfo';
@@ -26,10 +25,12 @@ import {
   type SceneConfig,
   type StackNavigator,
 } from './Navigator';
+import { lazyScreen } from './lazyScreen';
 import { toastOnShow } from './util';
 
-// The tab frame is off the road of a start without a login: it loads on demand.
-const Main = lazy(() => import('./Main').then((m) => ({ default: m.Main })));
+// Each first screen (tab frame, login, guide) comes with its own code, loaded when it is chosen.
+const Main = lazyScreen(() => import('./Main').then((m) => m.Main));
+const GuidePages = lazyScreen(() => import('../account/GuidePages').then((m) => m.GuidePages));
 
 /** How long after a back press at the root a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2500;
@@ -49,7 +50,7 @@ export interface RootHost {
 /** The first route: the tab frame with a login, else the login screen once the guide was seen. */
 export function initialRoute(): RouteEntry {
   if (appCore.token) return { name: 'Main', component: Main };
-  if (appCore.enter === true) return { name: 'login', component: LoginPage };
+  if (appCore.enter === true) return { name: 'login', component: LoginScreen };
   return { name: 'guidePages', component: GuidePages };
 }
 

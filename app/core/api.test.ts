@@ -3,8 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { toast } from '../platform/toast';
-import { InvoiceIssuePage } from '../payment/InvoiceIssuePage';
-import { WageSettlementPage } from '../payment/WageSettlementPage';
+import { InvoiceIssueScreen, WageSettlementScreen } from '../payment/screens';
 import { address } from './address';
 import { api, apiOrder, emailPattern, passChecks, passwordPattern, phonePattern, wrapRequest } from './api';
 import { appCore, resetAppCore } from './appCore';
@@ -225,12 +224,12 @@ describe('operations that land on another screen', () => {
     [
       'invoices_record',
       address.invoices_record,
-      InvoiceIssuePage,
+      InvoiceIssueScreen,
       (nav: any) => api.invoices_record({ a: 1 }, nav),
       ['提交成功'],
     ],
-    ['has_invoices', address.has_invoices, WageSettlementPage, (nav: any) => api.has_invoices({ a: 1 }, nav), []],
-    ['payprepays', address.payprepays, WageSettlementPage, (nav: any) => api.payprepays({ a: 1 }, nav), []],
+    ['has_invoices', address.has_invoices, WageSettlementScreen, (nav: any) => api.has_invoices({ a: 1 }, nav), []],
+    ['payprepays', address.payprepays, WageSettlementScreen, (nav: any) => api.payprepays({ a: 1 }, nav), []],
   ])('%s posts the body and pushes its screen with top true', async (_n, url, screen, run, toasts) => {
     const nav = fakeNavigator();
     await run(nav);

@@ -2,8 +2,7 @@
 // Operations take positional arguments and report only through callbacks; each returns a
 // promise that always resolves, which callers may ignore (tests wait on it).
 import { credentialApi } from '../account/credentialOps';
-import { InvoiceIssuePage } from '../payment/InvoiceIssuePage';
-import { WageSettlementPage } from '../payment/WageSettlementPage';
+import { InvoiceIssueScreen, WageSettlementScreen } from '../payment/screens';
 import { sessionApi } from '../account/session';
 import { toastOnShow } from './util';
 import { address } from './address';
@@ -35,7 +34,7 @@ function post(url: string, body: unknown) {
 
 /** Pushes the wage settlement screen of the current job; back returns to the root. */
 function landOnSettlement(navigator?: NavigatorHandle | null) {
-  navigator?.push({ component: WageSettlementPage, params: { top: true } });
+  navigator?.push({ component: WageSettlementScreen, params: { top: true } });
 }
 
 /** A failure that may be a refused pay password: toast it, log anything else. */
@@ -134,7 +133,7 @@ function invoices_money(payment: ServiceRecord, onAccepted?: () => void) {
 function invoices_record(invoiceRequest: ServiceRecord, navigator?: NavigatorHandle | null) {
   return wrapRequest(post(address.invoices_record, invoiceRequest), {
     onSuccess: () => {
-      navigator?.push({ component: InvoiceIssuePage, params: { top: true } });
+      navigator?.push({ component: InvoiceIssueScreen, params: { top: true } });
       toastOnShow('提交成功');
     },
     onFailure: (error) => logFailure('invoices_record', error),

@@ -6,11 +6,19 @@ import { ErrorPage, LoadingPage } from '../components/LoadingPage';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** A screen wrapped by `lazyScreen`. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's code; resolves once it is in (rejects when it cannot load). */
+  preload(): Promise<void>;
+  /** The screen itself once its code is in, else null. */
+  loaded(): ComponentType<P> | null;
+};
+
 /**
  * A component that loads `load`'s screen on first draw. Write it once per screen, next to the
  * code that pushes it: `const WalletPage = lazyScreen(() => import('../payment/Wallet').then((m) => m.Wallet));`
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> & { preload(): Promise<void> } {
+export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
@@ -50,5 +58,11 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
     return <LoadingPage />;
   }
   LazyScreen.preload = () => fetchScreen().then(() => undefined);
+  LazyScreen.loaded = () => loaded;
   return LazyScreen;
+}
+
+/** The screen a route's component draws: what a lazy screen loaded, else the component itself. */
+export function screenOf(component: ComponentType<any>): ComponentType<any> {
+  return (component as Partial<LazyScreen<object>>).loaded?.() ?? component;
 }
