@@ -2,6 +2,7 @@
 // holds the one stack of full screens. It owns the back key at the root and the network toasts.
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GuidePages } from '../account/GuidePages';
 import { LoginScreen } from '../account/screens';
 import { isIphoneX } from '../components/NavBar';
 import { handleIncomingMessage, type InboundFrame } from '../message/handleIncomingMessage';
@@ -28,9 +29,9 @@ import {
 import { lazyScreen } from './lazyScreen';
 import { toastOnShow } from './util';
 
-// Each first screen (tab frame, login, guide) comes with its own code, loaded when it is chosen.
+// The tab frame and the login screen come with their own code, loaded when start-up picks one.
+// The guide, the first screen of a new installation and a small one, comes with start-up.
 const Main = lazyScreen(() => import('./Main').then((m) => m.Main));
-const GuidePages = lazyScreen(() => import('../account/GuidePages').then((m) => m.GuidePages));
 
 /** How long after a back press at the root a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2500;

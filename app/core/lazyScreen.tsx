@@ -36,6 +36,9 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   function LazyScreen(props: P) {
     const [, setVersion] = useState(0);
     const [failed, setFailed] = useState(false);
+    // Asked for while drawing, not after: the chunk is on its way before the frame is painted.
+    // The effect below reports the outcome.
+    if (!loaded && !failed) fetchScreen().catch(() => undefined);
     useEffect(() => {
       if (loaded || failed) return;
       let live = true;
