@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { appName, registerApp } from './app/core/AppEntry';
+import { backKey } from './app/platform/backKey';
 
 // Hand-driven pages for the browser tests, loaded only when the URL asks for one
 // (?harness=name), so they never weigh on the app's first screen. Only test and demo builds
@@ -11,6 +12,8 @@ const harnesses: Record<string, Harness> =
         platform: () => import('./app/platform/testing/PlatformHarness'),
         widgets: () => import('./app/components/testing/WidgetsHarness'),
         chat: () => import('./app/core/testing/ChatSocketHarness'),
+        pickers: () => import('./app/publish/testing/PickersHarness'),
+        account: () => import('./app/account/testing/AccountHarness'),
       }
     : {};
 
@@ -20,5 +23,7 @@ if (harness) {
   harness().then((m) => m.runHarness(rootTag));
 } else {
   registerApp();
+  // The browser's Back is the phone's back key.
+  backKey.bindBrowserHistory();
   AppRegistry.runApplication(appName, { rootTag });
 }

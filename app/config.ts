@@ -19,6 +19,12 @@ export const customerServicePhone = setting('VITE_SERVICE_PHONE', '400-000-0000'
 export const receivingCompany = setting('VITE_RECEIVING_COMPANY', 'Kelvora灵活用工平台有限公司');
 export const receivingBank = setting('VITE_RECEIVING_BANK', '招商银行北京分行');
 export const receivingAccount = setting('VITE_RECEIVING_ACCOUNT', '6214000000000000');
+/** The operator's own settlement company, named in the outsourcing contract when none was chosen. */
+export const settlementCompany = {
+  name: setting('VITE_SETTLEMENT_COMPANY', 'Tarnwell人力资源管理有限公司'),
+  bank: setting('VITE_SETTLEMENT_BANK', '中国工商银行北京朝阳支行'),
+  account: setting('VITE_SETTLEMENT_ACCOUNT', '0200000000000000000'),
+};
 /** Version document of the update check. */
 export const versionDocumentUrl = setting('VITE_VERSION_URL', 'http://127.0.0.1:8000/version.json');
 /** The app's App Store id and the host of the store's public lookup. */
@@ -35,6 +41,7 @@ export const config = {
   receivingCompany,
   receivingBank,
   receivingAccount,
+  settlementCompany,
   versionDocumentUrl,
   appStoreId,
   appStoreHost,

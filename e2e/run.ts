@@ -38,6 +38,7 @@ async function main(): Promise<number> {
     console.error(chromiumMissing);
     return 1;
   }
+  console.log(`browser: ${executablePath}`);
   const filter = process.argv[2];
   const files = readdirSync(join(root, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))

@@ -1,9 +1,8 @@
 // Small process helpers shared by the start, test, e2e and bench scripts.
 import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
 import { createServer } from 'node:net';
-import { existsSync } from 'node:fs';
 import { stripVTControlCharacters } from 'node:util';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -73,30 +72,7 @@ export function stopProcess(child: ChildProcess | undefined): void {
   }
 }
 
-/** Debian's Chromium on PATH, or CHROMIUM_PATH. */
-export function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return null;
-}
-
-export const chromiumArgs = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-export const chromiumMissing =
-  'Chromium was not found on PATH (or in CHROMIUM_PATH). Install it with: apt-get update && apt-get install -y chromium';
+// The browser lookup lives in its own module; these names stay importable from here.
+export { chromiumArgs, chromiumMissing, findChromium } from './chromium';
 
 export const npxBin = join(process.cwd(), 'node_modules', '.bin');

@@ -4,7 +4,9 @@
 import { join, resolve } from 'node:path';
 import { spawn } from 'node:child_process';
 import { startStandin } from '../standin/server';
+import { smsLine } from '../standin/routes/account';
 import { demoLogin } from '../standin/state';
+import { demoPayPassword } from '../standin/seeds/wallet';
 import { npxBin } from './procs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -20,7 +22,8 @@ const webPort = Number(option('web-port') ?? 5173);
 const service = option('service');
 const ws = option('ws');
 
-const standin = service ? null : await startStandin({ port, quiet: true });
+// The stand-in sends no SMS: its codes are printed here as they are "sent".
+const standin = service ? null : await startStandin({ port, quiet: true, onSms: (sms) => console.log(smsLine(sms)) });
 const serviceDomain = service ?? standin!.url;
 const wsDomain = ws ?? (service ? service.replace(/^http/, 'ws') : standin!.wsUrl);
 
@@ -42,7 +45,10 @@ const vite = spawn(join(npxBin, 'vite'), ['--host', '127.0.0.1', '--port', Strin
 
 console.log(`service: ${serviceDomain}${standin ? ' (stand-in)' : ''}`);
 console.log(`app:     http://127.0.0.1:${webPort}/`);
-if (standin) console.log(`demo login: ${demoLogin.phone} / ${demoLogin.password}`);
+if (standin) {
+  console.log(`demo login: ${demoLogin.phone} / ${demoLogin.password}, pay password ${demoPayPassword}`);
+  console.log('SMS codes of the stand-in are printed here as they are sent.');
+}
 
 const stop = () => {
   vite.kill('SIGTERM');

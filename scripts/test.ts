@@ -4,6 +4,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { npxBin, run } from './procs';
+import { runSealedUnit } from './sealedUnit';
 
 const root = resolve(import.meta.dirname, '..');
 const results = join(root, 'test-results');
@@ -14,10 +15,10 @@ let passed = 0;
 let failed = 0;
 const failures: string[] = [];
 
-async function step(label: string, cmd: string, args: string[]): Promise<boolean> {
+async function step(label: string, cmd: string, args: string[], runner?: () => Promise<number>): Promise<boolean> {
   console.log(`\n▶ ${label}`);
   const started = Date.now();
-  const code = await run(join(npxBin, cmd), args, { cwd: root });
+  const code = runner ? await runner() : await run(join(npxBin, cmd), args, { cwd: root });
   console.log(`  ${label}: ${code === 0 ? 'ok' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   if (code !== 0) failures.push(label);
   return code === 0;
@@ -31,12 +32,11 @@ const typesOk = await step('type check', 'tsc', ['--noEmit']);
 const lintOk = await step('lint', 'eslint', ['.', '--max-warnings=0']);
 
 const vitestFile = join(results, 'vitest.json');
-const unitOk = await step('unit and component tests', 'vitest', [
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${vitestFile}`,
-]);
+// Run with the service addresses on a recorder: a request that a test lets out fails the step.
+const unitOk = await step('unit and component tests', 'vitest', [], async () => {
+  const sealed = await runSealedUnit(['--reporter=default', '--reporter=json', `--outputFile.json=${vitestFile}`]);
+  return sealed.code;
+});
 const unit = readJson(vitestFile);
 const unitFailed = unit?.numFailedTests ?? 0;
 passed += unit?.numPassedTests ?? 0;

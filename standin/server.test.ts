@@ -41,6 +41,33 @@ describe('stand-in service', () => {
     other.close();
   });
 
+  it('holds a stalled path without an answer until a reset, other paths and methods answer', async () => {
+    await fetch(standin.url + '/__standin/reset', { method: 'POST' });
+    const stall = await fetch(standin.url + '/__standin/stall', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/v1/users/login/', method: 'post' }),
+    });
+    expect(stall.status).toBe(200);
+    let status = 0;
+    const held = fetch(standin.url + '/v1/users/login/?x=1', { method: 'POST' }).then((r) => (status = r.status));
+    expect((await fetch(standin.url + '/v1/users/login/')).status).toBe(404); // GET is not held
+    expect((await fetch(standin.url + '/version.json')).status).toBe(200);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(status).toBe(0);
+    await fetch(standin.url + '/__standin/reset', { method: 'POST' });
+    await held;
+    expect(status).toBe(504);
+  });
+
+  it('serves the version document and the store lookup of the default build', async () => {
+    const document = await (await fetch(standin.url + '/version.json')).json();
+    expect(document).toMatchObject({ versionName: '1.0.0', forceUpdate: false, content: expect.any(String) });
+    expect((await fetch(document.apkUrl)).status).toBe(200);
+    const lookup = await (await fetch(standin.url + '/cn/lookup?id=0000000000')).json();
+    expect(lookup).toMatchObject({ resultCount: 1, results: [{ version: '1.0.0' }] });
+  });
+
   it('records what it was sent, newest last', async () => {
     await fetch(standin.url + '/__standin/reset', { method: 'POST' });
     await fetch(standin.url + '/v1/a/', { headers: { authorization: 'JWT abc' } });

@@ -39,10 +39,20 @@ export interface Paged<T> {
 
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
 
+/** One SMS code the stand-in "sent". */
+export interface SentSms {
+  mobile: string;
+  /** What the code is for: the endpoint that sent it (change_mobile, verify_mobile...). */
+  purpose: string;
+  code: string;
+}
+
 export interface StandinOptions {
   port?: number;
   host?: string;
   quiet?: boolean;
+  /** Called with every SMS code as it is sent (npm start prints them). */
+  onSms?: (sms: SentSms) => void;
 }
 
 export interface Standin {
@@ -128,10 +138,23 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     },
     log(entry) {
       ctx.received.push({ ...entry, at: Date.now() });
+      if (entry.kind === 'sms' && options.onSms) {
+        const { mobile, code } = entry.body as { mobile: string; code: string };
+        options.onSms({ mobile, purpose: entry.url, code });
+      }
     },
   };
 
-  app.addHook('preHandler', async (req) => {
+  // Requests held without an answer (a service that hangs), released with a 504 by a reset
+  // or when the stand-in closes.
+  let stalls: Array<{ method?: string; path: string }> = [];
+  const held = new Set<() => void>();
+  const releaseHeld = () => {
+    for (const release of [...held]) release();
+    held.clear();
+  };
+
+  app.addHook('preHandler', async (req, reply) => {
     if (req.url.startsWith('/v1/')) {
       ctx.log({
         kind: 'http',
@@ -141,11 +164,25 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         auth: typeof req.headers.authorization === 'string' ? req.headers.authorization : null,
       });
     }
+    const path = req.url.split('?')[0];
+    if (stalls.some((s) => s.path === path && (!s.method || s.method === req.method))) {
+      await new Promise<void>((resolve) => held.add(resolve));
+      return reply.code(504).send({ detail: 'held without an answer' });
+    }
   });
 
   app.post('/__standin/reset', async () => {
     ctx.state = seedState();
     ctx.received.length = 0;
+    stalls = [];
+    releaseHeld();
+    return { ok: true };
+  });
+  // Test hook: requests to the path (and method, when given) get no answer until a reset.
+  app.post('/__standin/stall', async (req, reply) => {
+    const { path, method } = (req.body ?? {}) as { path?: string; method?: string };
+    if (!path) return reply.code(400).send({ detail: 'path is required' });
+    stalls.push({ path, ...(method ? { method: method.toUpperCase() } : {}) });
     return { ok: true };
   });
   app.post('/__standin/push', async (req, reply) => {
@@ -192,6 +229,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     url: baseUrl,
     wsUrl,
     async close() {
+      releaseHeld();
       for (const set of sockets.values()) for (const socket of set) socket.terminate();
       await app.close();
     },

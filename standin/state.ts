@@ -37,6 +37,11 @@ export function seedState(): StandinState {
         avatar: '',
         messagecount: 0,
         email: 'demo@example.com',
+        jobchoosesettlement: {
+          name: '北京灵活用工结算中心',
+          bankname: '招商银行北京分行',
+          bankcard: '6214000000000001',
+        },
       },
       {
         id: 2,

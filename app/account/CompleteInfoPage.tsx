@@ -6,32 +6,14 @@ import { ChooserBox } from '../components/ChooserBox';
 import { Input, TextBox } from '../components/FormWidgets';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
-import { address } from '../core/address';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
-import { request } from '../core/request';
 import { Colors } from '../theme';
 import type { AccountPatch } from './credentialOps';
+import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
 
-/** One settlement company the employer can settle through. */
-export interface SettlementPlace {
-  id: number;
-  name: string;
-}
-
-/** The operator's own settlement company, shown by a short fixed label once chosen. */
-export const OPERATOR_SETTLEMENT_ID = 6;
-
-/** The label of the settlement row after choosing the place. */
-export function settlementLabel(place: SettlementPlace): string {
-  return place.id === OPERATOR_SETTLEMENT_ID ? 'Tarnwell人力资源管理..' : place.name;
-}
-
-/** The settlement places in the service's order; rejects when the request fails. */
-export async function loadSettlementPlaces(): Promise<SettlementPlace[]> {
-  const answer = await request<{ data?: SettlementPlace[] }>({ url: address.getJobSettlement, hasCert: false });
-  return Array.isArray(answer?.data) ? answer.data : [];
-}
+// Right after registration every place is offered, the one with id 5 included.
+const completionRules = { offerWithdrawn: true, shortLabel: true };
 
 export function CompleteInfoPage({ navigator, id }: ScreenArgs<{ id: number }>) {
   const form = useRef<AccountPatch>({ nickname: '', email: '', address: '' });
@@ -62,7 +44,7 @@ export function CompleteInfoPage({ navigator, id }: ScreenArgs<{ id: number }>) 
 
   const choose = (place: SettlementPlace) => {
     form.current.jobsettlement = place.id;
-    setLabel(settlementLabel(place));
+    setLabel(settlementLabel(place, completionRules));
     setChooserOpen(false);
   };
 
@@ -121,7 +103,7 @@ export function CompleteInfoPage({ navigator, id }: ScreenArgs<{ id: number }>) 
         testID="completeInfo-chooser"
         visible={chooserOpen}
         title="结算地"
-        list={places}
+        list={offeredPlaces(places, completionRules)}
         onChoose={choose}
         onClose={() => setChooserOpen(false)}
       />

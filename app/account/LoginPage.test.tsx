@@ -45,7 +45,7 @@ let listening = 0;
 const registerApp = vi.fn(async (_id: string) => true);
 const located = vi.fn();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   logins.length = 0;

@@ -2,17 +2,15 @@
 // nothing: the wallet recharge and the invoice-tax payment drive the SDKs and the screens.
 import { address } from '../core/address';
 import { create, request } from '../core/request';
+import { yuanToFen } from '../payment/money';
 import type { AlipaySignAnswer, AlipaySignRequest, WechatOrderRequest, WechatPrepayOrder } from './records';
 
 /** What a payment order is for. */
 export type OrderPurpose = 'recharge' | 'tax';
 
-const purposeText: Record<OrderPurpose, string> = { recharge: '钱包充值', tax: '税费' };
+export { yuanToFen };
 
-/** Yuan to whole fen; 100 × yuan in floating point is not whole (0.29 gives 28.999…). */
-export function yuanToFen(yuan: number): number {
-  return Math.round(yuan * 100);
-}
+const purposeText: Record<OrderPurpose, string> = { recharge: '钱包充值', tax: '税费' };
 
 /** The WeChat Pay order for an amount in yuan. */
 export function wechatOrder(yuan: number, purpose: OrderPurpose): WechatOrderRequest {

@@ -11,6 +11,7 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { wsInit, wsSetRecvCallback, closeWS } from '../core/ChatSocket';
 import { init, settleWrites } from '../core/localStore';
 import { rootRoute } from '../core/Navigator';
+import { REQUEST_TIMEOUT_MS } from '../core/request';
 import { SOP_CLEAR } from '../core/sop';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { createTestStore } from '../test/store';
@@ -20,7 +21,7 @@ import type { LoginRequest } from './records';
 
 type Seen = { method: string; path: string; auth: string | null; body: string };
 const seen: Seen[] = [];
-let answer: () => Response;
+let answer: () => Response | Promise<Response>;
 
 const server = setupServer(
   http.all(address.login.replace(/\/v1\/.*/, '/*'), async ({ request }) => {
@@ -93,6 +94,28 @@ describe('userLogin', () => {
     expect([appCore.token, appCore.users]).toEqual([null, null]);
     await settleWrites();
     expect([...stores.plain.data.keys(), ...stores.secure.data.keys()]).toEqual([]);
+  });
+
+  it('ends a login that never gets an answer after the timeout, as one without a connection', async () => {
+    answer = () => new Promise<Response>(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const events: string[] = [];
+      const done = userLogin(
+        form(),
+        recordingNavigator(),
+        () => events.push('start'),
+        () => events.push('end'),
+      );
+      while (!seen.length) await new Promise((r) => setImmediate(r));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await done;
+      expect(events).toEqual(['start', 'end']);
+      expect(toast.history()).toEqual([loginTexts.noConnection]);
+      expect(appCore.token).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stores the session, then resets to the root and shows the success toast', async () => {

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeWrapper } from '../test/store';
+import { recordingNavigator } from '../test/recordingNavigator';
 import { wechatAppId } from '../config';
 import { createFeedablePush, push, type FeedablePushDriver } from '../platform/push';
 import { wechat } from '../platform/wechat';
 import { appCore, resetAppCore } from './appCore';
 import { Main, opensMessageTab, tabs, unreadDot } from './Main';
-import type { ScreenExtras, StackNavigator } from './Navigator';
+import type { ScreenExtras } from './Navigator';
 
 let unread: any = {};
 const server = setupServer(http.get(appCore.address.whetherUnread, () => HttpResponse.json(unread)));
@@ -17,7 +19,7 @@ let pushDriver: FeedablePushDriver;
 let listening = 0;
 const registered = vi.fn(async (_id: string) => true);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   unread = {};
@@ -50,7 +52,7 @@ afterEach(() => {
   registered.mockClear();
 });
 
-const nav = {} as StackNavigator;
+const nav = recordingNavigator();
 
 /** Draws the frame as the root does; `again` draws it anew with a new onChange, as after a root state change. */
 function frame(params: { tab?: number } = {}) {
@@ -62,7 +64,7 @@ function frame(params: { tab?: number } = {}) {
     badge,
     onChange: () => onChange(),
   });
-  const view = render(<Main {...args(false)} />);
+  const view = render(<Main {...args(false)} />, { wrapper: storeWrapper() });
   return { ...view, onChange, again: (badge: boolean) => view.rerender(<Main {...args(badge)} />) };
 }
 

@@ -1,6 +1,15 @@
 // The app's one stack of full screens. Routes carry the component itself together with its
 // parameters and callbacks, which name-based navigation libraries cannot hold, so the stack is our own.
-import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Progress, useProgress } from './motion';
 
@@ -100,6 +109,17 @@ interface StackState {
 }
 
 const EDGE_WIDTH = 24;
+
+// Whether the screen drawn inside is the settled top of the stack.
+const SceneActive = createContext(true);
+
+/**
+ * True while the calling screen is the settled top of the stack. It turns true again when the
+ * screens above it are popped, so a screen can act when it is shown again.
+ */
+export function useIsTopScreen(): boolean {
+  return useContext(SceneActive);
+}
 
 export function Navigator({ initialRoute, renderScene, configureScene, onRestart, navigatorRef }: NavigatorProps) {
   const nextKey = useRef(0);
@@ -327,7 +347,7 @@ function Scene({ entry, width, hidden, active, swipeable, onSwipeStart, onSwipeE
       style={[StyleSheet.absoluteFill, styles.scene, motion, hidden && styles.hidden]}
       pointerEvents={active ? 'auto' : 'none'}
     >
-      {children}
+      <SceneActive.Provider value={active}>{children}</SceneActive.Provider>
       {swipeable && <View style={styles.edge} {...pan.panHandlers} />}
     </View>
   );

@@ -36,16 +36,19 @@ export function PlaceholderScreen({
   );
 }
 
-function RoutePlaceholder(
-  props: { placeholder: { name: string; title: string }; navigator: StackNavigator } & Record<string, unknown>,
-) {
-  const { placeholder, navigator, list: _list, badge: _badge, onChange: _onChange, ...params } = props;
-  return <PlaceholderScreen name={placeholder.name} title={placeholder.title} params={params} navigator={navigator} />;
+// The screen's own name and title travel under a key no real screen uses as a parameter
+// ("placeholder" is one: the republishing forms take it).
+const ownKey = '__placeholderScreen';
+
+function RoutePlaceholder(props: { navigator: StackNavigator } & Record<string, unknown>) {
+  const { [ownKey]: own, navigator, list: _list, badge: _badge, onChange: _onChange, ...params } = props;
+  const { name, title } = own as { name: string; title: string };
+  return <PlaceholderScreen name={name} title={title} params={params} navigator={navigator} />;
 }
 
 /** A route to a titled stand-in screen named `name` that shows `params`. */
 export function placeholderRoute(name: string, title: string, params: Record<string, unknown> = {}): RouteEntry {
-  return { name, component: RoutePlaceholder, params: { ...params, placeholder: { name, title } } };
+  return { name, component: RoutePlaceholder, params: { ...params, [ownKey]: { name, title } } };
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { storeWrapper } from '../test/store';
 import { wsDomain } from '../config';
 import { appInfo } from '../platform/appInfo';
 import { backKey } from '../platform/backKey';
@@ -26,13 +27,24 @@ import {
   type RootHost,
 } from './RootNavigator';
 
-const me = { id: 1, username: '13800138000', nickname: '演示雇主' };
+const me = {
+  id: 1,
+  username: '13800138000',
+  nickname: '演示雇主',
+  jobchoosesettlement: { name: '北京灵活用工结算中心' },
+};
 const installed = appInfo.versionName();
 let detail: Record<string, unknown> = { ...me, messagecount: 0 };
 
 const server = setupServer(
   http.get(appCore.address.userDetail, () => HttpResponse.json(detail)),
   http.get(appCore.address.whetherUnread, () => HttpResponse.json({ code: 0 })),
+  // What the guide and the login screen load when they show.
+  http.get(appCore.address.guide_pages, () => HttpResponse.json({ count: 0, next: null, previous: null, results: [] })),
+  http.get(appCore.address.aggrement, () =>
+    HttpResponse.json({ count: 1, next: null, previous: null, results: [{ id: 1, content: '<p>协议</p>' }] }),
+  ),
+  http.get(appCore.address.privacy, () => HttpResponse.json({ id: 3, content: '<p>隐私</p>' })),
 );
 
 /** Records the sockets the app opens instead of connecting anywhere. */
@@ -73,7 +85,7 @@ function seed(plain: Record<string, string> = {}, token?: string) {
 }
 const loggedIn = (version = installed) => seed({ users: JSON.stringify({ userInfo: me }), version1: version }, 'tok');
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   FakeSocket.opened = [];
@@ -106,7 +118,7 @@ describe('start-up', () => {
     ['a start with a login after a version change', () => loggedIn('0.9.0'), 'main-screen'],
   ])('%s shows the right first screen and stores the running version', async (_name, prepare, first) => {
     prepare();
-    render(<RootNavigator />);
+    render(<RootNavigator />, { wrapper: storeWrapper() });
     expect(await screen.findByTestId(first)).toBeTruthy();
     await settleWrites();
     expect(await query('version1')).toBe(installed);
@@ -119,7 +131,7 @@ describe('start-up', () => {
     // The frame's own unread test answers nothing it acts on: the dot is the root's badge.
     server.use(http.get(appCore.address.whetherUnread, () => HttpResponse.json({})));
     const before = Date.now();
-    render(<RootNavigator />);
+    render(<RootNavigator />, { wrapper: storeWrapper() });
     await screen.findByTestId('main-screen');
     expect(FakeSocket.opened).toHaveLength(1);
     const match = /^(.*)\/chat\/13800138000\/(\d+)\/$/.exec(FakeSocket.opened[0].url);
@@ -136,7 +148,7 @@ describe('start-up', () => {
     loggedIn();
     appCore.selectTab = 'Message';
     detail = { ...me, messagecount: 5 };
-    render(<RootNavigator />);
+    render(<RootNavigator />, { wrapper: storeWrapper() });
     await screen.findByTestId('main-screen');
     await waitFor(() => expect(plays).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('main-dot')).toBeNull();
@@ -144,13 +156,13 @@ describe('start-up', () => {
 
   it('without a login opens no socket and a failed user refresh keeps the stored record', async () => {
     seed({ version1: installed });
-    render(<RootNavigator />);
+    render(<RootNavigator />, { wrapper: storeWrapper() });
     await screen.findByTestId('login-screen');
     expect(FakeSocket.opened).toHaveLength(0);
 
     server.use(http.get(appCore.address.userDetail, () => new HttpResponse(null, { status: 500 })));
     loggedIn();
-    const second = render(<RootNavigator />);
+    const second = render(<RootNavigator />, { wrapper: storeWrapper() });
     await second.findAllByTestId('main-screen');
     await settleWrites();
     expect(appCore.users?.nickname).toBe('演示雇主');
@@ -159,7 +171,7 @@ describe('start-up', () => {
   it('a reset to the root after a login runs start-up again in the same root and lands on the frame', async () => {
     seed({ version1: installed });
     let nav: StackNavigator | undefined;
-    const { container } = render(<RootNavigator />);
+    const { container } = render(<RootNavigator />, { wrapper: storeWrapper() });
     await screen.findByTestId('login-screen');
     nav = appCore.navigator as StackNavigator;
     // What a login does: save the session, then reset the stack to the root.
@@ -176,7 +188,7 @@ describe('start-up', () => {
 
   it('unmounting removes its listeners and closes the socket', async () => {
     loggedIn();
-    const view = render(<RootNavigator />);
+    const view = render(<RootNavigator />, { wrapper: storeWrapper() });
     await screen.findByTestId('main-screen');
     view.unmount();
     expect(netListeners).toHaveLength(0);
@@ -193,7 +205,7 @@ describe('start-up', () => {
     device.setOS('android');
     const hide = vi.spyOn((await import('../platform/splash')).splash, 'hide');
     seed();
-    render(<RootNavigator />);
+    render(<RootNavigator />, { wrapper: storeWrapper() });
     vi.advanceTimersByTime(1999);
     expect(hide).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -257,7 +269,7 @@ describe('back key', () => {
 
   it('is wired to the platform back key while the root is mounted', async () => {
     loggedIn();
-    render(<RootNavigator />);
+    render(<RootNavigator />, { wrapper: storeWrapper() });
     await screen.findByTestId('main-screen');
     const exits = backKey.exitCount();
     backKey.press();

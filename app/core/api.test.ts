@@ -196,7 +196,7 @@ describe('payments with the pay password', () => {
   it.each([
     ['addRecordOther', (done: () => void) => api.addRecordOther({}, fakeNavigator(), done)],
     ['invoices_money', (done: () => void) => api.invoices_money({ tax: 1 }, done)],
-  ])('%s: a refused pay password shows its toast and goes no further; other failures show nothing', async (_n, run) => {
+  ])('%s: a refused pay password and any other failure are shown, and nothing follows', async (_n, run) => {
     const done = vi.fn();
     reply = refusedPassword;
     await run(done);
@@ -205,7 +205,7 @@ describe('payments with the pay password', () => {
     await run(done);
     reply = () => HttpResponse.json({ code: 'other' }, { status: 400 });
     await run(done);
-    expect(toast.history()).toEqual(['交易密码错误！']);
+    expect(toast.history()).toEqual(['交易密码错误！', '支付失败，请重试', '支付失败，请重试']);
     expect(done).not.toHaveBeenCalled();
     expect(events).not.toContain('pop');
   });

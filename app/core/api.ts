@@ -4,6 +4,8 @@
 import { credentialApi } from '../account/credentialOps';
 import { InvoiceIssueScreen, WageSettlementScreen } from '../payment/screens';
 import { sessionApi } from '../account/session';
+import { moneyApi, showFailure, moneyTexts } from '../payment/moneyOps';
+import { workApi } from '../work/workApi';
 import { toastOnShow } from './util';
 import { address } from './address';
 import { isPayPasswordRefusal, logFailure, wrapRequest } from './apiHelpers';
@@ -21,13 +23,6 @@ export {
   type Check,
 } from './apiHelpers';
 
-const payPasswordMessage = '交易密码错误！';
-
-/** Development builds write answers to the log; never bodies, which may hold pay-password digits. */
-function logAnswer(what: string, answer: unknown) {
-  if (__DEV__) console.log(what, answer);
-}
-
 function post(url: string, body: unknown) {
   return () => create({ url, body: JSON.stringify(body) });
 }
@@ -35,14 +30,6 @@ function post(url: string, body: unknown) {
 /** Pushes the wage settlement screen of the current job; back returns to the root. */
 function landOnSettlement(navigator?: NavigatorHandle | null) {
   navigator?.push({ component: WageSettlementScreen, params: { top: true } });
-}
-
-/** A failure that may be a refused pay password: toast it, log anything else. */
-function payFailure(what: string) {
-  return async (error: unknown) => {
-    if (await isPayPasswordRefusal(error)) toastOnShow(payPasswordMessage);
-    else logFailure(what, error);
-  };
 }
 
 /** GET of a list: onData receives the answer's `results`. */
@@ -107,36 +94,66 @@ function patchJob(
   return sendJob('patchJob', () => update({ url, body: JSON.stringify(payload) }), onDone, onStart, onEnd);
 }
 
-/** Records a prepayment; carries the typed pay password, which the service checks. */
-function addRecordOther(record: ServiceRecord, navigator?: NavigatorHandle | null, onDone?: () => void) {
+/**
+ * Records a prepayment; carries the typed pay password, which the service checks. A refusal or
+ * failure is shown (this request moves money) and handed to onFail.
+ */
+function addRecordOther(
+  record: ServiceRecord,
+  navigator?: NavigatorHandle | null,
+  onDone?: () => void,
+  onFail?: (refused: boolean) => void,
+) {
   return wrapRequest(post(address.bills_other, record), {
     onSuccess: () => {
       navigator?.pop();
       onDone?.();
     },
-    onFailure: payFailure('addRecordOther'),
-  });
-}
-
-/** Pays the tax of an invoice request; onAccepted runs once the service accepted it. */
-function invoices_money(payment: ServiceRecord, onAccepted?: () => void) {
-  return wrapRequest(post(address.paytaxs, payment), {
-    onSuccess: (answer) => {
-      logAnswer('invoices_money', answer);
-      onAccepted?.();
+    onFailure: async (error) => {
+      const refused = await isPayPasswordRefusal(error);
+      if (!refused) logFailure('addRecordOther', error);
+      showFailure({ refused, error }, moneyTexts.payFailed);
+      onFail?.(refused);
     },
-    onFailure: payFailure('invoices_money'),
   });
 }
 
-/** Sends an invoice request, then shows the invoice screen of the current job. */
-function invoices_record(invoiceRequest: ServiceRecord, navigator?: NavigatorHandle | null) {
+/**
+ * Pays the tax of an invoice request; onAccepted runs once the service accepted it. A refusal or
+ * failure is shown and handed to onFail.
+ */
+function invoices_money(payment: ServiceRecord, onAccepted?: () => void, onFail?: (refused: boolean) => void) {
+  return wrapRequest(post(address.paytaxs, payment), {
+    onSuccess: () => onAccepted?.(),
+    onFailure: async (error) => {
+      const refused = await isPayPasswordRefusal(error);
+      if (!refused) logFailure('invoices_money', error);
+      showFailure({ refused, error }, moneyTexts.payFailed);
+      onFail?.(refused);
+    },
+  });
+}
+
+/**
+ * Sends an invoice request, then shows the invoice screen of the current job; onDone and onFail
+ * tell the caller how it went (a failure is logged).
+ */
+function invoices_record(
+  invoiceRequest: ServiceRecord,
+  navigator?: NavigatorHandle | null,
+  onDone?: () => void,
+  onFail?: () => void,
+) {
   return wrapRequest(post(address.invoices_record, invoiceRequest), {
     onSuccess: () => {
       navigator?.push({ component: InvoiceIssueScreen, params: { top: true } });
       toastOnShow('提交成功');
+      onDone?.();
     },
-    onFailure: (error) => logFailure('invoices_record', error),
+    onFailure: (error) => {
+      logFailure('invoices_record', error);
+      onFail?.();
+    },
   });
 }
 
@@ -254,6 +271,8 @@ export const api = inTableOrder({
   ...coreApi,
   ...sessionApi,
   ...credentialApi,
+  ...workApi,
+  ...moneyApi,
 });
 
 export type Api = typeof api;

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse, passthrough } from 'msw';
 import { setupServer } from 'msw/node';
 import { createServer, type Server } from 'node:net';
 import { appCore, resetAppCore } from './appCore';
@@ -11,6 +11,8 @@ import {
   del,
   request,
   RequestError,
+  RequestTimeout,
+  REQUEST_TIMEOUT_MS,
   update,
   type RequestOptions,
 } from './request';
@@ -30,13 +32,17 @@ const server = setupServer(
   http.get(base + '/empty/', () => new HttpResponse(null, { status: 204 })),
   http.get(base + '/teapot/', () => new HttpResponse('{}', { status: 418, statusText: 'I am a teapot' })),
   http.get(base + '/text/', () => new HttpResponse('{"a":1}', { status: 200 })),
+  // Only the bare service below goes out on the wire.
+  http.all(/^http:\/\/127\.0\.0\.1:\d+\//, ({ request: req }) =>
+    bareUrl && req.url.startsWith(bareUrl + '/') ? passthrough() : undefined,
+  ),
 );
 
 // A service that answers 500 with no reason phrase at all, which fetch fakes cannot produce.
 let bare: Server;
 let bareUrl = '';
 beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'bypass' });
+  server.listen({ onUnhandledRequest: 'error' });
   bare = createServer((socket) => {
     socket.once('data', () => socket.end('HTTP/1.1 500 \r\nContent-Length: 4\r\nConnection: close\r\n\r\noops'));
   });
@@ -116,6 +122,34 @@ describe('request answers', () => {
     expect(error).toBeInstanceOf(RequestError);
     expect((error as RequestError).message).toBe(message);
     expect((error as RequestError).response.status).toBe(status);
+  });
+
+  it('gives up a request that never gets an answer after the timeout, and aborts it', async () => {
+    const signals: AbortSignal[] = [];
+    server.use(
+      http.get(base + '/never/', ({ request: req }) => {
+        signals.push(req.signal);
+        return new Promise<Response>(() => {});
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let outcome: unknown = 'pending';
+      const sent = request({ url: base + '/never/' }).then(
+        () => (outcome = 'answered'),
+        (error: unknown) => (outcome = error),
+      );
+      // The handler sees the request without any time passing (setImmediate is not faked).
+      while (!signals.length) await new Promise((r) => setImmediate(r));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      await sent;
+      expect(outcome).toBeInstanceOf(RequestTimeout);
+      expect(signals[0].aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('passes a network failure to the caller', async () => {

@@ -1,4 +1,5 @@
 // The one HTTP helper of the app and its thin per-method wrappers.
+import { device } from '../platform/device';
 import { appCore } from './appCore';
 
 export interface RequestOptions {
@@ -15,6 +16,20 @@ export interface RequestOptions {
   isBlob?: boolean;
   /** Send the JSON headers. */
   hasHeader?: boolean;
+}
+
+/**
+ * How long a request may take on the web, answer read included. On phones the platform's network
+ * stack applies its own timeout; a browser's fetch has none that a user would wait for.
+ */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+/** No answer within REQUEST_TIMEOUT_MS; the request was given up. */
+export class RequestTimeout extends Error {
+  constructor(url: string) {
+    super(`no answer within ${REQUEST_TIMEOUT_MS / 1000} s: ${url}`);
+    this.name = 'RequestTimeout';
+  }
 }
 
 /** A failed answer (a status outside 2xx, or no JSON where JSON was asked for); carries the response. */
@@ -67,10 +82,32 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
  */
 export async function send<T = any>(options: RequestOptions, headers: Record<string, string>): Promise<T> {
   const opts = { ...defaults, ...defined(options) };
+  if (device.platformOS !== 'web') return exchange<T>(opts, headers);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeout(opts.url));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([exchange<T>(opts, headers, controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function exchange<T>(
+  opts: typeof defaults & RequestOptions,
+  headers: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<T> {
   const response = await fetch(opts.url, {
     method: opts.method,
     headers,
     body: opts.body ?? undefined,
+    signal,
   });
   if (response.status < 200 || response.status > 299) {
     // Method, status and URL only: headers and bodies may hold the token or personal data.

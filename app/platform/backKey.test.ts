@@ -39,23 +39,46 @@ describe('backKey', () => {
 });
 
 describe('backKey and the browser history', () => {
-  it('turns the browser back button into presses while a handler takes them', () => {
+  const back = (state: unknown = null) => window.dispatchEvent(new PopStateEvent('popstate', { state }));
+  let unbind = () => {};
+  afterEach(() => {
+    unbind();
+    vi.restoreAllMocks();
+  });
+
+  it('lays its mark at the first touch, then turns Back into presses; Forward presses nothing', () => {
     const before = window.history.length;
-    let take = true;
-    const asked = vi.fn(() => take);
+    const asked = vi.fn(() => true);
     backKey.add(asked);
-    const unbind = backKey.bindBrowserHistory();
+    unbind = backKey.bindBrowserHistory();
+    // An entry added before the user touched the page would be skipped by the browser's Back.
+    expect(window.history.length).toBe(before);
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new Event('keydown'));
     expect(window.history.length).toBe(before + 1);
 
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    back();
     expect(asked).toHaveBeenCalledTimes(1);
     expect(window.history.length).toBe(before + 2); // laid again for the next press
+    back({ backKey: true });
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(window.history.length).toBe(before + 2);
+  });
 
-    take = false;
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(backKey.exitCount()).toBe(1);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(asked).toHaveBeenCalledTimes(2); // no longer listening once the app was left
-    unbind();
+  it.each([
+    ['by Back when no handler takes it', () => back(), 1],
+    ['by the app while its mark is laid', () => backKey.exitApp(), 2],
+  ])('leaves the page through the history when the app is left %s', (_n, leave, steps) => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const push = vi.spyOn(window.history, 'pushState');
+    unbind = backKey.bindBrowserHistory();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(push).toHaveBeenCalledTimes(1);
+    leave();
+    expect(go.mock.calls).toEqual([[-steps]]);
+    expect(push).toHaveBeenCalledTimes(1); // no mark over the way out
+    // Still on the page (its entry was the first): the next touch lays the mark again.
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });

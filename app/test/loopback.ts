@@ -1,7 +1,7 @@
 // The real stand-in service for unit tests: started on a free port, with every request to the
 // service base URL forwarded to it, so operations and the collection store run unchanged.
 // Use it from tests in the node environment (`// @vitest-environment node`).
-import { bypass, http } from 'msw';
+import { bypass, http, passthrough } from 'msw';
 import { setupServer } from 'msw/node';
 import { serviceDomain } from '../config';
 import { appCore } from '../core/appCore';
@@ -39,8 +39,10 @@ export async function startLoopback(): Promise<Loopback> {
         headers,
       });
     }),
+    // The test's own calls of the stand-in's hooks.
+    http.all(standin.url + '/*', () => passthrough()),
   );
-  server.listen({ onUnhandledRequest: 'bypass' });
+  server.listen({ onUnhandledRequest: 'error' });
   return {
     standin,
     async reset() {

@@ -1,5 +1,5 @@
 // Shared test helpers for the collection store: a fresh store and rendering under its provider.
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { render, type RenderOptions } from '@testing-library/react';
 import { createAppStore, type AppStore } from '../core/sop';
@@ -36,4 +36,11 @@ export function renderWithStore(ui: ReactElement, options: RenderOptions & { sto
   const { store = createTestStore(), ...rest } = options;
   const result = render(<Provider store={store}>{ui}</Provider>, rest);
   return { ...result, store };
+}
+
+/** A `wrapper` for render that keeps the store's provider around re-renders too. */
+export function storeWrapper(store: AppStore = createTestStore()) {
+  return function StoreWrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
 }

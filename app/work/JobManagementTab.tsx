@@ -1,6 +1,417 @@
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+// "工作管理": the employer's jobs as a strip of cards, one chosen at a time (the current job of
+// the app), and the tiles that open the work screens for it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  RefreshControl,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Units } from '../components/BasicWidgets';
+import { GreenTip1 } from '../components/FormWidgets';
+import { GradientView } from '../components/GradientView';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { NoDate } from '../components/NoDate';
+import { Txt } from '../components/Txt';
+import { address } from '../core/address';
+import { logFailure } from '../core/apiHelpers';
+import { appCore, type ServiceRecord } from '../core/appCore';
+import { lazyScreen } from '../core/lazyScreen';
+import { useIsTopScreen, type StackNavigator } from '../core/Navigator';
+import { placeholderRoute } from '../core/PlaceholderScreen';
+import { request } from '../core/request';
+import { toastOnShow } from '../core/util';
+import { Colors, Images, Metrics, type ImageName } from '../theme';
+import {
+  afterGetJob,
+  afterNextPage,
+  afterRefresh,
+  cardColors,
+  choiceFromOffset,
+  choose,
+  emptyStrip,
+  isAuthenticationOf,
+  kindWord,
+  tileOutcome,
+  type Page,
+  type StripState,
+  type TileKey,
+} from './jobManagement';
+import { getHireUserAlias } from './workers';
 
-/** The job-management tab. */
-export function JobManagementTab(_props: Record<string, unknown>) {
-  return <PlaceholderScreen name="job-management" title="工作管理" />;
+const CheckinCodePage = lazyScreen(() => import('./CheckinCodePage').then((m) => m.CheckinCodePage));
+
+const { CW } = Metrics;
+const EDGE = CW / 2 - 150;
+const REFRESH_MS = 1000;
+
+const tiles: Array<{ key: TileKey; t: string; image: ImageName }> = [
+  { key: 'hire', t: '报名录用', image: 'hire' },
+  { key: 'arrive', t: '工作签到', image: 'arrive' },
+  { key: 'settle', t: '酬金结算', image: 'settlememt' },
+  { key: 'evaluate', t: '用工评价', image: 'signUp' },
+  { key: 'invoice', t: '开具发票', image: 'invoice' },
+  { key: 'detail', t: '工作详情', image: 'card' },
+  { key: 'checkins', t: '签到列表', image: 'information' },
+  { key: 'complaint', t: '投诉举报', image: 'complaint' },
+];
+
+export function JobManagementTab({ navigator }: { navigator: StackNavigator } & Record<string, unknown>) {
+  const [strip, setStrip] = useState<StripState>(emptyStrip);
+  const stripRef = useRef(strip);
+  stripRef.current = strip;
+  const [banners, setBanners] = useState<ServiceRecord[]>([]);
+  const [jobsLoaded, setJobsLoaded] = useState(false);
+  const [bannersLoaded, setBannersLoaded] = useState(false);
+  // Each of the two loads keeps its own failure, so a late success of one never hides the other's.
+  const [jobsFailed, setJobsFailed] = useState(false);
+  const [bannersFailed, setBannersFailed] = useState(false);
+  const error = jobsFailed || bannersFailed;
+  const [refreshing, setRefreshing] = useState(false);
+  const [pageLoading, setPageLoading] = useState(false);
+  const [isAuthentication, setIsAuthentication] = useState<1 | 2 | 3 | undefined>(undefined);
+  const strips = useRef<ScrollView>(null);
+  const live = useRef(true);
+  const gettingJob = useRef(false);
+  // Read so that the tab draws again, and looks for a reload, when the screens above it close.
+  useIsTopScreen();
+
+  const update = useCallback((next: (s: StripState) => StripState) => {
+    const value = next(stripRef.current);
+    stripRef.current = value;
+    // The tiles' screens read the current job from appCore.
+    appCore.job = value.job;
+    setStrip(value);
+  }, []);
+
+  const getUserInfo = useCallback(() => {
+    request({ url: address.enterprises }).then(
+      (answer) => live.current && setIsAuthentication(isAuthenticationOf(answer)),
+      (e) => logFailure('certification', e),
+    );
+  }, []);
+
+  const getJob = useCallback(() => {
+    gettingJob.current = true;
+    request<Page>({ url: address.lists }).then(
+      (page) => {
+        gettingJob.current = false;
+        if (!live.current) return;
+        appCore.isGetAll = false;
+        update((s) => afterGetJob(s, page ?? {}));
+        setJobsLoaded(true);
+        setJobsFailed(false);
+      },
+      (e) => {
+        gettingJob.current = false;
+        logFailure('job list', e);
+        if (live.current) setJobsFailed(true);
+      },
+    );
+  }, [update]);
+
+  const getExtension = useCallback(() => {
+    request<Page>({ url: address.banners + '?belong=enterprise&type=1' }).then(
+      (page) => {
+        if (!live.current) return;
+        setBanners(page?.results ?? []);
+        setBannersLoaded(true);
+        setBannersFailed(false);
+      },
+      (e) => {
+        logFailure('banners', e);
+        if (live.current) setBannersFailed(true);
+      },
+    );
+  }, []);
+
+  const loadAll = useCallback(() => {
+    getUserInfo();
+    getJob();
+    getExtension();
+    void getHireUserAlias();
+  }, [getUserInfo, getJob, getExtension]);
+
+  useEffect(() => {
+    live.current = true;
+    loadAll();
+    return () => {
+      live.current = false;
+    };
+  }, [loadAll]);
+
+  // Screens that change jobs, sign-ups, hires or check-ins ask for a reload: it runs when the
+  // frame hands the tab its arguments again and when the tab is shown again after them.
+  useEffect(() => {
+    if (appCore.isGetAll && !gettingJob.current && jobsLoaded) getJob();
+  });
+
+  useEffect(() => {
+    if (strip.scrollToStart) strips.current?.scrollTo({ x: 0, animated: false });
+  }, [strip.scrollToStart, strip.jobs]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    setTimeout(() => live.current && setRefreshing(false), REFRESH_MS);
+    getExtension();
+    request<Page>({ url: address.lists }).then(
+      (page) => {
+        if (!live.current) return;
+        appCore.isGetAll = false;
+        update((s) => afterRefresh(s, page ?? {}));
+      },
+      (e) => logFailure('job list refresh', e),
+    );
+  };
+
+  const load = () => {
+    const next = stripRef.current.next;
+    if (!next) {
+      toastOnShow('已加载全部!');
+      return;
+    }
+    if (pageLoading) return;
+    setPageLoading(true);
+    request<Page>({ url: next }).then(
+      (page) => {
+        if (!live.current) return;
+        update((s) => afterNextPage(s, page ?? {}));
+        setPageLoading(false);
+      },
+      // The trailing space keeps its spinner; the picture button can ask again.
+      (e) => logFailure('job list next page', e),
+    );
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const n = choiceFromOffset(e.nativeEvent.contentOffset.x, stripRef.current.jobs.length);
+    if (n !== null && n !== stripRef.current.chosen) update((s) => choose(s, n));
+  };
+
+  const onQuestions = (count: number) =>
+    update((s) => {
+      const jobs = s.jobs.map((j, i) => (i === s.chosen - 1 ? { ...j, faq: count } : j));
+      return { ...s, jobs, badge: count, job: s.chosen ? jobs[s.chosen - 1] : s.job };
+    });
+
+  const onArrived = (count: number) =>
+    update((s) => {
+      const jobs = s.jobs.map((j, i) => (i === s.chosen - 1 ? { ...j, arrive: count } : j));
+      return { ...s, jobs, job: s.chosen ? jobs[s.chosen - 1] : s.job };
+    });
+
+  const openDetail = (id: unknown) =>
+    navigator.push(placeholderRoute('JobDetailPage', '工作详情', { job: id, callback: onQuestions }));
+
+  const openTile = (key: TileKey) => {
+    const s = stripRef.current;
+    const outcome = tileOutcome(key, s, isAuthentication);
+    if (!outcome) return;
+    if ('toast' in outcome) {
+      toastOnShow(outcome.toast);
+      return;
+    }
+    appCore.job = s.job;
+    const payUnit = s.job?.pay_unit;
+    switch (key) {
+      case 'hire':
+        return navigator.push(placeholderRoute('SignupManagePage', '报名管理', { pay_unit: payUnit }));
+      case 'arrive':
+        return navigator.push({ name: 'CheckinCodePage', component: CheckinCodePage });
+      case 'settle':
+        return navigator.push(placeholderRoute('WageSettlementPage', '酬金结算', { pay_unit: payUnit }));
+      case 'evaluate':
+        return navigator.push(placeholderRoute('EvaluationListPage', '用工评价'));
+      case 'invoice':
+        return navigator.push(placeholderRoute('InvoiceIssuePage', '开具发票'));
+      case 'detail':
+        return openDetail(s.job?.id);
+      case 'checkins':
+        return navigator.push(placeholderRoute('CheckinListPage', '签到列表', { callback: onArrived }));
+      case 'complaint':
+        return navigator.push(placeholderRoute('JobComplaintListPage', '投诉举报'));
+    }
+  };
+
+  const header = <NavBar navigator={navigator} center="工作管理" left={false} testID="jobs-navbar" />;
+
+  if (error) {
+    return (
+      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+        {header}
+        <NoDate testID="jobs-error" tittle="服务器错误" text="点击重新加载" onPress={loadAll} />
+      </View>
+    );
+  }
+  if (!jobsLoaded || !bannersLoaded) {
+    return (
+      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+        {header}
+        <LoadingPage loadingText="" />
+      </View>
+    );
+  }
+
+  const banner = banners[0];
+  return (
+    <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      {header}
+      <GreenTip1
+        testID="jobs-tip"
+        t="所有发布的职位信息都可以在这里综合查看，左右滑动岗位可以查看所有的岗位信息，下面的栏目内容与上边的岗位一一对应"
+      />
+      <ScrollView
+        testID="jobs-scroll"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.theme} />}
+      >
+        {!!banner && (
+          <TouchableOpacity
+            testID="jobs-banner"
+            activeOpacity={0.8}
+            onPress={() => navigator.push(placeholderRoute('BannerDetailPage', banner.title ?? '', { id: banner.id }))}
+          >
+            <Image source={{ uri: banner.image }} style={{ width: CW, height: (CW * 120) / 375 }} />
+          </TouchableOpacity>
+        )}
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 }}>
+          <Txt style="n1grey6" testID="jobs-counter">
+            {'[ 共'}
+            <Txt style="n1theme">{String(strip.total)}</Txt>
+            {'个在招岗位,当前第'}
+            <Txt style="n1theme">{String(strip.isChosen ? strip.chosen : 0)}</Txt>
+            {'个 ]'}
+          </Txt>
+          <TouchableOpacity testID="jobs-more" onPress={load}>
+            <Image source={Images.refresh} style={{ width: CW / 5, height: CW / 10 }} resizeMode="contain" />
+          </TouchableOpacity>
+        </View>
+        <View style={{ height: 116, backgroundColor: '#f2f2f2', justifyContent: 'center' }}>
+          {strip.jobs.length === 0 ? (
+            <Txt style={['n1greyc', { textAlign: 'center' }]}>暂无岗位</Txt>
+          ) : (
+            <ScrollView
+              ref={strips}
+              testID="jobs-strip"
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+            >
+              <View style={{ width: EDGE }} />
+              {strip.jobs.map((job, i) => (
+                <JobCard
+                  key={String(job.id)}
+                  job={job}
+                  index={i + 1}
+                  chosen={strip.isChosen && strip.chosen === i + 1}
+                  onPress={() => {
+                    update((s) => choose(s, i + 1));
+                    openDetail(job.id);
+                  }}
+                />
+              ))}
+              <TouchableOpacity
+                testID="jobs-strip-end"
+                onPress={load}
+                style={{ width: EDGE, justifyContent: 'center', alignItems: 'center' }}
+              >
+                {pageLoading && <ActivityIndicator color={Colors.theme} />}
+              </TouchableOpacity>
+            </ScrollView>
+          )}
+        </View>
+        <View style={{ alignItems: 'center' }}>
+          <View
+            style={{
+              width: 0,
+              height: 0,
+              borderLeftWidth: 8,
+              borderRightWidth: 8,
+              borderTopWidth: 8,
+              borderLeftColor: 'transparent',
+              borderRightColor: 'transparent',
+              borderTopColor: '#f2f2f2',
+            }}
+          />
+        </View>
+        {[tiles.slice(0, 4), tiles.slice(4)].map((row, r) => (
+          <View key={r} style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: 24 }}>
+            {row.map((tile) => (
+              <Units
+                key={tile.key}
+                testID={`jobs-tile-${tile.key}`}
+                image={Images[tile.image]}
+                t={tile.t}
+                number={tile.key === 'detail' ? strip.badge : undefined}
+                onPress={() => openTile(tile.key)}
+              />
+            ))}
+          </View>
+        ))}
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 30 }}>
+          <View style={{ width: 30, height: 1, backgroundColor: Colors.greyc }} />
+          <Txt style={['n2grey9', { marginHorizontal: 8 }]}>可在当前岗位进行以上操作</Txt>
+          <View style={{ width: 30, height: 1, backgroundColor: Colors.greyc }} />
+        </View>
+        <View style={{ height: 200 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function JobCard({
+  job,
+  index,
+  chosen,
+  onPress,
+}: {
+  job: ServiceRecord;
+  index: number;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  const picture = job.type === 0 ? Images.partTimg : job.type === 1 ? Images.odd : Images.tasks;
+  return (
+    <TouchableOpacity
+      testID={`jobs-card-${index}`}
+      accessibilityState={{ selected: chosen }}
+      activeOpacity={0.9}
+      onPress={onPress}
+      style={{ margin: 8 }}
+    >
+      <GradientView
+        colors={cardColors(job)}
+        style={{ width: 284, height: 100, borderRadius: 8, flexDirection: 'row', alignItems: 'center', padding: 12 }}
+      >
+        <View
+          style={{
+            width: 64,
+            height: 64,
+            borderRadius: 32,
+            borderWidth: 1,
+            borderColor: '#fff',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Image source={picture} style={{ width: 24, height: 24 }} />
+          <Txt style="n2white">{kindWord(job.type)}</Txt>
+        </View>
+        <View style={{ flex: 1, marginLeft: 12 }}>
+          <Txt style="t1whiteb" numberOfLines={1} testID={`jobs-card-${index}-title`}>
+            {String(job.title ?? '')}
+          </Txt>
+          <Txt style={['n2white', { marginTop: 6 }]}>{`${job.page_view ?? 0}次浏览`}</Txt>
+          <Txt style={['n2white', { marginTop: 6 }]} testID={`jobs-card-${index}-figures`}>
+            {`报名${job.enter ?? 0}人 | 录用 ${job.hire ?? 0}人 | 到岗${job.arrive ?? 0}人`}
+          </Txt>
+        </View>
+      </GradientView>
+    </TouchableOpacity>
+  );
 }

@@ -12,6 +12,19 @@ export const codeLifetimeMs = 5 * 60 * 1000;
 /** Refusal code of an answer whose SMS code is wrong or expired. */
 export const wrongCode = -2;
 
+/** What each endpoint's code is for, as npm start prints it. */
+export const smsPurposes: Record<string, string> = {
+  change_mobile: 'registration or phone change',
+  verify_mobile: 'password recovery',
+  verify: 'new password from the settings',
+  accountupdate: 'account cancellation',
+};
+
+/** The line npm start prints for a code as it is sent. */
+export function smsLine(sms: { mobile: string; purpose: string; code: string }): string {
+  return `SMS code ${sms.code} to ${sms.mobile} (${smsPurposes[sms.purpose] ?? sms.purpose})`;
+}
+
 export interface SentCode {
   mobile: string;
   code: string;

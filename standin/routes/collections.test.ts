@@ -73,7 +73,5 @@ describe('stand-in collection endpoints', () => {
     expect((await call('DELETE', `/v1/jobs/linkmans/${made.json.id}/`)).status).toBe(204);
     list = (await call('GET', '/v1/jobs/linkmans/')).json.results;
     expect(list.map((r: any) => r.name)).toEqual(['张经理']);
-    expect((await call('GET', '/v1/jobs/faqs/?job=13')).json.count).toBe(1);
-    expect((await call('GET', '/v1/jobs/faqs/?job=14')).json.count).toBe(0);
   });
 });

@@ -15,7 +15,8 @@ function seedJobs(): any[] {
     ['上海市', '浦东新区'],
   ];
   const kinds = [0, 1, 2];
-  const states = [1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 3, 1, 2, 2, 2, 4, 4];
+  // The first page of the waiting list shows every waiting state: in review, cancelled, returned.
+  const states = [1, 0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 2, 2, 2, 4, 4];
   const titles = ['促销员', '仓库分拣', '问卷调查', '展会礼仪', '搬运工', '地推任务', '收银员', '快递分拣'];
   const t = now();
   return states.map((review_status, i) => {
@@ -48,18 +49,8 @@ function seedJobs(): any[] {
 
 const seeds: Record<string, () => any[]> = {
   jobs: seedJobs,
-  sliders: () => [
-    { id: 1, title: '灵活用工，省心省力', image: '', html_text: '<p>欢迎使用Kelvora灵活用工平台。</p>' },
-    { id: 2, title: '发布工作，快速招人', image: '', html_text: '<p>几步即可发布兼职、零工和任务。</p>' },
-  ],
-  banners: () => [{ id: 1, title: '新手指南', image: '', html_text: '<p>如何发布第一份工作。</p>' }],
   linkmans: () => [{ id: 1, name: '张经理', phone: '13800138001', email: 'zhang@example.com', employer: 1 }],
   suggest: () => [],
-  faqs: () => [
-    { id: 1, job: 13, question: '需要自带工具吗？', answer: '', user: { id: 2, name: '求职者' }, time: now() - day },
-  ],
-  feedback_problems: () => [],
-  evaluations: () => [],
   moneyNum: () => [{ id: 1, money: 1000, activity_money: 800, freeze_money: 200, credit_money: 0 }],
   moneyPassword: () => [],
   bills: () => [],
@@ -68,7 +59,8 @@ const seeds: Record<string, () => any[]> = {
   accounts: () => [],
 };
 
-function table(ctx: StandinContext, name: string): any[] {
+/** A table of the stand-in's records, seeded on first use (after every reset). */
+export function table(ctx: StandinContext, name: string): any[] {
   const tables = ctx.state.tables;
   if (!tables[name]) tables[name] = seeds[name]?.() ?? [];
   return tables[name];
@@ -155,17 +147,8 @@ export const registerCollections: RouteModule = (app, ctx) => {
 
   // The other collections: plain lists of their table.
   const lists: Array<[string, string, { create?: boolean; update?: boolean; del?: boolean }]> = [
-    ['/v1/ads/sliders/', 'sliders', {}],
-    ['/v1/ads/banners/', 'banners', {}],
     ['/v1/systems/ideafeedbacks/', 'suggest', { create: true }],
     ['/v1/jobs/linkmans/', 'linkmans', { create: true, del: true }],
-    ['/v1/jobs/faqs/', 'faqs', { update: true }],
-    ['/v1/jobs/feedback-problems/', 'feedback_problems', { create: true }],
-    ['/v1/jobs/evaluations/', 'evaluations', { create: true }],
-    ['/v1/wallets/pay_password/', 'moneyPassword', {}],
-    ['/v1/wallets/', 'moneyNum', {}],
-    ['/v1/wallets/bills/incomes/', 'incomes', {}],
-    ['/v1/wallets/bills/expenses/', 'expenses', {}],
     ['/v1/wallets/accounts/', 'accounts', {}],
     ['/v1/wallets/bills/', 'bills', {}],
   ];

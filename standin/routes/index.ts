@@ -6,6 +6,13 @@ import { registerStartup } from './startup';
 import { registerTexts } from './texts';
 import { registerUsers } from './users';
 import { registerCollections } from './collections';
+import { registerVersion } from './version';
+import { registerCategories } from './categories';
+import { registerCertification } from './certification';
+import { registerWorkforce } from './workforce';
+import { registerPublish } from './publish';
+import { registerVersions } from './versions';
+import { registerWallet } from './wallet';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -16,4 +23,12 @@ export const routeModules: RouteModule[] = [
   registerTexts,
   registerCollections,
   registerSession,
+  registerVersion,
+  registerCategories,
+  registerCertification,
+  registerWorkforce,
+  registerPublish,
+  registerVersions,
+  // Last: it serves the shared contacts route only when no module before it does.
+  registerWallet,
 ];

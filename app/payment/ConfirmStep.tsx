@@ -1,0 +1,310 @@
+// The confirmation every payment from the wallet passes: the amount and where the money comes
+// from, the money and pay-password checks before the keypad, then the member's own payment
+// with the six digits. Each member is a configuration of this one screen.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Button1 } from '../components/BasicWidgets';
+import { ErrorPage, LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { PasswordModal, type PasswordHandle } from '../components/PayPasswordKit';
+import { Txt } from '../components/Txt';
+import type { ScreenArgs, StackNavigator } from '../core/Navigator';
+import { toastOnShow } from '../core/util';
+import { alert } from '../platform/alert';
+import { Colors, Images, Metrics } from '../theme';
+import { balanceShort, coversAmount, paymentSplit, yuanText, type Amount, type PaymentShares } from './money';
+import { newProgress, type MoneyOutcome, type MoneyProgress } from './moneyOps';
+import { loadPayPassword, loadWallet, walletOf, type WalletBalance } from './records';
+import { payPasswordSetRoute, paymentInstructionsRoute } from './routes';
+
+export const confirmTexts = {
+  short: '余额不足！请先充值！',
+  setPasswordFirst: '请先设置交易密码',
+  confirm: '确认支付',
+  retry: '重新提交',
+} as const;
+
+/** What a member's payment and its "充值" get to work with. */
+export interface ConfirmContext<P extends object> {
+  params: ScreenArgs<P>;
+  navigator: StackNavigator;
+  wallet: WalletBalance;
+  /** The split of the member's split amount over credit money and balance. */
+  shares: PaymentShares;
+  /** What was accepted in earlier tries of this payment. */
+  progress: MoneyProgress;
+  hasPayPassword: boolean;
+  reloadWallet(): void;
+  reloadPayPassword(): void;
+  /** Asks for a pay password first ("请先设置交易密码"). */
+  askForPayPassword(): void;
+}
+
+export interface ConfirmMember<P extends object> {
+  /** Prefix of the testIDs. */
+  id: string;
+  title: string;
+  /** Whether the wallet is loaded besides the pay-password record. */
+  loadsWallet: boolean;
+  amount(params: P): Amount;
+  /** The line under the amount. */
+  line(params: P): string;
+  /** The amount split over credit money and balance; none draws no balance and credit rows. */
+  splitAmount?(params: P): Amount;
+  /** Whether the balance row shows "支付：" with its share. */
+  balancePayText?: boolean;
+  /** Rows drawn before the balance and credit rows. */
+  rowsBefore?(params: P, wallet: WalletBalance): ReactNode;
+  /** True while the money check refuses (the button is grey, a press toasts). */
+  refuses?(params: P, wallet: WalletBalance): boolean;
+  /** The header's "充值". */
+  recharge(context: ConfirmContext<P>): void;
+  /** The payment; `digits` is null on a retry after the money step was accepted. */
+  pay(digits: string | null, context: ConfirmContext<P>): Promise<MoneyOutcome>;
+  /** Where the retry shows when money moved and a later step failed: the error page or the button. */
+  stalledView?: 'error' | 'button';
+  /** Shows the loading placeholder while the payment runs. */
+  loadingWhilePaying?: boolean;
+  /** Gives the progress of this payment, when it outlives the screen (kept with its payload). */
+  progressOf?(params: P): MoneyProgress;
+}
+
+/** One payment-source row: picture, label, amount and the text at the right. */
+export function SourceRow({
+  icon,
+  label,
+  amount,
+  right,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  amount?: string;
+  right?: string;
+  testID: string;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        height: 50,
+        paddingHorizontal: 18,
+        borderBottomWidth: Metrics.one,
+        borderBottomColor: Colors.line,
+        backgroundColor: Colors.white,
+      }}
+    >
+      <Image source={icon} style={{ width: 22, height: 22, marginRight: 10 }} />
+      <Txt style="n1grey3">{label}</Txt>
+      {!!amount && <Txt style={['n2grey9', { marginLeft: 8 }]}>{amount}</Txt>}
+      <View style={{ flex: 1 }} />
+      {!!right && (
+        <Txt testID={`${testID}-right`} style="n2grey6">
+          {right}
+        </Txt>
+      )}
+    </View>
+  );
+}
+
+/** The balance row and, when there is credit money, the credit row. */
+export function SplitRows({ amount, wallet, payText }: { amount: Amount; wallet: WalletBalance; payText: boolean }) {
+  const shares = paymentSplit(amount, wallet.credit_money, wallet.activity_money);
+  let balanceRight = '';
+  if (balanceShort(amount, wallet.credit_money, wallet.activity_money)) balanceRight = '余额不足';
+  else if (payText && shares.balance !== 0) balanceRight = '支付： ' + yuanText(shares.balance);
+  return (
+    <>
+      <SourceRow
+        testID="confirm-balance"
+        icon={Images.activity}
+        label="钱包账户"
+        amount={yuanText(wallet.activity_money)}
+        right={balanceRight}
+      />
+      {wallet.credit_money !== 0 && (
+        <SourceRow
+          testID="confirm-credit"
+          icon={Images.credit}
+          label="信用金"
+          amount={yuanText(wallet.credit_money)}
+          right={'支付：' + yuanText(shares.credit)}
+        />
+      )}
+    </>
+  );
+}
+
+type Phase = 'ready' | 'paying' | 'stalled';
+
+export function ConfirmStep<P extends object>({ member, args }: { member: ConfirmMember<P>; args: ScreenArgs<P> }) {
+  const { navigator } = args;
+  const params = args as unknown as P;
+  const [wallet, setWallet] = useState<WalletBalance | null>(member.loadsWallet ? null : walletOf([]));
+  const [records, setRecords] = useState<Array<{ id: number }> | null>(null);
+  const [phase, setPhase] = useState<Phase>('ready');
+  const progress = useRef<MoneyProgress>(member.progressOf?.(params) ?? newProgress()).current;
+  const keypad = useRef<PasswordHandle>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const reloadWallet = useCallback(() => {
+    if (!member.loadsWallet) return;
+    void loadWallet((w) => live.current && setWallet(w));
+  }, [member.loadsWallet]);
+  const reloadPayPassword = useCallback(() => {
+    void loadPayPassword((list) => live.current && setRecords(list));
+  }, []);
+  useEffect(() => {
+    reloadPayPassword();
+    reloadWallet();
+  }, [reloadPayPassword, reloadWallet]);
+
+  const nav = (right?: () => void) => (
+    <NavBar
+      navigator={navigator}
+      center={member.title}
+      line
+      onPress={right}
+      RightContent={
+        <Txt testID="confirm-recharge" style="n1grey3">
+          充值
+        </Txt>
+      }
+    />
+  );
+
+  if (!wallet || !records)
+    return (
+      <View style={{ flex: 1, backgroundColor: Colors.white }}>
+        {nav()}
+        <LoadingPage />
+      </View>
+    );
+
+  const hasPayPassword = records.length > 0;
+  const split = member.splitAmount?.(params);
+  const shares = paymentSplit(split ?? 0, wallet.credit_money, wallet.activity_money);
+  const askForPayPassword = () =>
+    alert.show('', confirmTexts.setPasswordFirst, [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => navigator.push(payPasswordSetRoute(reloadPayPassword)) },
+    ]);
+  const context: ConfirmContext<P> = {
+    params: args,
+    navigator,
+    wallet,
+    shares,
+    progress,
+    hasPayPassword,
+    reloadWallet,
+    reloadPayPassword,
+    askForPayPassword,
+  };
+
+  const run = async (digits: string | null) => {
+    setPhase('paying');
+    let outcome: MoneyOutcome = 'failed';
+    try {
+      outcome = await member.pay(digits, context);
+    } finally {
+      if (live.current) setPhase(outcome === 'paid' ? 'stalled' : 'ready');
+    }
+  };
+
+  const refused = member.refuses?.(params, wallet) ?? false;
+  const onConfirm = () => {
+    if (phase === 'paying') return;
+    if (progress.paid) return void run(null);
+    if (refused) return toastOnShow(confirmTexts.short);
+    if (!hasPayPassword) return askForPayPassword();
+    keypad.current?.show();
+  };
+
+  const amount = member.amount(params);
+  if (phase === 'paying' && member.loadingWhilePaying) {
+    return (
+      <View style={{ flex: 1, backgroundColor: Colors.white }}>
+        {nav()}
+        <LoadingPage />
+      </View>
+    );
+  }
+  if (phase === 'stalled' && member.stalledView === 'error') {
+    return (
+      <View style={{ flex: 1, backgroundColor: Colors.white }}>
+        {nav()}
+        <ErrorPage text="提交失败，点击重试" onPress={() => void run(null)} />
+      </View>
+    );
+  }
+  return (
+    <View testID={`${member.id}-screen`} style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
+      {nav(() => member.recharge(context))}
+      <ScrollView style={{ flex: 1 }}>
+        <View style={{ alignItems: 'center', paddingVertical: 24, backgroundColor: Colors.white }}>
+          <Txt testID="confirm-amount" style={{ fontSize: 32, color: Colors.grey3, fontWeight: 'bold' }}>
+            {'¥' + yuanText(amount)}
+          </Txt>
+          <Txt testID="confirm-line" style={['n2grey9', { marginTop: 8, textAlign: 'center' }]}>
+            {member.line(params)}
+          </Txt>
+        </View>
+        <View style={{ marginTop: 10 }}>
+          {member.rowsBefore?.(params, wallet)}
+          {split !== undefined && (
+            <SplitRows amount={split} wallet={wallet} payText={member.balancePayText !== false} />
+          )}
+        </View>
+        <TouchableOpacity
+          testID="confirm-instructions"
+          onPress={() => navigator.push(paymentInstructionsRoute())}
+          style={{ padding: 18 }}
+        >
+          <Txt style={{ color: Colors.contrast, fontSize: 13 }}>查看付费说明</Txt>
+        </TouchableOpacity>
+      </ScrollView>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          height: 56,
+          paddingLeft: 18,
+          backgroundColor: Colors.white,
+          borderTopWidth: Metrics.one,
+          borderTopColor: Colors.line,
+        }}
+      >
+        <Txt style="n1grey3">合记：</Txt>
+        <Txt testID="confirm-total" style={{ color: Colors.theme, fontSize: 18 }}>
+          {'¥' + yuanText(amount)}
+        </Txt>
+        <View style={{ flex: 1 }} />
+        <Button1
+          testID="confirm-pay"
+          w={130}
+          h={56}
+          r={0}
+          bc={refused && !progress.paid ? Colors.greyc : Colors.theme}
+          bgc={refused && !progress.paid ? Colors.greyc : Colors.theme}
+          t={progress.paid ? confirmTexts.retry : confirmTexts.confirm}
+          isLoading={phase === 'paying'}
+          onPress={onConfirm}
+        />
+      </View>
+      <PasswordModal ref={keypad} onDone={(digits) => void run(digits)} />
+    </View>
+  );
+}
+
+/** `coversAmount` as the money check of the members with a split: refused when B + C < amount. */
+export function refusesUncovered(amount: Amount, wallet: WalletBalance): boolean {
+  return !coversAmount(amount, wallet.credit_money, wallet.activity_money);
+}

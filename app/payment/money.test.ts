@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import {
+  applyRate,
+  balanceShort,
+  compareYuan,
+  coversAmount,
+  exceedsOnlineLimit,
+  paymentSplit,
+  plainYuan,
+  round2,
+  sumYuan,
+  yuanText,
+  yuanToFen,
+} from './money';
+
+describe('money helpers', () => {
+  it.each([
+    [150, 100, 500, { credit: 100, balance: 50 }, false],
+    [80, 100, 999, { credit: 80, balance: 0 }, false],
+    [150, 0, 100, { credit: 0, balance: 100 }, true],
+    ['50.00', '100.00', 0, { credit: 50, balance: 0 }, false],
+    [100, 100, 0, { credit: 100, balance: 0 }, false],
+    [0.3, 0.1, 0.2, { credit: 0.1, balance: 0.2 }, false],
+  ])('paymentSplit(%s, credit %s, balance %s)', (amount, credit, balance, shares, short) => {
+    expect(paymentSplit(amount, credit, balance)).toEqual(shares);
+    expect(balanceShort(amount, credit, balance)).toBe(short);
+  });
+
+  it('compares texts as numbers and sums in fen', () => {
+    expect(compareYuan('100.00', 50)).toBeGreaterThan(0);
+    expect(compareYuan('9.5', 9.5)).toBe(0);
+    expect(sumYuan(0.1, 0.2)).toBe(0.3);
+    expect(coversAmount(100, 40, 59.99)).toBe(false);
+    expect(coversAmount(100, 40, 60)).toBe(true);
+  });
+
+  it.each([
+    [20000, false],
+    ['20000.00', false],
+    [20000.01, true],
+  ])('the online limit: %s refused %s', (total, refused) => {
+    expect(exceedsOnlineLimit(total)).toBe(refused);
+  });
+
+  it('rounds to the fen without binary noise', () => {
+    expect(yuanToFen(0.29)).toBe(29);
+    expect(yuanToFen(19.99)).toBe(1999);
+    expect(round2(1.005)).toBe(1.01);
+    expect(applyRate(1000, 0.05)).toBe(50);
+    expect(applyRate(333.33, 0.06)).toBe(20);
+    expect(yuanText(1050)).toBe('1050.00');
+    expect(yuanText(undefined)).toBe('0.00');
+    expect(plainYuan('12.50')).toBe('12.5');
+  });
+});

@@ -1,0 +1,95 @@
+// Money helpers every payment screen uses. Amounts are yuan on screen and on the wire; every sum
+// and comparison runs in whole fen, so that 0.1 + 0.2 is 0.30 and "100.00" is more than 50.
+
+/** Any amount as the screens and the service hand it over: a number or its text. */
+export type Amount = number | string | null | undefined;
+
+/** The largest total paid online in one payment, in yuan; exactly this much passes. */
+export const onlinePaymentLimit = 20000;
+
+/** Yuan to whole fen; 100 × yuan in floating point is not whole (0.29 gives 28.999…). */
+export function yuanToFen(yuan: Amount): number {
+  const value = Number(yuan ?? 0);
+  if (!Number.isFinite(value)) return NaN;
+  // Twelve significant digits drop the binary noise of × 100 before rounding (1.005 gives 101).
+  return Math.round(Number((value * 100).toPrecision(12)));
+}
+
+/** Whole fen to yuan. */
+export function fenToYuan(fen: number): number {
+  return fen / 100;
+}
+
+/** An amount rounded to two decimals, as a number. */
+export function round2(yuan: Amount): number {
+  return fenToYuan(yuanToFen(yuan));
+}
+
+/** An amount with two decimals, as text ("0.00" for nothing). */
+export function yuanText(yuan: Amount): string {
+  const fen = yuanToFen(yuan);
+  return Number.isNaN(fen) ? '0.00' : fenToYuan(fen).toFixed(2);
+}
+
+/** The sum of amounts, summed in fen. */
+export function sumYuan(...amounts: Amount[]): number {
+  return fenToYuan(amounts.reduce<number>((sum, a) => sum + yuanToFen(a), 0));
+}
+
+/** The difference a − b, in fen. */
+export function minusYuan(a: Amount, b: Amount): number {
+  return fenToYuan(yuanToFen(a) - yuanToFen(b));
+}
+
+/** Compares two amounts as numbers (to the fen): negative, 0 or positive. */
+export function compareYuan(a: Amount, b: Amount): number {
+  return yuanToFen(a) - yuanToFen(b);
+}
+
+/** True when a total is above the online payment limit. */
+export function exceedsOnlineLimit(total: Amount): boolean {
+  return compareYuan(total, onlinePaymentLimit) > 0;
+}
+
+/** An amount times a rate, rounded to two decimals (a fee or a tax). */
+export function applyRate(yuan: Amount, rate: Amount): number {
+  const fen = yuanToFen(yuan) * Number(rate ?? 0);
+  return fenToYuan(Math.round(Number(fen.toPrecision(12))));
+}
+
+/** The two shares of a wallet payment: credit money first, then the available balance. */
+export interface PaymentShares {
+  credit: number;
+  balance: number;
+}
+
+/**
+ * Divides `amount` over credit money and the available balance. When the two do not cover the
+ * amount the shares fall short; callers refuse that case before they pay (`coversAmount`).
+ */
+export function paymentSplit(amount: Amount, credit: Amount, balance: Amount): PaymentShares {
+  const a = yuanToFen(amount);
+  const c = Math.max(0, yuanToFen(credit));
+  const b = Math.max(0, yuanToFen(balance));
+  const creditShare = Math.min(c, a);
+  const balanceShare = c >= a ? 0 : Math.min(b, a - c);
+  return { credit: fenToYuan(creditShare), balance: fenToYuan(balanceShare) };
+}
+
+/** True when credit money and balance together cover the amount. */
+export function coversAmount(amount: Amount, credit: Amount, balance: Amount): boolean {
+  return yuanToFen(credit) + yuanToFen(balance) >= yuanToFen(amount);
+}
+
+/** True when the balance alone is short of what the credit money leaves to it ("余额不足"). */
+export function balanceShort(amount: Amount, credit: Amount, balance: Amount): boolean {
+  return yuanToFen(balance) < yuanToFen(amount) - yuanToFen(credit);
+}
+
+/**
+ * A two-decimal text read as a plain number for display: trailing zeros drop ("12.50" shows
+ * as "12.5").
+ */
+export function plainYuan(yuan: Amount): string {
+  return String(round2(yuan));
+}

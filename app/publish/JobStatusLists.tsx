@@ -1,0 +1,398 @@
+// The employer's jobs by review state (waiting, recruiting, sign-up closed), the publish entry
+// card of the home tab, and the one job card the three lists share.
+import type { ReactNode } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { Button } from '../components/BasicWidgets';
+import { Ionicon } from '../components/Icon';
+import { NoDate } from '../components/NoDate';
+import { Txt } from '../components/Txt';
+import { transformTime } from '../components/timeFormat';
+import { appCore, type NavigatorHandle } from '../core/appCore';
+import type { SopEntities } from '../core/sop';
+import { toastOnShow } from '../core/util';
+import { alert } from '../platform/alert';
+import { Colors, Images, Metrics, Styles } from '../theme';
+import { republishGate, type RemainingQuota } from './publishGate';
+import { jobDetailRoute, republishRoute, returnNotesRoute, signupManageRoute } from './publishRoutes';
+
+/** A job as the list endpoints give it. */
+export interface JobListItem {
+  id: number;
+  type: number;
+  title: string;
+  count: number;
+  city?: string;
+  county?: string;
+  end_date?: number | string | null;
+  review_status?: number;
+  pay_unit?: number;
+  pay?: number;
+  day_pay?: number;
+  prepay?: number;
+  is_invoice?: boolean;
+  enter?: number;
+  hire?: number;
+  arrive?: number;
+  page_view?: number;
+  faq?: number;
+  [field: string]: unknown;
+}
+
+/** A change of a job's review state; resolves true once the service stored it. */
+export type StatusChange = (record: { id: number; review_status: number }) => Promise<boolean> | void;
+
+const kindPicture = (type: number) => (type === 0 ? Images.partTimgJob : type === 1 ? Images.oddJob : Images.task);
+
+/** The time line of a card: "无限制" for a packaged task, else the end date or "长期". */
+export function jobTimeText(job: Pick<JobListItem, 'pay_unit' | 'end_date'>): string {
+  if (job.pay_unit === 5) return '无限制';
+  return transformTime(job.end_date, true) || '长期';
+}
+
+/** The review state of a waiting job as its status row shows it. */
+export function waitingState(reviewStatus: number | undefined): 'cancelled' | 'reviewing' | 'returned' {
+  if (reviewStatus === 0) return 'cancelled';
+  if (reviewStatus === 1) return 'reviewing';
+  return 'returned';
+}
+
+const place = (job: JobListItem) => [job.city, job.county].filter(Boolean).join(' ');
+
+/** The records of `results` in their order; ids without a record are skipped. */
+export function listedJobs(results: ReadonlyArray<string | number>, entities: SopEntities): JobListItem[] {
+  return results.map((id) => entities[id] as JobListItem | undefined).filter((j): j is JobListItem => !!j);
+}
+
+interface CardProps {
+  job: JobListItem;
+  navigator: NavigatorHandle;
+  second: ReactNode;
+  afterTime?: ReactNode;
+  badge?: number;
+  right?: ReactNode;
+  status?: ReactNode;
+  buttons?: ReactNode;
+  onOpen?: () => void;
+  testID: string;
+}
+
+function JobCard({ job, navigator, second, afterTime, badge, right, status, buttons, onOpen, testID }: CardProps) {
+  const open = () => {
+    appCore.job = job;
+    if (onOpen) onOpen();
+    else navigator.push(jobDetailRoute(job.id));
+  };
+  return (
+    <View testID={testID} style={{ backgroundColor: Colors.white }}>
+      <TouchableOpacity testID={`${testID}-open`} activeOpacity={0.7} onPress={open}>
+        <View style={{ flexDirection: 'row', padding: 15, alignItems: 'center' }}>
+          <View>
+            <Image source={kindPicture(job.type)} style={{ width: 60, height: 60 }} />
+            {!!badge && (
+              <View
+                testID={`${testID}-badge`}
+                style={{
+                  position: 'absolute',
+                  top: -6,
+                  right: -6,
+                  minWidth: 18,
+                  height: 18,
+                  borderRadius: 9,
+                  backgroundColor: 'red',
+                  ...Styles.center,
+                  justifyContent: 'center',
+                }}
+              >
+                <Txt style="n2white">{String(badge)}</Txt>
+              </View>
+            )}
+          </View>
+          <View style={{ flex: 1, marginLeft: 12 }}>
+            <Txt style="t1" numberOfLines={1}>
+              {job.title}
+            </Txt>
+            <View style={{ marginTop: 6 }}>{second}</View>
+            <View style={[Styles.startcenter, { marginTop: 6 }]}>
+              <Ionicon name="ios-time-outline" size={14} color={Colors.grey9} />
+              <Txt style="n2grey9">{` ${jobTimeText(job)}`}</Txt>
+              {afterTime}
+            </View>
+          </View>
+          {right}
+        </View>
+      </TouchableOpacity>
+      {status}
+      {!!buttons && <View style={[Styles.endcenter, { paddingHorizontal: 15, paddingBottom: 12 }]}>{buttons}</View>}
+      <View style={{ height: Metrics.one, backgroundColor: Colors.line }} />
+    </View>
+  );
+}
+
+const views = (job: JobListItem) => (
+  <>
+    <Txt style="n2grey9">{'    '}</Txt>
+    <Ionicon name="ios-eye-outline" size={14} color={Colors.grey9} />
+    <Txt style="n2grey9">{` ${job.page_view ?? 0}`}</Txt>
+  </>
+);
+
+function ListFrame({ jobs, children, testID }: { jobs: JobListItem[]; children: ReactNode; testID: string }) {
+  if (jobs.length === 0) return <NoDate testID={`${testID}-empty`} />;
+  return (
+    <View testID={testID}>
+      {children}
+      <View style={{ height: 30 }} />
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+export interface CheckProps extends RemainingQuota {
+  results: ReadonlyArray<string | number>;
+  entities: SopEntities;
+  navigator: NavigatorHandle;
+  cancle: StatusChange;
+}
+
+/** The jobs waiting for review: in review, cancelled, or returned by the platform. */
+export function Check({ results, entities, navigator, cancle, ...quota }: CheckProps) {
+  const jobs = listedJobs(results, entities);
+  const again = (job: JobListItem) => republishGate(job, 'update', quota, navigator);
+  const cancel = (job: JobListItem) =>
+    alert.show('确认取消发布？', '', [
+      { text: '取消', style: 'cancel' },
+      { text: '确认', onPress: () => void cancle({ id: job.id, review_status: 0 }) },
+    ]);
+  return (
+    <ListFrame jobs={jobs} testID="check-list">
+      {jobs.map((job) => {
+        const state = waitingState(job.review_status);
+        const id = `check-${job.id}`;
+        return (
+          <JobCard
+            key={job.id}
+            testID={id}
+            job={job}
+            navigator={navigator}
+            second={
+              <Txt style="n2grey6" numberOfLines={1}>
+                {`${job.pay_unit === 5 ? '接单人数' : '招聘人数'} ${job.count}  ${place(job)}`}
+              </Txt>
+            }
+            status={
+              <View testID={`${id}-status`} style={[Styles.startcenter, { paddingHorizontal: 15, paddingBottom: 8 }]}>
+                {state === 'cancelled' && (
+                  <>
+                    <Ionicon name="md-close" size={14} color={Colors.grey9} />
+                    <Txt style="n2grey9"> 已取消</Txt>
+                  </>
+                )}
+                {state === 'reviewing' && (
+                  <>
+                    <Ionicon name="ios-eye-outline" size={14} color={Colors.theme} />
+                    <Txt style="n2theme"> 审核中</Txt>
+                  </>
+                )}
+                {state === 'returned' && (
+                  <>
+                    <Ionicon name="ios-undo-outline" size={14} color={Colors.theme} />
+                    <Txt style="n2theme"> 被退回 </Txt>
+                    <TouchableOpacity
+                      testID={`${id}-notes`}
+                      onPress={() => navigator.push(returnNotesRoute(job, () => again(job)))}
+                    >
+                      <Txt style={['n2', { color: Colors.contrast, textDecorationLine: 'underline' }]}>退回说明</Txt>
+                    </TouchableOpacity>
+                  </>
+                )}
+              </View>
+            }
+            buttons={
+              state === 'reviewing' ? (
+                <Button testID={`${id}-cancel`} t="取消发布" onPress={() => cancel(job)} />
+              ) : (
+                <Button testID={`${id}-again`} t="重新发布" onPress={() => again(job)} />
+              )
+            }
+          />
+        );
+      })}
+    </ListFrame>
+  );
+}
+
+export interface RecruitProps {
+  results: ReadonlyArray<string | number>;
+  entities: SopEntities;
+  navigator: NavigatorHandle;
+  dead?: StatusChange;
+  fetchResources?: () => void;
+  history?: boolean;
+}
+
+/** The recruiting jobs; in history mode, the publish records of one kind. */
+export function Recruit({ results, entities, navigator, dead, fetchResources, history }: RecruitProps) {
+  const jobs = listedJobs(results, entities);
+  const close = (job: JobListItem) => {
+    if ((job.hire ?? 0) > 0) {
+      toastOnShow('已经录用了的任务无法截止报名！');
+      return;
+    }
+    alert.show('确认截止报名？', '', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确认',
+        onPress: async () => {
+          const stored = await dead?.({ id: job.id, review_status: 4 });
+          // The list reloads once the service has stored the change, not before.
+          if (stored === false) return;
+          fetchResources?.();
+          appCore.isGetAll = true;
+        },
+      },
+    ]);
+  };
+  const manage = (job: JobListItem) => {
+    appCore.job = job;
+    navigator.push(signupManageRoute());
+  };
+  return (
+    <ListFrame jobs={jobs} testID={history ? 'history-list' : 'recruit-list'}>
+      {jobs.map((job) => {
+        const id = `recruit-${job.id}`;
+        return (
+          <JobCard
+            key={job.id}
+            testID={id}
+            job={job}
+            navigator={navigator}
+            badge={job.faq}
+            onOpen={() => navigator.push(jobDetailRoute(job.id, fetchResources))}
+            second={
+              <Txt style="n2grey6" numberOfLines={1}>
+                {'已报名 '}
+                <Txt style="n2theme">{String(job.enter ?? 0)}</Txt>
+                {`  ${place(job)}`}
+              </Txt>
+            }
+            afterTime={views(job)}
+            buttons={
+              history ? (
+                <Button
+                  testID={`${id}-again`}
+                  t="重新发布"
+                  onPress={() => navigator.push(republishRoute(job.type, 'create', job.id))}
+                />
+              ) : (
+                <>
+                  <Button testID={`${id}-close`} t="截止报名" mgr={10} onPress={() => close(job)} />
+                  <Button testID={`${id}-manage`} t="报名管理" onPress={() => manage(job)} />
+                </>
+              )
+            }
+          />
+        );
+      })}
+    </ListFrame>
+  );
+}
+
+export interface EndSignProps extends RemainingQuota {
+  results: ReadonlyArray<string | number>;
+  entities: SopEntities;
+  navigator: NavigatorHandle;
+}
+
+/** The jobs whose sign-up the employer closed. */
+export function EndSign({ results, entities, navigator, ...quota }: EndSignProps) {
+  const jobs = listedJobs(results, entities);
+  return (
+    <ListFrame jobs={jobs} testID="end-list">
+      {jobs.map((job) => {
+        const id = `end-${job.id}`;
+        return (
+          <JobCard
+            key={job.id}
+            testID={id}
+            job={job}
+            navigator={navigator}
+            second={
+              <Txt style="n2grey6" numberOfLines={1}>
+                {place(job)}
+              </Txt>
+            }
+            afterTime={views(job)}
+            right={<Image source={Images.stop} style={{ width: 50, height: 50 }} />}
+            buttons={
+              <Button
+                testID={`${id}-again`}
+                t="重新发布"
+                onPress={() => republishGate(job, 'create', quota, navigator)}
+              />
+            }
+          />
+        );
+      })}
+    </ListFrame>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+
+export interface PublishProps {
+  type: 'odd' | 'parttime' | 'task';
+  tip?: string;
+  totalTimes: number;
+  remainTimes: number;
+  onPress: () => void;
+  aboutOnpress: () => void;
+}
+
+const cardLook = {
+  odd: { picture: 'oddJob', title: '发布零工' },
+  parttime: { picture: 'partTimgJob', title: '发布一般兼职' },
+  task: { picture: 'task', title: '发布任务' },
+} as const;
+
+/** A publish entry card of the home tab with the remaining quota of its kind. */
+export function Publish({ type, tip, totalTimes, remainTimes, onPress, aboutOnpress }: PublishProps) {
+  const look = cardLook[type];
+  return (
+    <TouchableOpacity testID={`publish-${type}`} activeOpacity={0.7} onPress={onPress}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          marginHorizontal: 18,
+          marginTop: 12,
+          padding: 12,
+          borderRadius: 6,
+          backgroundColor: Colors.white,
+          borderWidth: Metrics.one,
+          borderColor: Colors.line,
+        }}
+      >
+        <Image source={Images[look.picture]} style={{ width: 50, height: 50 }} />
+        <View style={{ flex: 1, marginLeft: 12 }}>
+          <Txt style="t1b">{look.title}</Txt>
+          {!!tip && (
+            <Txt style={['n2grey9', { marginTop: 4 }]} numberOfLines={2}>
+              {tip}
+            </Txt>
+          )}
+          <Txt testID={`publish-${type}-times`} style={['n2grey6', { marginTop: 4 }]}>
+            {'发布次数：剩余'}
+            <Txt style="n2theme">{String(remainTimes)}</Txt>
+            {'次/共'}
+            <Txt style="n2theme">{String(totalTimes)}</Txt>
+            {'次'}
+          </Txt>
+        </View>
+        <TouchableOpacity testID={`publish-${type}-about`} onPress={aboutOnpress} style={{ padding: 6 }}>
+          <Txt style="n2grey9">ⓘ 关于</Txt>
+        </TouchableOpacity>
+      </View>
+    </TouchableOpacity>
+  );
+}

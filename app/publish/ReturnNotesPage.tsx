@@ -1,0 +1,99 @@
+// Why the platform returned a job: its notes, and the way back into republishing.
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { Button } from '../components/BasicWidgets';
+import { Ionicon } from '../components/Icon';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { NoDate } from '../components/NoDate';
+import { Txt } from '../components/Txt';
+import { showTime } from '../components/timeFormat';
+import { address } from '../core/address';
+import type { ScreenArgs } from '../core/Navigator';
+import { request } from '../core/request';
+import { Colors, Images, Styles } from '../theme';
+import { jobTimeText, type JobListItem } from './JobStatusLists';
+
+/** One note of the platform on a returned job. */
+export interface RefuseNote {
+  create_time: number;
+  content?: string;
+}
+
+const kindPicture = (type: number) => (type === 0 ? Images.partTimgJob : type === 1 ? Images.oddJob : Images.task);
+
+function JobSummary({ list }: { list: JobListItem }) {
+  return (
+    <View testID="notes-job" style={{ flexDirection: 'row', padding: 15, alignItems: 'center' }}>
+      <Image source={kindPicture(list.type)} style={{ width: 60, height: 60 }} />
+      <View style={{ flex: 1, marginLeft: 12 }}>
+        <Txt style="t1" numberOfLines={1}>
+          {list.title}
+        </Txt>
+        <Txt
+          style={['n2grey6', { marginTop: 6 }]}
+        >{`${list.hire ?? 0} 人  ${list.city ?? ''} ${list.county ?? ''}`}</Txt>
+        <View style={[Styles.startcenter, { marginTop: 6 }]}>
+          <Ionicon name="ios-time-outline" size={14} color={Colors.grey9} />
+          <Txt style="n2grey9">{` ${jobTimeText({ end_date: list.end_date })}`}</Txt>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function ReturnNotesPage({
+  navigator,
+  jobInfo,
+  again,
+}: ScreenArgs<{ jobInfo: JobListItem; again: () => void }>) {
+  const [notes, setNotes] = useState<RefuseNote[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    request<{ results?: RefuseNote[] }>({ url: address.refuses + '?job=' + jobInfo.id }).then(
+      (answer) => live && setNotes(answer?.results ?? []),
+      // A failed load keeps the loading placeholder; the back arrow leaves.
+      (error) => console.log('refuses failed', String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [jobInfo.id]);
+  return (
+    <View testID="return-notes-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
+      <NavBar navigator={navigator} center="退回说明" line />
+      {notes === null ? (
+        <LoadingPage />
+      ) : (
+        <ScrollView>
+          <JobSummary list={jobInfo} />
+          <View style={{ height: 1, backgroundColor: Colors.line }} />
+          <View style={[Styles.between, { padding: 15 }]}>
+            <View style={Styles.startcenter}>
+              <Ionicon name="ios-undo-outline" size={16} color={Colors.theme} />
+              <Txt style="n1theme"> 被退回</Txt>
+            </View>
+            <Button testID="return-notes-again" t="重新发布" onPress={again} />
+          </View>
+          <View style={{ height: 10, backgroundColor: Colors.greyf8 }} />
+          {notes.length === 0 ? (
+            <NoDate />
+          ) : (
+            notes.map((note, i) => (
+              <View key={i} testID={`return-note-${i}`} style={{ padding: 15 }}>
+                <View style={Styles.between}>
+                  <View style={Styles.startcenter}>
+                    <Image source={Images.smallLogoT} style={{ width: 36, height: 36, borderRadius: 18 }} />
+                    <Txt style="n1">{'  平台管理员'}</Txt>
+                  </View>
+                  <Txt style="n2grey9">{showTime(note.create_time)}</Txt>
+                </View>
+                {!!note.content && <Txt style={['n1grey6', { marginTop: 10 }]}>{note.content}</Txt>}
+              </View>
+            ))
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+// Routes to the screens the publishing screens open. Screens of this subsystem load by need;
+// screens that other work has not delivered yet open as titled placeholders that show what they
+// were given, so each can be swapped for the real screen in one place.
+import { lazyScreen } from '../core/lazyScreen';
+import type { RouteEntry } from '../core/Navigator';
+import { placeholderRoute } from '../core/PlaceholderScreen';
+
+const AdviserContactScreen = lazyScreen(() => import('./AdviserContactPage').then((m) => m.AdviserContactPage));
+const ReturnNotesScreen = lazyScreen(() => import('./ReturnNotesPage').then((m) => m.ReturnNotesPage));
+const JobKindAboutScreen = lazyScreen(() => import('./JobKindAboutPage').then((m) => m.JobKindAboutPage));
+const SliderDetailScreen = lazyScreen(() => import('./AdDetailPages').then((m) => m.SliderDetailPage));
+const BannerDetailScreen = lazyScreen(() => import('./AdDetailPages').then((m) => m.BannerDetailPage));
+const PublishRecordsScreen = lazyScreen(() => import('./PublishRecordsPage').then((m) => m.PublishRecordsPage));
+const ContractScreen = lazyScreen(() =>
+  import('./ServiceOutsourcingContractPage').then((m) => m.ServiceOutsourcingContractPage),
+);
+
+export const adviserContactRoute = (): RouteEntry => ({ name: 'AdviserContactPage', component: AdviserContactScreen });
+
+export const returnNotesRoute = (jobInfo: unknown, again: () => void): RouteEntry => ({
+  name: 'ReturnNotesPage',
+  component: ReturnNotesScreen,
+  params: { jobInfo, again },
+});
+
+export const jobKindAboutRoute = (type: number): RouteEntry => ({
+  name: 'JobKindAboutPage',
+  component: JobKindAboutScreen,
+  params: { type },
+});
+
+export const sliderDetailRoute = (id: unknown): RouteEntry => ({
+  name: 'SliderDetailPage',
+  component: SliderDetailScreen,
+  params: { id },
+});
+
+export const bannerDetailRoute = (id: unknown): RouteEntry => ({
+  name: 'BannerDetailPage',
+  component: BannerDetailScreen,
+  params: { id },
+});
+
+export const publishRecordsRoute = (type: number): RouteEntry => ({
+  name: 'PublishRecordsPage',
+  component: PublishRecordsScreen,
+  params: { type },
+});
+
+export const contractRoute = (select: boolean, callback: (agreed: boolean) => void): RouteEntry => ({
+  name: 'ServiceOutsourcingContractPage',
+  component: ContractScreen,
+  params: { select, callback },
+});
+
+/** The new-job form of a kind: the task form for 2, else the part-time / odd-job form. */
+export function publishFormRoute(kind: number): RouteEntry {
+  if (kind === 2) return placeholderRoute('TaskPublishPage', '发布任务', { type: 2 });
+  return placeholderRoute('JobPublishPage', kind === 0 ? '发布兼职' : '发布零工', { type: kind });
+}
+
+/** The republishing form of a job's kind. */
+export function republishRoute(kind: number, placeholder: 'update' | 'create', jobId: unknown): RouteEntry {
+  if (kind === 2) return placeholderRoute('TaskRepublishPage', '发布任务', { type: kind, placeholder, jobId });
+  return placeholderRoute('JobRepublishPage', kind === 0 ? '发布兼职' : '发布零工', { type: kind, placeholder, jobId });
+}
+
+export const jobDetailRoute = (job: unknown, callback?: () => void): RouteEntry =>
+  placeholderRoute('JobDetailPage', '职位详情', callback ? { job, callback } : { job });
+
+export const signupManageRoute = (): RouteEntry => placeholderRoute('SignupManagePage', '报名管理', { top: true });
+
+export const settlementPlaceRoute = (): RouteEntry => ({
+  ...placeholderRoute('SettlementPlacePage', '完善信息'),
+  gestures: null,
+});

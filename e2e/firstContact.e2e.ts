@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { freePort, npxBin, startProcess, stopProcess } from '../scripts/procs';
+import { demoLogin } from '../standin/state';
+import { eventually, test, type StandinClient } from './harness';
+import { seedStorage } from './storage';
+
+const root = resolve(import.meta.dirname, '..');
+
+async function toastSays(page: Page, text: string) {
+  await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
+}
+
+/** From a fresh start: skip the guide, agree to the terms, be on the login form. */
+async function openLogin(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await page.getByTestId('guide-screen').waitFor();
+  await page.getByTestId('guide-skip').click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-consent-agree').click();
+}
+
+async function post(standin: StandinClient, path: string, body: unknown) {
+  const res = await standin.fetch(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+test('npm start prints the SMS code it sends, and a new number registers with it', async ({ browser }) => {
+  const [port, webPort] = [await freePort(), await freePort()];
+  const start = await startProcess(
+    join(npxBin, 'tsx'),
+    ['scripts/start.ts', `--port=${port}`, `--web-port=${webPort}`],
+    /demo login:[\s\S]*Local:|Local:[\s\S]*demo login:/,
+    { cwd: root, label: 'npm start' },
+  );
+  let printed = '';
+  start.stdout?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    const phone = '13612345678';
+    const password = 'abc12345';
+    await openLogin(page, `http://127.0.0.1:${webPort}/`);
+    await page.getByTestId('login-register').click();
+    const register = page.getByTestId('register-screen');
+    await register.getByPlaceholder('请输入您的手机号码').fill(phone);
+    await register.getByText('获取验证码').click();
+
+    let code = '';
+    await eventually(() => {
+      const line = printed.match(new RegExp(`SMS code (\\d{6}) to ${phone} \\(registration or phone change\\)`));
+      assert.ok(line, `a printed code for ${phone} in:\n${printed}`);
+      code = line[1];
+    }, 10_000);
+    await register.getByPlaceholder('请输入验证码').fill(code);
+    await register.getByPlaceholder('密码需为8位数字字母组合').fill(password);
+    await register.getByPlaceholder('请再次输入密码').fill(password);
+    await register.getByTestId('register-agree').click();
+    await register.getByTestId('register-submit').click();
+    await toastSays(page, '注册成功,请填写雇主信息');
+
+    const complete = page.getByTestId('completeInfo-screen');
+    await complete.getByPlaceholder('请输入企业名称').fill('首联科技有限公司');
+    await complete.getByPlaceholder('请输入邮箱').fill('hr@shoulian.cn');
+    await complete.getByPlaceholder('请输入详细地址').fill('上海市徐汇区漕溪北路88号');
+    await complete.getByText('请选择').click();
+    await page.getByText('上海众包服务有限公司').click();
+    await complete.getByTestId('completeInfo-submit').click();
+    await toastSays(page, '注册成功');
+
+    const login = page.getByTestId('login-screen');
+    await login.getByPlaceholder('请输入密码').fill(password);
+    await login.getByPlaceholder('请输入您的手机号码').fill(phone);
+    await login.getByTestId('login-submit').click();
+    await page.getByTestId('main-screen').waitFor();
+  } finally {
+    await context.close();
+    stopProcess(start);
+  }
+});
+
+test('browser Back pops a pushed screen, warns at the root, and leaves the app on a second press', async ({
+  page,
+  appUrl,
+  consoleErrors,
+}) => {
+  await seedStorage(page, { plain: { version1: '1.0.0' } }, appUrl);
+  await page.getByTestId('login-consent-agree').click();
+  await page.getByTestId('login-register').click();
+  await page.getByTestId('register-screen').waitFor();
+
+  await page.goBack();
+  await page.getByTestId('register-screen').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('login-screen').count(), 1);
+
+  await page.goBack();
+  await toastSays(page, '再按一次退出应用');
+  assert.equal(await page.getByTestId('login-screen').count(), 1);
+  // Forward has nothing to go to: the app stays as it is.
+  await page.goForward();
+  assert.equal(await page.getByTestId('login-screen').count(), 1);
+  assert.ok(page.url().startsWith(appUrl));
+
+  await page.goBack();
+  await eventually(() => assert.equal(page.url(), 'about:blank'));
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('browser Back on the tab frame shows the root back-key toast', async ({ page, appUrl, standin }) => {
+  const session = await post(standin, '/__standin/token', { name: demoLogin.phone });
+  await seedStorage(
+    page,
+    {
+      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
+      secure: { token: session.token },
+    },
+    appUrl,
+  );
+  await page.getByTestId('main-tab-Mine').click();
+  await page.getByTestId('mine-screen').waitFor();
+  await page.goBack();
+  await toastSays(page, '再按一次退出整个应用');
+  assert.equal(await page.getByTestId('main-screen').count(), 1);
+});
+
+test('a login the service never answers ends in its failure toast after 60 s, and the button works again', async ({
+  page,
+  appUrl,
+  standin,
+}) => {
+  await post(standin, '/__standin/stall', { method: 'POST', path: '/v1/users/login/' });
+  await page.clock.install();
+  await seedStorage(page, { plain: { version1: '1.0.0' } }, appUrl);
+  await page.getByTestId('login-consent-agree').click();
+  await page.getByPlaceholder('请输入您的手机号码').fill(demoLogin.phone);
+  await page.getByPlaceholder('请输入密码').fill(demoLogin.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-submit-spinner').waitFor();
+  await eventually(async () =>
+    assert.equal((await standin.received()).filter((r) => r.url === '/v1/users/login/').length, 1),
+  );
+
+  await page.clock.fastForward(59_000);
+  assert.equal(await page.getByTestId('login-submit-spinner').count(), 1);
+  await page.clock.fastForward(1_000);
+  await toastSays(page, '网络未连接，请检查网络设置');
+  await page.getByTestId('login-submit-spinner').waitFor({ state: 'detached' });
+
+  // The service answers again: the same button logs in.
+  await standin.reset();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('main-screen').waitFor();
+});

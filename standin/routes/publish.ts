@@ -1,0 +1,104 @@
+// The home tab's and the publishing screens' endpoints: quota, card tips, slides and banners
+// with their pictures, the adviser, the job-kind introductions and the return notes.
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../server';
+import {
+  aboutSeeds,
+  adviserSeed,
+  bannerSeeds,
+  defaultCitySeed,
+  descriptionSeed,
+  quotaSeed,
+  refuseSeeds,
+  slideSeeds,
+} from '../seeds/publish';
+
+function picture(title: string, color: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="360" viewBox="0 0 750 360">` +
+    `<rect width="750" height="360" fill="${color}"/>` +
+    `<circle cx="620" cy="80" r="140" fill="#ffffff" opacity="0.18"/>` +
+    `<circle cx="90" cy="330" r="110" fill="#ffffff" opacity="0.12"/>` +
+    `<text x="60" y="200" font-size="44" fill="#ffffff">${title}</text></svg>`
+  );
+}
+
+const base = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+
+export const registerPublish: RouteModule = (app, ctx) => {
+  const now = () => Math.floor(Date.now() / 1000);
+  const tables = () => ctx.state.tables;
+  const quota = () => (tables().publishQuota ??= [structuredClone(quotaSeed)])[0];
+
+  const ads = (req: FastifyRequest, kind: 'slides' | 'banners') => {
+    const seeds = kind === 'slides' ? slideSeeds : bannerSeeds;
+    return seeds.map(({ color: _c, html, ...ad }) => ({
+      ...ad,
+      image: `${base(req)}/media/ads/${kind}-${ad.id}.svg`,
+      html_text: html,
+    }));
+  };
+
+  app.get('/v1/ads/sliders/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    const { city } = req.query as { city?: string };
+    const slides = ads(req, 'slides').filter((s) => (city ? (s as { city?: string }).city === city : true));
+    return ctx.page(req, slides);
+  });
+  app.get('/v1/ads/banners/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    return ctx.page(req, ads(req, 'banners'));
+  });
+  // One record: the list path followed directly by the id.
+  for (const kind of ['slides', 'banners'] as const) {
+    app.get(`/v1/ads/${kind === 'slides' ? 'sliders' : 'banners'}/:id`, async (req, reply) => {
+      if (!ctx.requireUser(req, reply)) return reply;
+      const id = Number((req.params as { id: string }).id);
+      const ad = ads(req, kind).find((a) => a.id === id);
+      return ad ?? reply.code(404).send({ detail: 'Not found.' });
+    });
+  }
+  app.get('/media/ads/:file', async (req, reply) => {
+    const match = /^(slides|banners)-(\d+)\.svg$/.exec((req.params as { file: string }).file);
+    const seeds = match?.[1] === 'slides' ? slideSeeds : bannerSeeds;
+    const ad = match && seeds.find((s) => s.id === Number(match[2]));
+    if (!ad) return reply.code(404).send({ detail: 'Not found.' });
+    return reply.type('image/svg+xml').send(picture(ad.title, ad.color));
+  });
+
+  app.get('/v1/users/limits/times/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    return quota();
+  });
+  // Test hook: sets the demo employer's quota ({ limit: {...}, odd_times, ... }).
+  app.post('/__standin/quota', async (req) => {
+    Object.assign(quota(), (req.body ?? {}) as object);
+    return quota();
+  });
+
+  app.get('/v1/systems/publish_descriptions/1/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    return descriptionSeed;
+  });
+  app.get('/v1/jobs/default-citys/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    return ctx.page(req, defaultCitySeed);
+  });
+  app.get('/v1/systems/contacts/1/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    return adviserSeed;
+  });
+  app.get('/v1/jobs/abouts/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    return ctx.page(req, aboutSeeds);
+  });
+  app.get('/v1/jobs/refuses/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    const job = Number((req.query as { job?: string }).job);
+    const notes = refuseSeeds
+      .filter((n) => n.job === job)
+      .map((n) => ({ ...n, create_time: now() + n.create_time }))
+      .reverse();
+    return ctx.page(req, notes);
+  });
+};

@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { liveStandin } from '../testing';
+import { demoPayPassword } from '../seeds/wallet';
+
+const standin = liveStandin();
+beforeEach(() => {
+  standin.ctx.state.tokens.set('t1', 1);
+});
+
+async function call(method: string, path: string, body?: unknown, token: string | null = 't1') {
+  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
+  if (token) headers.authorization = 'JWT ' + token;
+  const res = await fetch(standin.url + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: text ? JSON.parse(text) : null };
+}
+
+const wallet = async () => (await call('GET', '/v1/wallets/')).json.results[0];
+
+describe('stand-in wallet', () => {
+  it('a prepayment moves balance and credit into the frozen funds, to the fen', async () => {
+    const before = await wallet();
+    const record = {
+      activity_money: 0.3,
+      credit_money: 300,
+      service_money: 15.3,
+      prepay_money: 285,
+      pay_password: demoPayPassword,
+    };
+    expect((await call('POST', '/v1/wallets/prepays/', record)).status).toBe(201);
+    const after = await wallet();
+    expect(after.activity_money).toBe(before.activity_money - 0.3);
+    expect(after.credit_money).toBe(0);
+    expect(after.freeze_money).toBe(before.freeze_money + 300.3);
+    // The digits are never kept.
+    expect(JSON.stringify(standin.ctx.state.tables.walletState)).not.toContain(`"pay_password"`);
+  });
+
+  it.each([
+    ['a wrong pay password', { pay_password: '000000' }, 'pay_password'],
+    ['shares that do not add up', { activity_money: 1 }, 'amount'],
+    [
+      'more credit than there is',
+      { activity_money: 0, credit_money: 400, prepay_money: 400, service_money: 0 },
+      'balance',
+    ],
+  ])('refuses %s and moves nothing', async (_n, change, code) => {
+    const before = await wallet();
+    const body = {
+      activity_money: 10,
+      credit_money: 0,
+      service_money: 1,
+      prepay_money: 9,
+      pay_password: demoPayPassword,
+      ...change,
+    };
+    const res = await call('POST', '/v1/wallets/prepays/', body);
+    expect(res).toMatchObject({ status: 400, json: { code } });
+    expect(await wallet()).toEqual(before);
+  });
+
+  it('pays prepaid wages from the frozen funds with code 0, and code 1 when they are short', async () => {
+    const body = { prepay_money: '1000.00', service_money: 110, receiver: 2, jobID: 5, pay_password: demoPayPassword };
+    expect((await call('POST', '/v1/wallets/payprepays/', body)).json).toEqual({ code: 0 });
+    expect((await wallet()).freeze_money).toBe(90);
+    expect((await call('POST', '/v1/wallets/payprepays/', body)).json).toMatchObject({ code: 1 });
+  });
+
+  it('sets a pay password once, then changes it only with the wallet code sent to the own phone', async () => {
+    await call('POST', '/__standin/wallet', { name: '13800138000', money: 10, payPassword: null });
+    expect((await call('GET', '/v1/wallets/pay_password/')).json.results).toEqual([]);
+    expect((await call('POST', '/v1/wallets/pay_password/', { password: '12345' })).status).toBe(400);
+    expect((await call('POST', '/v1/wallets/pay_password/', { password: '654321' })).status).toBe(201);
+    expect((await call('POST', '/v1/wallets/pay_password/', { password: '111111' })).status).toBe(400);
+    const [{ id }] = (await call('GET', '/v1/wallets/pay_password/')).json.results;
+
+    expect((await call('POST', '/v1/wallets/verify/', { mobile: '13900139000' })).status).toBe(400);
+    expect((await call('POST', '/v1/wallets/verify/', { mobile: '13800138000' })).status).toBe(200);
+    const code = standin.ctx.received.filter((r) => r.kind === 'sms').at(-1)!.body as { code: string };
+    const wrong = await call('PATCH', `/v1/wallets/pay_password/${id}/`, { password: '222222', proving: '000000' });
+    expect(wrong).toMatchObject({ status: 400, json: { code: 'proving' } });
+    const right = await call('PATCH', `/v1/wallets/pay_password/${id}/`, { password: '222222', proving: code.code });
+    expect(right.status).toBe(200);
+    const pay = { activity_money: 1, credit_money: 0, service_money: 0, receiver: 2 };
+    expect((await call('POST', '/v1/wallets/pays/', { ...pay, pay_password: '654321' })).status).toBe(400);
+    expect((await call('POST', '/v1/wallets/pays/', { ...pay, pay_password: '222222' })).status).toBe(201);
+  });
+
+  it('fails the next request to a path when a test asks, or answers it with null', async () => {
+    await call('POST', '/__standin/fail', { path: '/v1/jobs/charges/', answer: null });
+    await call('POST', '/__standin/fail', { path: '/v1/jobs/charges/', status: 500 });
+    const charge = { job: 5, jober: 2, salary: '100.00', service_fee: 11, type: 2, pay_days: 1, enter: 9 };
+    expect(await call('POST', '/v1/jobs/charges/', charge)).toEqual({ status: 200, json: null });
+    expect((await call('POST', '/v1/jobs/charges/', charge)).status).toBe(500);
+    expect((await call('POST', '/v1/jobs/charges/', charge)).status).toBe(201);
+  });
+
+  it('lists an empty wallet for an employer without one, and the rates in both forms', async () => {
+    await call('POST', '/__standin/wallet', { name: '13800138000', money: null });
+    expect((await call('GET', '/v1/wallets/')).json).toMatchObject({ count: 0, results: [] });
+    expect((await call('GET', '/v1/systems/service_fees/')).json.results.map((r: any) => r.rate)).toEqual([
+      0.05, 0.06, 0.08,
+    ]);
+    expect((await call('GET', '/v1/systems/tax_fees/3/')).json).toMatchObject({ rate: 0.06 });
+    expect((await call('GET', '/v1/systems/contacts/1/?city=131')).json.phone).toBe('400-820-6688');
+  });
+});

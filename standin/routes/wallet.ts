@@ -1,0 +1,332 @@
+// The wallet and the money endpoints: balances that the payments really change, the pay
+// password, rates, prepayments, wage payments and bills. A wrong pay password is refused with
+// HTTP 400 and `code` "pay_password". Test hooks: /__standin/fail makes the next requests to a
+// path fail (or answer null), /__standin/wallet sets a user's wallet.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, StandinContext } from '../server';
+import type { StandinUser } from '../state';
+import {
+  seedBills,
+  seedPayPasswords,
+  seedRates,
+  seedWallets,
+  serviceTel,
+  type StandinBill,
+  type StandinWallet,
+} from '../seeds/wallet';
+
+const now = () => Math.floor(Date.now() / 1000);
+const fen = (yuan: unknown) => Math.round(Number((Number(yuan ?? 0) * 100).toPrecision(12)));
+const yuan = (f: number) => f / 100;
+
+export interface WalletTables {
+  wallets: Record<number, StandinWallet>;
+  payPasswords: Record<number, { id: number; password: string }>;
+  bills: StandinBill[];
+  /** Everything the money endpoints stored, by endpoint. */
+  records: Record<string, any[]>;
+  /** Sent wallet codes by mobile. */
+  codes: Record<string, { code: string; at: number }>;
+  failures: Array<{ method: string; path: string; times: number; status: number; answer?: unknown }>;
+}
+
+export function walletTables(ctx: StandinContext): WalletTables {
+  ctx.state.tables.walletState ??= [
+    {
+      wallets: seedWallets(),
+      payPasswords: seedPayPasswords(),
+      bills: seedBills(now()),
+      records: {},
+      codes: {},
+      failures: [],
+    } satisfies WalletTables,
+  ];
+  return ctx.state.tables.walletState[0] as WalletTables;
+}
+
+/** The wallet a user has, or null (a new employer has none until money comes in). */
+export function walletOf(ctx: StandinContext, user: number): StandinWallet | null {
+  return walletTables(ctx).wallets[user] ?? null;
+}
+
+function ensureWallet(ctx: StandinContext, user: number): StandinWallet {
+  const tables = walletTables(ctx);
+  return (tables.wallets[user] ??= { activity: 0, freeze: 0, credit: 0 });
+}
+
+export function walletAnswer(w: StandinWallet, user: number) {
+  return {
+    id: user,
+    user,
+    money: yuan(w.activity + w.freeze),
+    activity_money: yuan(w.activity),
+    freeze_money: yuan(w.freeze),
+    credit_money: yuan(w.credit),
+  };
+}
+
+export function addBill(ctx: StandinContext, bill: Omit<StandinBill, 'id' | 'time'> & { time?: number }): StandinBill {
+  const record = { time: now(), ...bill, id: ctx.newId() } as StandinBill;
+  walletTables(ctx).bills.unshift(record);
+  return record;
+}
+
+function store(ctx: StandinContext, name: string, record: Record<string, unknown>) {
+  const tables = walletTables(ctx);
+  const { pay_password: _digits, ...kept } = record;
+  const saved = { ...kept, id: ctx.newId(), time: now() };
+  (tables.records[name] ??= []).push(saved);
+  return saved;
+}
+
+function bodyOf(req: FastifyRequest): Record<string, any> {
+  return req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {};
+}
+
+/** Refuses a request whose pay password is missing or wrong; answers whether it passed. */
+export function checkPayPassword(
+  ctx: StandinContext,
+  user: StandinUser,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): boolean {
+  const stored = walletTables(ctx).payPasswords[user.id];
+  if (!stored || String(bodyOf(req).pay_password ?? '') !== stored.password) {
+    reply.code(400).send({ code: 'pay_password', detail: '交易密码错误' });
+    return false;
+  }
+  return true;
+}
+
+function refuse(reply: FastifyReply, code: string, detail: string) {
+  return reply.code(400).send({ code, detail });
+}
+
+export const registerWallet: RouteModule = (app, ctx) => {
+  // Failures asked for by a test, checked after the request was logged.
+  app.addHook('preHandler', async (req, reply) => {
+    const tables = walletTables(ctx);
+    const path = req.url.split('?')[0];
+    const failure = tables.failures.find((f) => f.method === req.method && f.path === path && f.times > 0);
+    if (!failure) return;
+    failure.times -= 1;
+    if (failure.answer !== undefined)
+      return reply.code(200).type('application/json').send(JSON.stringify(failure.answer));
+    return reply.code(failure.status).send({ detail: 'refused by a test' });
+  });
+
+  app.post('/__standin/fail', async (req) => {
+    const { method = 'POST', path, times = 1, status = 500, answer } = bodyOf(req);
+    walletTables(ctx).failures.push({ method, path, times, status, answer });
+    return { ok: true };
+  });
+
+  app.post('/__standin/wallet', async (req, reply) => {
+    const { name, money, freeze = 0, credit = 0, payPassword } = bodyOf(req);
+    const user = ctx.state.users.find((u) => u.username === name);
+    if (!user) return reply.code(400).send({ detail: 'unknown user' });
+    const tables = walletTables(ctx);
+    if (money === null) delete tables.wallets[user.id];
+    else tables.wallets[user.id] = { activity: fen(money), freeze: fen(freeze), credit: fen(credit) };
+    if (payPassword === null) delete tables.payPasswords[user.id];
+    else if (typeof payPassword === 'string') tables.payPasswords[user.id] = { id: ctx.newId(), password: payPassword };
+    return { ok: true };
+  });
+
+  app.get('/__standin/wallet', async (req, reply) => {
+    const name = (req.query as { name?: string }).name;
+    const user = ctx.state.users.find((u) => u.username === name);
+    if (!user) return reply.code(400).send({ detail: 'unknown user' });
+    const w = walletOf(ctx, user.id);
+    return { wallet: w && walletAnswer(w, user.id), records: walletTables(ctx).records };
+  });
+
+  app.get('/v1/wallets/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const w = walletOf(ctx, user.id);
+    return ctx.page(req, w ? [walletAnswer(w, user.id)] : []);
+  });
+
+  // Rates: the list (entry 0 odd job, 1 part-time, 2 task) and the single forms.
+  const rateRoutes: Array<[string, Record<number, number>]> = [
+    ['/v1/systems/service_fees/', seedRates.service],
+    ['/v1/systems/tax_fees/', seedRates.tax],
+  ];
+  for (const [path, rates] of rateRoutes) {
+    app.get(path, async (req) =>
+      ctx.page(
+        req,
+        [1, 2, 3].map((n) => ({ id: n, rate: rates[n] })),
+      ),
+    );
+    app.get(`${path}:n/`, async (req, reply) => {
+      const n = Number((req.params as { n: string }).n);
+      if (!(n in rates)) return reply.code(404).send({ detail: 'Not found.' });
+      return { id: n, rate: rates[n] };
+    });
+  }
+
+  // The customer-service phone (also the adviser contact of the home tab).
+  if (!app.hasRoute({ method: 'GET', url: '/v1/systems/contacts/:id/' })) {
+    app.get('/v1/systems/contacts/:id/', async () => ({ id: 1, name: '客服中心', phone: serviceTel }));
+  }
+
+  // The pay password: whether one is set, setting it, changing it with a wallet SMS code.
+  app.get('/v1/wallets/pay_password/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const stored = walletTables(ctx).payPasswords[user.id];
+    return ctx.page(req, stored ? [{ id: stored.id, user: user.id }] : []);
+  });
+
+  app.post('/v1/wallets/pay_password/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const password = String(bodyOf(req).password ?? '');
+    if (!/^\d{6}$/.test(password)) return refuse(reply, 'password', '交易密码须为6位数字');
+    const tables = walletTables(ctx);
+    if (tables.payPasswords[user.id]) return refuse(reply, 'exists', '交易密码已设置');
+    tables.payPasswords[user.id] = { id: ctx.newId(), password };
+    ensureWallet(ctx, user.id);
+    return reply.code(201).send({ id: tables.payPasswords[user.id].id });
+  });
+
+  app.patch('/v1/wallets/pay_password/:id/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const tables = walletTables(ctx);
+    const stored = tables.payPasswords[user.id];
+    if (!stored || String(stored.id) !== (req.params as { id: string }).id) {
+      return reply.code(404).send({ detail: 'Not found.' });
+    }
+    const { password, proving } = bodyOf(req);
+    if (!takeWalletCode(ctx, user.username, proving)) return refuse(reply, 'proving', '验证码不正确');
+    if (!/^\d{6}$/.test(String(password ?? ''))) return refuse(reply, 'password', '交易密码须为6位数字');
+    stored.password = String(password);
+    return { id: stored.id };
+  });
+
+  app.post('/v1/wallets/verify/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const mobile = String(bodyOf(req).mobile ?? '');
+    if (mobile !== user.username) return refuse(reply, 'mobile', '手机号与账号不符');
+    const code = String(100000 + Math.floor(Math.random() * 900000));
+    walletTables(ctx).codes[mobile] = { code, at: Date.now() };
+    ctx.log({ kind: 'sms', method: 'SMS', url: 'wallet', body: { mobile, code }, auth: null });
+    return { detail: '验证码已发送' };
+  });
+
+  // Prepayment at hire or at publish: from credit money and balance into the frozen funds.
+  app.post('/v1/wallets/prepays/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    if (!checkPayPassword(ctx, user, req, reply)) return reply;
+    const body = bodyOf(req);
+    const w = ensureWallet(ctx, user.id);
+    const fromBalance = fen(body.activity_money);
+    const fromCredit = fen(body.credit_money);
+    const frozen = fen(body.prepay_money) + fen(body.service_money);
+    if (fromBalance < 0 || fromCredit < 0 || fromBalance + fromCredit !== frozen) {
+      return refuse(reply, 'amount', '支付金额不符');
+    }
+    if (fromBalance > w.activity || fromCredit > w.credit) return refuse(reply, 'balance', '余额不足');
+    w.activity -= fromBalance;
+    w.credit -= fromCredit;
+    w.freeze += frozen;
+    addBill(ctx, { user: user.id, list: 'freezes', title: '预存工资及服务费', money: frozen, type: 'freeze' });
+    if (fromBalance > 0)
+      addBill(ctx, { user: user.id, list: 'expenses', title: '预存付费', money: fromBalance, type: 'expense' });
+    return reply.code(201).send(store(ctx, 'prepays', { ...body, user: user.id }));
+  });
+
+  // Payment of prepaid wages out of the frozen funds.
+  app.post('/v1/wallets/payprepays/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    if (!checkPayPassword(ctx, user, req, reply)) return reply;
+    const body = bodyOf(req);
+    const w = ensureWallet(ctx, user.id);
+    const amount = fen(body.prepay_money) + fen(body.service_money);
+    if (amount > w.freeze) return { code: 1, detail: '冻结资金不足' };
+    w.freeze -= amount;
+    addBill(ctx, { user: user.id, list: 'freezes', title: '授权结算', money: amount, type: 'unfreeze' });
+    store(ctx, 'payprepays', { ...body, user: user.id });
+    return { code: 0 };
+  });
+
+  // Payment of wages from credit money and balance, fee and tax from the frozen funds.
+  app.post('/v1/wallets/pays/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    if (!checkPayPassword(ctx, user, req, reply)) return reply;
+    const body = bodyOf(req);
+    const w = ensureWallet(ctx, user.id);
+    const fromBalance = fen(body.activity_money);
+    const fromCredit = fen(body.credit_money);
+    const fees = fen(body.service_money);
+    if (fromBalance > w.activity || fromCredit > w.credit || fees > w.freeze) {
+      return refuse(reply, 'balance', '余额不足');
+    }
+    w.activity -= fromBalance;
+    w.credit -= fromCredit;
+    w.freeze -= fees;
+    addBill(ctx, {
+      user: user.id,
+      list: 'expenses',
+      title: '工资结算',
+      money: fromBalance + fromCredit,
+      type: 'expense',
+    });
+    return reply.code(201).send(store(ctx, 'pays', { ...body, user: user.id }));
+  });
+
+  // The fee and tax of a cash settlement, from the balance.
+  app.post('/v1/wallets/deductservices/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const body = bodyOf(req);
+    const w = ensureWallet(ctx, user.id);
+    const fees = fen(body.service_money);
+    if (fees > w.activity) return refuse(reply, 'balance', '余额不足');
+    w.activity -= fees;
+    addBill(ctx, { user: user.id, list: 'expenses', title: '现金结算服务费', money: fees, type: 'expense' });
+    return reply.code(201).send(store(ctx, 'take_service', { ...body, user: user.id }));
+  });
+
+  // Wage charges: online and cash.
+  for (const [path, name] of [
+    ['/v1/jobs/charges/', 'charges'],
+    ['/v1/jobs/servicefeecharges/', 'cash_charges'],
+  ] as const) {
+    app.post(path, async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const body = bodyOf(req);
+      if (!body.job || !body.jober) return reply.code(400).send({ job: ['This field is required.'] });
+      return reply.code(201).send(store(ctx, name, { ...body, user: user.id }));
+    });
+  }
+
+  // Bills, newest first, in yuan.
+  for (const list of ['incomes', 'expenses', 'freezes'] as const) {
+    app.get(`/v1/wallets/bills/${list}/`, async (req, reply) => {
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      const bills = walletTables(ctx)
+        .bills.filter((b) => b.user === user.id && b.list === list)
+        .map(({ list: _l, user: _u, ...b }) => ({ ...b, money: yuan(b.money) }));
+      return ctx.page(req, bills);
+    });
+  }
+};
+
+/** Takes the wallet code sent to `mobile` when `typed` matches it within five minutes. */
+export function takeWalletCode(ctx: StandinContext, mobile: string, typed: unknown): boolean {
+  const codes = walletTables(ctx).codes;
+  const sent = codes[mobile];
+  if (!sent || String(typed ?? '') !== sent.code || Date.now() - sent.at > 5 * 60 * 1000) return false;
+  delete codes[mobile];
+  return true;
+}

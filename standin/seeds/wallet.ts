@@ -1,0 +1,73 @@
+// Seeded money of the demo employer: the wallet, the pay password, the rates, bills.
+// Amounts are kept in whole fen and answered in yuan.
+
+/** The demo employer's pay password (printed by npm start with the demo login). */
+export const demoPayPassword = '123456';
+
+export interface StandinWallet {
+  /** Available balance, fen. */
+  activity: number;
+  /** Frozen funds, fen. */
+  freeze: number;
+  /** Credit money, fen. */
+  credit: number;
+}
+
+export interface StandinBill {
+  id: number;
+  user: number;
+  /** Which list shows it. */
+  list: 'incomes' | 'expenses' | 'freezes';
+  title: string;
+  time: number;
+  /** Fen. */
+  money: number;
+  type: string;
+  pay_type?: string;
+  status?: boolean;
+  [field: string]: unknown;
+}
+
+/** Service-fee and tax rates: 1 odd job, 2 part-time, 3 task. */
+export const seedRates = {
+  service: { 1: 0.05, 2: 0.06, 3: 0.08 } as Record<number, number>,
+  tax: { 1: 0.06, 2: 0.06, 3: 0.06 } as Record<number, number>,
+};
+
+export const serviceTel = '400-820-6688';
+
+export function seedWallets(): Record<number, StandinWallet> {
+  return { 1: { activity: 500000, freeze: 120000, credit: 30000 } };
+}
+
+export function seedPayPasswords(): Record<number, { id: number; password: string }> {
+  return { 1: { id: 1, password: demoPayPassword } };
+}
+
+const hour = 3600;
+
+export function seedBills(now: number): StandinBill[] {
+  const bill = (id: number, list: StandinBill['list'], title: string, ago: number, yuan: number, extra = {}) => ({
+    id,
+    user: 1,
+    list,
+    title,
+    time: now - ago * hour,
+    money: Math.round(yuan * 100),
+    type: list === 'incomes' ? 'income' : list === 'expenses' ? 'expense' : 'freeze',
+    ...extra,
+  });
+  return [
+    bill(1, 'incomes', '支付宝充值', 2, 3000),
+    bill(2, 'incomes', '微信充值', 50, 2000),
+    bill(3, 'incomes', '对公转账充值', 200, 1500),
+    bill(4, 'expenses', '支付宝提现', 5, 800, { pay_type: 'withdraw', status: false }),
+    bill(5, 'expenses', '银行卡提现', 120, 1000, { pay_type: 'withdraw', status: true }),
+    bill(6, 'expenses', '工资结算-仓库分拣2', 72, 450),
+    bill(7, 'expenses', '服务费-仓库分拣2', 72, 49.5),
+    bill(8, 'freezes', '预存工资薪酬-搬运工5', 30, 1000),
+    bill(9, 'freezes', '预存服务费-搬运工5', 30, 200),
+    bill(10, 'freezes', '预存工资薪酬-展会礼仪4', 100, 300),
+    bill(11, 'freezes', '结算支出-展会礼仪4', 10, 300, { type: 'unfreeze' }),
+  ];
+}
