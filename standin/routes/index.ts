@@ -11,7 +11,6 @@ import { registerCategories } from './categories';
 import { registerCertification } from './certification';
 import { registerWorkforce } from './workforce';
 import { registerPublish } from './publish';
-import { registerVersions } from './versions';
 import { registerWallet } from './wallet';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
@@ -28,7 +27,6 @@ export const routeModules: RouteModule[] = [
   registerCertification,
   registerWorkforce,
   registerPublish,
-  registerVersions,
   // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
 ];

@@ -19,36 +19,39 @@ export interface StoreEntry {
 
 const packagePath = '/media/app/kelvora-employer.apk';
 
-function versionsAt(base: string): { document: VersionDocument; store: StoreEntry } {
-  return {
-    document: {
-      versionName: '1.0.0',
-      apkUrl: base + packagePath,
-      forceUpdate: false,
-      content: '1. 新增任务发布与验收\n2. 优化工资结算流程\n3. 修复已知问题',
-    },
-    store: {
-      version: '1.0.0',
-      releaseNotes: '新增任务发布与验收，优化工资结算流程。',
-      trackViewUrl: base + '/store/app',
-    },
-  };
-}
-
 const baseOf = (req: { protocol: string; headers: { host?: string } }) =>
   `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 
-export const registerVersion: RouteModule = (app) => {
-  app.get('/version.json', async (req) => versionsAt(baseOf(req)).document);
+export const registerVersion: RouteModule = (app, ctx) => {
+  // One document per stand-in run; /__standin/version changes its fields for a test.
+  const doc = (): Omit<VersionDocument, 'apkUrl'> & { apkUrl?: string } =>
+    (ctx.state.tables.versionDocument ??= [
+      {
+        versionName: '1.0.0',
+        forceUpdate: false,
+        content: '1. 新增任务发布与验收\n2. 优化工资结算流程\n3. 修复已知问题',
+      },
+    ])[0];
+  const documentAt = (base: string): VersionDocument => ({ apkUrl: base + packagePath, ...doc() });
+
+  app.get('/version.json', async (req) => documentAt(baseOf(req)));
 
   app.get('/cn/lookup', async (req) => {
     const { id } = req.query as { id?: string };
     if (!id) return { resultCount: 0, results: [] };
-    return { resultCount: 1, results: [versionsAt(baseOf(req)).store] };
+    const store: StoreEntry = {
+      version: doc().versionName,
+      releaseNotes: doc().content,
+      trackViewUrl: baseOf(req) + '/store/app',
+    };
+    return { resultCount: 1, results: [store] };
   });
 
   // A few bytes stand for the package; a browser cannot install it anyway.
   app.get(packagePath, async (_req, reply) =>
     reply.type('application/vnd.android.package-archive').send(Buffer.from('kelvora-employer package')),
   );
+
+  // Test hook: sets fields of the version document.
+  app.post('/__standin/version', async (req) => Object.assign(doc(), (req.body ?? {}) as object));
 };

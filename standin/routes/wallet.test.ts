@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { adviserSeed } from '../seeds/publish';
 import { liveStandin } from '../testing';
 import { demoPayPassword } from '../seeds/wallet';
 
@@ -107,6 +108,6 @@ describe('stand-in wallet', () => {
       0.05, 0.06, 0.08,
     ]);
     expect((await call('GET', '/v1/systems/tax_fees/3/')).json).toMatchObject({ rate: 0.06 });
-    expect((await call('GET', '/v1/systems/contacts/1/?city=131')).json.phone).toBe('400-820-6688');
+    expect((await call('GET', '/v1/systems/contacts/1/?city=131')).json.phone).toBe(adviserSeed.phone);
   });
 });

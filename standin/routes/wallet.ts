@@ -10,7 +10,6 @@ import {
   seedPayPasswords,
   seedRates,
   seedWallets,
-  serviceTel,
   type StandinBill,
   type StandinWallet,
 } from '../seeds/wallet';
@@ -165,11 +164,6 @@ export const registerWallet: RouteModule = (app, ctx) => {
       if (!(n in rates)) return reply.code(404).send({ detail: 'Not found.' });
       return { id: n, rate: rates[n] };
     });
-  }
-
-  // The customer-service phone (also the adviser contact of the home tab).
-  if (!app.hasRoute({ method: 'GET', url: '/v1/systems/contacts/:id/' })) {
-    app.get('/v1/systems/contacts/:id/', async () => ({ id: 1, name: '客服中心', phone: serviceTel }));
   }
 
   // The pay password: whether one is set, setting it, changing it with a wallet SMS code.

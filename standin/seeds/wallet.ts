@@ -34,8 +34,6 @@ export const seedRates = {
   tax: { 1: 0.06, 2: 0.06, 3: 0.06 } as Record<number, number>,
 };
 
-export const serviceTel = '400-820-6688';
-
 export function seedWallets(): Record<number, StandinWallet> {
   return { 1: { activity: 500000, freeze: 120000, credit: 30000 } };
 }
