@@ -32,6 +32,20 @@ describe('lazyScreen', () => {
     expect(screenOf(WalletPage)).toBe(Wallet);
   });
 
+  it('draws a screen whose code is already in as soon as its promise settles', async () => {
+    const WalletPage = lazyScreen(() => Promise.resolve(Wallet));
+    // Drawn outside a test batch, as after start-up's storage read: the code arrives before the
+    // drawing's effects run.
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const { createRoot } = await import('react-dom/client');
+    const root = createRoot(host);
+    root.render(<WalletPage amount={7} />);
+    expect((await screen.findByTestId('wallet-screen', {}, { timeout: 500 })).textContent).toBe('余额 7');
+    root.unmount();
+    host.remove();
+  });
+
   it('shows an error when the chunk cannot load; a press asks again and opens the screen', async () => {
     const { load, calls } = controlledLoader();
     const WalletPage = lazyScreen(load);

@@ -38,9 +38,12 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
     const [failed, setFailed] = useState(false);
     // Asked for while drawing, not after: the chunk is on its way before the frame is painted.
     // The effect below reports the outcome.
-    if (!loaded && !failed) fetchScreen().catch(() => undefined);
+    const ready = loaded !== null;
+    if (!ready && !failed) fetchScreen().catch(() => undefined);
     useEffect(() => {
-      if (loaded || failed) return;
+      // This drawing showed the loading page: redraw once the code is in, even when it arrived
+      // before this effect ran.
+      if (ready || failed) return;
       let live = true;
       fetchScreen().then(
         () => live && setVersion((v) => v + 1),
@@ -52,7 +55,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
       return () => {
         live = false;
       };
-    }, [failed]);
+    }, [ready, failed]);
     if (loaded) {
       const Screen = loaded;
       return <Screen {...props} />;
