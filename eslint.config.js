@@ -59,4 +59,9 @@ export default tseslint.config(
     files: ['app/platform/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
+  // Browser tests hold no React; Playwright's fixtures hand over their value through a `use` argument.
+  {
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

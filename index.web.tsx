@@ -14,8 +14,14 @@ const harnesses: Record<string, Harness> =
         chat: () => import('./app/core/testing/ChatSocketHarness'),
         pickers: () => import('./app/publish/testing/PickersHarness'),
         account: () => import('./app/account/testing/AccountHarness'),
+        money: () => import('./app/payment/testing/MoneyHarness'),
       }
     : {};
+
+// Test builds draw Chinese with a font of their own, so failure screenshots stay readable.
+if (import.meta.env.VITE_TEST_PAGES === '1') {
+  void import('./app/theme/testing/cjkFont').then((m) => m.loadCjkFont());
+}
 
 const rootTag = document.getElementById('root');
 const harness = harnesses[new URLSearchParams(window.location.search).get('harness') ?? ''];

@@ -2,8 +2,17 @@
 // (npm start passes its options that way); the defaults point at the local stand-in service.
 const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
 
+/** Where the browser tests put the settings of one page (its own stand-in's addresses). */
+export const testSettingsGlobal = '__testSettings';
+
+// Test builds only (VITE_TEST_PAGES=1): the browser tests run several stand-ins at once, so each
+// page is given its service and socket addresses before the app's scripts run. A shipped build
+// reads nothing from the page.
+const testSettings: Record<string, string | undefined> =
+  (import.meta as any).env?.VITE_TEST_PAGES === '1' ? ((globalThis as any)[testSettingsGlobal] ?? {}) : {};
+
 function setting(name: string, fallback: string): string {
-  const value = env[name];
+  const value = testSettings[name] ?? env[name];
   return value !== undefined && value !== '' ? value : fallback;
 }
 

@@ -1,28 +1,27 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { eventually, test, type StandinClient } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinClient } from './fixtures';
 
 /** The last SMS code the stand-in "sent" to a number. */
 async function sentCode(standin: StandinClient, mobile: string): Promise<string> {
   let code = '';
-  await eventually(async () => {
+  await expect(async () => {
     const sms = (await standin.received()).filter((r) => r.kind === 'sms' && r.body?.mobile === mobile);
-    assert.ok(sms.length > 0, 'a code was sent to ' + mobile);
+    expect(sms.length, 'a code was sent to ' + mobile).toBeGreaterThan(0);
     code = sms[sms.length - 1].body.code;
-  });
+  }).toPass({ timeout: 5_000 });
   return code;
 }
 
 async function toastSays(page: Page, text: string) {
-  await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
 }
 
 /** From a fresh start (guide not seen yet): skip the guide, agree to the terms, be on the login form. */
-async function openLogin(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('guide-screen').waitFor();
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('guide-screen')).toBeVisible();
   await page.getByTestId('guide-skip').click();
-  await page.getByTestId('login-screen').waitFor();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('login-consent-agree').click();
 }
 
@@ -32,26 +31,25 @@ async function logIn(page: Page, phone: string, password: string) {
   await login.getByPlaceholder('请输入密码').fill(password);
   await login.getByTestId('login-submit').click();
   await toastSays(page, '登录成功');
-  await page.getByTestId('main-screen').waitFor();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
 test('a new employer registers with an SMS code, completes the company data and logs in', async ({
   page,
-  appUrl,
   standin,
   consoleErrors,
 }) => {
   const phone = '13512345678';
   const password = 'abc12345';
-  await openLogin(page, appUrl);
+  await openLogin(page);
   await page.getByTestId('login-register').click();
 
   const register = page.getByTestId('register-screen');
-  await register.waitFor();
+  await expect(register).toBeVisible();
   await register.getByPlaceholder('请输入您的手机号码').fill(phone);
   await register.getByText('获取验证码').click();
   const code = await sentCode(standin, phone);
-  await register.getByText('59秒').waitFor();
+  await expect(register.getByText('59秒')).toBeVisible();
   await register.getByPlaceholder('请输入验证码').fill(code);
   await register.getByPlaceholder('密码需为8位数字字母组合').fill(password);
   await register.getByPlaceholder('请再次输入密码').fill(password);
@@ -62,42 +60,41 @@ test('a new employer registers with an SMS code, completes the company data and 
   await toastSays(page, '注册成功,请填写雇主信息');
 
   const complete = page.getByTestId('completeInfo-screen');
-  await complete.waitFor();
+  await expect(complete).toBeVisible();
   await complete.getByPlaceholder('请输入企业名称').fill('新雇主有限公司');
   await complete.getByPlaceholder('请输入邮箱').fill('hr@xinguzhu.cn');
   await complete.getByPlaceholder('请输入详细地址').fill('北京市海淀区中关村大街1号');
   await complete.getByText('请选择').click();
   await page.getByText('Tarnwell人力资源管理（北京）有限公司').click();
-  await complete.getByText('Tarnwell人力资源管理..').waitFor();
+  await expect(complete.getByText('Tarnwell人力资源管理..')).toBeVisible();
   await complete.getByTestId('completeInfo-submit').click();
   await toastSays(page, '注册成功');
-  await page.getByTestId('login-screen').waitFor();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 
   const completion = (await standin.received()).find((r) => r.method === 'PATCH');
-  assert.deepEqual(completion?.body, {
+  expect(completion?.body).toEqual({
     nickname: '新雇主有限公司',
     email: 'hr@xinguzhu.cn',
     address: '北京市海淀区中关村大街1号',
     jobsettlement: 6,
   });
-  assert.equal(completion?.auth, null);
+  expect(completion?.auth).toBeNull();
   await logIn(page, phone, password);
-  assert.deepEqual(consoleErrors, []);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a forgotten password is reset with an SMS code and the new one logs in', async ({
   page,
-  appUrl,
   standin,
   consoleErrors,
 }) => {
   const phone = '13800138000';
   const password = 'fresh2027';
-  await openLogin(page, appUrl);
+  await openLogin(page);
   await page.getByTestId('login-forget').click();
 
   const recovery = page.getByTestId('passwordRecovery-screen');
-  await recovery.waitFor();
+  await expect(recovery).toBeVisible();
   await recovery.getByPlaceholder('请输入绑定的手机号').fill(phone);
   await recovery.getByText('获取验证码').click();
   const code = await sentCode(standin, phone);
@@ -105,38 +102,39 @@ test('a forgotten password is reset with an SMS code and the new one logs in', a
   await recovery.getByTestId('passwordRecovery-submit').click();
 
   const next = page.getByTestId('newPassword-screen');
-  await next.waitFor();
+  await expect(next).toBeVisible();
   await next.getByPlaceholder('密码需为8位数字字母组合').fill(password);
   await next.getByPlaceholder('请再次输入新密码').fill(password);
   await next.getByTestId('newPassword-submit').click();
   await toastSays(page, '密码重置成功');
-  await page.getByTestId('login-screen').waitFor();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 
   const reset = (await standin.received()).find((r) => r.url === '/v1/users/password/reset/');
-  assert.deepEqual(reset?.body, { username: phone, password, proving: code });
+  expect(reset?.body).toEqual({ username: phone, password, proving: code });
   await logIn(page, phone, password);
-  assert.deepEqual(consoleErrors, []);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('on a narrow phone the SMS-code button stays inside its input row, and a focused input draws no browser ring', async ({
   page,
-  appUrl,
   consoleErrors,
 }) => {
   // The layout width is read once at start, so the window is narrowed before the app loads.
   await page.setViewportSize({ width: 320, height: 568 });
-  await openLogin(page, appUrl);
+  await openLogin(page);
   await page.getByTestId('login-register').click();
   const register = page.getByTestId('register-screen');
-  await register.waitFor();
+  await expect(register).toBeVisible();
 
   const row = await register.getByTestId('register-code').boundingBox();
   const button = await register.getByTestId('register-code-text').boundingBox();
-  assert.ok(row && button);
-  assert.ok(button.x + button.width <= row.x + row.width + 0.5, 'the code button ends inside its row');
+  expect(row && button).toBeTruthy();
+  expect(button!.x + button!.width, 'the code button ends inside its row').toBeLessThanOrEqual(
+    row!.x + row!.width + 0.5,
+  );
 
   const phone = register.getByPlaceholder('请输入您的手机号码');
   await phone.focus();
-  assert.equal(await phone.evaluate((el) => getComputedStyle(el).outlineWidth), '0px');
-  assert.deepEqual(consoleErrors, []);
+  await expect(phone).toHaveCSS('outline-width', '0px');
+  expect(consoleErrors).toEqual([]);
 });

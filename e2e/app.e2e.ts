@@ -1,10 +1,8 @@
-import assert from 'node:assert/strict';
-import { test } from './harness';
+import { expect, test } from './fixtures';
 
-test('the page loads and draws the registered root without console errors', async ({ page, appUrl, consoleErrors }) => {
-  await page.goto(appUrl);
-  await page.getByTestId('app-root').waitFor({ state: 'visible' });
-  const rootChildren = await page.evaluate(() => document.getElementById('root')?.childElementCount ?? 0);
-  assert.ok(rootChildren > 0, 'the root element is drawn into');
-  assert.deepEqual(consoleErrors, []);
+test('the page loads and draws the registered root without console errors', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.locator('#root > *'), 'the root element is drawn into').not.toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
 });

@@ -1,14 +1,13 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { eventually, test } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { setPlatformDemo } from './platformDemo';
 import { readStorage } from './storage';
 
 async function toastSays(page: Page, text: string) {
-  await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
 }
 
-async function openHarness(page: Page, appUrl: string) {
+async function openHarness(page: Page) {
   await setPlatformDemo(page, {
     permissions: { location: 'authorized' },
     geolocation: {
@@ -20,58 +19,49 @@ async function openHarness(page: Page, appUrl: string) {
       district: '海淀区',
     },
   });
-  await page.goto(appUrl + '?harness=account');
-  await page.getByTestId('harness-screen').waitFor();
+  await page.goto('/?harness=account');
+  await expect(page.getByTestId('harness-screen')).toBeVisible();
 }
 
-test('the settlement prompt holds the employer until a place is saved', async ({
-  page,
-  appUrl,
-  standin,
-  consoleErrors,
-}) => {
-  await openHarness(page, appUrl);
+test('the settlement prompt holds the employer until a place is saved', async ({ page, standin, consoleErrors }) => {
+  await openHarness(page);
   await page.getByTestId('harness-settlement').click();
   const prompt = page.getByTestId('settlementPlace-screen');
-  await prompt.getByText('请选择', { exact: true }).waitFor();
-  assert.equal(await prompt.getByTestId('navbar-back').count(), 0);
+  await expect(prompt.getByText('请选择', { exact: true })).toBeVisible();
+  await expect(prompt.getByTestId('navbar-back')).toHaveCount(0);
 
   // The browser's back button is the back key here: the prompt takes it and stays.
   await page.evaluate('history.back()');
   await page.waitForTimeout(300);
-  assert.ok(await prompt.isVisible());
-  assert.equal(page.url().includes('harness=account'), true);
+  await expect(prompt).toBeVisible();
+  expect(page.url()).toContain('harness=account');
 
   await prompt.getByText('提交').click();
   await toastSays(page, '请选择结算地');
   await prompt.getByText('请选择', { exact: true }).click();
   const chooser = page.getByTestId('settlementPlace-chooser');
-  await chooser.getByText('上海众包服务有限公司').waitFor();
-  assert.equal(await chooser.getByText('停用的结算公司').count(), 0);
+  await expect(chooser.getByText('上海众包服务有限公司')).toBeVisible();
+  await expect(chooser.getByText('停用的结算公司')).toHaveCount(0);
   await chooser.getByText('Tarnwell人力资源管理（北京）有限公司').click();
-  await prompt.getByText('Tarnwell人力资源管理..').waitFor();
+  await expect(prompt.getByText('Tarnwell人力资源管理..')).toBeVisible();
   await prompt.getByText('提交').click();
   await toastSays(page, '信息更新成功！');
-  await page.getByTestId('harness-screen').waitFor();
-  await eventually(async () => assert.equal(await prompt.count(), 0));
+  await expect(page.getByTestId('harness-screen')).toBeVisible();
+  await expect(prompt).toHaveCount(0);
 
   const patch = (await standin.received()).find((r) => r.method === 'PATCH');
-  assert.deepEqual(patch?.body, { jobsettlement: 6 });
-  assert.match(patch?.auth ?? '', /^JWT /);
+  expect(patch?.body).toEqual({ jobsettlement: 6 });
+  expect(patch?.auth ?? '').toMatch(/^JWT /);
   const stored = JSON.parse((await readStorage(page)).users);
-  assert.equal(stored.userInfo.jobchoosesettlement.name, 'Tarnwell人力资源管理（北京）有限公司');
-  assert.deepEqual(consoleErrors, []);
+  expect(stored.userInfo.jobchoosesettlement.name).toBe('Tarnwell人力资源管理（北京）有限公司');
+  expect(consoleErrors).toEqual([]);
 });
 
-test('the certification form filled through the pickers reaches the photo step', async ({
-  page,
-  appUrl,
-  consoleErrors,
-}) => {
-  await openHarness(page, appUrl);
+test('the certification form filled through the pickers reaches the photo step', async ({ page, consoleErrors }) => {
+  await openHarness(page);
   await page.getByTestId('harness-certification').click();
   const form = page.getByTestId('certification-screen');
-  await form.getByText('下一步').waitFor();
+  await expect(form.getByText('下一步')).toBeVisible();
 
   await form.getByText('下一步').click();
   await toastSays(page, '请输入营业执照!');
@@ -84,29 +74,26 @@ test('the certification form filled through the pickers reaches the photo step',
   ]) {
     await form.getByTestId(`certification-${row}-choose`).click();
     await page.getByTestId('certification-chooser').getByText(entry).click();
-    await form.getByText(entry).waitFor();
+    await expect(form.getByText(entry)).toBeVisible();
   }
   await form.getByTestId('certification-area').click();
   await toastSays(page, '请先选择城市');
 
   await form.getByTestId('certification-city').click();
   await page.getByTestId('cityPicker-hot-北京市').click();
-  await form.getByText('北京市').waitFor();
+  await expect(form.getByText('北京市')).toBeVisible();
   await form.getByTestId('certification-area').click();
   await page.getByTestId('areaPicker-screen').getByText('海淀区').click();
-  await form.getByText('海淀区').waitFor();
+  await expect(form.getByText('海淀区')).toBeVisible();
   await form.getByTestId('certification-address-input').fill('中关村大街1号');
   await form.getByText('下一步').click();
 
   const photos = page.getByTestId('CertificationPhotoUploadPage-screen');
-  await photos.waitFor();
-  const params = await photos.getByTestId('CertificationPhotoUploadPage-params').textContent();
-  assert.ok(params?.includes('role: "企业"'), params ?? '');
-  assert.ok(
-    params?.includes(
-      'payload: {"name":"演示科技有限公司","num":"110108000000016","direction":3,"nature":2,"scale":3,"city":131,"county":6,"address":"中关村大街1号"}',
-    ),
-    params ?? '',
+  await expect(photos).toBeVisible();
+  const params = photos.getByTestId('CertificationPhotoUploadPage-params');
+  await expect(params).toContainText('role: "企业"');
+  await expect(params).toContainText(
+    'payload: {"name":"演示科技有限公司","num":"110108000000016","direction":3,"nature":2,"scale":3,"city":131,"county":6,"address":"中关村大街1号"}',
   );
-  assert.deepEqual(consoleErrors, []);
+  expect(consoleErrors).toEqual([]);
 });

@@ -1,39 +1,35 @@
-import assert from 'node:assert/strict';
-import { eventually, test } from './harness';
+import { expect, test } from './fixtures';
 
 test('the chat socket carries frames both ways in the browser and stays closed after closeWS', async ({
   page,
-  appUrl,
   standin,
   consoleErrors,
 }) => {
   const name = '13800000000';
   const sockets = async () => (await (await standin.fetch('/__standin/sockets')).json())[name] ?? 0;
-  await page.goto(appUrl + `?harness=chat&name=${name}`);
-  await page.getByTestId('harness-screen').waitFor();
+  await page.goto(`/?harness=chat&name=${name}`);
+  await expect(page.getByTestId('harness-screen')).toBeVisible();
 
   await page.getByTestId('harness-open').click();
-  await eventually(async () => assert.equal(await sockets(), 1));
+  await expect.poll(sockets).toBe(1);
 
   // the subscriber removed by its handle gets nothing; the others get the frame's text in order
-  assert.equal(await standin.push(name, { type: 'sign', content: '张三报名了' }), 1);
+  expect(await standin.push(name, { type: 'sign', content: '张三报名了' })).toBe(1);
   const frame = JSON.stringify({ type: 'sign', content: '张三报名了' });
-  await eventually(async () =>
-    assert.equal(await page.getByTestId('harness-frames').textContent(), `root:${frame}\nB:${frame}`),
-  );
+  await expect.poll(() => page.getByTestId('harness-frames').textContent()).toBe(`root:${frame}\nB:${frame}`);
 
   await page.getByTestId('harness-send').click();
-  await eventually(async () => assert.equal(await page.getByTestId('harness-answer').textContent(), 'true'));
-  await eventually(async () => {
+  await expect(page.getByTestId('harness-answer')).toHaveText('true');
+  await expect(async () => {
     const sent = (await standin.received()).filter((r) => r.kind === 'socket');
-    assert.equal(sent.length, 1);
-    assert.match(sent[0].url, new RegExp(`^/chat/${name}/\\d+/$`));
-    assert.deepEqual(sent[0].body, { type: '', content: '你好', to: 7 });
-  });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toMatch(new RegExp(`^/chat/${name}/\\d+/$`));
+    expect(sent[0].body).toEqual({ type: '', content: '你好', to: 7 });
+  }).toPass({ timeout: 5_000 });
 
   await page.getByTestId('harness-close').click();
-  await eventually(async () => assert.equal(await sockets(), 0));
+  await expect.poll(sockets).toBe(0);
   await page.getByTestId('harness-send').click();
-  await eventually(async () => assert.equal(await page.getByTestId('harness-answer').textContent(), 'false'));
-  assert.deepEqual(consoleErrors, []);
+  await expect(page.getByTestId('harness-answer')).toHaveText('false');
+  expect(consoleErrors).toEqual([]);
 });

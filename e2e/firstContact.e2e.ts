@@ -1,23 +1,22 @@
-import assert from 'node:assert/strict';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { freePort, npxBin, startProcess, stopProcess } from '../scripts/procs';
 import { demoLogin } from '../standin/state';
-import { eventually, test, type StandinClient } from './harness';
+import { expect, test, type StandinClient } from './fixtures';
 import { seedStorage } from './storage';
 
 const root = resolve(import.meta.dirname, '..');
 
 async function toastSays(page: Page, text: string) {
-  await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
 }
 
 /** From a fresh start: skip the guide, agree to the terms, be on the login form. */
-async function openLogin(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await page.getByTestId('guide-screen').waitFor();
+async function openLogin(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByTestId('guide-screen')).toBeVisible();
   await page.getByTestId('guide-skip').click();
-  await page.getByTestId('login-screen').waitFor();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('login-consent-agree').click();
 }
 
@@ -52,11 +51,11 @@ test('npm start prints the SMS code it sends, and a new number registers with it
     await register.getByText('获取验证码').click();
 
     let code = '';
-    await eventually(() => {
+    await expect(() => {
       const line = printed.match(new RegExp(`SMS code (\\d{6}) to ${phone} \\(registration or phone change\\)`));
-      assert.ok(line, `a printed code for ${phone} in:\n${printed}`);
-      code = line[1];
-    }, 10_000);
+      expect(line, `a printed code for ${phone} in:\n${printed}`).toBeTruthy();
+      code = line![1];
+    }).toPass({ timeout: 10_000 });
     await register.getByPlaceholder('请输入验证码').fill(code);
     await register.getByPlaceholder('密码需为8位数字字母组合').fill(password);
     await register.getByPlaceholder('请再次输入密码').fill(password);
@@ -77,7 +76,7 @@ test('npm start prints the SMS code it sends, and a new number registers with it
     await login.getByPlaceholder('请输入密码').fill(password);
     await login.getByPlaceholder('请输入您的手机号码').fill(phone);
     await login.getByTestId('login-submit').click();
-    await page.getByTestId('main-screen').waitFor();
+    await expect(page.getByTestId('main-screen')).toBeVisible();
   } finally {
     await context.close();
     stopProcess(start);
@@ -86,32 +85,32 @@ test('npm start prints the SMS code it sends, and a new number registers with it
 
 test('browser Back pops a pushed screen, warns at the root, and leaves the app on a second press', async ({
   page,
-  appUrl,
+  baseURL,
   consoleErrors,
 }) => {
-  await seedStorage(page, { plain: { version1: '1.0.0' } }, appUrl);
+  await seedStorage(page, { plain: { version1: '1.0.0' } }, '/');
   await page.getByTestId('login-consent-agree').click();
   await page.getByTestId('login-register').click();
-  await page.getByTestId('register-screen').waitFor();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
 
   await page.goBack();
-  await page.getByTestId('register-screen').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('login-screen').count(), 1);
+  await expect(page.getByTestId('register-screen')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(1);
 
   await page.goBack();
   await toastSays(page, '再按一次退出应用');
-  assert.equal(await page.getByTestId('login-screen').count(), 1);
+  await expect(page.getByTestId('login-screen')).toHaveCount(1);
   // Forward has nothing to go to: the app stays as it is.
   await page.goForward();
-  assert.equal(await page.getByTestId('login-screen').count(), 1);
-  assert.ok(page.url().startsWith(appUrl));
+  await expect(page.getByTestId('login-screen')).toHaveCount(1);
+  expect(page.url().startsWith(baseURL!), page.url()).toBe(true);
 
   await page.goBack();
-  await eventually(() => assert.equal(page.url(), 'about:blank'));
-  assert.deepEqual(consoleErrors, []);
+  await expect(page).toHaveURL('about:blank');
+  expect(consoleErrors).toEqual([]);
 });
 
-test('browser Back on the tab frame shows the root back-key toast', async ({ page, appUrl, standin }) => {
+test('browser Back on the tab frame shows the root back-key toast', async ({ page, standin }) => {
   const session = await post(standin, '/__standin/token', { name: demoLogin.phone });
   await seedStorage(
     page,
@@ -119,40 +118,37 @@ test('browser Back on the tab frame shows the root back-key toast', async ({ pag
       plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
       secure: { token: session.token },
     },
-    appUrl,
+    '/',
   );
   await page.getByTestId('main-tab-Mine').click();
-  await page.getByTestId('mine-screen').waitFor();
+  await expect(page.getByTestId('mine-screen')).toBeVisible();
   await page.goBack();
   await toastSays(page, '再按一次退出整个应用');
-  assert.equal(await page.getByTestId('main-screen').count(), 1);
+  await expect(page.getByTestId('main-screen')).toHaveCount(1);
 });
 
 test('a login the service never answers ends in its failure toast after 60 s, and the button works again', async ({
   page,
-  appUrl,
   standin,
 }) => {
   await post(standin, '/__standin/stall', { method: 'POST', path: '/v1/users/login/' });
   await page.clock.install();
-  await seedStorage(page, { plain: { version1: '1.0.0' } }, appUrl);
+  await seedStorage(page, { plain: { version1: '1.0.0' } }, '/');
   await page.getByTestId('login-consent-agree').click();
   await page.getByPlaceholder('请输入您的手机号码').fill(demoLogin.phone);
   await page.getByPlaceholder('请输入密码').fill(demoLogin.password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-submit-spinner').waitFor();
-  await eventually(async () =>
-    assert.equal((await standin.received()).filter((r) => r.url === '/v1/users/login/').length, 1),
-  );
+  await expect(page.getByTestId('login-submit-spinner')).toBeVisible();
+  await expect.poll(async () => (await standin.received()).filter((r) => r.url === '/v1/users/login/').length).toBe(1);
 
   await page.clock.fastForward(59_000);
-  assert.equal(await page.getByTestId('login-submit-spinner').count(), 1);
+  await expect(page.getByTestId('login-submit-spinner')).toHaveCount(1);
   await page.clock.fastForward(1_000);
   await toastSays(page, '网络未连接，请检查网络设置');
-  await page.getByTestId('login-submit-spinner').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('login-submit-spinner')).toHaveCount(0);
 
   // The service answers again: the same button logs in.
   await standin.reset();
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('main-screen').waitFor();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
 });

@@ -1,18 +1,16 @@
-import assert from 'node:assert/strict';
-import { test } from './harness';
+import { expect, test } from './fixtures';
 
 test('a first start shows the guide slides; "下一步" walks them and "开始体验" opens the login screen', async ({
   page,
-  appUrl,
   consoleErrors,
 }) => {
-  await page.goto(appUrl);
+  await page.goto('/');
   const guide = page.getByTestId('guide-screen');
-  await guide.waitFor();
-  await guide.getByText('发布工作').waitFor();
+  await expect(guide).toBeVisible();
+  await expect(guide.getByText('发布工作')).toBeVisible();
   await guide.getByText('下一步').click();
   await guide.getByText('下一步').click();
   await guide.getByText('开始体验').click();
-  await page.getByTestId('login-screen').waitFor();
-  assert.deepEqual(consoleErrors, []);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
 });

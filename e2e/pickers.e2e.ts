@@ -1,9 +1,8 @@
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { eventually, test } from './harness';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { setPlatformDemo } from './platformDemo';
 
-async function openHarness(page: Page, appUrl: string) {
+async function openHarness(page: Page) {
   await setPlatformDemo(page, {
     permissions: { location: 'authorized' },
     geolocation: {
@@ -15,8 +14,8 @@ async function openHarness(page: Page, appUrl: string) {
       district: '黄浦区',
     },
   });
-  await page.goto(appUrl + '?harness=pickers');
-  await page.getByTestId('harness-screen').waitFor();
+  await page.goto('/?harness=pickers');
+  await expect(page.getByTestId('harness-screen')).toBeVisible();
 }
 
 /** The callback arguments the harness recorded for a picker, latest last. */
@@ -29,27 +28,27 @@ async function results(page: Page, name: string): Promise<unknown[][]> {
 }
 
 async function resultIs(page: Page, name: string, expected: unknown[]) {
-  await eventually(async () => assert.deepEqual((await results(page, name)).at(-1), expected));
+  await expect.poll(async () => (await results(page, name)).at(-1)).toEqual(expected);
 }
 
-test('a city is chosen through the letter index, then one of its areas', async ({ page, appUrl, consoleErrors }) => {
-  await openHarness(page, appUrl);
+test('a city is chosen through the letter index, then one of its areas', async ({ page, consoleErrors }) => {
+  await openHarness(page);
   await page.getByTestId('harness-city').click();
   const picker = page.getByTestId('cityPicker-screen');
-  await picker.getByTestId('cityPicker-list').waitFor();
+  await expect(picker.getByTestId('cityPicker-list')).toBeVisible();
 
   // The letter index scrolls its group's header to the top of the list.
   const list = picker.getByTestId('cityPicker-list');
   await picker.getByTestId('cityPicker-letter-S').click();
-  await eventually(async () => {
+  await expect(async () => {
     const top = (await list.boundingBox())!.y;
     const header = (await picker.getByTestId('cityPicker-group-S').boundingBox())!.y;
-    assert.ok(Math.abs(header - top) < 2, `header at ${header}, list at ${top}`);
-  });
+    expect(Math.abs(header - top), `header at ${header}, list at ${top}`).toBeLessThan(2);
+  }).toPass({ timeout: 5_000 });
   await picker.getByTestId('cityPicker-letter-B').click();
   await list.getByText('北京市', { exact: true }).click();
   await resultIs(page, 'city', ['北京市', 131]);
-  await page.getByTestId('harness-screen').waitFor();
+  await expect(page.getByTestId('harness-screen')).toBeVisible();
 
   await page.getByTestId('harness-area').click();
   const area = page.getByTestId('areaPicker-screen');
@@ -58,7 +57,7 @@ test('a city is chosen through the letter index, then one of its areas', async (
 
   // The located city, with the numeric value of its code.
   await page.getByTestId('harness-city').click();
-  await page.getByTestId('cityPicker-locatedCity').getByText('上海市').waitFor();
+  await expect(page.getByTestId('cityPicker-locatedCity').getByText('上海市')).toBeVisible();
   await page.getByTestId('cityPicker-located').click();
   await resultIs(page, 'city', ['上海市', 289]);
 
@@ -69,31 +68,25 @@ test('a city is chosen through the letter index, then one of its areas', async (
   await search.press('Enter');
   await page.getByTestId('cityPicker-hits').getByText('广州市').click();
   await resultIs(page, 'city', ['广州市', 257]);
-  assert.deepEqual(consoleErrors, []);
+  expect(consoleErrors).toEqual([]);
 });
 
-test('a category is chosen down to its second level from the stand-in tree', async ({
-  page,
-  appUrl,
-  consoleErrors,
-}) => {
-  await openHarness(page, appUrl);
+test('a category is chosen down to its second level from the stand-in tree', async ({ page, consoleErrors }) => {
+  await openHarness(page);
   await page.getByTestId('harness-category').click();
   const picker = page.getByTestId('categoryPicker-screen');
   await picker.getByText('餐饮服务').click();
   await picker.getByText('保存').click();
-  await eventually(async () =>
-    assert.equal(await page.getByTestId('toast-text').textContent(), '请选择行业（不能少于二级）'),
-  );
+  await expect(page.getByTestId('toast-text')).toHaveText('请选择行业（不能少于二级）');
   await picker.getByText('快餐茶饮').click();
-  await picker.getByTestId('categoryPicker-chosen').getByText('已选择:餐饮服务  快餐茶饮    ').waitFor();
+  await expect(picker.getByTestId('categoryPicker-chosen').getByText('已选择:餐饮服务  快餐茶饮    ')).toBeVisible();
   await picker.getByText('保存').click();
   await resultIs(page, 'category', [1, 2, null, null, '快餐茶饮']);
-  assert.deepEqual(consoleErrors, []);
+  expect(consoleErrors).toEqual([]);
 });
 
-test('a date range is chosen on the calendar of next month', async ({ page, appUrl, consoleErrors }) => {
-  await openHarness(page, appUrl);
+test('a date range is chosen on the calendar of next month', async ({ page, consoleErrors }) => {
+  await openHarness(page);
   await page.getByTestId('harness-date').click();
   const picker = page.getByTestId('workDatePicker-screen');
   // Written as text: the page runs it as it stands.
@@ -121,39 +114,35 @@ test('a date range is chosen on the calendar of next month', async ({ page, appU
   })()`);
   if (days.sameMonth) {
     const past = picker.getByTestId(`workDatePicker-calendar-day-${days.yesterday}`);
-    assert.equal(await past.getAttribute('aria-disabled'), 'true');
+    await expect(past).toHaveAttribute('aria-disabled', 'true');
   }
   await picker.getByTestId('workDatePicker-calendar-next').click();
   await picker.getByTestId(`workDatePicker-calendar-day-${days.to}`).click();
   await picker.getByTestId(`workDatePicker-calendar-day-${days.from}`).click();
-  await eventually(async () =>
-    assert.equal(await page.getByTestId('toast-text').textContent(), '结束时间必须大于开始时间'),
-  );
+  await expect(page.getByTestId('toast-text')).toHaveText('结束时间必须大于开始时间');
   // Start again from the earlier day.
   await picker.getByTestId(`workDatePicker-calendar-day-${days.to}`).click();
   await picker.getByTestId(`workDatePicker-calendar-day-${days.from}`).click();
   await picker.getByTestId(`workDatePicker-calendar-day-${days.to}`).click();
   await picker.getByText('提交').click();
   await resultIs(page, 'date', [days.fromSeconds, days.toSeconds, `${days.from} 至 ${days.to}`, false]);
-  assert.deepEqual(consoleErrors, []);
+  expect(consoleErrors).toEqual([]);
 });
 
-test('an age range is chosen on the wheels by mouse wheel and by clicks', async ({ page, appUrl, consoleErrors }) => {
-  await openHarness(page, appUrl);
+test('an age range is chosen on the wheels by mouse wheel and by clicks', async ({ page, consoleErrors }) => {
+  await openHarness(page);
   await page.getByTestId('harness-age').click();
   const picker = page.getByTestId('agePicker-screen');
   const lower = picker.getByTestId('agePicker-lower');
-  await lower.waitFor();
+  await expect(lower).toBeVisible();
 
   // Turning the wheel by three rows settles on the third value after 不限.
   const box = (await lower.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 120);
-  await eventually(async () =>
-    assert.equal(await picker.getByTestId('agePicker-lower-item-3').getAttribute('aria-selected'), 'true'),
-  );
+  await expect(picker.getByTestId('agePicker-lower-item-3')).toHaveAttribute('aria-selected', 'true');
   await picker.getByTestId('agePicker-upper').getByText('35岁').click();
   await picker.getByText('保存').click();
   await resultIs(page, 'age', [20, 35, '20岁-35岁']);
-  assert.deepEqual(consoleErrors, []);
+  expect(consoleErrors).toEqual([]);
 });

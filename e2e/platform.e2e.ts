@@ -1,27 +1,25 @@
-import assert from 'node:assert/strict';
 import { crc32, deflateSync } from 'node:zlib';
-import { eventually, test } from './harness';
+import { expect, test } from './fixtures';
 import { deliverPush, readDemoLog, setPlatformDemo } from './platformDemo';
 import { readStorage, seedStorage } from './storage';
 
-test('the hosts draw a toast and a two-button alert that a click answers', async ({ page, appUrl, consoleErrors }) => {
-  await page.goto(appUrl + '?harness=platform');
-  await page.getByTestId('harness-screen').waitFor();
+test('the hosts draw a toast and a two-button alert that a click answers', async ({ page, consoleErrors }) => {
+  await page.goto('/?harness=platform');
+  await expect(page.getByTestId('harness-screen')).toBeVisible();
 
   await page.getByTestId('harness-toast').click();
-  await page.getByTestId('toast-text').waitFor();
-  assert.equal(await page.getByTestId('toast-text').textContent(), '保存成功');
+  await expect(page.getByTestId('toast-text')).toHaveText('保存成功');
   await page.getByTestId('toast').click();
-  await page.getByTestId('toast-text').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('toast-text')).toHaveCount(0);
 
   await page.getByTestId('harness-alert').click();
-  await page.getByTestId('alert').waitFor();
-  assert.equal(await page.getByTestId('alert-title').textContent(), '您还未登录');
-  assert.equal(await page.getByTestId('alert-button-0').textContent(), '取消');
+  await expect(page.getByTestId('alert')).toBeVisible();
+  await expect(page.getByTestId('alert-title')).toHaveText('您还未登录');
+  await expect(page.getByTestId('alert-button-0')).toHaveText('取消');
   await page.getByText('登录', { exact: true }).click();
-  await page.getByTestId('alert').waitFor({ state: 'detached' });
-  await eventually(async () => assert.equal(await page.getByTestId('harness-answer').textContent(), '登录'));
-  assert.deepEqual(consoleErrors, []);
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await expect(page.getByTestId('harness-answer')).toHaveText('登录');
+  expect(consoleErrors).toEqual([]);
 });
 
 // A 2 x 2 PNG with transparency, which the picker must hand back as a JPEG.
@@ -47,56 +45,54 @@ function tinyPng(): Buffer {
   ]);
 }
 
-test('the picker turns a chosen picture into base64 JPEG without a prefix', async ({ page, appUrl, consoleErrors }) => {
-  await page.goto(appUrl + '?harness=platform');
+test('the picker turns a chosen picture into base64 JPEG without a prefix', async ({ page, consoleErrors }) => {
+  await page.goto('/?harness=platform');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('harness-pick').click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: tinyPng() });
-  let data = '';
-  await eventually(async () => {
-    data = (await page.getByTestId('harness-picked').textContent()) ?? '';
-    assert.ok(data.length > 20, `picked: ${data}`);
-  });
-  assert.doesNotMatch(data, /^data:/);
+  const picked = page.getByTestId('harness-picked');
+  await expect
+    .poll(async () => ((await picked.textContent()) ?? '').length, 'a picture was picked')
+    .toBeGreaterThan(20);
+  const data = (await picked.textContent()) ?? '';
+  expect(data).not.toMatch(/^data:/);
   const bytes = Buffer.from(data, 'base64');
-  assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'a JPEG');
-  assert.deepEqual(consoleErrors, []);
+  expect([...bytes.subarray(0, 3)], 'a JPEG').toEqual([0xff, 0xd8, 0xff]);
+  expect(consoleErrors).toEqual([]);
 });
 
-test('server HTML shows its text and link but runs none of its code', async ({ page, appUrl }) => {
+test('server HTML shows its text and link but runs none of its code', async ({ page, baseURL }) => {
   await setPlatformDemo(page, { wechat: { installed: true } });
-  await page.goto(appUrl + '?harness=platform');
+  await page.goto('/?harness=platform');
   await page.getByTestId('harness-html').click();
   await page.getByText('链接').click();
-  assert.equal(await page.evaluate(() => (window as any).__x), undefined);
+  expect(await page.evaluate(() => (window as any).__x)).toBeUndefined();
   const html = await page.getByTestId('harness-htmlview').innerHTML();
-  assert.doesNotMatch(html, /onclick|<script/);
-  assert.match(html, /条款/);
-  await eventually(async () =>
-    assert.deepEqual(await readDemoLog(page), [{ layer: 'linking', call: 'openURL', args: 'https://example.com/x' }]),
-  );
-  assert.equal(page.url(), appUrl + '?harness=platform', 'the app stays on its page');
+  expect(html).not.toMatch(/onclick|<script/);
+  expect(html).toMatch(/条款/);
+  await expect
+    .poll(() => readDemoLog(page))
+    .toEqual([{ layer: 'linking', call: 'openURL', args: 'https://example.com/x' }]);
+  expect(page.url(), 'the app stays on its page').toBe(baseURL + '?harness=platform');
 });
 
-test('seeded storage reaches the layers, the token in its own store', async ({ page, appUrl }) => {
-  await seedStorage(page, { plain: { enter: 'true' }, secure: { token: 'tok-1' } }, appUrl + '?harness=platform');
+test('seeded storage reaches the layers, the token in its own store', async ({ page }) => {
+  await seedStorage(page, { plain: { enter: 'true' }, secure: { token: 'tok-1' } }, '/?harness=platform');
   await page.getByTestId('harness-storage').click();
-  await eventually(async () => assert.equal(await page.getByTestId('harness-stored').textContent(), 'true|tok-1|null'));
-  await eventually(async () => assert.equal((await readStorage(page)).version1, '9.9.9'));
-  assert.deepEqual(await readStorage(page, 'secure'), { token: 'tok-1' });
+  await expect(page.getByTestId('harness-stored')).toHaveText('true|tok-1|null');
+  await expect.poll(async () => (await readStorage(page)).version1).toBe('9.9.9');
+  expect(await readStorage(page, 'secure')).toEqual({ token: 'tok-1' });
 });
 
-test('the demo answers for WeChat and delivers an opened push', async ({ page, appUrl }) => {
-  await page.goto(appUrl + '?harness=platform');
+test('the demo answers for WeChat and delivers an opened push', async ({ page }) => {
+  await page.goto('/?harness=platform');
   await page.getByTestId('harness-wechat').click();
-  await eventually(async () => assert.equal(await page.getByTestId('harness-answer').textContent(), 'wechat false'));
+  await expect(page.getByTestId('harness-answer')).toHaveText('wechat false');
 
   await setPlatformDemo(page, { wechat: { installed: true } });
   await page.reload();
   await page.getByTestId('harness-wechat').click();
-  await eventually(async () => assert.equal(await page.getByTestId('harness-answer').textContent(), 'wechat true'));
+  await expect(page.getByTestId('harness-answer')).toHaveText('wechat true');
   await deliverPush(page, { extras: JSON.stringify({ type: 'enter' }) });
-  await eventually(async () =>
-    assert.equal(await page.getByTestId('harness-pushed').textContent(), '{"type":"enter"}'),
-  );
+  await expect(page.getByTestId('harness-pushed')).toHaveText('{"type":"enter"}');
 });

@@ -1,6 +1,6 @@
 // Answers for the phone facilities a browser lacks (WeChat, Alipay, push, location,
 // permissions), given to the app of the e2e build before its scripts run.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { DEMO_KEY, DEMO_LOG_KEY, DEMO_PUSH_EVENT, type DemoLogEntry, type PlatformDemo } from '../app/platform/demo';
 
 export type { PlatformDemo } from '../app/platform/demo';

@@ -1,7 +1,7 @@
 // Pre-seeds and reads the app's two stores in the browser (the same IndexedDB databases the
 // storage layer uses), so a test can start the app with a saved login or check what it saved.
-import type { Page } from 'playwright-core';
-import { storageDatabases } from '../app/platform/storage';
+import type { Page } from '@playwright/test';
+import { storageDatabases } from '../app/platform/storageDatabases';
 
 export interface StorageSeed {
   plain?: Record<string, string>;

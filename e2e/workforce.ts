@@ -1,13 +1,12 @@
 // Shared steps of the workforce browser tests: a saved login of the demo employer, the worker
 // hooks of the stand-in, and reading what the stand-in received.
-import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
-import { eventually, type StandinClient } from './harness';
+import { expect, type StandinClient } from './fixtures';
 import { seedStorage } from './storage';
 
 /** Starts the app with a saved login of the demo employer on the tab frame. */
-export async function startAsDemoEmployer(page: Page, appUrl: string, standin: StandinClient) {
+export async function startAsDemoEmployer(page: Page, standin: StandinClient) {
   const session = await (await post(standin, '/__standin/token', { name: demoLogin.phone })).json();
   await seedStorage(
     page,
@@ -15,9 +14,9 @@ export async function startAsDemoEmployer(page: Page, appUrl: string, standin: S
       plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
       secure: { token: session.token },
     },
-    appUrl,
+    '/',
   );
-  await page.getByTestId('main-screen').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('main-screen')).toBeVisible();
   return session as { token: string; user: Record<string, unknown> };
 }
 
@@ -32,7 +31,7 @@ export function post(standin: StandinClient, path: string, body: unknown) {
 /** Acts as a worker: "signup", "withdraw", "checkin" or "chat". */
 export async function asWorker(standin: StandinClient, action: string, body: Record<string, unknown>) {
   const res = await post(standin, '/__standin/worker/' + action, body);
-  assert.equal(res.status, 200, `worker ${action}: ${await res.clone().text()}`);
+  expect(res.status, `worker ${action}: ${await res.clone().text()}`).toBe(200);
   return res.json();
 }
 
@@ -42,13 +41,13 @@ export async function receivedLines(standin: StandinClient): Promise<string[]> {
 }
 
 export async function toastSays(page: Page, text: string) {
-  await eventually(async () => assert.equal(await page.getByTestId('toast-text').textContent(), text));
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
 }
 
 /** Opens the job-management tab and waits for its cards. */
 export async function openJobTab(page: Page) {
   await page.getByTestId('main-tab-All').click();
-  await page.getByTestId('jobs-card-1').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('jobs-card-1')).toBeVisible();
 }
 
 /** Chooses card `n` by scrolling the strip, as a finger would. */
@@ -59,7 +58,5 @@ export async function chooseCard(page: Page, n: number) {
     },
     300 * (n - 1),
   );
-  await eventually(async () =>
-    assert.match((await page.getByTestId('jobs-counter').textContent()) ?? '', new RegExp(`当前第${n}个`)),
-  );
+  await expect(page.getByTestId('jobs-counter')).toHaveText(new RegExp(`当前第${n}个`));
 }

@@ -1,6 +1,8 @@
 // npm start: the stand-in service and the web dev server on 127.0.0.1.
 // Options: --port=N (stand-in, default 8000), --web-port=N (web app, default 5173),
 // --service=URL and --ws=URL to point the app at another service instead of the stand-in.
+// A default port that is taken gives way to the next free one; a taken port given as an
+// option ends the start with one line.
 import { join, resolve } from 'node:path';
 import { spawn } from 'node:child_process';
 import { startStandin } from '../standin/server';
@@ -8,6 +10,7 @@ import { smsLine } from '../standin/routes/account';
 import { demoLogin } from '../standin/state';
 import { demoPayPassword } from '../standin/seeds/wallet';
 import { npxBin } from './procs';
+import { busyLine, choosePort, type PortWish } from './ports';
 
 const root = resolve(import.meta.dirname, '..');
 const option = (name: string) =>
@@ -17,13 +20,45 @@ const option = (name: string) =>
     .slice(1)
     .join('=');
 
-const port = Number(option('port') ?? 8000);
-const webPort = Number(option('web-port') ?? 5173);
 const service = option('service');
 const ws = option('ws');
 
+/** The port to listen on; prints where a taken default moved to, and ends the start on a refusal. */
+async function portFor(wish: PortWish): Promise<number> {
+  const choice = await choosePort(wish);
+  if ('error' in choice) fail(choice.error);
+  if (choice.note) console.log(choice.note);
+  return choice.port;
+}
+
+function fail(line: string): never {
+  console.error(line);
+  process.exit(1);
+}
+
+const standinWish: PortWish = {
+  port: Number(option('port') ?? 8000),
+  explicit: option('port') !== undefined,
+  what: 'the stand-in service',
+  flag: '--port',
+};
+const port = service ? 0 : await portFor(standinWish);
+const webPort = await portFor({
+  port: Number(option('web-port') ?? 5173),
+  explicit: option('web-port') !== undefined,
+  what: 'the web app',
+  flag: '--web-port',
+});
+
 // The stand-in sends no SMS: its codes are printed here as they are "sent".
-const standin = service ? null : await startStandin({ port, quiet: true, onSms: (sms) => console.log(smsLine(sms)) });
+const standin = service
+  ? null
+  : await startStandin({ port, quiet: true, onSms: (sms) => console.log(smsLine(sms)) }).catch((error: unknown) =>
+      // Taken between the check and the start.
+      (error as { code?: string }).code === 'EADDRINUSE'
+        ? fail(busyLine({ ...standinWish, port }))
+        : Promise.reject(error),
+    );
 const serviceDomain = service ?? standin!.url;
 const wsDomain = ws ?? (service ? service.replace(/^http/, 'ws') : standin!.wsUrl);
 

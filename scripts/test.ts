@@ -43,8 +43,10 @@ passed += unit?.numPassedTests ?? 0;
 failed += unitFailed;
 
 const buildOk = await step('web build', 'vite', ['build', '--logLevel', 'warn']);
-const e2eOk = await step('browser tests', 'tsx', ['e2e/run.ts']);
-const e2e = readJson(join(results, 'e2e-summary.json'));
+const e2eOk = await step('browser tests', 'playwright', ['test']);
+// Playwright's JSON report (playwright.config.ts): a flaky test passed on a retry.
+const e2eStats = readJson(join(results, 'e2e-summary.json'))?.stats;
+const e2e = e2eStats ? { passed: e2eStats.expected + e2eStats.flaky, failed: e2eStats.unexpected } : null;
 passed += e2e?.passed ?? 0;
 failed += e2e?.failed ?? 0;
 

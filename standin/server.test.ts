@@ -41,7 +41,7 @@ describe('stand-in service', () => {
     other.close();
   });
 
-  it('holds a stalled path without an answer until a reset, other paths and methods answer', async () => {
+  it('holds a stalled path without an answer until released, other paths and methods answer', async () => {
     await fetch(standin.url + '/__standin/reset', { method: 'POST' });
     const stall = await fetch(standin.url + '/__standin/stall', {
       method: 'POST',
@@ -55,9 +55,10 @@ describe('stand-in service', () => {
     expect((await fetch(standin.url + '/version.json')).status).toBe(200);
     await new Promise((r) => setTimeout(r, 100));
     expect(status).toBe(0);
-    await fetch(standin.url + '/__standin/reset', { method: 'POST' });
+    await fetch(standin.url + '/__standin/release', { method: 'POST' });
     await held;
-    expect(status).toBe(504);
+    expect(status).toBe(200); // the login's own answer (an unknown phone)
+    expect((await fetch(standin.url + '/v1/users/login/', { method: 'POST' })).status).toBe(200);
   });
 
   it('serves the version document and the store lookup of the default build', async () => {

@@ -58,6 +58,8 @@ export interface StandinOptions {
 export interface Standin {
   app: FastifyInstance;
   ctx: StandinContext;
+  /** Every route the stand-in answers, as registered (":id" parameters included). */
+  routes: Array<{ method: string; url: string }>;
   url: string;
   wsUrl: string;
   close(): Promise<void>;
@@ -79,6 +81,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       (error as { statusCode?: number }).statusCode = 400;
       done(error as Error, undefined);
     }
+  });
+
+  const routes: Standin['routes'] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
   });
 
   const sockets = new Map<string, Set<WebSocket>>();
@@ -145,8 +152,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     },
   };
 
-  // Requests held without an answer (a service that hangs), released with a 504 by a reset
-  // or when the stand-in closes.
+  // Requests held without an answer (a service that hangs). Released (by the release hook, a
+  // reset or the close) they go on to their usual answer, given from the state of that moment.
   let stalls: Array<{ method?: string; path: string }> = [];
   const held = new Set<() => void>();
   const releaseHeld = () => {
@@ -154,7 +161,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     held.clear();
   };
 
-  app.addHook('preHandler', async (req, reply) => {
+  app.addHook('preHandler', async (req) => {
     if (req.url.startsWith('/v1/')) {
       ctx.log({
         kind: 'http',
@@ -167,7 +174,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const path = req.url.split('?')[0];
     if (stalls.some((s) => s.path === path && (!s.method || s.method === req.method))) {
       await new Promise<void>((resolve) => held.add(resolve));
-      return reply.code(504).send({ detail: 'held without an answer' });
     }
   });
 
@@ -178,7 +184,18 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     releaseHeld();
     return { ok: true };
   });
-  // Test hook: requests to the path (and method, when given) get no answer until a reset.
+  // Test hook: the held requests go on, and nothing more is held.
+  app.post('/__standin/release', async () => {
+    stalls = [];
+    releaseHeld();
+    return { ok: true };
+  });
+  // Test hook: forgets every session token, as a restarted service does.
+  app.post('/__standin/forget-tokens', async () => {
+    ctx.state.tokens.clear();
+    return { ok: true };
+  });
+  // Test hook: requests to the path (and method, when given) get no answer until released.
   app.post('/__standin/stall', async (req, reply) => {
     const { path, method } = (req.body ?? {}) as { path?: string; method?: string };
     if (!path) return reply.code(400).send({ detail: 'path is required' });
@@ -226,6 +243,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   return {
     app,
     ctx,
+    routes,
     url: baseUrl,
     wsUrl,
     async close() {

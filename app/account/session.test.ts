@@ -11,12 +11,21 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { wsInit, wsSetRecvCallback, closeWS } from '../core/ChatSocket';
 import { init, settleWrites } from '../core/localStore';
 import { rootRoute } from '../core/Navigator';
-import { REQUEST_TIMEOUT_MS } from '../core/request';
+import { REQUEST_TIMEOUT_MS, create, request } from '../core/request';
+import { sopFetch } from '../core/sop/sopFetch';
 import { SOP_CLEAR } from '../core/sop';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { createTestStore } from '../test/store';
 import { LoginScreen } from './screens';
-import { getEnterprise, getUserDetail, loginTexts, signOut, userLogin } from './session';
+import {
+  getEnterprise,
+  getUserDetail,
+  loginTexts,
+  resetSessionMemory,
+  sessionExpiredTexts,
+  signOut,
+  userLogin,
+} from './session';
 import type { LoginRequest } from './records';
 
 type Seen = { method: string; path: string; auth: string | null; body: string };
@@ -48,6 +57,7 @@ beforeEach(() => {
   answer = () => HttpResponse.json({});
   toast.reset();
   alert.reset();
+  resetSessionMemory();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -283,5 +293,86 @@ describe('getUserDetail', () => {
     await getUserDetail(undefined, fail);
     expect(fail).toHaveBeenCalledTimes(2);
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('a session the service no longer accepts', () => {
+  beforeEach(async () => {
+    stores = createMemoryStorage(
+      { users: JSON.stringify({ userInfo: me }), enterprises: '1', enterprisesType: '0' },
+      { token: 'tok' },
+    );
+    setDriver(stores);
+    await init();
+    wsInit('ws://127.0.0.1:1/chat/13800138000/1/', () => {});
+  });
+  const notLoggedIn = () =>
+    HttpResponse.json({ detail: 'Authentication credentials were not provided.' }, { status: 401 });
+  const settle = (work: Promise<unknown>) =>
+    work.then(
+      () => 'answered',
+      (e: unknown) => e,
+    );
+
+  it('ends at the first 401 with one alert for all requests under way; its button leads to the login screen', async () => {
+    answer = notLoggedIn;
+    const store = createTestStore();
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const nav = recordingNavigator([rootRoute]);
+    appCore.navigator = nav;
+    const failures = await Promise.all([
+      settle(request({ url: address.userDetail })),
+      settle(request({ url: address.whetherUnread })),
+      settle(sopFetch.list({ url: address.whetherUnread })),
+    ]);
+    // Each caller still takes its own failure path.
+    expect(failures.map((f) => (f as { response?: Response }).response?.status)).toEqual([401, 401, 401]);
+    expect(seen.map((r) => r.auth)).toEqual(['JWT tok', 'JWT tok', 'JWT tok']);
+
+    expect(alert.current()).toMatchObject({
+      title: sessionExpiredTexts.title,
+      message: ' ',
+      options: { cancelable: false },
+    });
+    expect(alert.current()?.buttons.map((b) => b.text)).toEqual(['确定']);
+    expect(alert.dismiss()).toBe(false);
+    // The session is over at once; the socket stays closed, the account record stays.
+    expect(appCore.token).toBeNull();
+    expect(wsSetRecvCallback(() => {})).toBeUndefined();
+    expect(nav.calls).toEqual([]);
+
+    alert.press(0);
+    expect(alert.current()).toBeNull();
+    store.stop();
+    expect(nav.routes).toEqual([{ component: LoginScreen, name: 'login' }]);
+    expect(dispatch).toHaveBeenCalledWith({ type: SOP_CLEAR });
+    expect(appCore.users).toEqual(me);
+    await settleWrites();
+    expect(stores.secure.data.size).toBe(0);
+    expect([...stores.plain.data.keys()]).toEqual(['users']);
+  });
+
+  it.each([
+    ['a request sent without the token', () => create({ url: address.login, body: '{}', hasCert: false }), 'tok'],
+    ['a request sent while no session is held', () => request({ url: address.userDetail }), null],
+    ['a 403 of the session', () => request({ url: address.userDetail }), 'tok', 403],
+  ])('leaves the session alone for %s', async (_n, send, token, status = 401) => {
+    appCore.token = token;
+    answer = () => HttpResponse.json({ detail: 'no' }, { status });
+    expect(await settle(send())).toMatchObject({ response: { status } });
+    expect(alert.current()).toBeNull();
+    expect(appCore.token).toBe(token);
+  });
+
+  it('ignores a 401 for a session that was replaced while the request ran', async () => {
+    let release = () => {};
+    answer = () => new Promise<Response>((r) => (release = () => r(notLoggedIn())));
+    const sent = settle(request({ url: address.userDetail }));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    appCore.token = 'tok-2';
+    release();
+    await sent;
+    expect(alert.current()).toBeNull();
+    expect(appCore.token).toBe('tok-2');
   });
 });

@@ -1,6 +1,6 @@
 // The operations that open, close and refresh the employer's session.
 import { alert } from '../platform/alert';
-import { appCore } from '../core/appCore';
+import { appCore, type NavigatorHandle } from '../core/appCore';
 import { address } from '../core/address';
 import { closeWS } from '../core/ChatSocket';
 import { logFailure, passChecks, wrapRequest, type Check } from '../core/apiHelpers';
@@ -35,13 +35,49 @@ export const loginRoute = () => ({ component: LoginScreen, name: 'login' });
  * Ends the session on this device: closes the chat socket, clears the login, empties the
  * collection store and leaves the stack on the login screen alone.
  */
-export function endSession(navigator: StackNavigator | null | undefined): void {
+export function endSession(navigator: Pick<NavigatorHandle, 'resetTo'> | null | undefined): void {
   closeWS();
   rmToken();
   clearCollections();
   // The next login's tab frame starts on "Home"; a stale "Message" would keep its dot off.
   appCore.selectTab = 'Home';
   navigator?.resetTo(loginRoute());
+}
+
+export const sessionExpiredTexts = { title: '登录已失效，请重新登录', confirm: '确定' } as const;
+
+let expiredAlertShowing = false;
+
+/**
+ * The service no longer accepts the session (a request with its token was answered "not logged
+ * in"): the session ends at once, as on a login elsewhere, and one alert that only its button
+ * closes leads to the login screen, the phone number kept. Answers to the requests that were
+ * under way at the same time add no second alert.
+ */
+export function sessionExpired(): void {
+  if (expiredAlertShowing) return;
+  expiredAlertShowing = true;
+  closeWS();
+  rmToken();
+  alert.show(
+    sessionExpiredTexts.title,
+    ' ',
+    [
+      {
+        text: sessionExpiredTexts.confirm,
+        onPress: () => {
+          expiredAlertShowing = false;
+          endSession(appCore.navigator);
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** Forgets that the alert shows; for tests. */
+export function resetSessionMemory(): void {
+  expiredAlertShowing = false;
 }
 
 /** The request never got an answer (no connection, host unreachable). */

@@ -9,50 +9,66 @@ export const COUNTDOWN_START = 60;
 
 type Listener = (seconds: number, running: boolean) => void;
 
-let seconds = COUNTDOWN_START;
-let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<Listener>();
-
-function publish(): void {
-  for (const listener of [...listeners]) listener(seconds, timer !== null);
-}
-
-function step(): void {
-  seconds -= 1;
-  if (seconds > 0) {
-    timer = setTimeout(step, 1000);
-  } else {
-    timer = null;
-    appCore.proCode = undefined;
-    seconds = COUNTDOWN_START;
-  }
-  publish();
-}
-
-export const smsCountdown = {
+export interface Countdown {
   /** Starts the countdown (the code operations' onSent); does nothing while one runs. */
-  start(): void {
-    if (timer !== null) return;
-    step();
-  },
-  running(): boolean {
-    return timer !== null;
-  },
-  seconds(): number {
-    return seconds;
-  },
+  start(): void;
+  running(): boolean;
+  seconds(): number;
   /** Calls the listener on every step; answers the function that removes it. */
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
-  /** Stops a running countdown without clearing anything. For tests. */
-  reset(): void {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-    seconds = COUNTDOWN_START;
-    listeners.clear();
-  },
-};
+  subscribe(listener: Listener): () => void;
+  /** Stops a running countdown without calling `onEnd`. */
+  reset(): void;
+}
+
+/** A countdown of its own (the wallet's screens keep one each); `onEnd` runs when it ends. */
+export function createCountdown(onEnd?: () => void): Countdown {
+  let seconds = COUNTDOWN_START;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const listeners = new Set<Listener>();
+
+  function publish(): void {
+    for (const listener of [...listeners]) listener(seconds, timer !== null);
+  }
+
+  function step(): void {
+    seconds -= 1;
+    if (seconds > 0) {
+      timer = setTimeout(step, 1000);
+    } else {
+      timer = null;
+      onEnd?.();
+      seconds = COUNTDOWN_START;
+    }
+    publish();
+  }
+
+  return {
+    start(): void {
+      if (timer !== null) return;
+      step();
+    },
+    running(): boolean {
+      return timer !== null;
+    },
+    seconds(): number {
+      return seconds;
+    },
+    subscribe(listener: Listener): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    reset(): void {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      seconds = COUNTDOWN_START;
+      listeners.clear();
+    },
+  };
+}
+
+/** The app's one SMS-code countdown; its end clears `proCode`. */
+export const smsCountdown: Countdown = createCountdown(() => {
+  appCore.proCode = undefined;
+});

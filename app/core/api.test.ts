@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { toast } from '../platform/toast';
-import { InvoiceIssueScreen, WageSettlementScreen } from '../payment/screens';
+import { InvoiceIssueScreen } from '../payment/screens';
 import { address } from './address';
 import { api, apiOrder, emailPattern, passChecks, passwordPattern, phonePattern, wrapRequest } from './api';
 import { appCore, resetAppCore } from './appCore';
@@ -228,13 +228,16 @@ describe('operations that land on another screen', () => {
       (nav: any) => api.invoices_record({ a: 1 }, nav),
       ['提交成功'],
     ],
-    ['has_invoices', address.has_invoices, WageSettlementScreen, (nav: any) => api.has_invoices({ a: 1 }, nav), []],
-    ['payprepays', address.payprepays, WageSettlementScreen, (nav: any) => api.payprepays({ a: 1 }, nav), []],
+    ['has_invoices', address.has_invoices, 'WageSettlementPage', (nav: any) => api.has_invoices({ a: 1 }, nav), []],
   ])('%s posts the body and pushes its screen with top true', async (_n, url, screen, run, toasts) => {
     const nav = fakeNavigator();
     await run(nav);
     expect(seen[0]).toMatchObject({ method: 'POST', url, body: { a: 1 } });
-    expect(nav.push).toHaveBeenCalledWith({ component: screen, params: { top: true } });
+    expect(nav.push).toHaveBeenCalledWith(
+      typeof screen === 'string'
+        ? expect.objectContaining({ name: screen, params: { top: true } })
+        : { component: screen, params: { top: true } },
+    );
     expect(toast.history()).toEqual(toasts);
     reply = serverError;
     const failed = fakeNavigator();
@@ -244,6 +247,20 @@ describe('operations that land on another screen', () => {
     await run(failed);
     expect(failed.push).not.toHaveBeenCalled();
     expect(toast.history()).toEqual(toasts);
+  });
+
+  it('payprepays lands on the settlement list; it moves money, so its failures are shown', async () => {
+    const nav = fakeNavigator();
+    await api.payprepays({ a: 1 }, nav);
+    expect(nav.push).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'WageSettlementPage', params: { top: true } }),
+    );
+    reply = refusedPassword;
+    await api.payprepays({ a: 1 }, nav);
+    reply = serverError;
+    await api.payprepays({ a: 1 }, nav);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(toast.history()).toEqual(['交易密码错误！', '结算失败!']);
   });
 
   it('has_invoices without a navigator pushes nothing; abandoned_jobers calls onDone at its address', async () => {

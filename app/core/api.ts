@@ -2,9 +2,9 @@
 // Operations take positional arguments and report only through callbacks; each returns a
 // promise that always resolves, which callers may ignore (tests wait on it).
 import { credentialApi } from '../account/credentialOps';
-import { InvoiceIssueScreen, WageSettlementScreen } from '../payment/screens';
+import { InvoiceIssueScreen } from '../payment/screens';
 import { sessionApi } from '../account/session';
-import { moneyApi, showFailure, moneyTexts } from '../payment/moneyOps';
+import { landOnSettlement, moneyApi, moneyTexts, showFailure } from '../payment/moneyOps';
 import { workApi } from '../work/workApi';
 import { toastOnShow } from './util';
 import { address } from './address';
@@ -25,11 +25,6 @@ export {
 
 function post(url: string, body: unknown) {
   return () => create({ url, body: JSON.stringify(body) });
-}
-
-/** Pushes the wage settlement screen of the current job; back returns to the root. */
-function landOnSettlement(navigator?: NavigatorHandle | null) {
-  navigator?.push({ component: WageSettlementScreen, params: { top: true } });
 }
 
 /** GET of a list: onData receives the answer's `results`. */
@@ -165,11 +160,15 @@ function has_invoices(details: ServiceRecord, navigator?: NavigatorHandle | null
   });
 }
 
-/** Pays prepaid wages. */
+/** Pays prepaid wages; a refused pay password or any failure is shown. */
 function payprepays(body: ServiceRecord, navigator?: NavigatorHandle | null) {
   return wrapRequest(post(address.payprepays, body), {
     onSuccess: () => landOnSettlement(navigator),
-    onFailure: (error) => logFailure('payprepays', error),
+    onFailure: async (error) => {
+      const refused = await isPayPasswordRefusal(error);
+      if (!refused) logFailure('payprepays', error);
+      showFailure({ refused, error }, moneyTexts.settleFailed);
+    },
   });
 }
 

@@ -32,6 +32,21 @@ export class RequestTimeout extends Error {
   }
 }
 
+let onSessionRejected: (() => void) | null = null;
+
+/**
+ * Sets what happens when the service answers that the session a request carried is not logged
+ * in (401): the app ends the session there. Requests without the session's token never call it.
+ */
+export function setSessionRejectedHandler(handler: (() => void) | null): void {
+  onSessionRejected = handler;
+}
+
+/** The service's "not logged in" answer. */
+function isNotLoggedIn(response: Response): boolean {
+  return response.status === 401;
+}
+
 /** A failed answer (a status outside 2xx, or no JSON where JSON was asked for); carries the response. */
 export class RequestError extends Error {
   response: Response;
@@ -81,6 +96,21 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
  * collection store's helper, which differs only in the headers it sends.
  */
 export async function send<T = any>(options: RequestOptions, headers: Record<string, string>): Promise<T> {
+  // The session this request speaks for, if it carries one.
+  const token = appCore.token && headers.Authorization === 'JWT ' + appCore.token ? appCore.token : null;
+  try {
+    return await sendInTime<T>(options, headers);
+  } catch (error) {
+    // Only for the session still held: an answer to an older one, or to a request sent without
+    // it, ends nothing.
+    if (token && token === appCore.token && error instanceof RequestError && isNotLoggedIn(error.response)) {
+      onSessionRejected?.();
+    }
+    throw error;
+  }
+}
+
+async function sendInTime<T>(options: RequestOptions, headers: Record<string, string>): Promise<T> {
   const opts = { ...defaults, ...defined(options) };
   if (device.platformOS !== 'web') return exchange<T>(opts, headers);
   const controller = new AbortController();

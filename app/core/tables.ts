@@ -1,7 +1,8 @@
 // Attaches the helper table `util` and the operation table `api` to `appCore`. Imported once by
 // the app entry and by the test setup, so that appCore.ts itself imports none of the tables.
 import { appCore } from './appCore';
-import { create, request } from './request';
+import { create, request, setSessionRejectedHandler } from './request';
+import { sessionExpired } from '../account/session';
 import { api, type Api } from './api';
 import { init, query, remove, rmToken, save } from './localStore';
 import { fatalism, getUserLocation, loginAlert, minute, showTime, toastOnShow, transform, transformTime } from './util';
@@ -48,3 +49,5 @@ declare module './appCore' {
 
 Object.assign(appCore.util, util);
 Object.assign(appCore.api, api);
+// A request whose session the service no longer accepts ends it, wherever it was sent from.
+setSessionRejectedHandler(sessionExpired);

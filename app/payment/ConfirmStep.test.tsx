@@ -116,6 +116,7 @@ describe('the payment confirmation step', () => {
     typeDigits('123456');
     await vi.waitFor(() => expect(toast.history()).toEqual(['支付已完成，但记录提交失败，请重试']));
     const retry = await screen.findByText('重新提交');
+    await act(async () => {});
     fireEvent.click(retry);
     await vi.waitFor(() => expect(alert.current()?.title).toBe('预存成功！'));
     expect(service.to(address.bills_other)).toHaveLength(1);
@@ -166,6 +167,7 @@ describe('members', () => {
     fireEvent.click(screen.getByTestId('confirm-pay'));
     typeDigits('123456');
     await screen.findByTestId('error-page');
+    await act(async () => {});
     expect(toast.history()).toEqual(['支付已完成，但记录提交失败，请重试']);
     fireEvent.click(screen.getByTestId('error-page'));
     await vi.waitFor(() => expect(toast.history().at(-1)).toBe('录用成功！'));

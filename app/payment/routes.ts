@@ -1,23 +1,42 @@
 // The routes that the payment screens open, in one place: each screen's code loads when it is
 // first opened. Screens that are not in the app yet open as titled placeholders.
+import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry } from '../core/Navigator';
 import { placeholderRoute } from '../core/PlaceholderScreen';
 
+const WalletPage = lazyScreen(() => import('./Wallet').then((m) => m.Wallet));
+const FrozenFunds = lazyScreen(() => import('./Wallet').then((m) => m.FrozenFundsPage));
+const PayPasswordSet = lazyScreen(() => import('./PayPasswordSetPage').then((m) => m.PayPasswordSetPage));
+const PaymentInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.PaymentInstructionsPage));
+const InvoiceInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.InvoiceInstructionsPage));
+
 /** The wallet, always under the route name "Wallet" (the pay-password change returns to it). */
 export function walletRoute(callBack?: () => void): RouteEntry {
-  return placeholderRoute('Wallet', '我的钱包', callBack ? { callBack } : {});
+  return { name: 'Wallet', component: WalletPage, params: callBack ? { callBack } : {} };
+}
+
+export function frozenFundsRoute(): RouteEntry {
+  return { name: 'FrozenFundsPage', component: FrozenFunds };
 }
 
 export function rechargeRoute(callBack?: () => void): RouteEntry {
   return placeholderRoute('RechargePage', '充值', callBack ? { callBack } : {});
 }
 
+export function withdrawRoute(callBack?: () => void): RouteEntry {
+  return placeholderRoute('WithdrawPage', '提现', callBack ? { callBack } : {});
+}
+
 export function payPasswordSetRoute(callBack: () => void): RouteEntry {
-  return placeholderRoute('PayPasswordSetPage', '设置交易密码', { callBack });
+  return { name: 'PayPasswordSetPage', component: PayPasswordSet, params: { callBack } };
 }
 
 export function paymentInstructionsRoute(): RouteEntry {
-  return placeholderRoute('PaymentInstructionsPage', '付费说明');
+  return { name: 'PaymentInstructionsPage', component: PaymentInstructions };
+}
+
+export function invoiceInstructionsRoute(): RouteEntry {
+  return { name: 'InvoiceInstructionsPage', component: InvoiceInstructions };
 }
 
 /** Sign-up management of the current job; back returns to the root. */

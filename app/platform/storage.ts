@@ -1,6 +1,7 @@
 // Texts under keys. Plain keys live in one AsyncStorage database; the token lives in a
 // database of its own (the phone keeps it in protected storage, which the browser lacks).
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { storageDatabases } from './storageDatabases';
 
 /** What both stores offer; every call reports its failure by rejecting. */
 export interface KeyValueStore {
@@ -9,12 +10,7 @@ export interface KeyValueStore {
   removeItem(key: string): Promise<void>;
 }
 
-/** Where the web build keeps the two stores (IndexedDB database and object store names). */
-export const storageDatabases = {
-  plain: 'kelvora',
-  secure: 'kelvora-secure',
-  table: 'entries',
-} as const;
+export { storageDatabases };
 
 export interface StorageDrivers {
   plain: KeyValueStore;

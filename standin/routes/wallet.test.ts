@@ -111,3 +111,24 @@ describe('stand-in wallet', () => {
     expect((await call('GET', '/v1/systems/contacts/1/?city=131')).json.phone).toBe(adviserSeed.phone);
   });
 });
+
+describe('stand-in publish prepay', () => {
+  const prepay = {
+    activity_money: 1050,
+    credit_money: 0,
+    service_money: '50.00',
+    prepay_money: 1000,
+    pay_password: demoPayPassword,
+  };
+  const job = { title: '搬运工', type: 1, prepay_type: 'publish', prepay: 1000, service_fee: 50 };
+
+  it('publishes a prepaid job only against an unused prepayment of the same amounts', async () => {
+    expect((await call('POST', '/v1/jobs/', job)).json).toMatchObject({ code: 'prepay' });
+    await call('POST', '/v1/wallets/prepays/', prepay);
+    expect((await call('POST', '/v1/jobs/', { ...job, prepay: 999 })).status).toBe(400);
+    const created = await call('POST', '/v1/jobs/', job);
+    expect(created).toMatchObject({ status: 201, json: { review_status: 1, prepay_type: 'publish', prepay: 1000 } });
+    expect((await call('POST', '/v1/jobs/', job)).status).toBe(400);
+    expect((await call('PATCH', `/v1/jobs/${created.json.id}/`, job)).status).toBe(200);
+  });
+});

@@ -10,6 +10,7 @@ import {
   seedPayPasswords,
   seedRates,
   seedWallets,
+  instructionTexts,
   type StandinBill,
   type StandinWallet,
 } from '../seeds/wallet';
@@ -112,6 +113,32 @@ export const registerWallet: RouteModule = (app, ctx) => {
     if (failure.answer !== undefined)
       return reply.code(200).type('application/json').send(JSON.stringify(failure.answer));
     return reply.code(failure.status).send({ detail: 'refused by a test' });
+  });
+
+  // A job sent as prepaid at publishing must match a prepayment not yet used by another job.
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    const editing = req.method === 'PATCH' && /^\/v1\/jobs\/(waits\/)?\d+\/$/.test(path);
+    if (!(req.method === 'POST' && path === '/v1/jobs/') && !editing) return;
+    const body = bodyOf(req);
+    if (body.prepay_type !== 'publish') return;
+    const user = ctx.userOf(req);
+    if (!user) return;
+    if (editing) {
+      const id = Number(path.match(/(\d+)\/$/)![1]);
+      const job = (ctx.state.tables.jobs ?? []).find((j: any) => j.id === id);
+      if (job?.prepay_type === 'publish') return;
+    }
+    const prepay = (walletTables(ctx).records.prepays ?? []).find(
+      (p) =>
+        p.user === user.id &&
+        p.job === undefined &&
+        !p.used &&
+        fen(p.prepay_money) === fen(body.prepay) &&
+        fen(p.service_money) === fen(body.service_fee),
+    );
+    if (!prepay) return reply.code(400).send({ code: 'prepay', detail: '未找到预存记录' });
+    prepay.used = true;
   });
 
   app.post('/__standin/fail', async (req) => {
@@ -301,6 +328,24 @@ export const registerWallet: RouteModule = (app, ctx) => {
       if (!body.job || !body.jober) return reply.code(400).send({ job: ['This field is required.'] });
       return reply.code(201).send(store(ctx, name, { ...body, user: user.id }));
     });
+  }
+
+  // The service's confirmation of a hire: code 1 once the sign-up is hired and its prepayment in.
+  app.get('/v1/wallets/confirmfire/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { jobid, enterid } = req.query as { jobid?: string; enterid?: string };
+    const signup = (ctx.state.tables.signups ?? []).find((s: any) => String(s.id) === enterid);
+    const prepaid = (walletTables(ctx).records.prepays ?? []).some(
+      (p) => String(p.enter) === enterid && String(p.job) === jobid && p.user === user.id,
+    );
+    const hired = !!signup && String(signup.job) === jobid && [3, 4, 5].includes(signup.review_status);
+    return { code: hired && prepaid ? 1 : 0 };
+  });
+
+  // The instruction pages.
+  for (const [path, html] of Object.entries(instructionTexts)) {
+    app.get(path, async (req) => ctx.page(req, [{ id: 1, html_text: html }]));
   }
 
   // Bills, newest first, in yuan.

@@ -574,7 +574,8 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
   });
 
   // Workers' evaluations of a job.
-  app.get('/v1/jobs/feedbacks/', async (req) => {
+  app.get('/v1/jobs/feedbacks/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
     const jobId = Number((req.query as Rec).job);
     const list = rows(ctx, 'jobFeedbacks')
       .filter((f) => f.job === jobId)
@@ -629,6 +630,7 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
     const url = '/v1/jobs/enterprise_jobs/:id/';
     if (instance.hasRoute({ method: 'GET', url })) return;
     instance.get(url, async (req, reply) => {
+      if (!ctx.requireUser(req, reply)) return reply;
       ensureSeeded(ctx);
       const job = jobOf(ctx, (req.params as { id: string }).id);
       if (!job) return reply.code(404).send({ detail: 'Not found.' });

@@ -69,3 +69,17 @@ export function seedBills(now: number): StandinBill[] {
     bill(11, 'freezes', '结算支出-展会礼仪4', 10, 300, { type: 'unfreeze' }),
   ];
 }
+
+/** The instruction pages, HTML as the service keeps it. */
+export const instructionTexts: Record<string, string> = {
+  '/v1/jobs/payment_instructions/':
+    '<h3>付费说明</h3>' +
+    '<p>1. 雇主通过钱包支付工资、服务费及税费，支付时优先使用信用金，不足部分从钱包余额中扣除。</p>' +
+    '<p>2. 预存的工资和服务费进入冻结资金，结算时从冻结资金中支付给求职者。</p>' +
+    '<p>3. 单笔在线支付金额不超过20000元，超出部分请联系客服线下支付。</p>',
+  '/v1/jobs/invoice_instructions/':
+    '<h3>开票说明</h3>' +
+    '<p>1. 服务费发票按已结算的服务费金额开具。</p>' +
+    '<p>2. 工资发票需先缴纳税费，税费按开票金额乘以税率计算。</p>' +
+    '<p>3. 发票将在提交申请后7个工作日内寄出。</p>',
+};

@@ -1,0 +1,270 @@
+// The wallet: total, frozen funds and credit money, the withdraw and recharge actions, and the
+// expense and income bills. Opened under the route name "Wallet".
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { Line, Tabs } from '../components/BasicWidgets';
+import { GreenTip1 } from '../components/FormWidgets';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { NoDate } from '../components/NoDate';
+import { Txt } from '../components/Txt';
+import { minute, transformTime } from '../components/timeFormat';
+import { address } from '../core/address';
+import { appCore } from '../core/appCore';
+import { logFailure } from '../core/apiHelpers';
+import type { ScreenArgs, StackNavigator } from '../core/Navigator';
+import { request } from '../core/request';
+import { toastOnShow } from '../core/util';
+import { alert } from '../platform/alert';
+import { Colors, Images, Metrics } from '../theme';
+import { yuanText } from './money';
+import { loadPayPassword, loadServicePhone, loadWallet, showServiceNotice, type WalletBalance } from './records';
+import { frozenFundsRoute, payPasswordSetRoute, rechargeRoute, withdrawRoute } from './routes';
+
+/** One bill of the wallet, as the service lists it; amounts in yuan. */
+export interface WalletBill {
+  title: string;
+  time: number;
+  money: number;
+  type?: string;
+  pay_type?: string;
+  status?: boolean;
+  [field: string]: unknown;
+}
+
+/** True for a withdrawal the platform has not processed yet. */
+export function isPending(bill: WalletBill): boolean {
+  return bill.pay_type === 'withdraw' && !bill.status;
+}
+
+function BillRow({ bill, sign, mark, index }: { bill: WalletBill; sign: string; mark: boolean; index: number }) {
+  return (
+    <View testID={`bill-${index}`}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 12 }}>
+        <View style={{ flex: 1 }}>
+          <Txt style="n1grey3">{bill.title}</Txt>
+          <Txt style={['n2grey9', { marginTop: 4 }]}>{transformTime(bill.time, true) + '  ' + minute(bill.time)}</Txt>
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          {mark && (
+            <Txt testID={`bill-${index}-pending`} style={{ color: Colors.theme, fontSize: 12 }}>
+              正在处理
+            </Txt>
+          )}
+          <Txt testID={`bill-${index}-money`} style="n1grey3">
+            {sign + yuanText(bill.money)}
+          </Txt>
+        </View>
+      </View>
+      <Line />
+    </View>
+  );
+}
+
+/** The bills of a list, each with `icon` before its amount; `NoDate` when there are none. */
+export function BillList({ list, icon }: { list: WalletBill[]; icon: string }) {
+  if (list.length === 0) return <NoDate />;
+  return (
+    <View>
+      {list.map((bill, i) => (
+        <BillRow key={i} index={i} bill={bill} sign={icon} mark={isPending(bill)} />
+      ))}
+    </View>
+  );
+}
+
+function BillTab({ list, icon }: { name: string; onPress: () => void; list: WalletBill[] | null; icon: string }) {
+  return list ? <BillList list={list} icon={icon} /> : <LoadingPage />;
+}
+
+/** Loads a bill list; null while it loads (a failure keeps it loading). */
+function useBills(url: string) {
+  const [list, setList] = useState<WalletBill[] | null>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const load = useCallback(() => {
+    setList(null);
+    request({ url }).then(
+      (answer) => live.current && setList(Array.isArray(answer?.results) ? answer.results : []),
+      (error) => logFailure('bills', error),
+    );
+  }, [url]);
+  return [list, load] as const;
+}
+
+export interface WalletParams {
+  callBack?: () => void;
+}
+
+export function Wallet(args: ScreenArgs<WalletParams>) {
+  const navigator: StackNavigator = args.navigator;
+  const [phone, setPhone] = useState('');
+  const [wallet, setWallet] = useState<WalletBalance | null>(null);
+  const [passwords, setPasswords] = useState<Array<{ id: number }> | null>(null);
+  const [expenses, getExpenses] = useBills(address.expenses);
+  const [incomes, getIncome] = useBills(address.incomes);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const getMoneyPassword = useCallback(() => {
+    void loadPayPassword((list) => live.current && setPasswords(list));
+  }, []);
+  const getMoney = useCallback(() => {
+    void loadWallet((w) => live.current && setWallet(w));
+  }, []);
+
+  useEffect(() => {
+    void loadServicePhone((p) => live.current && setPhone(p));
+    getMoneyPassword();
+    getMoney();
+    getIncome();
+    getExpenses();
+  }, [getMoneyPassword, getMoney, getIncome, getExpenses]);
+
+  const setPassword = () => navigator.push(payPasswordSetRoute(getMoneyPassword));
+  const askForPassword = () =>
+    alert.show('请先设置交易密码！', undefined, [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: setPassword },
+    ]);
+
+  const withdrawals = () => {
+    if (appCore.enterprises !== 1) return toastOnShow('请进行认证');
+    if (!passwords?.length) return askForPassword();
+    navigator.push(withdrawRoute(getExpenses));
+  };
+  const recharge = () => {
+    if (!passwords?.length) return askForPassword();
+    navigator.push(
+      rechargeRoute(() => {
+        getMoney();
+        getIncome();
+      }),
+    );
+    showServiceNotice(phone);
+  };
+
+  const header = (
+    <NavBar
+      navigator={navigator}
+      center="我的钱包"
+      leftOnpress={args.callBack}
+      onPress={setPassword}
+      RightContent={
+        <Txt testID="wallet-set" style="n1grey3">
+          设置
+        </Txt>
+      }
+    />
+  );
+  if (!wallet || !passwords) {
+    return (
+      <View testID="wallet-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
+        {header}
+        <LoadingPage loadingText="" />
+      </View>
+    );
+  }
+  return (
+    <View testID="wallet-screen" style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
+      {header}
+      <GreenTip1
+        testID="wallet-tip"
+        t="首次使用我的钱包需要设置钱包密码，预付的工资会显示在冻结资金中，推广期间支付的服务费会在48小时之内作为信用金，可以在下次支付时使用"
+      />
+      <ScrollView style={{ flex: 1 }}>
+        <View style={{ backgroundColor: Colors.theme, padding: 24 }}>
+          <Txt style="n2white">总资产 (元)</Txt>
+          <Txt testID="wallet-money" style={{ color: Colors.white, fontSize: 30, marginVertical: 8 }}>
+            {yuanText(wallet.money)}
+          </Txt>
+          <TouchableOpacity testID="wallet-frozen" onPress={() => navigator.push(frozenFundsRoute())}>
+            <Txt style="n2white">冻结资金 (元) (冻结明细)</Txt>
+            <Txt testID="wallet-freeze" style={{ color: Colors.white, fontSize: 18, marginTop: 4 }}>
+              {yuanText(wallet.freeze_money)}
+            </Txt>
+          </TouchableOpacity>
+        </View>
+        <View style={{ flexDirection: 'row', backgroundColor: Colors.white, height: 50 }}>
+          <TouchableOpacity
+            testID="wallet-withdraw"
+            onPress={withdrawals}
+            style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
+          >
+            <Txt style="n1grey3">提现</Txt>
+          </TouchableOpacity>
+          <View style={{ width: Metrics.one, backgroundColor: Colors.greyc, marginVertical: 12 }} />
+          <TouchableOpacity
+            testID="wallet-recharge"
+            onPress={recharge}
+            style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
+          >
+            <Txt style="n1grey3">充值</Txt>
+          </TouchableOpacity>
+        </View>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            marginTop: 10,
+            height: 50,
+            paddingHorizontal: 18,
+            backgroundColor: Colors.white,
+          }}
+        >
+          <Image source={Images.credit} style={{ width: 22, height: 22, marginRight: 10 }} />
+          <Txt style="n1grey3">信用金</Txt>
+          <View style={{ flex: 1 }} />
+          <Txt testID="wallet-credit" style="n1grey3">
+            {yuanText(wallet.credit_money)}
+          </Txt>
+        </View>
+        <View style={{ marginTop: 10, backgroundColor: Colors.white, minHeight: 300 }}>
+          <Tabs
+            testID="wallet-tabs"
+            type="underline"
+            showLine
+            unitwidth={Metrics.CW / 2}
+            titleOn="n1theme"
+            titleOff="n1grey6"
+          >
+            <BillTab name="支出明细" onPress={getExpenses} list={expenses} icon="-" />
+            <BillTab name="收入明细" onPress={getIncome} list={incomes} icon="+" />
+          </Tabs>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The bills of the frozen funds: "+" for an amount frozen, "-" for one taken out. */
+export function FrozenFundsPage({ navigator }: ScreenArgs<object>) {
+  const [list, getFreeze] = useBills(address.freezes);
+  useEffect(() => getFreeze(), [getFreeze]);
+  return (
+    <View testID="frozenFunds-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
+      <NavBar navigator={navigator} center="冻结明细" line />
+      {!list ? (
+        <LoadingPage />
+      ) : list.length === 0 ? (
+        <NoDate />
+      ) : (
+        <ScrollView style={{ flex: 1 }}>
+          {list.map((bill, i) => (
+            <BillRow key={i} index={i} bill={bill} sign={bill.type === 'freeze' ? '+' : '-'} mark={false} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,84 @@
+// A page that logs the demo employer in and opens the money screens on the real navigator,
+// for the roads whose opening screens are elsewhere. Opened with "?harness=money"; query
+// parameters: `cert` (the certification state, default 1), `job` (JSON of the current job),
+// `params` (JSON of the parameters the opened screen gets).
+import { useEffect, useState } from 'react';
+import { AppRegistry, Pressable, ScrollView, Text, View } from 'react-native';
+import { Navigator, screenArgs, type RouteEntry, type StackNavigator } from '../../core/Navigator';
+import { address } from '../../core/address';
+import { appCore } from '../../core/appCore';
+import { create } from '../../core/request';
+import '../../core/tables';
+import { PlatformHosts } from '../../platform/PlatformHosts';
+import { demoLogin } from '../../../standin/state';
+import { lazyScreen } from '../../core/lazyScreen';
+import { walletRoute } from '../routes';
+
+const PrepayPage = lazyScreen(() => import('../PrepayPage').then((m) => m.PrepayPage));
+const PrepayWagesPage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayWagesPage));
+const PrepayServiceFeePage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayServiceFeePage));
+
+const query = new URLSearchParams(window.location.search);
+
+const params = (): Record<string, unknown> => JSON.parse(query.get('params') ?? '{}');
+
+/** Routes a test can open by name (button "harness-<name>"). */
+const routes: Record<string, () => RouteEntry> = {
+  wallet: () => walletRoute(),
+  prepay: () => ({ name: 'PrepayPage', component: PrepayPage, params: params() }),
+  prepayWages: () => ({ name: 'PrepayWagesPage', component: PrepayWagesPage, params: params() }),
+  prepayServiceFee: () => ({ name: 'PrepayServiceFeePage', component: PrepayServiceFeePage, params: params() }),
+};
+
+function Home({ navigator }: { navigator: StackNavigator }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    create({
+      url: address.login,
+      hasCert: false,
+      body: JSON.stringify({ username: demoLogin.phone, password: demoLogin.password, role: 'enterprise' }),
+    }).then((answer) => {
+      appCore.token = answer.token;
+      appCore.users = answer.user;
+      appCore.enterprises = Number(query.get('cert') ?? 1);
+      if (query.get('job')) appCore.job = JSON.parse(query.get('job')!);
+      setReady(true);
+    });
+  }, []);
+  if (!ready) return <Text>logging in</Text>;
+  return (
+    <ScrollView testID="harness-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingTop: 20 }}>
+        {Object.entries(routes).map(([name, route]) => (
+          <Pressable
+            key={name}
+            testID={`harness-${name}`}
+            onPress={() => navigator.push(route())}
+            style={{ padding: 10, margin: 4, backgroundColor: '#ddd' }}
+          >
+            <Text>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function Harness() {
+  const renderScene = (route: RouteEntry, navigator: StackNavigator) => {
+    appCore.navigator = navigator;
+    const Screen = route.component;
+    return <Screen {...screenArgs(route, { navigator, list: [], badge: false, onChange: () => {} })} />;
+  };
+  return (
+    <View style={{ flex: 1 }}>
+      <Navigator initialRoute={{ name: 'harness', component: Home }} renderScene={renderScene} />
+      <PlatformHosts />
+    </View>
+  );
+}
+
+export function runHarness(rootTag: HTMLElement | null) {
+  AppRegistry.registerComponent('moneyHarness', () => Harness);
+  AppRegistry.runApplication('moneyHarness', { rootTag });
+}

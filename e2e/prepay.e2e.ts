@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinClient } from './fixtures';
+
+async function toastSays(page: Page, text: string) {
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
+}
+
+async function pay(page: Page, digits: string) {
+  await page.getByTestId('confirm-pay').click();
+  await page.getByTestId('pay-modal').waitFor();
+  for (const d of digits) await page.getByTestId(`pay-modal-key-${d}`).click();
+  await page.getByTestId('pay-modal').waitFor({ state: 'detached' });
+}
+
+async function failOnce(standin: StandinClient, method: string, path: string) {
+  await standin.fetch('/__standin/fail', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method, path }),
+  });
+}
+
+const posts = async (standin: StandinClient, method: string, path: string) =>
+  (await standin.received()).filter((r) => r.method === method && r.url.split('?')[0] === path);
+
+test('an uncertified employer prepays an odd job, the job request fails once and is sent again without a second payment', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await failOnce(standin, 'POST', '/v1/jobs/');
+  const payload = { title: '仓库搬运工', type: 1, count: 3, city: '北京市', county: '朝阳区', pay: 1000 };
+  await page.goto('/?harness=money&cert=0&params=' + encodeURIComponent(JSON.stringify({ payload, wages: 1000 })));
+  await page.getByTestId('harness-prepay').click();
+  const prepay = page.getByTestId('prepay-screen');
+  await expect(prepay.getByTestId('prepay-amount')).toHaveText('¥1050.00');
+  await prepay.getByTestId('prepay-submit').click();
+  await page.getByText('如您在支付过程中遇到任何问题，请联系客服人员：400-820-6688').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+
+  const confirm = page.getByTestId('prepayConfirm-screen');
+  await confirm.getByText('工资薪酬:(1000.00元)  服务费:(50.00元)').waitFor();
+  await pay(page, '000000');
+  await toastSays(page, '交易密码错误！');
+  await pay(page, '123456');
+  await toastSays(page, '支付已完成，但记录提交失败，请重试');
+  await confirm.getByText('重新提交').click();
+  await page.getByText('工作已发布，请等待审核！').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('harness-screen').waitFor();
+
+  // Two password tries, one accepted prepayment, the job sent twice and stored once.
+  const prepays = await posts(standin, 'POST', '/v1/wallets/prepays/');
+  expect(prepays).toHaveLength(2);
+  expect(prepays[1].body).toEqual({
+    activity_money: 750,
+    credit_money: 300,
+    service_money: '50.00',
+    prepay_money: 1000,
+    pay_password: '123456',
+  });
+  const jobs = await posts(standin, 'POST', '/v1/jobs/');
+  expect(jobs).toHaveLength(2);
+  const waits = await (
+    await standin.fetch('/v1/jobs/waits/?page_size=50', { headers: { authorization: jobs[1].auth! } })
+  ).json();
+  const job = waits.results.find((j: any) => j.title === '仓库搬运工');
+  expect(job.review_status).toBe(1);
+  expect(job.prepay_type).toBe('publish');
+
+  // The wallet: credit spent first, the rest from the balance, all of it frozen.
+  await page.getByTestId('harness-wallet').click();
+  const wallet = page.getByTestId('wallet-screen');
+  await expect(wallet.getByTestId('wallet-freeze')).toHaveText('2250.00');
+  await expect(wallet.getByTestId('wallet-money')).toHaveText('6500.00');
+  await expect(wallet.getByTestId('wallet-credit')).toHaveText('0.00');
+  expect(consoleErrors.filter((e) => !e.includes('500') && !e.includes('400'))).toEqual([]);
+});
+
+test('a hire prepay takes the money first; the failed hire is retried alone and the worker is hired', async ({
+  page,
+  standin,
+}) => {
+  await failOnce(standin, 'PATCH', '/v1/jobs/enter_signups/308/');
+  const params = { wages: '300.00', id: 308, jober: 207, type: 1 };
+  const job = { id: 14, type: 1, title: '搬运工14' };
+  await page.goto(
+    '/?harness=money&job=' +
+      encodeURIComponent(JSON.stringify(job)) +
+      '&params=' +
+      encodeURIComponent(JSON.stringify(params)),
+  );
+  await page.getByTestId('harness-prepayWages').click();
+  const wages = page.getByTestId('prepayWages-screen');
+  await expect(wages.getByTestId('prepayWages-amount')).toHaveText('¥333.00');
+  await wages.getByTestId('prepayWages-instructions').click();
+  await page.getByTestId('paymentInstructions-screen').getByText('付费说明', { exact: true }).waitFor();
+  await page.getByTestId('paymentInstructions-screen').getByTestId('navbar-back').click();
+  await wages.getByTestId('prepayWages-submit').click();
+  await page.getByText('确定', { exact: true }).click();
+
+  await page.getByTestId('hirePrepayConfirm-screen').waitFor();
+  await pay(page, '123456');
+  await toastSays(page, '支付已完成，但记录提交失败，请重试');
+  await page.getByTestId('error-page').click();
+  await toastSays(page, '录用成功！');
+  await page.getByTestId('SignupManagePage-screen').waitFor();
+
+  const received = (await standin.received())
+    .map((r) => `${r.method} ${r.url}`)
+    .filter((line) => /prepays|enter_signups|confirmfire/.test(line));
+  expect(received).toEqual([
+    'POST /v1/wallets/prepays/',
+    'PATCH /v1/jobs/enter_signups/308/',
+    'PATCH /v1/jobs/enter_signups/308/',
+    'GET /v1/wallets/confirmfire/?jobid=14&enterid=308',
+  ]);
+});
