@@ -4,8 +4,8 @@ import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { loadIconSets } from './app/components/Icon';
 
-// Screens load their code when first drawn; on a busy machine the first import of a screen's
-// modules can take longer than the default second of the find and waitFor helpers.
+// A busy machine draws the first screen of a component test in well over the default second
+// (screens load their code when first drawn, too).
 configure({ asyncUtilTimeout: 5000 });
 
 // Glyphs draw at once in component tests, as they do in the app once the first one has loaded

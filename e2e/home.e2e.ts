@@ -55,7 +55,7 @@ test('the home tab shows the slides, the three cards with their quota, the banne
   await page.getByTestId('publish-task').click();
   await expect(page.getByTestId('alert-title')).toHaveText('您发布次数已达上限！');
   await page.getByTestId('alert-button-1').click();
-  await expect(page.getByTestId('adviser-screen').getByText('13800138111')).toBeVisible();
+  await expect(page.getByTestId('adviser-screen').getByText('400-820-6688')).toBeVisible();
   await page.getByTestId('navbar-back').click();
 
   // A slide opens its detail page.

@@ -94,7 +94,7 @@ test('a hire prepay takes the money first; the failed hire is retried alone and 
   const wages = page.getByTestId('prepayWages-screen');
   await expect(wages.getByTestId('prepayWages-amount')).toHaveText('¥333.00');
   await wages.getByTestId('prepayWages-instructions').click();
-  await page.getByTestId('paymentInstructions-screen').getByText('付费说明', { exact: true }).waitFor();
+  await page.getByTestId('paymentInstructions-screen').getByRole('heading', { name: '付费说明' }).waitFor();
   await page.getByTestId('paymentInstructions-screen').getByTestId('navbar-back').click();
   await wages.getByTestId('prepayWages-submit').click();
   await page.getByText('确定', { exact: true }).click();

@@ -7,7 +7,7 @@ const standin = liveStandin();
 
 /**
  * The service endpoints that answer without a session: login, registration, codes, texts and the
- * platform's own tables (settlement places, categories, fee and tax rates).
+ * platform's own tables (settlement places, categories, fee and tax rates, instruction texts).
  */
 const open = new Set([
   'POST /v1/users/login/',
@@ -26,6 +26,8 @@ const open = new Set([
   'GET /v1/systems/service_fees/:n/',
   'GET /v1/systems/tax_fees/',
   'GET /v1/systems/tax_fees/:n/',
+  'GET /v1/jobs/payment_instructions/',
+  'GET /v1/jobs/invoice_instructions/',
 ]);
 
 const call = (method: string, path: string, auth?: string) =>

@@ -65,7 +65,7 @@ export const aboutSeeds = [
   { id: 4, type: 2, content: '<h3>什么是任务</h3><p>任务按成果结算，可打包发布，支持开具全额增值税专票。</p>' },
 ];
 
-export const adviserSeed = { id: 1, phone: '13800138111', wechat: 'kelvora_guwen' };
+export const adviserSeed = { id: 1, phone: '400-820-6688', wechat: 'kelvora_guwen' };
 
 /** Notes of the platform on returned jobs, by job id. */
 export const refuseSeeds = [
