@@ -6,7 +6,6 @@ import { PlatformHosts } from '../platform/PlatformHosts';
 import { Colors } from '../theme/Colors';
 import { RootNavigator } from './RootNavigator';
 import { appStoreHandle } from './sop/appStore';
-import './tables';
 
 export const appName = 'zozaruzovedovirev';
 

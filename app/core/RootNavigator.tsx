@@ -27,6 +27,7 @@ import {
   type StackNavigator,
 } from './Navigator';
 import { lazyScreen } from './lazyScreen';
+import { loadTables } from './loadTables';
 import { toastOnShow } from './util';
 
 // The tab frame and the login screen come with their own code, loaded when start-up picks one.
@@ -66,18 +67,20 @@ export function get(host: RootHost): void {
     const address = appCore.address.chat + wsKey(name) + '/';
     host.sound();
     wsInit(address, (frame) => getAllMsgs(frame, host));
-    void appCore.api.gets(
-      appCore.address.userDetail,
-      (answer) => {
-        appCore.users = answer;
-        const count = answer?.messagecount;
-        if (count !== undefined && count !== null && count !== 0) {
-          host.update(appCore.selectTab !== 'Message');
-          playSound(host);
-        }
-      },
-      (error) => console.log('user detail failed', String(error)),
-    );
+    const refresh = () =>
+      appCore.api.gets(
+        appCore.address.userDetail,
+        (answer) => {
+          appCore.users = answer;
+          const count = answer?.messagecount;
+          if (count !== undefined && count !== null && count !== 0) {
+            host.update(appCore.selectTab !== 'Message');
+            playSound(host);
+          }
+        },
+        (error) => console.log('user detail failed', String(error)),
+      );
+    void loadTables().then(refresh, (error) => console.log('user detail failed', String(error)));
   }
   const installed = appInfo.versionName();
   appCore.enter = appCore.version1 === installed;

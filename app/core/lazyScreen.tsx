@@ -3,6 +3,7 @@
 // screen shows the loading page; a chunk that cannot load shows an error whose press retries.
 import { useEffect, useState, type ComponentType } from 'react';
 import { ErrorPage, LoadingPage } from '../components/LoadingPage';
+import { loadTables } from './loadTables';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -22,8 +23,9 @@ export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
+    // A screen may call any operation from its first drawing on: the tables come with it.
+    pending ??= Promise.all([load(), loadTables()]).then(
+      ([component]) => (loaded = component),
       (error) => {
         // A failed chunk is asked for again on the next try.
         pending = null;
