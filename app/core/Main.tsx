@@ -11,6 +11,7 @@ import { appCore } from './appCore';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenArgs, StackNavigator } from './Navigator';
 import { request } from './request';
+import { ScreenBoundary } from './ScreenBoundary';
 
 // Each tab loads when it is first selected.
 const HomeTab = lazyScreen(() => import('../publish/HomeTab').then((m) => m.HomeTab));
@@ -159,7 +160,9 @@ export function Main({ navigator, badge: rootBadge, onChange, tab }: ScreenArgs<
           .filter((t) => opened.includes(t.key))
           .map((t) => (
             <View key={t.key} style={[styles.page, t.key !== selectedTab && styles.hidden]}>
-              <Suspense fallback={null}>{renderScreen(t.key, navigator)}</Suspense>
+              <ScreenBoundary name={t.key}>
+                <Suspense fallback={null}>{renderScreen(t.key, navigator)}</Suspense>
+              </ScreenBoundary>
             </View>
           ))}
       </View>

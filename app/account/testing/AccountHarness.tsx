@@ -17,6 +17,7 @@ const SettlementPlacePage = lazyScreen(() => import('../SettlementPlacePage').th
 const EmployerCertificationPage = lazyScreen(() =>
   import('../EmployerCertificationPage').then((m) => m.EmployerCertificationPage),
 );
+const CertificationInfoPage = lazyScreen(() => import('../CertificationInfoPage').then((m) => m.CertificationInfoPage));
 
 const phone = new URLSearchParams(window.location.search).get('phone') ?? '13800138000';
 
@@ -54,6 +55,7 @@ function Home({ navigator }: { navigator: StackNavigator }) {
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingTop: 20 }}>
         {open('settlement', { name: 'SettlementPlacePage', component: SettlementPlacePage, gestures: null })}
         {open('certification', { name: 'EmployerCertificationPage', component: EmployerCertificationPage })}
+        {open('certInfo', { name: 'CertificationInfoPage', component: CertificationInfoPage })}
       </View>
       <Pressable testID="harness-refresh" onPress={() => setShown((n) => n + 1)}>
         <Text testID="harness-user">{JSON.stringify(appCore.users)}</Text>

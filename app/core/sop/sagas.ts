@@ -4,7 +4,12 @@ import { appendQuery, isServiceAddress, sopFetch } from './sopFetch';
 import type { AppState, FullSopConfig, SopAction, SopActions, SopPayload } from './types';
 
 function logFailure(id: string, what: string, error: unknown) {
-  console.warn(`collection ${id}: ${what} failed`, error instanceof Error ? error.message : error);
+  console.warn(`collection ${id}: ${what} failed`, errorText(error));
+}
+
+/** The failure's message, kept in the collection's status as `errMsg`. */
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
 }
 
 /** Puts the paging links of an answer into the records, when there are any. */
@@ -33,7 +38,7 @@ function* listTask(config: FullSopConfig, actions: SopActions, action: SopAction
     if (config.hasNetStatus) yield put({ type: actions.SUCCESS });
   } catch (error) {
     logFailure(config.id, 'list', error);
-    yield put({ type: actions.FAILURE });
+    yield put({ type: actions.FAILURE, errMsg: errorText(error) });
   }
 }
 
@@ -55,7 +60,7 @@ function* nextPageTask(config: FullSopConfig, actions: SopActions, action: SopAc
     if (config.hasNetStatus) yield put({ type: actions.SUCCESS });
   } catch (error) {
     logFailure(config.id, 'next page', error);
-    yield put({ type: actions.FAILURE });
+    yield put({ type: actions.FAILURE, errMsg: errorText(error) });
   }
 }
 
@@ -76,7 +81,7 @@ function* createTask(config: FullSopConfig, actions: SopActions, action: SopActi
     if (config.hasNetStatus) yield put({ type: actions.SUCCESS });
   } catch (error) {
     logFailure(config.id, 'create', error);
-    yield put({ type: actions.FAILURE });
+    yield put({ type: actions.FAILURE, errMsg: errorText(error) });
   }
 }
 
@@ -94,7 +99,7 @@ function* updateTask(config: FullSopConfig, actions: SopActions, action: SopActi
     if (config.hasNetStatus) yield put({ type: actions.SUCCESS });
   } catch (error) {
     logFailure(config.id, 'update', error);
-    yield put({ type: actions.FAILURE });
+    yield put({ type: actions.FAILURE, errMsg: errorText(error) });
   }
 }
 
@@ -111,7 +116,7 @@ function* delTask(config: FullSopConfig, actions: SopActions, action: SopAction)
     if (config.hasNetStatus) yield put({ type: actions.SUCCESS });
   } catch (error) {
     logFailure(config.id, 'delete', error);
-    yield put({ type: actions.FAILURE });
+    yield put({ type: actions.FAILURE, errMsg: errorText(error) });
   }
 }
 
