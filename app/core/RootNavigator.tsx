@@ -4,7 +4,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GuidePages } from '../account/GuidePages';
 import { LoginScreen } from '../account/screens';
-import { isIphoneX } from '../components/NavBar';
+import { isIphoneX } from '../components/phoneShape';
 import { handleIncomingMessage, type InboundFrame } from '../message/handleIncomingMessage';
 import { appInfo } from '../platform/appInfo';
 import { appState } from '../platform/appState';
