@@ -2,10 +2,10 @@
 // version fetches. Nothing here catches a failure: each caller decides what one shows.
 import { appCore } from '../core/appCore';
 import { request } from '../core/request';
-import { versionLookups } from '../publish/versionLookups';
+import { versionLookups } from './versionLookups';
 import type { MessageEntry } from './noticeLists';
 
-export type { StoreLookupAnswer, VersionDocument } from '../publish/versionLookups';
+export type { StoreLookupAnswer, VersionDocument } from './versionLookups';
 
 /** A person on a service notice record. */
 export interface NoticePerson {

@@ -43,8 +43,13 @@ export const confirmTexts = {
   published: '工作已发布，请等待审核！',
 } as const;
 
-export const prepayRoute = (payload: JobPayload, wages: number) =>
-  placeholderRoute('PrepayPage', '预存付费', { payload, wages });
+const Prepay = lazyScreen(() => import('../payment/PrepayPage').then((m) => m.PrepayPage));
+
+export const prepayRoute = (payload: JobPayload, wages: number) => ({
+  name: 'PrepayPage',
+  component: Prepay,
+  params: { payload, wages },
+});
 export const invoiceInfoRoute = () => placeholderRoute('InvoiceInfoPage', '开票信息');
 
 type Rate = { value?: number; loading: boolean };

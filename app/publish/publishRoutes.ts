@@ -18,6 +18,7 @@ const ContractScreen = lazyScreen(() =>
 );
 
 const PublishConfirmScreen = lazyScreen(() => import('./PublishConfirmPage').then((m) => m.PublishConfirmPage));
+const TaskPublishScreen = lazyScreen(() => import('./TaskPublishPage').then((m) => m.TaskPublishPage));
 const JobPublishScreen = lazyScreen(() => import('./JobPublishPage').then((m) => m.JobPublishPage));
 
 export const adviserContactRoute = (): RouteEntry => ({ name: 'AdviserContactPage', component: AdviserContactScreen });
@@ -60,7 +61,7 @@ export const contractRoute = (select: boolean, callback: (agreed: boolean) => vo
 
 /** The new-job form of a kind: the task form for 2, else the part-time / odd-job form. */
 export function publishFormRoute(kind: number): RouteEntry {
-  if (kind === 2) return placeholderRoute('TaskPublishPage', '发布任务', { type: 2 });
+  if (kind === 2) return { name: 'TaskPublishPage', component: TaskPublishScreen, params: { type: 2 } };
   return { name: 'JobPublishPage', component: JobPublishScreen, params: { type: kind } };
 }
 

@@ -13,6 +13,7 @@ import { registerWorkforce } from './workforce';
 import { registerPublish } from './publish';
 import { registerWallet } from './wallet';
 import { registerMessage } from './message';
+import { registerSettings } from './settings';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   registerWorkforce,
   registerPublish,
   registerMessage,
+  registerSettings,
   // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
 ];

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { opsSets } from './register';
-import type { AppState, SopEntities, SopPayload, SopStatus } from './types';
+import type { AppState, SopEntities, SopOutcome, SopPayload, SopStatus } from './types';
 // A screen that binds a collection brings the store's code with it: loading it starts the app's store.
 import './store';
 
@@ -23,7 +23,9 @@ export function useCollection(id: string) {
     return {
       get: bind('get'),
       nextPage: bind('nextPage'),
-      create: bind('create'),
+      create: (payload?: SopPayload, outcome?: SopOutcome) => {
+        if (methods) dispatch(methods.create(payload, outcome));
+      },
       update: bind('update'),
       del: bind('del'),
     };
