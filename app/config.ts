@@ -28,6 +28,8 @@ export const customerServicePhone = setting('VITE_SERVICE_PHONE', '400-000-0000'
 export const receivingCompany = setting('VITE_RECEIVING_COMPANY', 'Kelvora灵活用工平台有限公司');
 export const receivingBank = setting('VITE_RECEIVING_BANK', '招商银行北京分行');
 export const receivingAccount = setting('VITE_RECEIVING_ACCOUNT', '6214000000000000');
+/** The platform's Alipay receiving account for offline payments. */
+export const receivingAlipay = setting('VITE_RECEIVING_ALIPAY', 'pay@kelvora.example');
 /** The operator's own settlement company, named in the outsourcing contract when none was chosen. */
 export const settlementCompany = {
   name: setting('VITE_SETTLEMENT_COMPANY', 'Tarnwell人力资源管理有限公司'),
@@ -50,6 +52,7 @@ export const config = {
   receivingCompany,
   receivingBank,
   receivingAccount,
+  receivingAlipay,
   settlementCompany,
   versionDocumentUrl,
   appStoreId,

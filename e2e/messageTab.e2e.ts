@@ -48,7 +48,7 @@ test('notices from workers light the dot on 消息 and fill the message tab; an 
       (await standin.received()).some((r) => r.url === '/v1/systems/enterprisenotifyslast/?table=enter'),
     )
     .toBe(true);
-  await page.getByTestId('messageDetail-back').click();
+  await page.getByTestId('detail-nav-back').click();
 
   await post(standin, '/__standin/notice', { type: 'offline' });
   await expect(page.getByTestId('alert-title')).toHaveText('您的账号在另一设备上登录，请重新登录');

@@ -108,6 +108,7 @@ test('a hire prepay takes the money first; the failed hire is retried alone and 
 
   const received = (await standin.received())
     .map((r) => `${r.method} ${r.url}`)
+    // Sign-up management's own lists (enter_signups/?job=) are not part of the hire.
     .filter((line) => /prepays|enter_signups\/\d|confirmfire/.test(line));
   expect(received).toEqual([
     'POST /v1/wallets/prepays/',

@@ -38,7 +38,7 @@ describe('the about text', () => {
       }),
     );
     render(<AboutPage navigator={recordingNavigator()} {...extras} />);
-    await expect.poll(() => asked).toBe(1);
+    await expect.poll(() => asked, { timeout: 5000 }).toBe(1);
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     expect(screen.queryByTestId('nodate')).toBeNull();

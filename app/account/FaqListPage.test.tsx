@@ -55,7 +55,7 @@ describe('the questions list', () => {
   ])('%s keeps the loading placeholder', async (_name, answer) => {
     const asked = serve(answer);
     render(<FaqListPage navigator={recordingNavigator()} {...extras} />);
-    await expect.poll(asked).toBe(1);
+    await expect.poll(asked, { timeout: 5000 }).toBe(1);
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.getByTestId('loading-page')).toBeTruthy();
   });

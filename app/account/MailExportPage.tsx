@@ -2,7 +2,7 @@
 // bottom bar with "发送", and an e-mail dialog that posts the ticked entries. Each screen gives
 // its differences in a configuration object.
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button1, Line } from '../components/BasicWidgets';
 import { CheckBox } from '../components/CheckBox';
 import { TextBox } from '../components/FormWidgets';
@@ -47,6 +47,17 @@ export const mailTexts = { badAddress: '请输入正确的邮箱', requestFailed
 /** The kind picture of a job kind code. */
 export const kindPicture = (type: number) =>
   type === 0 ? Images.partTimgJob : type === 1 ? Images.oddJob : Images.task;
+
+/** Fades its content in once, when it is first drawn. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+}
 
 type Loaded<E> = { status: 'loading' } | { status: 'failed' } | { status: 'done'; list: E[] };
 
@@ -186,20 +197,22 @@ export function MailExportPage<E extends { type: number }>({
         </View>
       )}
       {dialog && (
-        <Pressable testID={`${name}-dialog-backdrop`} style={styles.dim} onPress={() => setDialog(false)}>
-          <Pressable testID={`${name}-dialog`} style={styles.card} onPress={() => undefined}>
-            <View style={styles.field}>
-              <TextBox
-                testID={`${name}-mail`}
-                placeholder="请输入邮箱"
-                keyboardType="email-address"
-                value={address}
-                onChangeText={setAddress}
-              />
-            </View>
-            <Button1 testID={`${name}-confirm`} t="确认" isLoading={sending} mgt={20} onPress={confirm} />
+        <FadeIn>
+          <Pressable testID={`${name}-dialog-backdrop`} style={styles.dim} onPress={() => setDialog(false)}>
+            <Pressable testID={`${name}-dialog`} style={styles.card} onPress={() => undefined}>
+              <View style={styles.field}>
+                <TextBox
+                  testID={`${name}-mail`}
+                  placeholder="请输入邮箱"
+                  keyboardType="email-address"
+                  value={address}
+                  onChangeText={setAddress}
+                />
+              </View>
+              <Button1 testID={`${name}-confirm`} t="确认" isLoading={sending} mgt={20} onPress={confirm} />
+            </Pressable>
           </Pressable>
-        </Pressable>
+        </FadeIn>
       )}
     </View>
   );
@@ -221,6 +234,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   fullBar: { alignItems: 'center', paddingBottom: 12 },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   dim: {
     position: 'absolute',
     top: 0,

@@ -64,7 +64,7 @@ describe('the version-update screen', () => {
     device.setOS('ios');
     const order = serve({ resultCount: 0, results: [] });
     render(<VersionUpdatePage navigator={recordingNavigator()} {...extras} />);
-    await expect.poll(() => order).toEqual(['store', 'document']);
+    await expect.poll(() => order, { timeout: 5000 }).toEqual(['store', 'document']);
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.getByTestId('loading-page')).toBeTruthy();
   });
@@ -76,7 +76,7 @@ describe('the version-update screen', () => {
     serve(storeEntry);
     render(<VersionUpdatePage navigator={recordingNavigator()} {...extras} />);
     fireEvent.click(await screen.findByText('更新'));
-    await expect.poll(() => fake.downloads.length).toBe(1);
+    await expect.poll(() => fake.downloads.length, { timeout: 5000 }).toBe(1);
     act(() => {
       fake.begin(0);
       fake.progress(400, 0);

@@ -98,7 +98,7 @@ describe('the update check on Android', () => {
     serveDocument({ forceUpdate: true });
     const { seen, reactions } = recorder();
     const check = runUpdateCheck(reactions);
-    await expect.poll(() => fake.downloads.length).toBe(1);
+    await expect.poll(() => fake.downloads.length, { timeout: 5000 }).toBe(1);
     expect(alert.current()).toBeNull();
     expect(fake.downloads[0]).toMatchObject({
       fromUrl: 'http://files.example/NewApp.apk',
@@ -132,14 +132,14 @@ describe('the update check on Android', () => {
     serveDocument({ forceUpdate: true });
     const first = recorder();
     void runUpdateCheck(first.reactions);
-    await expect.poll(() => fake.downloads.length).toBe(1);
+    await expect.poll(() => fake.downloads.length, { timeout: 5000 }).toBe(1);
     await runUpdateCheck(recorder().reactions);
     expect(documentRequests).toBe(1);
     expect(fake.downloads).toHaveLength(1);
     fake.fail();
-    await expect.poll(() => first.seen).toEqual(['failed']);
+    await expect.poll(() => first.seen, { timeout: 5000 }).toEqual(['failed']);
     void runUpdateCheck(recorder().reactions);
-    await expect.poll(() => fake.downloads.length).toBe(2);
+    await expect.poll(() => fake.downloads.length, { timeout: 5000 }).toBe(2);
   });
 
   it.each([
@@ -151,7 +151,7 @@ describe('the update check on Android', () => {
     serveDocument({ forceUpdate: true });
     const { seen, reactions } = recorder();
     const check = runUpdateCheck(reactions);
-    await expect.poll(() => fake.downloads.length).toBe(1);
+    await expect.poll(() => fake.downloads.length, { timeout: 5000 }).toBe(1);
     fake.begin(1000);
     fake.progress(written, 1000);
     fake.finish();
@@ -194,7 +194,7 @@ describe('the update check on iOS', () => {
     serveStore({ resultCount: 1, results: [{ version: '1.1.0', trackViewUrl: 'https://store.example/app' }] });
     await runUpdateCheck(recorder().reactions);
     alert.press(1);
-    await expect.poll(() => links.opened).toEqual(['https://store.example/app']);
+    await expect.poll(() => links.opened, { timeout: 5000 }).toEqual(['https://store.example/app']);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { toast } from '../platform/toast';
-import { InvoiceIssueScreen } from '../payment/screens';
 import { address } from './address';
 import { api, apiOrder, emailPattern, passChecks, passwordPattern, phonePattern, wrapRequest } from './api';
 import { appCore, resetAppCore } from './appCore';
@@ -224,7 +223,7 @@ describe('operations that land on another screen', () => {
     [
       'invoices_record',
       address.invoices_record,
-      InvoiceIssueScreen,
+      'InvoiceIssuePage',
       (nav: any) => api.invoices_record({ a: 1 }, nav),
       ['提交成功'],
     ],

@@ -2,7 +2,7 @@
 // Operations take positional arguments and report only through callbacks; each returns a
 // promise that always resolves, which callers may ignore (tests wait on it).
 import { credentialApi } from '../account/credentialOps';
-import { InvoiceIssueScreen } from '../payment/screens';
+import { invoiceIssueRoute } from '../payment/routes';
 import { sessionApi } from '../account/session';
 import { publishApi } from '../publish/publishApi';
 import { landOnSettlement, moneyApi, moneyTexts, showFailure } from '../payment/moneyOps';
@@ -142,7 +142,7 @@ function invoices_record(
 ) {
   return wrapRequest(post(address.invoices_record, invoiceRequest), {
     onSuccess: () => {
-      navigator?.push({ component: InvoiceIssueScreen, params: { top: true } });
+      navigator?.push(invoiceIssueRoute());
       toastOnShow('提交成功');
       onDone?.();
     },

@@ -162,6 +162,8 @@ export function rmToken(): void {
   void remove('token');
   void remove('enterprises');
   void remove('enterprisesType');
+  // The invoice details on the phone belong to the employer who leaves.
+  void remove('invoice_info');
   appCore.token = null;
   appCore.enterprises = null;
   appCore.enterprisesType = null;

@@ -54,12 +54,12 @@ export function MessageStyle({
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={onPress} style={styles.row}>
       {onlineImg ? (
-        <Yuan w={54} images={typeof avatar === 'string' ? avatar : undefined} testID={`${testID}-avatar`} />
+        <Yuan w={54} images={avatar ? String(avatar) : undefined} testID={`${testID}-avatar`} />
       ) : (
         <Yuans
           w={54}
           bgc={bgc}
-          image={typeof avatar === 'string' ? undefined : avatar}
+          image={avatar as ImageSourcePropType | undefined}
           imageStyle={imageStyle ?? {}}
           testID={`${testID}-avatar`}
         />

@@ -89,6 +89,15 @@ describe('createText', () => {
     expect(JSON.parse(stores.plain.data.get('enterList')!)).toEqual({ '13800138000': list });
   });
 
+  it('keeps a message the socket never took when the chat group replaces the list', () => {
+    appCore.messageList = [
+      { username: A.username, content: 'old', to: true, status: true, timestamp: 1 },
+      { username: A.username, content: '在吗', to: false, status: true, timestamp: 9, sendFailed: true },
+    ];
+    const list = createText([from(A, 'new', 5)], 'messageList');
+    expect(list.map((e) => e.content)).toEqual(['new', '在吗']);
+  });
+
   it('an empty group changes neither appCore nor storage', async () => {
     appCore.signList = [{ content: 'old' }];
     expect(createText([], 'signList')).toEqual([]);

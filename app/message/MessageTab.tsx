@@ -9,7 +9,7 @@ import { NoDate } from '../components/NoDate';
 import { showTime } from '../components/timeFormat';
 import { appCore } from '../core/appCore';
 import type { StackNavigator } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
+import { lazyScreen } from '../core/lazyScreen';
 import { request } from '../core/request';
 import { appState } from '../platform/appState';
 import { Colors, Images } from '../theme';
@@ -23,6 +23,8 @@ import {
   type MessageEntry,
   type StoredNoticeList,
 } from './noticeLists';
+
+const MessageDetailPage = lazyScreen(() => import('./MessageDetail').then((m) => m.MessageDetail));
 
 /** How long the pull-to-refresh spinner shows, whether the load has finished or not. */
 export const REFRESH_SPINNER_MS = 1000;
@@ -70,6 +72,8 @@ export function createText(
     if (record.job !== undefined && record.job !== null) entry.jobId = record.job;
     return entry;
   });
+  // Messages the socket did not take are only on this phone: they stay until sent again.
+  if (name === 'messageList') list.push(...appCore.messageList.filter((entry) => entry.sendFailed === true));
   appCore[name] = list;
   saveNoticeList(name);
   return list;
@@ -251,7 +255,7 @@ export function MessageTab({
 
   const open = (query: string, params: Record<string, unknown>) => {
     markRead(query);
-    navigator.push(placeholderRoute('messageDetail', '消息', params));
+    navigator.push({ name: 'messageDetail', component: MessageDetailPage, params });
   };
   const redrawTab = () => {
     if (live.current) redraw((n) => n + 1);

@@ -106,7 +106,7 @@ export const messageApi = {
   allMessage,
   systemMessage,
   messageCord,
-  // The version fetches are shared with the home tab, which had them first.
+  // The version fetches live in their own module, shared with the home tab and the update screen.
   appStoreVersion: versionLookups.appStoreVersion,
   androidVersion: versionLookups.androidVersion,
 };

@@ -38,6 +38,9 @@ export interface ConfirmContext<P extends object> {
   reloadPayPassword(): void;
   /** Asks for a pay password first ("请先设置交易密码"). */
   askForPayPassword(): void;
+  /** The payment source the employer chose, for members with choosable rows. */
+  chosen: string | null;
+  choose(source: string): void;
 }
 
 export interface ConfirmMember<P extends object> {
@@ -54,9 +57,14 @@ export interface ConfirmMember<P extends object> {
   /** Whether the balance row shows "支付：" with its share. */
   balancePayText?: boolean;
   /** Rows drawn before the balance and credit rows. */
-  rowsBefore?(params: P, wallet: WalletBalance): ReactNode;
+  rowsBefore?(params: P, wallet: WalletBalance, context: ConfirmContext<P>): ReactNode;
   /** True while the money check refuses (the button is grey, a press toasts). */
-  refuses?(params: P, wallet: WalletBalance): boolean;
+  refuses?(params: P, wallet: WalletBalance, chosen: string | null): boolean;
+  /**
+   * What a press on "确认支付" does once the checks allow it: the keypad (the default), a payment
+   * without the keypad (a payment app asks itself), or nothing.
+   */
+  pressMode?(chosen: string | null): 'keypad' | 'direct' | 'none';
   /** The header's "充值". */
   recharge(context: ConfirmContext<P>): void;
   /** The payment; `digits` is null on a retry after the money step was accepted. */
@@ -69,23 +77,30 @@ export interface ConfirmMember<P extends object> {
   progressOf?(params: P): MoneyProgress;
 }
 
-/** One payment-source row: picture, label, amount and the text at the right. */
+/** One payment-source row: picture, label, amount and the text (or a mark) at the right. */
 export function SourceRow({
   icon,
   label,
   amount,
   right,
+  mark,
+  onPress,
   testID,
 }: {
   icon: ImageSourcePropType;
-  label: string;
+  label?: string;
   amount?: string;
   right?: string;
+  mark?: ReactNode;
+  onPress?: () => void;
   testID: string;
 }) {
   return (
-    <View
+    <TouchableOpacity
       testID={testID}
+      disabled={!onPress}
+      activeOpacity={0.7}
+      onPress={onPress}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -96,8 +111,12 @@ export function SourceRow({
         backgroundColor: Colors.white,
       }}
     >
-      <Image source={icon} style={{ width: 22, height: 22, marginRight: 10 }} />
-      <Txt style="n1grey3">{label}</Txt>
+      <Image
+        source={icon}
+        resizeMode="contain"
+        style={label ? { width: 22, height: 22, marginRight: 10 } : { width: 90, height: 28 }}
+      />
+      {!!label && <Txt style="n1grey3">{label}</Txt>}
       {!!amount && <Txt style={['n2grey9', { marginLeft: 8 }]}>{amount}</Txt>}
       <View style={{ flex: 1 }} />
       {!!right && (
@@ -105,7 +124,8 @@ export function SourceRow({
           {right}
         </Txt>
       )}
-    </View>
+      {mark}
+    </TouchableOpacity>
   );
 }
 
@@ -145,6 +165,7 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
   const [wallet, setWallet] = useState<WalletBalance | null>(member.loadsWallet ? null : walletOf([]));
   const [records, setRecords] = useState<Array<{ id: number }> | null>(null);
   const [phase, setPhase] = useState<Phase>('ready');
+  const [chosen, choose] = useState<string | null>(null);
   const progress = useRef<MoneyProgress>(member.progressOf?.(params) ?? newProgress()).current;
   const keypad = useRef<PasswordHandle>(null);
   const live = useRef(true);
@@ -207,6 +228,8 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
     reloadWallet,
     reloadPayPassword,
     askForPayPassword,
+    chosen,
+    choose,
   };
 
   const run = async (digits: string | null) => {
@@ -219,10 +242,13 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
     }
   };
 
-  const refused = member.refuses?.(params, wallet) ?? false;
+  const refused = member.refuses?.(params, wallet, chosen) ?? false;
   const onConfirm = () => {
     if (phase === 'paying') return;
     if (progress.paid) return void run(null);
+    const mode = member.pressMode?.(chosen) ?? 'keypad';
+    if (mode === 'none') return;
+    if (mode === 'direct') return void run(null);
     if (refused) return toastOnShow(confirmTexts.short);
     if (!hasPayPassword) return askForPayPassword();
     keypad.current?.show();
@@ -258,7 +284,7 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
           </Txt>
         </View>
         <View style={{ marginTop: 10 }}>
-          {member.rowsBefore?.(params, wallet)}
+          {member.rowsBefore?.(params, wallet, context)}
           {split !== undefined && (
             <SplitRows amount={split} wallet={wallet} payText={member.balancePayText !== false} />
           )}

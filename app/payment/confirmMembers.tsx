@@ -7,10 +7,13 @@ import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { fullDaysText, hireSignup } from '../work/workers';
 import { logFailure } from '../core/apiHelpers';
+import { alipayOrder, wechatOrder } from '../account/accountApi';
+import { ChooseFalse, ChooseTrue } from '../components/FormWidgets';
 import { alert } from '../platform/alert';
 import { Images } from '../theme';
 import { ConfirmStep, SourceRow, refusesUncovered, type ConfirmContext, type ConfirmMember } from './ConfirmStep';
-import { compareYuan, plainYuan, sumYuan, yuanText } from './money';
+import { compareYuan, sumYuan, yuanText } from './money';
+import { payByAlipay, payByWechat } from './payRoads';
 import { moneyTexts, newProgress, noAnswer, type MoneyOutcome, type MoneyProgress } from './moneyOps';
 import type { PrepaidWagePayment, PrepayRecord, WageCharge } from './records';
 import { rechargeRoute, signupManageRoute, walletRoute } from './routes';
@@ -302,15 +305,56 @@ export interface InvoiceTaxPayParams {
 }
 
 /** Files the invoice request once its tax is paid; answers whether it was filed. */
-export function fileInvoiceRequest(payload: ServiceRecord, context: ConfirmContext<object>): Promise<boolean> {
+export function fileInvoiceRequest(
+  payload: ServiceRecord,
+  navigator: ConfirmContext<object>['navigator'],
+): Promise<boolean> {
   return new Promise((resolve) => {
     void appCore.api.invoices_record(
       payload,
-      context.navigator,
+      navigator,
       () => resolve(true),
       () => resolve(false),
     );
   });
+}
+
+/** What the tax payment shows for each Alipay status; only "9000" files the request. */
+export const taxAlipayTexts: Record<string, string> = {
+  '9000': '支付成功',
+  '8000': '支付结果未知,请查询订单状态',
+  '4000': '订单支付失败',
+  '5000': '重复请求',
+  '6001': '用户中途取消',
+  '6002': '网络连接出错',
+  '6004': '支付结果未知,请查询订单状态',
+};
+
+/** Pays the tax by the chosen source; answers whether the money was paid. */
+async function payTax(source: string | null, tax: string, digits: string | null): Promise<'ok' | 'refused' | 'failed'> {
+  if (source === 'balance') {
+    return new Promise((resolve) => {
+      void appCore.api.invoices_money(
+        { activity_money: tax, pay_password: digits ?? '' },
+        () => resolve('ok'),
+        (refused) => resolve(refused ? 'refused' : 'failed'),
+      );
+    });
+  }
+  if (source === 'alipay') {
+    const outcome = await payByAlipay(alipayOrder(Number(tax), 'tax'));
+    if (outcome.step === 'noResult') toastOnShow('交易未完成!');
+    else if (outcome.step !== 'status') toastOnShow('支付失败!');
+    else toastOnShow(taxAlipayTexts[outcome.status] ?? '其他失败原因');
+    return outcome.step === 'status' && outcome.status === '9000' ? 'ok' : 'failed';
+  }
+  const outcome = await payByWechat(wechatOrder(Number(tax), 'tax'));
+  if (outcome.step === 'notInstalled') toastOnShow('未安装微信App,无法进行微信支付!');
+  else if (outcome.step === 'noOrder' || (outcome.step === 'result' && outcome.errCode !== 0))
+    toastOnShow('交易未完成');
+  else if (outcome.step === 'result') toastOnShow('支付成功！');
+  else toastOnShow('支付失败!');
+  return outcome.step === 'result' && outcome.errCode === 0 ? 'ok' : 'failed';
 }
 
 export const taxMember: ConfirmMember<InvoiceTaxPayParams> = {
@@ -318,31 +362,42 @@ export const taxMember: ConfirmMember<InvoiceTaxPayParams> = {
   title: '支付确认',
   loadsWallet: true,
   amount: (p) => p.payload.tax,
-  line: (p) => `税费 (${plainYuan(p.payload.tax)}元)`,
-  rowsBefore: (_p, wallet) => (
-    <SourceRow
-      testID="confirm-balance"
-      icon={Images.activity}
-      label="钱包账户"
-      amount={yuanText(wallet.activity_money)}
-    />
+  line: (p) => `税费 (${p.payload.tax}元)`,
+  rowsBefore: (_p, wallet, { chosen, choose }) => (
+    <>
+      <SourceRow
+        testID="confirm-balance"
+        icon={Images.activity}
+        label="钱包账户"
+        amount={yuanText(wallet.activity_money)}
+        mark={chosen === 'balance' ? <ChooseTrue /> : <ChooseFalse />}
+        onPress={() => choose('balance')}
+      />
+      <SourceRow
+        testID="confirm-alipay"
+        icon={Images.zhifubao}
+        mark={chosen === 'alipay' ? <ChooseTrue /> : <ChooseFalse />}
+        onPress={() => choose('alipay')}
+      />
+      <SourceRow
+        testID="confirm-wechat"
+        icon={Images.weixin}
+        mark={chosen === 'wechat' ? <ChooseTrue /> : <ChooseFalse />}
+        onPress={() => choose('wechat')}
+      />
+    </>
   ),
-  refuses: (p, wallet) => compareYuan(wallet.activity_money, p.payload.tax) < 0,
+  refuses: (p, wallet, chosen) => chosen === 'balance' && compareYuan(wallet.activity_money, p.payload.tax) < 0,
+  pressMode: (chosen) => (chosen === null ? 'none' : chosen === 'balance' ? 'keypad' : 'direct'),
   recharge: walletWithReload,
   async pay(digits, context) {
     const { payload } = context.params;
     if (!context.progress.paid) {
-      const accepted = await new Promise<'ok' | 'refused' | 'failed'>((resolve) => {
-        void appCore.api.invoices_money(
-          { activity_money: payload.tax, pay_password: digits ?? '' },
-          () => resolve('ok'),
-          (refused) => resolve(refused ? 'refused' : 'failed'),
-        );
-      });
-      if (accepted !== 'ok') return accepted;
+      const paid = await payTax(context.chosen, payload.tax, digits);
+      if (paid !== 'ok') return paid;
       context.progress.paid = true;
     }
-    if (!(await fileInvoiceRequest(payload, context as ConfirmContext<object>))) {
+    if (!(await fileInvoiceRequest(payload, context.navigator))) {
       toastOnShow(moneyTexts.paidButRecordFailed);
       return 'paid';
     }

@@ -5,6 +5,8 @@ import {
   compareYuan,
   coversAmount,
   exceedsOnlineLimit,
+  filterMoney,
+  isBankCardNumber,
   paymentSplit,
   plainYuan,
   round2,
@@ -51,5 +53,34 @@ describe('money helpers', () => {
     expect(yuanText(1050)).toBe('1050.00');
     expect(yuanText(undefined)).toBe('0.00');
     expect(plainYuan('12.50')).toBe('12.5');
+  });
+});
+
+describe('money fields', () => {
+  it.each([
+    ['12.', '12.'],
+    ['12.5', '12.5'],
+    ['12.34', '12.34'],
+    ['0', '0'],
+    ['', ''],
+    ['0.5', 'prev'],
+    ['012', 'prev'],
+    ['12.345', 'prev'],
+    ['1e3', 'prev'],
+    ['99999998.99', '99999998.99'],
+    ['99999999', 'prev'],
+  ])('filterMoney takes "%s": %s', (next, kept) => {
+    expect(filterMoney('prev', next)).toBe(kept === 'prev' ? 'prev' : next);
+  });
+
+  it.each([
+    ['6225880112345678', true],
+    ['6222020200112233445', true],
+    ['622588011234567', false],
+    ['62220202001122334455', false],
+    ['1234567890123456abc', false],
+    ['6225 8801 1234 5678', false],
+  ])('card number "%s" passes: %s', (text, ok) => {
+    expect(isBankCardNumber(text)).toBe(ok);
   });
 });

@@ -93,3 +93,23 @@ export function balanceShort(amount: Amount, credit: Amount, balance: Amount): b
 export function plainYuan(yuan: Amount): string {
   return String(round2(yuan));
 }
+
+/** The largest amount the money fields take. */
+export const moneyInputBound = 99999999;
+
+/**
+ * The amount filter of the money fields: the new text is taken when it is empty, "0", or a whole
+ * number without a leading zero, optionally with "." and at most two decimals, below the bound;
+ * otherwise the field keeps the previous text.
+ */
+export function filterMoney(previous: string, next: string, bound: number = moneyInputBound): string {
+  if (next === '' || next === '0') return next;
+  if (!/^[1-9]\d*(\.\d{0,2})?$/.test(next)) return previous;
+  if (!next.endsWith('.') && !(Number(next) < bound)) return previous;
+  return next;
+}
+
+/** A bank-card number: the whole text is 16 to 19 digits. */
+export function isBankCardNumber(text: string): boolean {
+  return /^\d{16,19}$/.test(text);
+}

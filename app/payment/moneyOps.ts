@@ -203,5 +203,30 @@ function verify_wallets(mobile: string, onSent?: () => void): Promise<void> | un
   );
 }
 
+/**
+ * Files a withdrawal request (a wallet bill carrying the pay password and the SMS code). On
+ * success: the toast, the screen closes, then onDone and onEnd; a failure is logged and handed
+ * to onEnd.
+ */
+function addRecord(
+  request: Record<string, unknown>,
+  navigator?: NavigatorHandle | null,
+  onDone?: () => void,
+  onEnd?: (error?: unknown) => void,
+): Promise<void> {
+  return create({ url: address.bills, body: JSON.stringify(request) }).then(
+    () => {
+      toastOnShow('您的提现申请已发出，将在3个工作日之内进行处理！');
+      navigator?.pop();
+      onDone?.();
+      onEnd?.();
+    },
+    (error) => {
+      logFailure('addRecord', error);
+      onEnd?.(error);
+    },
+  );
+}
+
 /** The money operations of the API table. */
-export const moneyApi = { verify_wallets, pay, cash_pay, takeService, combindpayprepays, un_payprepays };
+export const moneyApi = { verify_wallets, pay, cash_pay, takeService, combindpayprepays, un_payprepays, addRecord };

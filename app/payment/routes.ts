@@ -2,12 +2,14 @@
 // first opened. Screens that are not in the app yet open as titled placeholders.
 import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 
 const WalletPage = lazyScreen(() => import('./Wallet').then((m) => m.Wallet));
 const FrozenFunds = lazyScreen(() => import('./Wallet').then((m) => m.FrozenFundsPage));
 const PayPasswordSet = lazyScreen(() => import('./PayPasswordSetPage').then((m) => m.PayPasswordSetPage));
 const PaymentInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.PaymentInstructionsPage));
+const Recharge = lazyScreen(() => import('./RechargePage').then((m) => m.RechargePage));
+const Withdraw = lazyScreen(() => import('./WithdrawPage').then((m) => m.WithdrawPage));
+const InvoiceIssue = lazyScreen(() => import('./InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 const InvoiceInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.InvoiceInstructionsPage));
 const SignupManageScreen = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
 
@@ -21,11 +23,11 @@ export function frozenFundsRoute(): RouteEntry {
 }
 
 export function rechargeRoute(callBack?: () => void): RouteEntry {
-  return placeholderRoute('RechargePage', '充值', callBack ? { callBack } : {});
+  return { name: 'RechargePage', component: Recharge, params: callBack ? { callBack } : {} };
 }
 
 export function withdrawRoute(callBack?: () => void): RouteEntry {
-  return placeholderRoute('WithdrawPage', '提现', callBack ? { callBack } : {});
+  return { name: 'WithdrawPage', component: Withdraw, params: callBack ? { callBack } : {} };
 }
 
 export function payPasswordSetRoute(callBack: () => void): RouteEntry {
@@ -38,6 +40,10 @@ export function paymentInstructionsRoute(): RouteEntry {
 
 export function invoiceInstructionsRoute(): RouteEntry {
   return { name: 'InvoiceInstructionsPage', component: InvoiceInstructions };
+}
+
+export function invoiceIssueRoute(): RouteEntry {
+  return { name: 'InvoiceIssuePage', component: InvoiceIssue, params: { top: true } };
 }
 
 /** Sign-up management of the current job; back returns to the root. */

@@ -12,8 +12,8 @@ export interface SeenRequest {
   body: any;
 }
 
-/** A reply: a JSON value, or a function making the response (a status, an empty body...). */
-export type Reply = unknown | (() => Response | Promise<Response>);
+/** A reply: a JSON value, or a function making the response (a status, an empty body...) from the request. */
+export type Reply = unknown | ((request: Request) => Response | Promise<Response>);
 
 export const refusedPassword = () =>
   HttpResponse.json({ code: 'pay_password', detail: '交易密码错误' }, { status: 400 });
@@ -44,7 +44,9 @@ export function fakeService() {
           body: text ? JSON.parse(text) : null,
         });
         const reply = replies[Math.min(next++, replies.length - 1)];
-        return typeof reply === 'function' ? (reply as () => Response)() : HttpResponse.json(reply as any);
+        return typeof reply === 'function'
+          ? (reply as (r: Request) => Response)(request)
+          : HttpResponse.json(reply as any);
       }),
     );
   }

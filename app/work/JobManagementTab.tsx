@@ -48,6 +48,9 @@ import { getHireUserAlias } from './workers';
 const CheckinCodePage = lazyScreen(() => import('./CheckinCodePage').then((m) => m.CheckinCodePage));
 const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
 const JobDetailPage = lazyScreen(() => import('./JobDetailPage').then((m) => m.JobDetailPage));
+const EvaluationListPage = lazyScreen(() => import('./EvaluationListPage').then((m) => m.EvaluationListPage));
+const CheckinListPage = lazyScreen(() => import('./CheckinListPage').then((m) => m.CheckinListPage));
+const JobComplaintListPage = lazyScreen(() => import('./JobComplaintListPage').then((m) => m.JobComplaintListPage));
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
@@ -230,15 +233,15 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
       case 'settle':
         return navigator.push(placeholderRoute('WageSettlementPage', '酬金结算', { pay_unit: payUnit }));
       case 'evaluate':
-        return navigator.push(placeholderRoute('EvaluationListPage', '用工评价'));
+        return navigator.push({ name: 'EvaluationListPage', component: EvaluationListPage });
       case 'invoice':
         return navigator.push(placeholderRoute('InvoiceIssuePage', '开具发票'));
       case 'detail':
         return openDetail(s.job?.id);
       case 'checkins':
-        return navigator.push(placeholderRoute('CheckinListPage', '签到列表', { callback: onArrived }));
+        return navigator.push({ name: 'CheckinListPage', component: CheckinListPage, params: { callback: onArrived } });
       case 'complaint':
-        return navigator.push(placeholderRoute('JobComplaintListPage', '投诉举报'));
+        return navigator.push({ name: 'JobComplaintListPage', component: JobComplaintListPage });
     }
   };
 

@@ -151,8 +151,6 @@ export const registerCollections: RouteModule = (app, ctx) => {
   const lists: Array<[string, string, { create?: boolean; update?: boolean; del?: boolean }]> = [
     ['/v1/systems/ideafeedbacks/', 'suggest', { create: true }],
     ['/v1/jobs/linkmans/', 'linkmans', { create: true, del: true }],
-    ['/v1/wallets/accounts/', 'accounts', {}],
-    ['/v1/wallets/bills/', 'bills', {}],
   ];
 
   const findIn = (name: string, req: FastifyRequest, reply: FastifyReply) => {

@@ -14,6 +14,7 @@ import { registerPublish } from './publish';
 import { registerWallet } from './wallet';
 import { registerMessage } from './message';
 import { registerSettings } from './settings';
+import { registerInvoices } from './invoices';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -33,4 +34,5 @@ export const routeModules: RouteModule[] = [
   registerSettings,
   // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
+  registerInvoices,
 ];

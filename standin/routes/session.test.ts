@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { liveStandin } from '../testing';
 import { demoLogin, jobSeekerPhone } from '../state';
+import { demoPayPassword } from '../seeds/wallet';
 
 const standin = liveStandin();
 
@@ -64,15 +65,15 @@ describe('session endpoints', () => {
 
   it('prepares payment orders for a session and refuses unusable amounts', async () => {
     const token = await login();
-    const wx = await call('/v1/weixin/unifiedorder/', { total_fee: 1999, description: '钱包充值' }, token);
+    // A recharge order carries the pay password (the wallet's stand-in checks it).
+    const recharge = { description: '钱包充值', pay_password: demoPayPassword };
+    const wx = await call('/v1/weixin/unifiedorder/', { ...recharge, total_fee: 1999 }, token);
     expect(await wx.json()).toMatchObject({
       partner_id: expect.any(String),
       prepay_id: expect.any(String),
       timestamp: expect.any(Number),
     });
-    expect((await call('/v1/weixin/unifiedorder/', { total_fee: 19.99, description: '钱包充值' }, token)).status).toBe(
-      400,
-    );
+    expect((await call('/v1/weixin/unifiedorder/', { ...recharge, total_fee: 19.99 }, token)).status).toBe(400);
     const ali = await call('/v1/alipay/sign/', { subject: '税费', total_amount: 19.99, busname: 'tax' }, token);
     expect((await ali.json()).sign).toContain('biz_content=');
     expect((await call('/v1/alipay/sign/', { subject: '税费', total_amount: 0 }, token)).status).toBe(400);

@@ -132,3 +132,72 @@ describe('stand-in publish prepay', () => {
     expect((await call('PATCH', `/v1/jobs/${created.json.id}/`, job)).status).toBe(200);
   });
 });
+
+describe('stand-in recharge and withdrawal', () => {
+  it('a recharge order needs the pay password and credits the wallet; a tax order needs none', async () => {
+    const before = await wallet();
+    expect((await call('POST', '/v1/alipay/sign/', { subject: '钱包充值', total_amount: 100 })).json).toMatchObject({
+      code: 'pay_password',
+    });
+    const signed = await call('POST', '/v1/alipay/sign/', {
+      subject: '钱包充值',
+      total_amount: 100,
+      pay_password: demoPayPassword,
+    });
+    expect(signed.json.sign).toContain('biz_content=');
+    await call('POST', '/v1/weixin/unifiedorder/', {
+      total_fee: 29,
+      description: '钱包充值',
+      pay_password: demoPayPassword,
+    });
+    expect(
+      (await call('POST', '/v1/alipay/sign/', { subject: '税费', total_amount: 9.5, busname: 'tax' })).status,
+    ).toBe(200);
+    expect((await wallet()).activity_money).toBe(before.activity_money + 100.29);
+  });
+
+  it('a withdrawal takes the pay password and the wallet code, within the window and the limits', async () => {
+    await call('POST', '/v1/wallets/verify/', { mobile: '13800138000' });
+    const code = (standin.ctx.received.filter((r) => r.kind === 'sms').at(-1)!.body as { code: string }).code;
+    const request = {
+      type: 'expense',
+      money: '100',
+      overage: 6100,
+      pay_type: 'withdraw',
+      bank_card: 41,
+      pay_password: demoPayPassword,
+    };
+    expect((await call('POST', '/v1/wallets/bills/', { ...request, proving: '000000' })).json).toMatchObject({
+      code: 'proving',
+    });
+    expect((await call('POST', '/v1/wallets/bills/', { ...request, bank_card: 42, proving: code })).json).toMatchObject(
+      { code: 'card' },
+    );
+    expect((await call('POST', '/v1/wallets/bills/', { ...request, proving: code })).status).toBe(201);
+    expect((await wallet()).activity_money).toBe(4900);
+    const expenses = (await call('GET', '/v1/wallets/bills/expenses/')).json.results;
+    expect(expenses[0]).toMatchObject({ title: '银行卡提现', money: 100, status: false, pay_type: 'withdraw' });
+    expect(expenses[0]).not.toHaveProperty('pay_password');
+
+    await call('POST', '/__standin/withdraw-window', { open: false, next: 1767312000 });
+    expect((await call('GET', '/v1/wallets/time/')).json).toEqual({ code: -1, withdraw_time: 1767312000 });
+  });
+
+  it('keeps bank cards: added, listed with the removed ones, removed by PATCH', async () => {
+    const card = {
+      bank_num: '6217000010012345678',
+      bank_name: '建设银行北京分行',
+      account_name: '演示雇主',
+      phone: '13800138000',
+    };
+    const added = await call('POST', '/v1/wallets/bankcards/', card);
+    expect(added.status).toBe(201);
+    await call('PATCH', `/v1/wallets/bankcards/${added.json.id}/`, { is_remove: true });
+    const mine = (await call('GET', '/v1/wallets/bankcards/mine/')).json.results;
+    expect(mine.map((c: any) => [c.bank_num, c.is_remove])).toEqual([
+      ['6225880112345678', false],
+      ['6222020200112233445', true],
+      ['6217000010012345678', true],
+    ]);
+  });
+});

@@ -11,6 +11,9 @@ import {
   seedRates,
   seedWallets,
   instructionTexts,
+  seedAccounts,
+  seedCards,
+  type StandinCard,
   type StandinBill,
   type StandinWallet,
 } from '../seeds/wallet';
@@ -28,6 +31,10 @@ export interface WalletTables {
   /** Sent wallet codes by mobile. */
   codes: Record<string, { code: string; at: number }>;
   failures: Array<{ method: string; path: string; times: number; status: number; answer?: unknown }>;
+  cards: StandinCard[];
+  accounts: Array<{ id: number; user: number; alipay?: string; wechat?: string }>;
+  /** Withdrawing is allowed; otherwise the next allowed time. */
+  withdrawWindow: { open: boolean; next: number };
 }
 
 export function walletTables(ctx: StandinContext): WalletTables {
@@ -39,6 +46,9 @@ export function walletTables(ctx: StandinContext): WalletTables {
       records: {},
       codes: {},
       failures: [],
+      cards: seedCards(),
+      accounts: seedAccounts(),
+      withdrawWindow: { open: true, next: 0 },
     } satisfies WalletTables,
   ];
   return ctx.state.tables.walletState[0] as WalletTables;
@@ -139,6 +149,35 @@ export const registerWallet: RouteModule = (app, ctx) => {
     );
     if (!prepay) return reply.code(400).send({ code: 'prepay', detail: '未找到预存记录' });
     prepay.used = true;
+  });
+
+  // Recharges: the pay password travels with the order; the stand-in acts as if the payment
+  // platform reported the payment at once and credits the wallet.
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    const alipay = path === '/v1/alipay/sign/';
+    if (req.method !== 'POST' || (!alipay && path !== '/v1/weixin/unifiedorder/')) return;
+    const body = bodyOf(req);
+    if (body.busname === 'tax') return;
+    const user = ctx.userOf(req);
+    if (!user) return;
+    if (!checkPayPassword(ctx, user, req, reply)) return reply;
+    const amount = alipay ? fen(body.total_amount) : Number(body.total_fee);
+    if (!Number.isInteger(amount) || amount <= 0) return;
+    ensureWallet(ctx, user.id).activity += amount;
+    addBill(ctx, {
+      user: user.id,
+      list: 'incomes',
+      title: alipay ? '支付宝充值' : '微信充值',
+      money: amount,
+      type: 'income',
+    });
+  });
+
+  app.post('/__standin/withdraw-window', async (req) => {
+    const { open = true, next = 0 } = bodyOf(req);
+    walletTables(ctx).withdrawWindow = { open, next };
+    return { ok: true };
   });
 
   app.post('/__standin/fail', async (req) => {
@@ -347,6 +386,103 @@ export const registerWallet: RouteModule = (app, ctx) => {
   for (const [path, html] of Object.entries(instructionTexts)) {
     app.get(path, async (req) => ctx.page(req, [{ id: 1, html_text: html }]));
   }
+
+  // Withdrawals: the window, the accounts, the bank cards and the request itself.
+  app.get('/v1/wallets/time/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    const w = walletTables(ctx).withdrawWindow;
+    return w.open ? { code: 0 } : { code: -1, withdraw_time: w.next };
+  });
+
+  app.get('/v1/wallets/accounts/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    return ctx.page(
+      req,
+      walletTables(ctx).accounts.filter((a) => a.user === user.id),
+    );
+  });
+
+  app.post('/v1/wallets/accounts/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { alipay } = bodyOf(req);
+    if (typeof alipay !== 'string' || !alipay) return refuse(reply, 'alipay', '请输入支付宝账户名');
+    const record = { id: ctx.newId(), user: user.id, alipay, wechat: '' };
+    walletTables(ctx).accounts.unshift(record);
+    return reply.code(201).send(record);
+  });
+
+  app.get('/v1/wallets/bankcards/mine/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    return ctx.page(
+      req,
+      walletTables(ctx).cards.filter((c) => c.user === user.id),
+    );
+  });
+
+  app.post('/v1/wallets/bankcards/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { bank_num, bank_name, account_name, phone } = bodyOf(req);
+    if (!/^\d{16,19}$/.test(String(bank_num ?? '')) || !bank_name || !account_name || !phone) {
+      return refuse(reply, 'card', '银行卡信息不完整');
+    }
+    const card: StandinCard = {
+      id: ctx.newId(),
+      user: user.id,
+      bank_num,
+      bank_name,
+      account_name,
+      phone,
+      is_remove: false,
+    };
+    walletTables(ctx).cards.push(card);
+    return reply.code(201).send(card);
+  });
+
+  app.patch('/v1/wallets/bankcards/:id/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const id = Number((req.params as { id: string }).id);
+    const card = walletTables(ctx).cards.find((c) => c.id === id && c.user === user.id);
+    if (!card) return reply.code(404).send({ detail: 'Not found.' });
+    if (bodyOf(req).is_remove === true) card.is_remove = true;
+    return card;
+  });
+
+  app.post('/v1/wallets/bills/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    if (!checkPayPassword(ctx, user, req, reply)) return reply;
+    const body = bodyOf(req);
+    if (!walletTables(ctx).withdrawWindow.open) return refuse(reply, 'time', '当前时间不能提现');
+    const amount = fen(body.money);
+    const w = ensureWallet(ctx, user.id);
+    const toCard = body.bank_card !== undefined;
+    if (toCard && !walletTables(ctx).cards.some((c) => c.id === body.bank_card && c.user === user.id && !c.is_remove)) {
+      return refuse(reply, 'card', '银行卡不存在');
+    }
+    if (!toCard && !body.account) return refuse(reply, 'account', '请输入支付宝账户名');
+    if (amount < 10000 || (!toCard && amount >= 2000000)) return refuse(reply, 'money', '提现金额不符');
+    if (amount > w.activity) return refuse(reply, 'balance', '超出可提总额');
+    // The code is used up only by a request that is otherwise in order.
+    if (!takeWalletCode(ctx, user.username, body.proving)) return refuse(reply, 'proving', '验证码不正确');
+    w.activity -= amount;
+    const { pay_password: _digits, proving: _code, ...kept } = body;
+    const bill = addBill(ctx, {
+      ...kept,
+      user: user.id,
+      list: 'expenses',
+      title: toCard ? '银行卡提现' : '支付宝提现',
+      money: amount,
+      type: 'expense',
+      pay_type: 'withdraw',
+      status: false,
+    });
+    return reply.code(201).send({ ...bill, money: yuan(amount) });
+  });
 
   // Bills, newest first, in yuan.
   for (const list of ['incomes', 'expenses', 'freezes'] as const) {

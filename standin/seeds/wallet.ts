@@ -83,3 +83,40 @@ export const instructionTexts: Record<string, string> = {
     '<p>2. 工资发票需先缴纳税费，税费按开票金额乘以税率计算。</p>' +
     '<p>3. 发票将在提交申请后7个工作日内寄出。</p>',
 };
+
+export interface StandinCard {
+  id: number;
+  user: number;
+  bank_num: string;
+  bank_name: string;
+  account_name: string;
+  phone: string;
+  is_remove: boolean;
+}
+
+export function seedCards(): StandinCard[] {
+  return [
+    {
+      id: 41,
+      user: 1,
+      bank_num: '6225880112345678',
+      bank_name: '招商银行北京望京支行',
+      account_name: '演示雇主',
+      phone: '13800138000',
+      is_remove: false,
+    },
+    {
+      id: 42,
+      user: 1,
+      bank_num: '6222020200112233445',
+      bank_name: '工商银行北京朝阳支行',
+      account_name: '演示雇主',
+      phone: '13800138000',
+      is_remove: true,
+    },
+  ];
+}
+
+export function seedAccounts(): Array<{ id: number; user: number; alipay: string; wechat: string }> {
+  return [{ id: 51, user: 1, alipay: 'demo-employer@alipay.example', wechat: '' }];
+}

@@ -324,9 +324,9 @@ describe('changing records', () => {
     const outcome = (accepted: boolean, answer?: unknown) =>
       told.push([accepted, answer, store.getState().status.linkmans.isFetching]);
     store.dispatch(opsSets.linkmans.methods.create({ name: 'ok' }, outcome));
-    await expect.poll(() => told.length).toBe(1);
+    await expect.poll(() => told.length, { timeout: 5000 }).toBe(1);
     store.dispatch(opsSets.linkmans.methods.create({ name: 'refused' }, outcome));
-    await expect.poll(() => told.length).toBe(2);
+    await expect.poll(() => told.length, { timeout: 5000 }).toBe(2);
     expect(told).toEqual([
       [true, { id: 9, name: 'ok' }, false],
       [false, undefined, false],

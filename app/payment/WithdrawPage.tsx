@@ -1,0 +1,425 @@
+// Withdrawing from the wallet to Alipay or to a bank card: the checks, the pay password, the
+// wallet SMS code, then a withdrawal request that the platform processes within days.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Keyboard, Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
+import { createCountdown } from '../account/smsCountdown';
+import { useSmsCode } from '../account/useSmsCode';
+import { Button1 } from '../components/BasicWidgets';
+import { ChooseFalse, ChooseTrue, Input } from '../components/FormWidgets';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { PasswordModal, type PasswordHandle } from '../components/PayPasswordKit';
+import { Txt } from '../components/Txt';
+import { transformTime } from '../components/timeFormat';
+import { address } from '../core/address';
+import { isPayPasswordRefusal, logFailure, passChecks, phonePattern, type Check } from '../core/apiHelpers';
+import { appCore } from '../core/appCore';
+import { lazyScreen } from '../core/lazyScreen';
+import type { ScreenArgs, StackNavigator } from '../core/Navigator';
+import { create, request } from '../core/request';
+import { toastOnShow } from '../core/util';
+import { Colors, Images, Metrics } from '../theme';
+import type { CardCallback } from './BankCardPage';
+import { compareYuan, filterMoney, isBankCardNumber, minusYuan, round2 } from './money';
+import { moneyTexts, noAnswer } from './moneyOps';
+import { loadWallet, type WalletBalance } from './records';
+
+const BankCard = lazyScreen(() => import('./BankCardPage').then((m) => m.BankCardPage));
+
+export type WithdrawRoad = 'alipay' | 'bank';
+
+export interface ChosenCard {
+  account_name: string;
+  bank_name: string;
+  bank_num: string;
+  phone: string;
+  id: number;
+}
+
+export interface WithdrawForm {
+  window: { code?: number; withdraw_time?: number };
+  road: WithdrawRoad | null;
+  amount: string;
+  /** The available balance. */
+  available: number;
+  alipayName: string;
+  alipayAgain: string;
+  card: ChosenCard | null;
+}
+
+/** What a "提现" press leads to after its checks. */
+export type SubmitStep = 'refused' | 'pickCard' | 'password';
+
+/** The checks of "提现" in their order; the first failing one toasts. */
+export function checkWithdraw(form: WithdrawForm): SubmitStep {
+  const amount = Number(form.amount);
+  const available = round2(form.available);
+  const windowCheck: Check = [
+    form.window.code === -1,
+    '当前时间不能提现！\n下次提现时间' + transformTime(form.window.withdraw_time, true),
+  ];
+  if (!passChecks([windowCheck, [form.road === null, '请选择提现方式']])) return 'refused';
+  const balanceChecks: Check[] = [
+    [() => available === 0, '无可用余额'],
+    [() => compareYuan(amount, available) > 0, '超出可提总额'],
+  ];
+  if (form.road === 'alipay') {
+    const ok = passChecks([
+      [!form.alipayName, '请输入支付宝账户名！'],
+      [form.alipayName !== form.alipayAgain, '两次输入的支付宝账户名不一致'],
+      [!form.amount, '请输入提现金额'],
+      [() => compareYuan(amount, 100) < 0, '提现金额需大于100元！'],
+      [() => compareYuan(amount, 20000) >= 0, '提现金额不能超过20000元！'],
+      ...balanceChecks,
+    ]);
+    return ok ? 'password' : 'refused';
+  }
+  const card = form.card;
+  if (!card) return 'pickCard';
+  const ok = passChecks([
+    [!isBankCardNumber(String(card.bank_num ?? '')), '银行卡号格式错误！'],
+    [!card.bank_name, '请输入开户银行名称！'],
+    [!card.account_name, '请输入账户姓名！'],
+    [!card.phone, '请输入联系方式！'],
+    [() => !phonePattern.test(String(card.phone)), '联系方式格式错误！'],
+    [!form.amount || Number.isNaN(amount), '请输入提现金额'],
+    [() => compareYuan(amount, 100) < 0, '提现金额需大于100元！'],
+    ...balanceChecks,
+  ]);
+  return ok ? 'password' : 'refused';
+}
+
+/** The withdrawal request of a road, with the typed pay password and code. */
+export function withdrawRequest(
+  form: WithdrawForm,
+  wallet: WalletBalance,
+  digits: string,
+  code: string,
+): Record<string, unknown> {
+  const shared = {
+    type: 'expense',
+    money: form.amount,
+    overage: minusYuan(wallet.money, form.amount),
+    pay_type: 'withdraw',
+    pay_password: digits,
+    proving: code,
+  };
+  if (form.road === 'alipay') return { ...shared, title: '支付宝提现', account: form.alipayName, status: false };
+  return { ...shared, title: '银行卡提现', bank_card: form.card?.id };
+}
+
+/** True when the service refused a wallet SMS code (HTTP 400, `code` "proving"). */
+async function isWrongCode(error: unknown): Promise<boolean> {
+  const response = (error as { response?: Response })?.response;
+  if (!response || response.status !== 400) return false;
+  try {
+    return (await response.clone().json())?.code === 'proving';
+  } catch {
+    return false;
+  }
+}
+
+/** The SMS box of a withdrawal: the wallet code, with a countdown of its own. */
+export function WithdrawSmsCheck({ disappear }: { disappear: (code: string) => void }) {
+  const [code, setCode] = useState('');
+  const [sent, setSent] = useState(false);
+  const countdown = useRef(createCountdown()).current;
+  useEffect(() => {
+    const stop = countdown.subscribe((_s, running) => {
+      if (!running) setSent(false);
+    });
+    return () => {
+      stop();
+      countdown.reset();
+    };
+  }, [countdown]);
+  const requestCode = useCallback(
+    (onSent: () => void) =>
+      appCore.api.verify_wallets(String(appCore.users?.username ?? ''), () => {
+        setSent(true);
+        onSent();
+      }),
+    [],
+  );
+  const button = useSmsCode(requestCode, countdown);
+  const confirm = () => {
+    const ok = passChecks([
+      [!sent || !countdown.running(), '请获取验证码!'],
+      [code === '', '请输入验证码!'],
+    ]);
+    if (ok) disappear(code);
+  };
+  return (
+    <View
+      testID="withdrawSms"
+      style={{
+        width: Metrics.CW - 40,
+        backgroundColor: Colors.white,
+        borderRadius: 8,
+        padding: 18,
+        alignItems: 'center',
+      }}
+    >
+      <Txt style={['t1', { alignSelf: 'flex-start', marginBottom: 16 }]}>输入短信验证码:</Txt>
+      <Input
+        testID="withdrawSms-code"
+        icon="md-lock"
+        placeholder="请输入验证码"
+        keyboardType="numeric"
+        value={code}
+        onChangeText={setCode}
+        t={button.label}
+        fontStyle={{ color: Colors.theme }}
+        onPress={button.onPress}
+      />
+      <Button1 testID="withdrawSms-confirm" t="确认" onPress={confirm} />
+    </View>
+  );
+}
+
+export interface WithdrawParams {
+  callBack?: () => void;
+}
+
+export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
+  const navigator: StackNavigator = args.navigator;
+  const [wallet, setWallet] = useState<WalletBalance | null>(null);
+  const [accountsIn, setAccountsIn] = useState(false);
+  const [passwordIn, setPasswordIn] = useState(false);
+  const [timeWindow, setWindow] = useState<WithdrawForm['window'] | null>(null);
+  const [amount, setAmount] = useState('');
+  const [road, setRoad] = useState<WithdrawRoad | null>(null);
+  const [dialog, setDialog] = useState(false);
+  const [names, setNames] = useState({ first: '', again: '' });
+  const [card, setCard] = useState<ChosenCard | null>(null);
+  const [smsBox, setSmsBox] = useState(false);
+  const [sending, setSending] = useState(false);
+  const digits = useRef('');
+  const keypad = useRef<PasswordHandle>(null);
+  const live = useRef(true);
+
+  const getAccounts = useCallback(() => {
+    request({ url: address.accounts }).then(
+      () => live.current && setAccountsIn(true),
+      (error) => logFailure('accounts', error),
+    );
+  }, []);
+  useEffect(() => {
+    live.current = true;
+    void loadWallet((w) => live.current && setWallet(w));
+    getAccounts();
+    request({ url: address.MoneyPassword }).then(
+      () => live.current && setPasswordIn(true),
+      (error) => logFailure('pay password', error),
+    );
+    request({ url: address.isWithdrawals }).then(
+      (answer) => live.current && setWindow(answer ?? {}),
+      (error) => logFailure('withdraw window', error),
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [getAccounts]);
+
+  const onCard: CardCallback = (account_name, bank_name, bank_num, phone, id) =>
+    setCard({ account_name, bank_name, bank_num, phone, id });
+  const openCards = () => navigator.push({ name: 'BankCardPage', component: BankCard, params: { callback: onCard } });
+
+  const form = (): WithdrawForm => ({
+    window: timeWindow ?? {},
+    road,
+    amount,
+    available: wallet?.activity_money ?? 0,
+    alipayName: names.first,
+    alipayAgain: names.again,
+    card,
+  });
+
+  const submit = () => {
+    if (sending) return;
+    const step = checkWithdraw(form());
+    if (step === 'pickCard') return openCards();
+    if (step === 'password') keypad.current?.show();
+  };
+
+  /** The code is in: send the request of the chosen road. */
+  const send = (code: string) => {
+    setSmsBox(false);
+    if (!wallet) return;
+    const current = form();
+    const body = withdrawRequest(current, wallet, digits.current, code);
+    digits.current = '';
+    setSending(true);
+    void appCore.api.addRecord(
+      body,
+      navigator,
+      () => {
+        // The account is kept once a withdrawal to it was accepted.
+        if (current.road === 'alipay') {
+          create({ url: address.accounts, body: JSON.stringify({ alipay: current.alipayName }) }).then(
+            () => undefined,
+            (error) => logFailure('addAccounts', error),
+          );
+        }
+        args.callBack?.();
+      },
+      async (error) => {
+        if (live.current) setSending(false);
+        if (error === undefined) return;
+        if (await isPayPasswordRefusal(error)) toastOnShow('交易密码错误');
+        else if (await isWrongCode(error)) toastOnShow('验证码不正确!\t请重新输入!');
+        else toastOnShow(noAnswer(error) ? moneyTexts.noConnection : '提现申请失败，请重试');
+      },
+    );
+  };
+
+  const header = <NavBar navigator={navigator} center="提现" line />;
+  if (!wallet || !accountsIn || !passwordIn || !timeWindow) {
+    return (
+      <View testID="withdraw-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
+        {header}
+        <View style={{ height: 10, backgroundColor: Colors.greyf8 }} />
+        <LoadingPage />
+      </View>
+    );
+  }
+  const row = (label: string, content: ReactNode) => (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: Colors.white,
+        paddingHorizontal: 18,
+        height: 50,
+        borderBottomWidth: Metrics.one,
+        borderBottomColor: Colors.line,
+      }}
+    >
+      <Txt style="n1grey3">{label}</Txt>
+      {content}
+    </View>
+  );
+  return (
+    <Pressable testID="withdraw-screen" onPress={Keyboard.dismiss} style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
+      {header}
+      <View style={{ height: 10 }} />
+      {row(
+        '可提余额 ¥：',
+        <Txt testID="withdraw-available" style="n1grey3">
+          {round2(wallet.activity_money).toFixed(2)}
+        </Txt>,
+      )}
+      {row(
+        '提现金额 ¥：',
+        <TextInput
+          testID="withdraw-amount"
+          placeholder="请输入"
+          keyboardType="numeric"
+          value={amount}
+          onChangeText={(next) => setAmount((previous) => filterMoney(previous, next))}
+          style={{ flex: 1, fontSize: 15, color: Colors.grey3 }}
+        />,
+      )}
+      {!!card &&
+        row(
+          '提现银行卡号：',
+          <>
+            <Txt testID="withdraw-card" style={['n1grey3', { flex: 1 }]}>
+              {card.bank_num}
+            </Txt>
+            <TouchableOpacity testID="withdraw-card-change" onPress={openCards}>
+              <Txt style={{ color: Colors.contrast, fontSize: 13 }}>重新选择</Txt>
+            </TouchableOpacity>
+          </>,
+        )}
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, marginTop: 10, height: 56 }}
+      >
+        <TouchableOpacity
+          testID="withdraw-alipay"
+          onPress={() => {
+            setRoad('alipay');
+            setDialog(true);
+          }}
+          style={{ flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}
+        >
+          <Image source={Images.zhifubao} resizeMode="contain" style={{ width: 90, height: 30, marginRight: 8 }} />
+          {road === 'alipay' ? <ChooseTrue /> : <ChooseFalse />}
+        </TouchableOpacity>
+        <View style={{ width: Metrics.one, height: 24, backgroundColor: Colors.greyc }} />
+        <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
+          <Image source={Images.yinlian} resizeMode="contain" style={{ width: 90, height: 30, marginRight: 8 }} />
+          <TouchableOpacity testID="withdraw-bank" onPress={() => setRoad('bank')}>
+            {road === 'bank' ? <ChooseTrue /> : <ChooseFalse />}
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={{ alignItems: 'center', marginVertical: 20 }}>
+        <Button1 testID="withdraw-submit" t="提现" isLoading={sending} onPress={submit} />
+      </View>
+      <Txt style={['n2grey9', { paddingHorizontal: 18, lineHeight: 18 }]}>
+        提现目前仅支持支付宝、银行卡两种方式。每次提现单笔金额不得少于100元，提现请求提交后，由平台人工审核，1～3个工作日内完成审核后将提现金额转入您输入的账户。
+      </Txt>
+
+      <Modal transparent visible={dialog} animationType="fade" onRequestClose={() => setDialog(false)}>
+        {dialog && (
+          <Pressable
+            testID="withdraw-dialog-outside"
+            onPress={() => setDialog(false)}
+            style={{ flex: 1, backgroundColor: Colors.opacity3, justifyContent: 'center', alignItems: 'center' }}
+          >
+            <View
+              testID="withdraw-dialog"
+              onStartShouldSetResponder={() => true}
+              style={{ width: Metrics.CW - 40, backgroundColor: Colors.white, borderRadius: 8, padding: 18 }}
+            >
+              <Txt style="t1">支付宝提现：</Txt>
+              {(['first', 'again'] as const).map((key) => (
+                <View
+                  key={key}
+                  style={{
+                    flexDirection: 'row',
+                    alignItems: 'center',
+                    height: 44,
+                    borderBottomWidth: Metrics.one,
+                    borderBottomColor: Colors.line,
+                  }}
+                >
+                  <Txt style={{ color: Colors.theme }}>* </Txt>
+                  <Txt style="n1grey3">账户名:</Txt>
+                  <TextInput
+                    testID={`withdraw-alipay-${key}`}
+                    placeholder={key === 'first' ? '请输入支付宝账户名' : '请再次输入账户名'}
+                    value={names[key]}
+                    onChangeText={(text) => setNames((n) => ({ ...n, [key]: text }))}
+                    style={{ flex: 1, marginLeft: 8, fontSize: 14, color: Colors.grey3 }}
+                  />
+                </View>
+              ))}
+              <Txt style={['n2grey9', { marginTop: 10 }]}>支付宝单笔限额20000元</Txt>
+              <View style={{ alignItems: 'center', marginTop: 16 }}>
+                <Button1 testID="withdraw-dialog-confirm" t="确认" onPress={() => setDialog(false)} />
+              </View>
+            </View>
+          </Pressable>
+        )}
+      </Modal>
+
+      <Modal transparent visible={smsBox} animationType="fade" onRequestClose={() => setSmsBox(false)}>
+        {smsBox && (
+          <View style={{ flex: 1, backgroundColor: Colors.opacity3, justifyContent: 'center', alignItems: 'center' }}>
+            <WithdrawSmsCheck disappear={send} />
+          </View>
+        )}
+      </Modal>
+
+      <PasswordModal
+        ref={keypad}
+        onDone={(typed) => {
+          digits.current = typed;
+          setSmsBox(true);
+        }}
+      />
+    </Pressable>
+  );
+}

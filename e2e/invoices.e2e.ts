@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function toastSays(page: Page, text: string) {
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
+}
+
+const details: Array<[string, string]> = [
+  ['identify_number', '91110105MA01ABCD2X'],
+  ['bank_info', '招商银行北京望京支行'],
+  ['bank_account', '110912345610801'],
+  ['official', '北京市朝阳区望京街10号'],
+  ['address', '北京市朝阳区望京街10号A座'],
+  ['post_code', '100102'],
+  ['name', '李会计'],
+  ['phone', '13800138001'],
+  ['concat_phone', '010-64001234'],
+];
+
+test('fill the invoice details, request a service-fee invoice for a settled job, and find it in the records', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  const job = { id: 16, type: 0, title: '展会礼仪16', is_invoice: false, count: 5, hire: 2, pay: 250, pay_unit: 2 };
+  await page.goto('/?harness=money&job=' + encodeURIComponent(JSON.stringify(job)));
+
+  // The standing details: the company starts as the nickname; the first save is a POST.
+  await page.getByTestId('harness-invoiceInfo').click();
+  const info = page.getByTestId('invoiceInfo-screen');
+  const company = info.getByTestId('invoiceInfo-enterprise-input');
+  await expect(company).toHaveAttribute('placeholder', '演示科技有限公司');
+  for (const [field, value] of details) await info.getByTestId(`invoiceInfo-${field}-input`).fill(value);
+  await info.getByTestId('invoiceInfo-submit').click();
+  await toastSays(page, '提交成功');
+  await info.waitFor({ state: 'detached' });
+  const saved = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/users/invoice-detail/');
+  expect(saved?.body.enterprise).toBe('演示科技有限公司');
+
+  // The charges of the settled job: tick both, request the invoice with the details prefilled
+  // from the latest request.
+  await page.getByTestId('harness-invoiceIssue').click();
+  const issue = page.getByTestId('invoiceIssue-screen');
+  await issue.getByTestId('invoiceIssue-charge-601').click();
+  await issue.getByTestId('invoiceIssue-charge-602').click();
+  await expect(issue.getByTestId('invoiceIssue-total')).toHaveText('¥45.00');
+  await issue.getByTestId('invoiceIssue-submit').click();
+  const apply = page.getByTestId('invoiceApply-screen');
+  const post = apply.getByTestId('invoiceApply-post_code-input');
+  await expect(post).toHaveAttribute('placeholder', '010010');
+  await apply.getByTestId('invoiceApply-amount').fill('45.01');
+  await apply.getByTestId('invoiceApply-submit').click();
+  await toastSays(page, '实际开票金额不能大于原开票金额！');
+  await apply.getByTestId('invoiceApply-amount').fill('');
+  await apply.getByTestId('invoiceApply-submit').click();
+  await toastSays(page, '提交成功');
+
+  // A fresh issue screen on top: the invoiced charges are gone; the records list the request.
+  const fresh = page.getByTestId('invoiceIssue-screen').last();
+  await fresh.getByText('暂无数据').waitFor();
+  await fresh.getByTestId('invoiceIssue-records').click();
+  const records = page.getByTestId('invoiceRecords-screen');
+  await expect(records.getByTestId('invoiceRecords-count')).toHaveText('已开票1次');
+  await records.getByText('总金额: ¥45.00').click();
+  await records.getByText('邮寄地址：内蒙古呼和浩特市新城区新华大街1号').waitFor();
+  const filed = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/jobs/invoices/');
+  expect(filed?.body.service_invoices).toEqual([601, 602]);
+  expect(filed?.body.money).toBe(45);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinClient } from './fixtures';
+import { readDemoLog, setPlatformDemo } from './platformDemo';
+
+async function toastSays(page: Page, text: string) {
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
+}
+
+async function typeKeypad(page: Page, digits: string) {
+  await page.getByTestId('pay-modal').waitFor();
+  for (const d of digits) await page.getByTestId(`pay-modal-key-${d}`).click();
+  await page.getByTestId('pay-modal').waitFor({ state: 'detached' });
+}
+
+async function walletCode(standin: StandinClient): Promise<string> {
+  const codes = async () =>
+    (await standin.received()).filter((r) => r.kind === 'sms' && r.url === 'wallet').map((r) => r.body.code);
+  await expect.poll(async () => (await codes()).length, { message: 'a wallet code was sent' }).toBeGreaterThan(0);
+  return (await codes()).at(-1);
+}
+
+test('recharge 100 yuan by Alipay, then add a bank card and withdraw 100 yuan to it', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await setPlatformDemo(page, { alipay: { result: 'resultStatus={9000};memo={};result={}' } });
+  await page.goto('/?harness=money');
+  await page.getByTestId('harness-wallet').click();
+  const wallet = page.getByTestId('wallet-screen');
+  await expect(wallet.getByTestId('wallet-money')).toHaveText('6200.00');
+
+  await wallet.getByTestId('wallet-recharge').click();
+  await page.getByText('如您在支付过程中遇到任何问题，请联系客服人员：400-820-6688').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  const recharge = page.getByTestId('recharge-screen');
+  await recharge.getByTestId('recharge-amount').fill('100');
+  await recharge.getByTestId('recharge-submit').click();
+  await typeKeypad(page, '123456');
+  await toastSays(page, '充值成功');
+  await recharge.waitFor({ state: 'detached' });
+  await expect(wallet.getByTestId('wallet-money')).toHaveText('6300.00');
+  expect((await readDemoLog(page)).filter((e) => e.layer === 'alipay').length).toBe(1);
+  await wallet.getByText('收入明细').click();
+  await expect(wallet.getByTestId('bill-0-money')).toHaveText('+100.00');
+
+  // Withdraw to a new bank card: chosen on the card list, then the pay password and the SMS code.
+  await wallet.getByTestId('wallet-withdraw').click();
+  const withdraw = page.getByTestId('withdraw-screen');
+  await expect(withdraw.getByTestId('withdraw-available')).toHaveText('5100.00');
+  await withdraw.getByTestId('withdraw-bank').click();
+  await withdraw.getByTestId('withdraw-submit').click();
+  const cards = page.getByTestId('bankCard-screen');
+  await cards.getByText('招商银行北京望京支行').waitFor();
+  await cards.getByTestId('bankCard-add').click();
+  const form = page.getByTestId('bankCard-form');
+  await form.getByTestId('bankCard-num').fill('6217000010012345678');
+  await form.getByTestId('bankCard-bank').fill('建设银行北京朝阳支行');
+  await form.getByTestId('bankCard-name').fill('演示雇主');
+  await form.getByTestId('bankCard-phone').fill('13800138000');
+  await form.getByTestId('bankCard-confirm').click();
+  await toastSays(page, '添加成功!');
+  await cards.getByText('6217 0000 1001 2345 678').click();
+  await cards.waitFor({ state: 'detached' });
+  await expect(withdraw.getByTestId('withdraw-card')).toHaveText('6217000010012345678');
+  await withdraw.getByTestId('withdraw-amount').fill('100');
+  await withdraw.getByTestId('withdraw-submit').click();
+  await typeKeypad(page, '123456');
+  const sms = page.getByTestId('withdrawSms');
+  await sms.getByText('获取验证码').click();
+  await sms.getByText('59秒').waitFor();
+  await sms.getByPlaceholder('请输入验证码').fill(await walletCode(standin));
+  await sms.getByTestId('withdrawSms-confirm').click();
+  await toastSays(page, '您的提现申请已发出，将在3个工作日之内进行处理！');
+  await withdraw.waitFor({ state: 'detached' });
+
+  // The wallet shows the request as pending under the expenses; the balance is 100 lower.
+  await wallet.getByText('支出明细').click();
+  await expect(wallet.getByTestId('bill-0-money')).toHaveText('-100.00');
+  await expect(wallet.getByTestId('bill-0-pending')).toHaveText('正在处理');
+  const request = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/wallets/bills/');
+  expect(request?.body.title).toBe('银行卡提现');
+  expect(request?.body.overage).toBe(6200);
+  expect(consoleErrors).toEqual([]);
+});
