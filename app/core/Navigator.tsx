@@ -257,44 +257,48 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
 
   return (
     <View style={styles.stack}>
-      {s.entries.map((entry, index) => {
-        const isTop = index === topIndex;
-        // Beneath the top only the screen it is coming in over (or being swiped off) is drawn.
-        const shown =
-          isTop || (index === topIndex - 1 && (topEntering || s.leaving.length > 0 || swipingKey === top.key));
-        return (
+      {/* One keyed list: a popped screen moving to the leaving ones keeps its instance, so it is
+          not drawn anew (its effects run again) while it animates out. */}
+      {[
+        ...s.entries.map((entry, index) => {
+          const isTop = index === topIndex;
+          // Beneath the top only the screen it is coming in over (or being swiped off) is drawn.
+          const shown =
+            isTop || (index === topIndex - 1 && (topEntering || s.leaving.length > 0 || swipingKey === top.key));
+          return (
+            <Scene
+              key={entry.key}
+              entry={entry}
+              width={width}
+              hidden={!shown}
+              active={isTop && s.leaving.length === 0}
+              swipeable={isTop && index > 0 && entry.config.gestures}
+              onSwipeStart={() => setSwipingKey(entry.key)}
+              onSwipeEnd={(popped) => {
+                setSwipingKey(null);
+                if (popped) navigator.pop();
+                else animateIn(entry);
+              }}
+              widthRef={widthRef}
+            >
+              {renderScene(entry.route, navigator)}
+            </Scene>
+          );
+        }),
+        ...s.leaving.map((entry) => (
           <Scene
             key={entry.key}
             entry={entry}
             width={width}
-            hidden={!shown}
-            active={isTop && s.leaving.length === 0}
-            swipeable={isTop && index > 0 && entry.config.gestures}
-            onSwipeStart={() => setSwipingKey(entry.key)}
-            onSwipeEnd={(popped) => {
-              setSwipingKey(null);
-              if (popped) navigator.pop();
-              else animateIn(entry);
-            }}
+            hidden={false}
+            active={false}
+            swipeable={false}
             widthRef={widthRef}
           >
             {renderScene(entry.route, navigator)}
           </Scene>
-        );
-      })}
-      {s.leaving.map((entry) => (
-        <Scene
-          key={entry.key}
-          entry={entry}
-          width={width}
-          hidden={false}
-          active={false}
-          swipeable={false}
-          widthRef={widthRef}
-        >
-          {renderScene(entry.route, navigator)}
-        </Scene>
-      ))}
+        )),
+      ]}
     </View>
   );
 }
