@@ -45,6 +45,7 @@ import {
 import { getHireUserAlias } from './workers';
 
 const CheckinCodePage = lazyScreen(() => import('./CheckinCodePage').then((m) => m.CheckinCodePage));
+const WageSettlementPage = lazyScreen(() => import('../payment/WageSettlementPage').then((m) => m.WageSettlementPage));
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
@@ -224,7 +225,11 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
       case 'arrive':
         return navigator.push({ name: 'CheckinCodePage', component: CheckinCodePage });
       case 'settle':
-        return navigator.push(placeholderRoute('WageSettlementPage', '酬金结算', { pay_unit: payUnit }));
+        return navigator.push({
+          name: 'WageSettlementPage',
+          component: WageSettlementPage,
+          params: { pay_unit: payUnit },
+        });
       case 'evaluate':
         return navigator.push(placeholderRoute('EvaluationListPage', '用工评价'));
       case 'invoice':

@@ -12,6 +12,7 @@ import { registerCertification } from './certification';
 import { registerWorkforce } from './workforce';
 import { registerPublish } from './publish';
 import { registerWallet } from './wallet';
+import { registerWages } from './wages';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   registerCertification,
   registerWorkforce,
   registerPublish,
+  registerWages,
   // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
 ];
