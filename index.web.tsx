@@ -23,9 +23,12 @@ const harnesses: Record<string, Harness> =
         platform: () => import('./app/platform/testing/PlatformHarness'),
         widgets: () => import('./app/components/testing/WidgetsHarness'),
         chat: () => import('./app/core/testing/ChatSocketHarness'),
+        sanitize: () => import('./app/platform/testing/SanitizeHarness'),
+        boundary: () => import('./app/core/testing/BoundaryHarness'),
         pickers: () => import('./app/publish/testing/PickersHarness'),
         account: () => import('./app/account/testing/AccountHarness'),
         money: () => import('./app/payment/testing/MoneyHarness'),
+        settings: () => import('./app/account/testing/SettingsHarness'),
       }
     : {};
 

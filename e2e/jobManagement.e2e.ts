@@ -29,6 +29,7 @@ test('the job-management tab shows the recruiting jobs; the tiles act on the cho
   await page.getByTestId('jobs-tile-arrive').click();
   await toastSays(page, '打包任务不需要签到!');
   await page.getByTestId('jobs-tile-hire').click();
-  await expect(page.getByTestId('SignupManagePage-params').getByText('pay_unit: 5')).toBeVisible();
+  await expect(page.getByTestId('signups-screen')).toBeVisible();
+  await expect(page.getByTestId('enters-list').getByText('上班天数:无限制').first()).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

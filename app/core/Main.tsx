@@ -11,6 +11,7 @@ import { HomeTab } from '../publish/HomeTab';
 import { appCore } from './appCore';
 import type { ScreenArgs, StackNavigator } from './Navigator';
 import { request } from './request';
+import { ScreenBoundary } from './ScreenBoundary';
 
 // The first tab comes with the frame; the others load when first selected.
 const JobManagementTab = lazy(() => import('../work/JobManagementTab').then((m) => ({ default: m.JobManagementTab })));
@@ -158,7 +159,9 @@ export function Main({ navigator, badge: rootBadge, onChange, tab }: ScreenArgs<
           .filter((t) => opened.includes(t.key))
           .map((t) => (
             <View key={t.key} style={[styles.page, t.key !== selectedTab && styles.hidden]}>
-              <Suspense fallback={null}>{renderScreen(t.key, navigator)}</Suspense>
+              <ScreenBoundary name={t.key}>
+                <Suspense fallback={null}>{renderScreen(t.key, navigator)}</Suspense>
+              </ScreenBoundary>
             </View>
           ))}
       </View>

@@ -17,6 +17,7 @@ import { Colors } from '../theme/Colors';
 import { appCore, type NoticeEntry } from './appCore';
 import { closeWS, wsInit, wsKey } from './ChatSocket';
 import { init, save } from './localStore';
+import { ScreenBoundary } from './ScreenBoundary';
 import {
   Navigator,
   fadeScene,
@@ -207,9 +208,11 @@ export function RootNavigator() {
     appCore.navigator = navigator;
     const Screen = route.component;
     return (
-      <Suspense fallback={null}>
-        <Screen {...screenArgs(route, { navigator, list: view.list, badge: view.badge, onChange })} />
-      </Suspense>
+      <ScreenBoundary name={route.name}>
+        <Suspense fallback={null}>
+          <Screen {...screenArgs(route, { navigator, list: view.list, badge: view.badge, onChange })} />
+        </Suspense>
+      </ScreenBoundary>
     );
   };
 

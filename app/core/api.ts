@@ -4,6 +4,7 @@
 import { credentialApi } from '../account/credentialOps';
 import { InvoiceIssuePage } from '../payment/InvoiceIssuePage';
 import { sessionApi } from '../account/session';
+import { publishApi } from '../publish/publishApi';
 import { landOnSettlement, moneyApi, moneyTexts, showFailure } from '../payment/moneyOps';
 import { workApi } from '../work/workApi';
 import { toastOnShow } from './util';
@@ -272,6 +273,7 @@ export const api = inTableOrder({
   ...credentialApi,
   ...workApi,
   ...moneyApi,
+  ...publishApi,
 });
 
 export type Api = typeof api;

@@ -38,6 +38,7 @@ import {
 
 const PayWages = lazyScreen(() => import('./PayWagesPage').then((m) => m.PayWagesPage));
 const CashSettlement = lazyScreen(() => import('./PayWagesPage').then((m) => m.CashSettlementPage));
+const Resume = lazyScreen(() => import('../work/ResumePage').then((m) => m.ResumePage));
 
 /** One settlement of a settled worker. */
 export interface SettlementCharge {
@@ -63,14 +64,18 @@ export interface WageSettlementParams {
   top?: boolean;
 }
 
-// The screens of the workforce screens that the rows open.
+// The workforce screens that the rows open; those not in the app yet open as titled placeholders.
 const complaintRoute = (jober: number, callBack: () => void) =>
   placeholderRoute('ComplaintPage', '投诉举报', { jober, callBack });
 const checkinDetailRoute = (personInfo: WorkerProfile, enter: number) =>
   placeholderRoute('CheckinDetailPage', '签到详情', { personInfo, enter });
 const evaluationFormRoute = (jober: number, callBack: () => void) =>
   placeholderRoute('EvaluationFormPage', '用工评价', { jober, callBack });
-const resumeRoute = (id: number, owner: number) => placeholderRoute('ResumePage', '简历信息', { id, owner });
+const resumeRoute = (id: number, owner: number): RouteEntry => ({
+  name: 'ResumePage',
+  component: Resume,
+  params: { id, owner },
+});
 
 function payFormRoute(cash: boolean, jober: WorkerProfile, payDays: number, enter: number): RouteEntry {
   const params = { jober, pay_days: payDays, enter };

@@ -9,6 +9,7 @@ const FrozenFunds = lazyScreen(() => import('./Wallet').then((m) => m.FrozenFund
 const PayPasswordSet = lazyScreen(() => import('./PayPasswordSetPage').then((m) => m.PayPasswordSetPage));
 const PaymentInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.PaymentInstructionsPage));
 const InvoiceInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.InvoiceInstructionsPage));
+const SignupManageScreen = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
 
 /** The wallet, always under the route name "Wallet" (the pay-password change returns to it). */
 export function walletRoute(callBack?: () => void): RouteEntry {
@@ -41,5 +42,5 @@ export function invoiceInstructionsRoute(): RouteEntry {
 
 /** Sign-up management of the current job; back returns to the root. */
 export function signupManageRoute(): RouteEntry {
-  return placeholderRoute('SignupManagePage', '报名管理', { top: true });
+  return { name: 'SignupManagePage', component: SignupManageScreen, params: { top: true } };
 }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HtmlView, sanitizeHtml } from './html';
 import { linking } from './linking';
 import { createFakeLinking } from './testing/fakes';
+import { findDanger, harmlessArticle, hostileCases, longStyles } from './testing/hostileHtml';
 
 afterEach(() => linking.setDriver(null));
 
@@ -69,6 +70,61 @@ describe('sanitizeHtml', () => {
       ),
     );
     expect(out.innerHTML).toBe('留下');
+  });
+});
+
+describe('sanitizeHtml against hostile texts', () => {
+  it.each(hostileCases)('cleans $name, and cleaning again changes nothing', ({ html }) => {
+    const once = sanitizeHtml(html, { maxImageWidth: 300 });
+    expect(findDanger(parse(once))).toEqual([]);
+    expect(sanitizeHtml(once, { maxImageWidth: 300 })).toBe(once);
+  });
+
+  it('keeps a harmless article whole, its picture limited once however often it is cleaned', () => {
+    const once = sanitizeHtml(harmlessArticle, { maxImageWidth: 320 });
+    expect(sanitizeHtml(sanitizeHtml(once, { maxImageWidth: 320 }), { maxImageWidth: 320 })).toBe(once);
+    const out = parse(once);
+    expect(out.textContent).toBe(parse(harmlessArticle).textContent);
+    expect([...out.querySelectorAll('h1,h2,li,a,img,td')].map((el) => el.tagName)).toEqual([
+      'H1',
+      'H2',
+      'LI',
+      'LI',
+      'LI',
+      'LI',
+      'A',
+      'A',
+      'IMG',
+      'TD',
+      'TD',
+    ]);
+    expect(out.querySelector('h2')!.getAttribute('style')).toBe('color:#333;font-size:17px');
+    expect([...out.querySelectorAll('a')].map((a) => [a.getAttribute('href'), a.getAttribute('rel')])).toEqual([
+      ['https://example.com/terms', 'noopener noreferrer'],
+      ['tel:4000000000', 'noopener noreferrer'],
+    ]);
+    const img = out.querySelector('img')!;
+    expect(img.getAttribute('style')).toBe('max-width:320px;height:auto');
+    expect(img.hasAttribute('height')).toBe(false);
+    expect(img.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it("replaces a picture's own width limit and height instead of adding to them", () => {
+    const out = sanitizeHtml('<img src="/a.png" style="width:50%;max-width:9999px;height:900px;border:0">');
+    expect(parse(out).querySelector('img')!.getAttribute('style')).toBe(
+      'width:50%;border:0;max-width:100%;height:auto',
+    );
+  });
+
+  // Each of these shapes took (or could take) a quadratic path through a style scan: seconds,
+  // not milliseconds. jsdom's own parsing of such a text is slow and shares the machine with the
+  // other test files, so the bound here only tells one pass from a quadratic one; the browser
+  // test holds Chromium to the real figure.
+  it.each(Object.entries(longStyles))('cleans a 100,000-character style (%s) in one pass', (_name, style) => {
+    const html = `<p style="${style}">x</p>`;
+    const started = performance.now();
+    sanitizeHtml(html);
+    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
 

@@ -1,5 +1,6 @@
 // Server HTML shown sanitised; a tap on a link opens it through `linking` instead of
-// navigating the app's own page away.
+// navigating the app's own page away. A phone build, which has no DOM to draw HTML in, takes
+// html.native.tsx: the same text read as plain text under the same policy.
 import { createElement, useCallback, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { linking } from './linking';

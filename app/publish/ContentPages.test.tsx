@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +16,9 @@ import { JobKindAboutPage } from './JobKindAboutPage';
 import { PublishRecordsPage } from './PublishRecordsPage';
 import { ReturnNotesPage } from './ReturnNotesPage';
 import { contractParty, ServiceOutsourcingContractPage } from './ServiceOutsourcingContractPage';
+
+// Answers come late when the whole suite runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,9 @@ import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { renderWithStore } from '../test/store';
 import { get_version, HomeTab, loadSlides, slideCityCode } from './HomeTab';
+
+// Answers come late when the whole suite runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { configure, act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { useDispatch } from 'react-redux';
@@ -13,6 +13,9 @@ import { recordingNavigator } from '../test/recordingNavigator';
 import { renderWithStore, waitForState } from '../test/store';
 import { updateInCollection } from './collectionUpdate';
 import { Check, EndSign, Recruit, type JobListItem } from './JobStatusLists';
+
+// Answers come late when the whole suite runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

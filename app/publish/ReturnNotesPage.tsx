@@ -12,34 +12,13 @@ import { address } from '../core/address';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { Colors, Images, Styles } from '../theme';
-import { jobTimeText, type JobListItem } from './JobStatusLists';
+import { JobSummaryCard } from '../work/JobSummaryCard';
+import type { JobListItem } from './JobStatusLists';
 
 /** One note of the platform on a returned job. */
 export interface RefuseNote {
   create_time: number;
   content?: string;
-}
-
-const kindPicture = (type: number) => (type === 0 ? Images.partTimgJob : type === 1 ? Images.oddJob : Images.task);
-
-function JobSummary({ list }: { list: JobListItem }) {
-  return (
-    <View testID="notes-job" style={{ flexDirection: 'row', padding: 15, alignItems: 'center' }}>
-      <Image source={kindPicture(list.type)} style={{ width: 60, height: 60 }} />
-      <View style={{ flex: 1, marginLeft: 12 }}>
-        <Txt style="t1" numberOfLines={1}>
-          {list.title}
-        </Txt>
-        <Txt
-          style={['n2grey6', { marginTop: 6 }]}
-        >{`${list.hire ?? 0} 人  ${list.city ?? ''} ${list.county ?? ''}`}</Txt>
-        <View style={[Styles.startcenter, { marginTop: 6 }]}>
-          <Ionicon name="ios-time-outline" size={14} color={Colors.grey9} />
-          <Txt style="n2grey9">{` ${jobTimeText({ end_date: list.end_date })}`}</Txt>
-        </View>
-      </View>
-    </View>
-  );
 }
 
 export function ReturnNotesPage({
@@ -66,7 +45,7 @@ export function ReturnNotesPage({
         <LoadingPage />
       ) : (
         <ScrollView>
-          <JobSummary list={jobInfo} />
+          <JobSummaryCard list={jobInfo} />
           <View style={{ height: 1, backgroundColor: Colors.line }} />
           <View style={[Styles.between, { padding: 15 }]}>
             <View style={Styles.startcenter}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { configure, act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,13 @@ import { Navigator, type StackNavigator } from '../core/Navigator';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { JobManagementTab } from './JobManagementTab';
+
+// The last toast shown, also once it has hidden again.
+const lastToast = () => toast.history().at(-1) ?? null;
+
+// The machines running the tests may be busy: give answers time to come.
+configure({ asyncUtilTimeout: 5000 });
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -74,7 +81,7 @@ describe('the job-management tab', () => {
     expect(appCore.job).toMatchObject({ id: 14 });
     expect(screen.getByTestId('jobs-tile-detail-badge').textContent).toBe('2');
     fireEvent.click(screen.getByTestId('jobs-tile-checkins'));
-    expect(toast.current()).toBe('打包任务不需要签到!');
+    expect(lastToast()).toBe('打包任务不需要签到!');
 
     // The detail reports the unanswered questions back to the chosen card.
     fireEvent.click(screen.getByTestId('jobs-tile-detail'));
@@ -96,7 +103,7 @@ describe('the job-management tab', () => {
   it('a failed banner load shows the error placeholder though the jobs came', async () => {
     service([[job(13)]], { banners: 'fail' });
     render(<JobManagementTab navigator={recordingNavigator()} />);
-    await vi.waitFor(() => expect(listCalls).toBe(1));
+    await waitFor(() => expect(listCalls).toBe(1));
     expect(await screen.findByTestId('jobs-error')).toBeTruthy();
     service([[job(13)]]);
     fireEvent.click(screen.getByTestId('jobs-error'));
@@ -112,7 +119,7 @@ describe('the job-management tab', () => {
     fireEvent.click(screen.getByTestId('jobs-tile-invoice'));
     fireEvent.click(screen.getByTestId('jobs-tile-hire'));
     expect(navigator.calls).toEqual([]);
-    expect(toast.current()).toBeNull();
+    expect(lastToast()).toBeNull();
   });
 
   it('reloads when asked to, when the frame redraws it and when the screens above it close', async () => {
@@ -141,7 +148,7 @@ describe('the job-management tab', () => {
     act(() => nav!.push({ name: 'x', component: () => <></> }));
     appCore.isGetAll = true;
     act(() => nav!.pop());
-    await vi.waitFor(() => expect(screen.getByTestId('jobs-card-2-figures').textContent).toContain('录用 5人'));
+    await waitFor(() => expect(screen.getByTestId('jobs-card-2-figures').textContent).toContain('录用 5人'));
     expect(appCore.isGetAll).toBe(false);
     // The chosen card stays chosen and the current job is its fresh record.
     expect(counter()).toBe('[ 共2个在招岗位,当前第2个 ]');

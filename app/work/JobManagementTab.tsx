@@ -25,6 +25,7 @@ import { lazyScreen } from '../core/lazyScreen';
 import { useIsTopScreen, type StackNavigator } from '../core/Navigator';
 import { placeholderRoute } from '../core/PlaceholderScreen';
 import { request } from '../core/request';
+import { bannerDetailRoute } from '../publish/publishRoutes';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics, type ImageName } from '../theme';
 import {
@@ -45,6 +46,8 @@ import {
 import { getHireUserAlias } from './workers';
 
 const CheckinCodePage = lazyScreen(() => import('./CheckinCodePage').then((m) => m.CheckinCodePage));
+const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
+const JobDetailPage = lazyScreen(() => import('./JobDetailPage').then((m) => m.JobDetailPage));
 const WageSettlementPage = lazyScreen(() => import('../payment/WageSettlementPage').then((m) => m.WageSettlementPage));
 
 const { CW } = Metrics;
@@ -79,8 +82,8 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   const strips = useRef<ScrollView>(null);
   const live = useRef(true);
   const gettingJob = useRef(false);
-  // Read so that the tab draws again, and looks for a reload, when the screens above it close.
-  useIsTopScreen();
+  // The tab draws again, and looks for a reload, when the screens above it close.
+  const isTop = useIsTopScreen();
 
   const update = useCallback((next: (s: StripState) => StripState) => {
     const value = next(stripRef.current);
@@ -147,9 +150,10 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   }, [loadAll]);
 
   // Screens that change jobs, sign-ups, hires or check-ins ask for a reload: it runs when the
-  // frame hands the tab its arguments again and when the tab is shown again after them.
+  // frame hands the tab its arguments again and when the tab is shown again after them; never
+  // while screens lie above the frame, whose changes may still be on their way.
   useEffect(() => {
-    if (appCore.isGetAll && !gettingJob.current && jobsLoaded) getJob();
+    if (isTop && appCore.isGetAll && !gettingJob.current && jobsLoaded) getJob();
   });
 
   useEffect(() => {
@@ -207,7 +211,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
     });
 
   const openDetail = (id: unknown) =>
-    navigator.push(placeholderRoute('JobDetailPage', '工作详情', { job: id, callback: onQuestions }));
+    navigator.push({ name: 'JobDetailPage', component: JobDetailPage, params: { job: id, callback: onQuestions } });
 
   const openTile = (key: TileKey) => {
     const s = stripRef.current;
@@ -221,7 +225,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
     const payUnit = s.job?.pay_unit;
     switch (key) {
       case 'hire':
-        return navigator.push(placeholderRoute('SignupManagePage', '报名管理', { pay_unit: payUnit }));
+        return navigator.push({ name: 'SignupManagePage', component: SignupManagePage, params: { pay_unit: payUnit } });
       case 'arrive':
         return navigator.push({ name: 'CheckinCodePage', component: CheckinCodePage });
       case 'settle':
@@ -278,7 +282,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
           <TouchableOpacity
             testID="jobs-banner"
             activeOpacity={0.8}
-            onPress={() => navigator.push(placeholderRoute('BannerDetailPage', banner.title ?? '', { id: banner.id }))}
+            onPress={() => navigator.push(bannerDetailRoute(banner.id))}
           >
             <Image source={{ uri: banner.image }} style={{ width: CW, height: (CW * 120) / 375 }} />
           </TouchableOpacity>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { configure, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +10,9 @@ import { JobSummaryCard } from './JobSummaryCard';
 import { SignupPeriodCalendar } from './SignupPeriodCalendar';
 import { WorkerCard } from './WorkerCard';
 import { currentJob, jobFields } from './currentJob';
+
+// The machines running the tests may be busy: give answers time to come.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

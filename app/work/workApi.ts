@@ -1,17 +1,19 @@
 // The workforce operations of the API table.
 import { logFailure, wrapRequest } from '../core/apiHelpers';
 import type { NavigatorHandle } from '../core/appCore';
-import { placeholderRoute } from '../core/PlaceholderScreen';
+import { lazyScreen } from '../core/lazyScreen';
 import { toastOnShow } from '../core/util';
 import { codeIs } from './records';
 import { fullDaysText, hireSignup } from './workers';
+
+const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
 
 /** Hires the worker of a sign-up, then shows sign-up management; fully staffed days are toasted. */
 function hire(id: number, navigator?: NavigatorHandle | null): Promise<void> {
   return wrapRequest(() => hireSignup(id), {
     onSuccess: (answer: any) => {
       if (codeIs(answer, -1)) toastOnShow(fullDaysText(answer.dates));
-      else navigator?.push(placeholderRoute('SignupManagePage', '报名管理', { top: true }));
+      else navigator?.push({ name: 'SignupManagePage', component: SignupManagePage, params: { top: true } });
     },
     onFailure: (error) => {
       logFailure('hire', error);

@@ -8,6 +8,9 @@ import { recordingNavigator } from '../test/recordingNavigator';
 import { codeIs } from './records';
 import { certifiedName, displayName, fullDaysText, getHireUserAlias, handleCard } from './workers';
 
+// The last toast shown, also once it has hidden again.
+const lastToast = () => toast.history().at(-1) ?? null;
+
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -120,6 +123,6 @@ describe('the hire operation', () => {
     expect(Math.abs(body.time - Date.now() / 1000)).toBeLessThan(5);
     expect(navigator.calls.map((c) => c.method)).toEqual(pushed ? [pushed] : []);
     if (pushed) expect((navigator.calls[0].route as any).params).toMatchObject({ top: true });
-    expect(toast.current()).toBe(shown);
+    expect(lastToast()).toBe(shown);
   });
 });

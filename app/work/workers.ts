@@ -68,6 +68,11 @@ export function storeAlias(personId: number, alias: string): Promise<unknown> {
   });
 }
 
+/** The text of a failed step: the network message when no answer came, else `text`. */
+export function failureText(error: unknown, text: string): string {
+  return error instanceof TypeError ? '网络未连接，请检查网络设置' : text;
+}
+
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** Hires the worker of a sign-up; the answer may be the fully-staffed refusal (`code` -1). */

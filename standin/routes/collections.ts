@@ -3,6 +3,8 @@
 // ctx.state.tables, so a reset of the stand-in brings the seed back.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandinContext } from '../server';
+import { withPlaceNames } from '../seeds/places';
+import { seedSuggestions } from '../seeds/settings';
 
 const day = 86400;
 const now = () => Math.floor(Date.now() / 1000);
@@ -50,7 +52,7 @@ function seedJobs(): any[] {
 const seeds: Record<string, () => any[]> = {
   jobs: seedJobs,
   linkmans: () => [{ id: 1, name: '张经理', phone: '13800138001', email: 'zhang@example.com', employer: 1 }],
-  suggest: () => [],
+  suggest: seedSuggestions,
   moneyNum: () => [{ id: 1, money: 1000, activity_money: 800, freeze_money: 200, credit_money: 0 }],
   moneyPassword: () => [],
   bills: () => [],
@@ -117,7 +119,7 @@ export const registerCollections: RouteModule = (app, ctx) => {
       const id = Number((req.params as { id: string }).id);
       const job = table(ctx, 'jobs').find((j) => j.id === id && j.employer === user.id);
       if (!job) return reply.code(404).send({ detail: 'Not found.' });
-      Object.assign(job, writable(body(req)));
+      Object.assign(job, withPlaceNames(writable(body(req))));
       return job;
     });
   }
@@ -135,7 +137,7 @@ export const registerCollections: RouteModule = (app, ctx) => {
       faq: 0,
       prepay: 0,
       is_invoice: false,
-      ...writable(fields),
+      ...withPlaceNames(writable(fields)),
       id: ctx.newId(),
       employer: user.id,
       review_status: 1,
@@ -162,8 +164,11 @@ export const registerCollections: RouteModule = (app, ctx) => {
 
   for (const [path, name, ops] of lists) {
     app.get(path, async (req, reply) => {
-      if (!ctx.requireUser(req, reply)) return reply;
-      return ctx.page(req, filtered(req, table(ctx, name)));
+      const user = ctx.requireUser(req, reply);
+      if (!user) return reply;
+      // Records that name their employer are that employer's own.
+      const own = table(ctx, name).filter((r) => r.employer === undefined || r.employer === user.id);
+      return ctx.page(req, filtered(req, own));
     });
     if (ops.create) {
       app.post(path, async (req, reply) => {
@@ -185,9 +190,12 @@ export const registerCollections: RouteModule = (app, ctx) => {
     }
     if (ops.del) {
       app.delete(`${path}:id/`, async (req, reply) => {
-        if (!ctx.requireUser(req, reply)) return reply;
+        const user = ctx.requireUser(req, reply);
+        if (!user) return reply;
         const record = findIn(name, req, reply);
         if (!record) return reply;
+        if (record.employer !== undefined && record.employer !== user.id)
+          return reply.code(404).send({ detail: 'Not found.' });
         const rows = table(ctx, name);
         rows.splice(rows.indexOf(record), 1);
         return reply.code(204).send();

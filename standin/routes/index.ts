@@ -13,6 +13,8 @@ import { registerWorkforce } from './workforce';
 import { registerPublish } from './publish';
 import { registerWallet } from './wallet';
 import { registerWages } from './wages';
+import { registerMessage } from './message';
+import { registerSettings } from './settings';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -29,6 +31,8 @@ export const routeModules: RouteModule[] = [
   registerWorkforce,
   registerPublish,
   registerWages,
+  registerMessage,
+  registerSettings,
   // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
 ];

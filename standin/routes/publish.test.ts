@@ -57,4 +57,37 @@ describe('stand-in publishing endpoints', () => {
     const waiting = (await call('GET', '/v1/jobs/waits/')).json.results;
     expect(waiting.find((j: any) => j.id === 3).review_status).toBe(3);
   });
+
+  it('geocodes an address of a known city and refuses one it cannot place', async () => {
+    const known = await call('POST', '/v1/jobs/location/', { city: '北京市', address: '朝阳区建国路88号' });
+    expect(known.json.location.lat).toBeCloseTo(39.9, 0);
+    expect(known.json.location.lng).toBeCloseTo(116.4, 0);
+    expect((await call('POST', '/v1/jobs/location/', { city: '北京市', address: '不存在的路1号' })).status).toBe(400);
+    expect((await call('POST', '/v1/jobs/location/', { city: '火星市', address: '某路1号' })).status).toBe(400);
+  });
+
+  it('stores a published job as pending review with the names of its city and district', async () => {
+    const job = (await call('POST', '/v1/jobs/', { title: '新岗位', type: 0, city: 131, county: 6, count: 2 })).json;
+    expect(job).toMatchObject({ review_status: 1, city: '北京市', county: '海淀区', city_code: 131, county_id: 6 });
+    const waiting = (await call('GET', '/v1/jobs/waits/?page_size=50')).json.results;
+    expect(waiting.map((j: any) => j.id)).toContain(job.id);
+    const edited = (await call('PATCH', `/v1/jobs/${job.id}/`, { id: job.id, review_status: 1, city: '暂无' })).json;
+    expect(edited).toMatchObject({ city: '澳门特别行政区', city_code: '暂无' });
+  });
+
+  it("keeps each employer's contact persons to that employer", async () => {
+    standin.ctx.state.tokens.set('t2', 2);
+    const mine = (await call('POST', '/v1/jobs/linkmans/', { name: '王', phone: '13700137000', email: 'w@x.cn' })).json;
+    expect((await call('GET', '/v1/jobs/linkmans/', undefined, 't2')).json.results).toEqual([]);
+    expect((await call('DELETE', `/v1/jobs/linkmans/${mine.id}/`, undefined, 't2')).status).toBe(404);
+    expect((await call('DELETE', `/v1/jobs/linkmans/${mine.id}/`)).status).toBe(204);
+  });
+
+  it('lists the certificates of a category and serves the task fee rate without the closing slash', async () => {
+    const names = (await call('GET', '/v1/certs/certificates/?category=2')).json.results.map((c: any) => c.name);
+    expect(names).toEqual(['健康证', '食品安全培训合格证']);
+    expect((await call('GET', '/v1/certs/certificates/?category=17')).json.results).toEqual([]);
+    expect((await call('GET', '/v1/systems/service_fees/1')).json).toEqual({ id: 1, rate: expect.any(Number) });
+    expect((await call('GET', '/v1/systems/service_fees/1/')).json).toEqual({ id: 1, rate: expect.any(Number) });
+  });
 });

@@ -9,9 +9,11 @@ import {
   defaultCitySeed,
   descriptionSeed,
   quotaSeed,
+  certificateSeeds,
   refuseSeeds,
   slideSeeds,
 } from '../seeds/publish';
+import { seedRates } from '../seeds/wallet';
 
 function picture(title: string, color: string): string {
   return (
@@ -24,6 +26,31 @@ function picture(title: string, color: string): string {
 }
 
 const base = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+
+/** Centres of the cities the geocoder knows; an address moves the point a little. */
+const cityCentres: Record<string, [number, number]> = {
+  北京市: [39.9042, 116.4074],
+  上海市: [31.2304, 121.4737],
+  广州市: [23.1291, 113.2644],
+  深圳市: [22.5431, 114.0579],
+  杭州市: [30.2741, 120.1551],
+  成都市: [30.5728, 104.0668],
+  天津市: [39.3434, 117.3616],
+  澳门: [22.1987, 113.5439],
+};
+
+/** Where the geocoder puts an address of a known city, or null for one it cannot place. */
+export function geocode(city: unknown, address: unknown): { lat: number; lng: number } | null {
+  const centre = typeof city === 'string' ? cityCentres[city] : undefined;
+  const text = typeof address === 'string' ? address.trim() : '';
+  if (!centre || text.length < 4 || text.includes('不存在')) return null;
+  let hash = 0;
+  for (const ch of text) hash = (hash * 31 + ch.charCodeAt(0)) % 10007;
+  return {
+    lat: Number((centre[0] + (hash % 100) / 2000).toFixed(6)),
+    lng: Number((centre[1] + (hash % 97) / 2000).toFixed(6)),
+  };
+}
 
 export const registerPublish: RouteModule = (app, ctx) => {
   const now = () => Math.floor(Date.now() / 1000);
@@ -92,6 +119,41 @@ export const registerPublish: RouteModule = (app, ctx) => {
     if (!ctx.requireUser(req, reply)) return reply;
     return ctx.page(req, aboutSeeds);
   });
+  app.get('/v1/certs/certificates/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    const category = Number((req.query as { category?: string }).category);
+    const names = certificateSeeds[category] ?? [];
+    return ctx.page(
+      req,
+      names.map((name, i) => ({ id: category * 100 + i + 1, category, name })),
+    );
+  });
+
+  // The task form reads its fee rate at the list path followed directly by the record number.
+  app.get('/v1/systems/service_fees/:n', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    const n = Number((req.params as { n: string }).n);
+    if (!(n in seedRates.service)) return reply.code(404).send({ detail: 'Not found.' });
+    return { id: n, rate: seedRates.service[n] };
+  });
+
+  // Test hook: sets the invoice details the user record reports ({ name, invoice: [...] }).
+  app.post('/__standin/invoice', async (req, reply) => {
+    const { name, invoice } = (req.body ?? {}) as { name?: string; invoice?: unknown[] };
+    const user = ctx.state.users.find((u) => u.username === name);
+    if (!user || !Array.isArray(invoice)) return reply.code(400).send({ detail: 'name and invoice' });
+    user.invoice = invoice;
+    return { ok: true };
+  });
+
+  app.post('/v1/jobs/location/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    const { city, address } = (req.body ?? {}) as { city?: unknown; address?: unknown };
+    const location = geocode(city, address);
+    if (!location) return reply.code(400).send({ detail: '地址无法解析' });
+    return { location };
+  });
+
   app.get('/v1/jobs/refuses/', async (req, reply) => {
     if (!ctx.requireUser(req, reply)) return reply;
     const job = Number((req.query as { job?: string }).job);

@@ -63,7 +63,8 @@ export function changeStatus(actions: SopActions): Reducer<SopStatus, SopAction>
   return (state: SopStatus = {}, action) => {
     switch (action.type) {
       case actions.REQUEST:
-        return { ...state, isFetching: true };
+        // A new request forgets the failure of the one before.
+        return { ...state, isFetching: true, errMsg: undefined };
       case actions.SUCCESS:
         return { ...state, isFetching: false };
       case actions.FAILURE:

@@ -4,7 +4,12 @@ import { appendQuery, isServiceAddress, sopFetch } from './sopFetch';
 import type { AppState, FullSopConfig, SopAction, SopActions, SopPayload } from './types';
 
 function logFailure(id: string, what: string, error: unknown) {
-  console.warn(`collection ${id}: ${what} failed`, error instanceof Error ? error.message : error);
+  console.warn(`collection ${id}: ${what} failed`, errorText(error));
+}
+
+/** The failure's message, kept in the collection's status as `errMsg`. */
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
 }
 
 /** Puts the paging links of an answer into the records, when there are any. */
@@ -33,7 +38,7 @@ function* listTask(config: FullSopConfig, actions: SopActions, action: SopAction
     if (config.hasNetStatus) yield put({ type: actions.SUCCESS });
   } catch (error) {
     logFailure(config.id, 'list', error);
-    yield put({ type: actions.FAILURE });
+    yield put({ type: actions.FAILURE, errMsg: errorText(error) });
   }
 }
 
@@ -55,7 +60,7 @@ function* nextPageTask(config: FullSopConfig, actions: SopActions, action: SopAc
     if (config.hasNetStatus) yield put({ type: actions.SUCCESS });
   } catch (error) {
     logFailure(config.id, 'next page', error);
-    yield put({ type: actions.FAILURE });
+    yield put({ type: actions.FAILURE, errMsg: errorText(error) });
   }
 }
 
@@ -66,8 +71,12 @@ function recordUrl(base: string, id: unknown) {
 function* createTask(config: FullSopConfig, actions: SopActions, action: SopAction): Generator<any, void, any> {
   const payload: SopPayload = action.payload ?? {};
   if (config.hasNetStatus) yield put({ type: actions.REQUEST });
+  // Set once the service accepted the record: the caller hears "accepted" then, whatever follows.
+  let accepted = false;
+  let answer: unknown;
   try {
-    const answer = yield call(sopFetch.create, { url: payload.__url ?? config.addr, body: JSON.stringify(payload) });
+    answer = yield call(sopFetch.create, { url: payload.__url ?? config.addr, body: JSON.stringify(payload) });
+    accepted = true;
     if (config.isEntity) {
       yield put({ type: actions.CREATE_ENTITIES, payload: answer });
       yield put({ type: actions.CREATE_RESULTS, payload: answer });
@@ -76,7 +85,17 @@ function* createTask(config: FullSopConfig, actions: SopActions, action: SopActi
     if (config.hasNetStatus) yield put({ type: actions.SUCCESS });
   } catch (error) {
     logFailure(config.id, 'create', error);
-    yield put({ type: actions.FAILURE });
+    yield put({ type: actions.FAILURE, errMsg: errorText(error) });
+  }
+  yield call(tell, action, accepted, answer);
+}
+
+/** Tells the caller of one request how it ended; a throwing callback is only logged. */
+function tell(action: SopAction, accepted: boolean, answer?: unknown): void {
+  try {
+    action.outcome?.(accepted, answer);
+  } catch (error) {
+    console.warn('collection outcome callback failed', error instanceof Error ? error.message : error);
   }
 }
 
@@ -94,7 +113,7 @@ function* updateTask(config: FullSopConfig, actions: SopActions, action: SopActi
     if (config.hasNetStatus) yield put({ type: actions.SUCCESS });
   } catch (error) {
     logFailure(config.id, 'update', error);
-    yield put({ type: actions.FAILURE });
+    yield put({ type: actions.FAILURE, errMsg: errorText(error) });
   }
 }
 
@@ -111,7 +130,7 @@ function* delTask(config: FullSopConfig, actions: SopActions, action: SopAction)
     if (config.hasNetStatus) yield put({ type: actions.SUCCESS });
   } catch (error) {
     logFailure(config.id, 'delete', error);
-    yield put({ type: actions.FAILURE });
+    yield put({ type: actions.FAILURE, errMsg: errorText(error) });
   }
 }
 

@@ -1,0 +1,162 @@
+// The employer's contact persons: choose one for the job, add or delete them.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { Button, Button1 } from '../components/BasicWidgets';
+import { ChooseFalse } from '../components/FormWidgets';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { Txt } from '../components/Txt';
+import type { ScreenArgs } from '../core/Navigator';
+import { combineDataSource } from '../core/request';
+import { useCollection } from '../core/sop';
+import { toastOnShow } from '../core/util';
+import { alert } from '../platform/alert';
+import { Colors, Metrics, Styles, email as emailPattern, phone as phonePattern } from '../theme';
+import type { LinkmanRecord } from './PublishConfirmPage';
+
+/** The checks of a new contact person, in their order: the first failing toast, or null. */
+export function linkmanRefusal(entry: { name: string; phone: string; email: string }): string | null {
+  if (!emailPattern.test(entry.email)) return '邮箱格式不正确';
+  if (!phonePattern.test(entry.phone)) return '电话格式不正确';
+  if (!entry.name || !entry.phone || !entry.email) return '请填完整信息';
+  return null;
+}
+
+const fields = [
+  ['name', '联系姓名:  ', '请输入联系姓名'],
+  ['phone', '联系电话:  ', '请输入联系电话'],
+  ['email', '联系邮箱:  ', '请输入联系邮箱'],
+] as const;
+
+export function LinkmanPickerPage({
+  navigator,
+  callBack,
+  onDeleted,
+}: ScreenArgs<{ callBack: (record: LinkmanRecord) => void; onDeleted?: (id: number) => void }>) {
+  const linkmans = useCollection('linkmans');
+  const { get } = linkmans;
+  const [loaded, setLoaded] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const [entry, setEntry] = useState({ name: '', phone: '', email: '' });
+  useEffect(() => {
+    get();
+    setLoaded(true);
+  }, [get]);
+
+  // Newest first: a person just added stands at the top.
+  const people = combineDataSource(linkmans.results, linkmans.entities as Record<string, LinkmanRecord>);
+  const remove = (person: LinkmanRecord) =>
+    alert.show('确定删除该联系人？', '', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () => {
+          linkmans.del({ id: person.id });
+          onDeleted?.(person.id);
+        },
+      },
+    ]);
+  const save = () => {
+    const refusal = linkmanRefusal(entry);
+    if (refusal) {
+      toastOnShow(refusal);
+      return;
+    }
+    setAdding(false);
+    linkmans.create({ ...entry });
+    setEntry({ name: '', phone: '', email: '' });
+  };
+
+  return (
+    <View testID="linkman-screen" style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
+      <NavBar
+        navigator={navigator}
+        center="编辑联系人"
+        line
+        NavBarColor={Colors.white}
+        RightContent={<Txt style="n1theme">添加</Txt>}
+        onPress={() => setAdding(true)}
+      />
+      {!loaded || (linkmans.status.isFetching && people.length === 0) ? (
+        <LoadingPage />
+      ) : (
+        <ScrollView>
+          {people.map((person) => (
+            <View
+              key={person.id}
+              testID={`linkman-${person.id}`}
+              style={{ marginTop: 10, padding: 15, backgroundColor: Colors.white }}
+            >
+              <TouchableOpacity
+                testID={`linkman-${person.id}-choose`}
+                onPress={() => {
+                  callBack(person);
+                  navigator.pop();
+                }}
+                style={[Styles.startcenter, { paddingBottom: 10 }]}
+              >
+                <ChooseFalse />
+                <Txt style="n1grey6"> 设为联系人</Txt>
+              </TouchableOpacity>
+              <View style={{ height: Metrics.one, backgroundColor: Colors.line }} />
+              <View style={[Styles.between, { paddingTop: 10 }]}>
+                <View style={{ flex: 1 }}>
+                  <Txt style="n1">{person.name}</Txt>
+                  <Txt style={['n2grey6', { marginTop: 4 }]}>{'电话: ' + person.phone}</Txt>
+                  <Txt style={['n2grey6', { marginTop: 4 }]}>{'邮箱: ' + person.email}</Txt>
+                </View>
+                <Button testID={`linkman-${person.id}-delete`} t="删除" onPress={() => remove(person)} />
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      {adding && (
+        <Pressable
+          testID="linkman-add"
+          onPress={() => setAdding(false)}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            backgroundColor: 'rgba(0,0,0,0.4)',
+            justifyContent: 'center',
+            alignItems: 'center',
+          }}
+        >
+          <Pressable
+            onPress={() => {}}
+            style={{ width: Metrics.CW * 0.85, padding: 18, borderRadius: 8, backgroundColor: Colors.white }}
+          >
+            <Txt style={['t1', { textAlign: 'center', marginBottom: 12 }]}>添加联系人</Txt>
+            {fields.map(([key, label, placeholder]) => (
+              <View
+                key={key}
+                style={[Styles.startcenter, { height: 48, borderBottomWidth: Metrics.one, borderColor: Colors.line }]}
+              >
+                <Txt style="n1grey9">
+                  <Txt style="n1theme">* </Txt>
+                  {label}
+                </Txt>
+                <TextInput
+                  testID={`linkman-add-${key}`}
+                  allowFontScaling={false}
+                  placeholder={placeholder}
+                  placeholderTextColor={Colors.greyc}
+                  value={entry[key]}
+                  onChangeText={(text) => setEntry((e) => ({ ...e, [key]: text }))}
+                  style={[Styles.n1grey3, { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 } as object]}
+                />
+              </View>
+            ))}
+            <View style={{ alignItems: 'center', marginTop: 18 }}>
+              <Button1 testID="linkman-add-save" t="保存添加" onPress={save} />
+            </View>
+          </Pressable>
+        </Pressable>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+// Shared steps of the publishing browser tests.
+import type { Page } from '@playwright/test';
+import { demoLogin } from '../standin/state';
+import { expect, type StandinClient } from './fixtures';
+import { setPlatformDemo } from './platformDemo';
+import { seedStorage } from './storage';
+
+export async function standinHook(standin: StandinClient, path: string, body: unknown) {
+  const res = await standin.fetch(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Starts the app with a saved login of the demo employer, certified as an enterprise. */
+export async function startAsDemo(page: Page, standin: StandinClient) {
+  await standinHook(standin, '/__standin/certification', {
+    name: demoLogin.phone,
+    status: 1,
+    num: '91110105MA01ABCD1X',
+  });
+  const session = await standinHook(standin, '/__standin/token', { name: demoLogin.phone });
+  await seedStorage(
+    page,
+    {
+      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
+      secure: { token: session.token },
+    },
+    '/',
+  );
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return session as { token: string };
+}
+
+/** The phone allows its location, which is in Beijing (the city picker asks for it). */
+export function locatedInBeijing(page: Page) {
+  return setPlatformDemo(page, {
+    permissions: { location: 'authorized' },
+    geolocation: {
+      latitude: 39.98,
+      longitude: 116.31,
+      address: '北京市海淀区中关村大街1号',
+      city: '北京市',
+      cityCode: '131',
+      district: '海淀区',
+    },
+  });
+}

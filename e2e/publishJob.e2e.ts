@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { locatedInBeijing, startAsDemo } from './publishDemo';
+
+/** Days 10 and 12 of next month: their texts, their local midnights in seconds, and the label. */
+async function nextMonthDays(page: Page) {
+  // Written as text: the page runs it as it stands.
+  return page.evaluate(`(() => {
+    const now = new Date();
+    const at = (d) => new Date(now.getFullYear(), now.getMonth() + 1, d);
+    const text = (d) =>
+      d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
+    return {
+      from: text(at(10)),
+      to: text(at(12)),
+      fromSeconds: Math.trunc(at(10).getTime() / 1000),
+      toSeconds: Math.trunc(at(12).getTime() / 1000),
+    };
+  })()`) as Promise<{ from: string; to: string; fromSeconds: number; toSeconds: number }>;
+}
+
+/** Fills the part-time form as a user would, through its pickers and sheets. */
+export async function fillPartTimeForm(page: Page) {
+  const form = page.getByTestId('jobForm-screen');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('jobForm-long')).toBeVisible();
+
+  await form.getByTestId('jobForm-category-choose').click();
+  const category = page.getByTestId('categoryPicker-screen');
+  await category.getByText('餐饮服务').click();
+  await category.getByText('快餐茶饮').click();
+  await category.getByText('保存').click();
+  await expect(form.getByText('快餐茶饮')).toBeVisible();
+
+  await form.getByTestId('jobForm-title-input').fill('周末门店促销员');
+
+  const days = await nextMonthDays(page);
+  await form.getByTestId('jobForm-date-choose').click();
+  const dates = page.getByTestId('workDatePicker-screen');
+  await dates.getByTestId('workDatePicker-calendar-next').click();
+  await dates.getByTestId(`workDatePicker-calendar-day-${days.from}`).click();
+  await dates.getByTestId(`workDatePicker-calendar-day-${days.to}`).click();
+  await dates.getByText('提交').click();
+  await expect(form.getByText(`${days.from} 至 ${days.to}`)).toBeVisible();
+
+  await form.getByTestId('jobForm-startTime').click();
+  await page.getByTestId('jobForm-timeSheet-hour-item-9').click();
+  await page.getByTestId('jobForm-timeSheet-minute-item-5').click();
+  await page.getByTestId('jobForm-timeSheet-ok').click();
+  await form.getByTestId('jobForm-endTime').click();
+  await page.getByTestId('jobForm-timeSheet-hour-item-18').click();
+  await page.getByTestId('jobForm-timeSheet-minute-item-0').click();
+  await page.getByTestId('jobForm-timeSheet-ok').click();
+  await expect(form.getByText('每天9时5分')).toBeVisible();
+  await expect(form.getByText('每天18时0分')).toBeVisible();
+
+  await form.getByTestId('jobForm-city').click();
+  const city = page.getByTestId('cityPicker-screen');
+  await city.getByTestId('cityPicker-letter-B').click();
+  await city.getByTestId('cityPicker-list').getByText('北京市', { exact: true }).click();
+  await form.getByTestId('jobForm-area').click();
+  await page.getByTestId('areaPicker-screen').getByText('海淀区').click();
+  await expect(form.getByText('海淀区 ▾')).toBeVisible();
+  await form.getByTestId('jobForm-address').fill('中关村大街1号');
+  await form.getByTestId('jobForm-sex-female').click();
+
+  await form.getByTestId('jobForm-count-input').fill('3');
+  await form.getByTestId('jobForm-payType-choose').click();
+  await page.getByTestId('jobForm-sheet').getByText('日结').click();
+  await form.getByTestId('jobForm-pay-day_pay-input').fill('150');
+  await form.getByTestId('jobForm-description').fill('负责门店商品推介和试吃活动');
+  await form.getByTestId('jobForm-language-choose').click();
+  await page.getByTestId('jobForm-sheet').getByText('英文').click();
+  return days;
+}
+
+test('a part-time job is published from the home tab through the form, the geocoding and the confirmation', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await locatedInBeijing(page);
+  await startAsDemo(page, standin);
+  await page.getByTestId('publish-parttime').click();
+  const days = await fillPartTimeForm(page);
+  await page.getByTestId('jobForm-submit').click();
+
+  // The confirmation: 3 workers × 150 × 3 days at the part-time rates 0.06 / 0.06.
+  const confirm = page.getByTestId('confirm-screen');
+  await expect(confirm.getByTestId('confirm-days')).toContainText('3');
+  await expect(confirm.getByTestId('confirm-fee')).toContainText('¥81.00');
+  await expect(confirm.getByTestId('confirm-tax')).toContainText('¥81.00');
+  await expect(confirm.getByTestId('confirm-subtotal')).toHaveText('酬金小记：¥450.00');
+  await expect(confirm.getByTestId('confirm-linkman-shown')).toContainText('张经理');
+
+  // A new contact person, added in the picker and chosen there.
+  await confirm.getByTestId('confirm-linkman').click();
+  const picker = page.getByTestId('linkman-screen');
+  await picker.getByText('添加').click();
+  await picker.getByTestId('linkman-add-name').fill('王店长');
+  await picker.getByTestId('linkman-add-phone').fill('13700137000');
+  await picker.getByTestId('linkman-add-email').fill('wang@shop.cn');
+  await picker.getByText('保存添加').click();
+  await expect(picker.getByText('王店长')).toBeVisible();
+  const added = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/jobs/linkmans/');
+  expect(added?.body).toEqual({ name: '王店长', phone: '13700137000', email: 'wang@shop.cn' });
+  await picker.getByText('设为联系人').first().click();
+  await expect(confirm.getByTestId('confirm-linkman-shown')).toHaveText('王店长 | 13700137000 | wang@shop.cn');
+
+  await confirm.getByTestId('confirm-submit').click();
+  await expect(page.getByText('工作已发布，请等待审核！')).toBeVisible();
+  const sent = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/jobs/');
+  expect(sent?.body).toMatchObject({
+    type: 0,
+    is_long: false,
+    start_date: days.fromSeconds,
+    end_date: days.toSeconds,
+    category_first: 1,
+    category_second: 2,
+    title: '周末门店促销员',
+    start_duration: '9时5分',
+    end_duration: '18时0分',
+    city: 131,
+    county: 6,
+    address: '中关村大街1号',
+    sex_limit: 'female',
+    count: 3,
+    pay_type: 2,
+    pay_unit: 2,
+    day_pay: 150,
+    pay: 150,
+    description: '负责门店商品推介和试吃活动',
+    language: 4,
+    work_experience: '不限',
+    has_healthcert: true,
+    linkman: expect.any(Number),
+    lat: expect.any(Number),
+    lon: expect.any(Number),
+  });
+  expect(sent?.body.linkman).not.toBe(1);
+
+  // "确定" returns to the root, where the job waits for review.
+  await page.getByTestId('confirm-done-ok').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('home-lists-tab-0').click();
+  const waiting = page.getByTestId('check-list');
+  await expect(waiting.getByText('周末门店促销员')).toBeVisible();
+  await expect(waiting.getByText(/招聘人数 3 +北京市 海淀区/)).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
