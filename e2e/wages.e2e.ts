@@ -64,6 +64,10 @@ test('a checked-in worker of an odd job is paid online from the wallet with the 
   await expect(row.getByTestId('settle-done-1-total')).toHaveText('共结算 ¥300.00');
   await row.getByTestId('settle-done-1-fold').click();
   await expect(row.getByTestId('settle-done-1-charge-0')).toContainText('线上支付');
+  // The worker settled before is not evaluated yet.
+  await list.getByTestId('settle-done-0-evaluate').click();
+  await expect(page.getByTestId('EvaluationFormPage-params')).toContainText('jober: 206');
+  await page.getByTestId('EvaluationFormPage-back').click();
 
   // The wallet's total fell by the total paid.
   expect(await walletOf(standin)).toMatchObject({ money: 2500 - 333, activity_money: 1700, freeze_money: 467 });
@@ -128,4 +132,30 @@ test('a cash settlement: the failed fee deduction is retried alone, then the lis
   expect(posts.filter((u) => u === '/v1/wallets/deductservices/')).toHaveLength(2);
   expect((await walletOf(standin)).activity_money).toBe(before.activity_money - 18);
   expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
+});
+
+test('the settled list of a closed job opens the résumé of an evaluated worker and the complaint screen', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await startAsDemoEmployer(page, standin);
+  await openJobTab(page);
+  await chooseCard(page, 4);
+  await page.getByTestId('jobs-tile-settle').click();
+  const list = page.getByTestId('settle-screen');
+  await list.getByText('已结算 (2)', { exact: false }).click();
+  await expect(list.getByTestId('settle-done-0-worker-name')).toHaveText('刘洋 ');
+  await expect(list.getByTestId('settle-done-0-total')).toHaveText('共结算 ¥440.00');
+  await list.getByTestId('settle-done-0-evaluate').click();
+  await expect(page.getByTestId('resume-name')).toContainText('刘洋');
+  await page.getByTestId('navbar-back').last().click();
+  await expect(list.getByTestId('settle-done-1-evaluate')).toHaveText('查看评价');
+  await list.getByTestId('settle-done-1-complaint').click();
+  await expect(page.getByTestId('ComplaintPage-params')).toContainText('jober: 205');
+  await page.getByTestId('ComplaintPage-back').click();
+  // Back from the list goes to the tab frame.
+  await list.getByTestId('settle-navbar-back').click();
+  await expect(page.getByTestId('jobs-screen')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
 });
