@@ -12,7 +12,6 @@ import { logFailure } from '../core/apiHelpers';
 import { coreApi } from '../core/api';
 import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { yuanText } from '../payment/money';
@@ -43,9 +42,15 @@ export const confirmTexts = {
   published: '工作已发布，请等待审核！',
 } as const;
 
-export const prepayRoute = (payload: JobPayload, wages: number) =>
-  placeholderRoute('PrepayPage', '预存付费', { payload, wages });
-export const invoiceInfoRoute = () => placeholderRoute('InvoiceInfoPage', '开票信息');
+const PrepayPage = lazyScreen(() => import('../payment/PrepayPage').then((m) => m.PrepayPage));
+const InvoiceInfoPage = lazyScreen(() => import('../payment/InvoiceInfoPage').then((m) => m.InvoiceInfoPage));
+
+export const prepayRoute = (payload: JobPayload, wages: number) => ({
+  name: 'PrepayPage',
+  component: PrepayPage,
+  params: { payload, wages },
+});
+export const invoiceInfoRoute = () => ({ name: 'InvoiceInfoPage', component: InvoiceInfoPage });
 
 type Rate = { value?: number; loading: boolean };
 
