@@ -104,11 +104,11 @@ test('a hire prepay takes the money first; the failed hire is retried alone and 
   await toastSays(page, '支付已完成，但记录提交失败，请重试');
   await page.getByTestId('error-page').click();
   await toastSays(page, '录用成功！');
-  await page.getByTestId('SignupManagePage-screen').waitFor();
+  await page.getByTestId('signups-screen').waitFor();
 
   const received = (await standin.received())
     .map((r) => `${r.method} ${r.url}`)
-    .filter((line) => /prepays|enter_signups|confirmfire/.test(line));
+    .filter((line) => /prepays|enter_signups\/308|confirmfire/.test(line));
   expect(received).toEqual([
     'POST /v1/wallets/prepays/',
     'PATCH /v1/jobs/enter_signups/308/',

@@ -2,7 +2,6 @@
 // first opened. Screens that are not in the app yet open as titled placeholders.
 import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 
 const WalletPage = lazyScreen(() => import('./Wallet').then((m) => m.Wallet));
 const FrozenFunds = lazyScreen(() => import('./Wallet').then((m) => m.FrozenFundsPage));
@@ -10,6 +9,7 @@ const PayPasswordSet = lazyScreen(() => import('./PayPasswordSetPage').then((m) 
 const PaymentInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.PaymentInstructionsPage));
 const Recharge = lazyScreen(() => import('./RechargePage').then((m) => m.RechargePage));
 const Withdraw = lazyScreen(() => import('./WithdrawPage').then((m) => m.WithdrawPage));
+const SignupManage = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
 const InvoiceIssue = lazyScreen(() => import('./InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 const InvoiceInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.InvoiceInstructionsPage));
 
@@ -48,5 +48,5 @@ export function invoiceIssueRoute(): RouteEntry {
 
 /** Sign-up management of the current job; back returns to the root. */
 export function signupManageRoute(): RouteEntry {
-  return placeholderRoute('SignupManagePage', '报名管理', { top: true });
+  return { name: 'SignupManagePage', component: SignupManage, params: { top: true } };
 }

@@ -46,6 +46,7 @@ import { getHireUserAlias } from './workers';
 
 const CheckinCodePage = lazyScreen(() => import('./CheckinCodePage').then((m) => m.CheckinCodePage));
 const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
+const InvoiceIssuePage = lazyScreen(() => import('../payment/InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
@@ -230,7 +231,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
       case 'evaluate':
         return navigator.push(placeholderRoute('EvaluationListPage', '用工评价'));
       case 'invoice':
-        return navigator.push(placeholderRoute('InvoiceIssuePage', '开具发票'));
+        return navigator.push({ name: 'InvoiceIssuePage', component: InvoiceIssuePage });
       case 'detail':
         return openDetail(s.job?.id);
       case 'checkins':

@@ -29,6 +29,8 @@ import { sexText } from './WorkerCard';
 import { awaitPrepay, fullDaysText, hireSignup } from './workers';
 
 const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
+const PrepayWagesPage = lazyScreen(() => import('../payment/HirePrepayPages').then((m) => m.PrepayWagesPage));
+const PrepayServiceFeePage = lazyScreen(() => import('../payment/HirePrepayPages').then((m) => m.PrepayServiceFeePage));
 
 /** The answer of the résumé request. */
 export interface ResumeRecord {
@@ -195,10 +197,10 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
         await directHire();
         return;
       case 'prepayWages':
-        navigator.push(placeholderRoute('PrepayWagesPage', '预付工资', prepayParams()));
+        navigator.push({ name: 'PrepayWagesPage', component: PrepayWagesPage, params: prepayParams() });
         return;
       case 'prepayFees':
-        navigator.push(placeholderRoute('PrepayServiceFeePage', '预付服务费', prepayParams()));
+        navigator.push({ name: 'PrepayServiceFeePage', component: PrepayServiceFeePage, params: prepayParams() });
         return;
       case 'awaitThenPrepayWages': {
         let marked: SignupRecord;
@@ -210,7 +212,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
           return;
         }
         if (Number(marked?.review_status) === -1) {
-          navigator.push(placeholderRoute('PrepayWagesPage', '预付工资', prepayParams()));
+          navigator.push({ name: 'PrepayWagesPage', component: PrepayWagesPage, params: prepayParams() });
         }
         return;
       }
