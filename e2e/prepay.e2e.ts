@@ -6,7 +6,7 @@ async function toastSays(page: Page, text: string) {
 }
 
 async function pay(page: Page, digits: string) {
-  await page.getByTestId('confirm-pay').click();
+  await page.getByTestId('payConfirm-pay').click();
   await page.getByTestId('pay-modal').waitFor();
   for (const d of digits) await page.getByTestId(`pay-modal-key-${d}`).click();
   await page.getByTestId('pay-modal').waitFor({ state: 'detached' });

@@ -229,7 +229,7 @@ export const prepaidMember: ConfirmMember<PrepaidSettlementParams> = {
   line: (p) => `预存薪酬(${p.wages}元)  税费(${p.tax}元)  服务费(${p.serviceCharge}元)`,
   rowsBefore: (p) => (
     <SourceRow
-      testID="confirm-frozen"
+      testID="payConfirm-frozen"
       icon={Images.freeze}
       label="冻结资金（预存）"
       right={'支付：' + yuanText(p.total)}
@@ -266,7 +266,7 @@ export const walletMember: ConfirmMember<WalletSettlementParams> = {
   line: (p) => `预存工资薪酬(${p.wages}元)  税费(${p.tax}元)  服务费(${p.serviceCharge}元)`,
   rowsBefore: (p, wallet) => (
     <SourceRow
-      testID="confirm-frozen"
+      testID="payConfirm-frozen"
       icon={Images.freeze}
       label="冻结资金"
       amount={yuanText(wallet.freeze_money) + '（预存）'}
@@ -366,7 +366,7 @@ export const taxMember: ConfirmMember<InvoiceTaxPayParams> = {
   rowsBefore: (_p, wallet, { chosen, choose }) => (
     <>
       <SourceRow
-        testID="confirm-balance"
+        testID="payConfirm-balance"
         icon={Images.activity}
         label="钱包账户"
         amount={yuanText(wallet.activity_money)}
@@ -374,13 +374,13 @@ export const taxMember: ConfirmMember<InvoiceTaxPayParams> = {
         onPress={() => choose('balance')}
       />
       <SourceRow
-        testID="confirm-alipay"
+        testID="payConfirm-alipay"
         icon={Images.zhifubao}
         mark={chosen === 'alipay' ? <ChooseTrue /> : <ChooseFalse />}
         onPress={() => choose('alipay')}
       />
       <SourceRow
-        testID="confirm-wechat"
+        testID="payConfirm-wechat"
         icon={Images.weixin}
         mark={chosen === 'wechat' ? <ChooseTrue /> : <ChooseFalse />}
         onPress={() => choose('wechat')}
