@@ -28,6 +28,7 @@ const harnesses: Record<string, Harness> =
         pickers: () => import('./app/publish/testing/PickersHarness'),
         account: () => import('./app/account/testing/AccountHarness'),
         money: () => import('./app/payment/testing/MoneyHarness'),
+        settings: () => import('./app/account/testing/SettingsHarness'),
       }
     : {};
 

@@ -1,7 +1,10 @@
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { setPlatformDemo } from './platformDemo';
 import { readStorage } from './storage';
+
+const root = resolve(import.meta.dirname, '..');
 
 async function toastSays(page: Page, text: string) {
   await expect(page.getByTestId('toast-text')).toHaveText(text);
@@ -57,7 +60,11 @@ test('the settlement prompt holds the employer until a place is saved', async ({
   expect(consoleErrors).toEqual([]);
 });
 
-test('the certification form filled through the pickers reaches the photo step', async ({ page, consoleErrors }) => {
+test('the certification form filled through the pickers reaches the photo step, which mails the agreement', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
   await openHarness(page);
   await page.getByTestId('harness-certification').click();
   const form = page.getByTestId('certification-screen');
@@ -88,12 +95,102 @@ test('the certification form filled through the pickers reaches the photo step',
   await form.getByTestId('certification-address-input').fill('中关村大街1号');
   await form.getByText('下一步').click();
 
-  const photos = page.getByTestId('CertificationPhotoUploadPage-screen');
-  await expect(photos).toBeVisible();
-  const params = photos.getByTestId('CertificationPhotoUploadPage-params');
-  await expect(params).toContainText('role: "企业"');
-  await expect(params).toContainText(
-    'payload: {"name":"演示科技有限公司","num":"110108000000016","direction":3,"nature":2,"scale":3,"city":131,"county":6,"address":"中关村大街1号"}',
-  );
+  // An enterprise code leads to the enterprise layout of the photo step.
+  const photos = page.getByTestId('certificationPhotos-screen');
+  await expect(photos.getByText('上传合作协议:')).toBeVisible();
+  await photos.getByText('获取协议').click();
+  await page.getByPlaceholder('demo@example.com').fill('hr@xinguzhu.cn');
+  await page.getByText('确认发送').click();
+  await toastSays(page, '已发送');
+  const mails = (await standin.received()).filter((r) => r.kind === 'mail');
+  expect(mails.map((r) => r.body)).toEqual([{ mail: 'hr@xinguzhu.cn' }]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('photos chosen as real files are submitted, and once approved the info page shows the record', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await openHarness(page);
+  await page.getByTestId('harness-certification').click();
+  const form = page.getByTestId('certification-screen');
+  await expect(form.getByText('下一步')).toBeVisible();
+  await form.getByPlaceholder('请输入，个人自定义').fill('演示科技有限公司');
+  await form.getByPlaceholder('(请输入营业执照)').fill('91110108MA01ABCD3X');
+  for (const [row, entry] of [
+    ['direction', '教育培训'],
+    ['nature', '民营企业'],
+    ['scale', '21-50人'],
+  ]) {
+    await form.getByTestId(`certification-${row}-choose`).click();
+    await page.getByTestId('certification-chooser').getByText(entry).click();
+  }
+  await form.getByTestId('certification-city').click();
+  await page.getByTestId('cityPicker-hot-上海市').click();
+  await form.getByTestId('certification-area').click();
+  await page.getByTestId('areaPicker-screen').getByText('徐汇区').click();
+  await expect(form.getByText('徐汇区')).toBeVisible();
+  await form.getByTestId('certification-address-input').fill('漕溪北路88号');
+  await form.getByText('下一步').click();
+
+  const step = page.getByTestId('certificationPhotos-screen');
+  await expect(step.getByText('上传合作协议:')).toBeVisible();
+  // The example picture of the licence arrives from the stand-in.
+  await step.getByTestId('certificationPhotos-example-1').click();
+  const example = page.getByTestId('certificationPhotos-enlarged').locator('img');
+  await expect.poll(() => example.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await page.getByTestId('certificationPhotos-enlarged').click();
+
+  await step.getByText('提交').click();
+  await toastSays(page, '请上传协议照片!');
+  for (const [slot, file] of [
+    [0, 'app/image/card.png'],
+    [1, 'app/image/personCard.png'],
+  ] as const) {
+    await step.getByTestId(`certificationPhotos-slot-${slot}`).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('选择相册').click()]);
+    await chooser.setFiles(resolve(root, file));
+    await expect(step.getByTestId(`certificationPhotos-slot-${slot}-picture`)).toBeVisible();
+  }
+  await step.getByText('提交').click();
+  await toastSays(page, '提交成功');
+  await expect(page.getByTestId('harness-screen')).toBeVisible();
+
+  const filed = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/certs/enterprises/');
+  expect(filed?.body.num).toBe('91110108MA01ABCD3X');
+  for (const key of ['protocol', 'licence']) {
+    // JPEG data as base64 text, without a "data:" prefix.
+    expect(Buffer.from(filed?.body[key], 'base64').subarray(0, 2).toString('hex')).toBe('ffd8');
+  }
+  expect(filed?.body.id_card).toBeUndefined();
+  await page.getByTestId('harness-refresh').click();
+  await expect(page.getByTestId('harness-enterprises')).toHaveText('[0,null]');
+
+  const approved = await standin.fetch('/__standin/certification/decide', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: '13800138000', status: 1 }),
+  });
+  expect(approved.status).toBe(200);
+  await page.getByTestId('harness-certInfo').click();
+  const info = page.getByTestId('certificationInfo-screen');
+  await expect(info.getByText('91110108MA01ABCD3X')).toBeVisible();
+  for (const text of ['演示科技有限公司', '教育培训', '民营企业', '21-50人', '上海市', '徐汇区', '漕溪北路88号']) {
+    await expect(info.getByText(text, { exact: true })).toBeVisible();
+  }
+  await info.getByText('查看认证照片').click();
+  const view = page.getByTestId('certificationPhotoView-screen');
+  await expect(view.getByText('营业执照:')).toBeVisible();
+  // Both stored photos arrive from the stand-in and decode.
+  await expect
+    .poll(() =>
+      view.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toEqual([true, true]);
+  await view.getByTestId('navbar-back').click();
+  await info.getByTestId('navbar-back').click();
+  await page.getByTestId('harness-refresh').click();
+  await expect(page.getByTestId('harness-enterprises')).toHaveText('[1,0]');
   expect(consoleErrors).toEqual([]);
 });

@@ -23,8 +23,8 @@ test('hiring on a part-time job prepays the service fee and tax from the résum�
   await fee.getByTestId('prepayServiceFee-submit').click();
   await page.getByText('确定', { exact: true }).click();
   const confirm = page.getByTestId('hirePrepayConfirm-screen');
-  await expect(confirm.getByTestId('payConfirm-credit-right')).toHaveText('支付：90.00');
-  await confirm.getByTestId('payConfirm-pay').click();
+  await expect(confirm.getByTestId('confirm-credit-right')).toHaveText('支付：90.00');
+  await confirm.getByTestId('confirm-pay').click();
   for (const d of '123456') await page.getByTestId(`pay-modal-key-${d}`).click();
   await toastSays(page, '录用成功！');
   await expect(page.getByTestId('signups-screen')).toHaveCount(2);

@@ -6,7 +6,7 @@ async function toastSays(page: Page, text: string) {
 }
 
 async function pay(page: Page, digits: string) {
-  await page.getByTestId('payConfirm-pay').click();
+  await page.getByTestId('confirm-pay').click();
   await page.getByTestId('pay-modal').waitFor();
   for (const d of digits) await page.getByTestId(`pay-modal-key-${d}`).click();
   await page.getByTestId('pay-modal').waitFor({ state: 'detached' });
@@ -108,7 +108,8 @@ test('a hire prepay takes the money first; the failed hire is retried alone and 
 
   const received = (await standin.received())
     .map((r) => `${r.method} ${r.url}`)
-    .filter((line) => /prepays|enter_signups\/308|confirmfire/.test(line));
+    // Sign-up management's own lists (enter_signups/?job=) are not part of the hire.
+    .filter((line) => /prepays|enter_signups\/\d|confirmfire/.test(line));
   expect(received).toEqual([
     'POST /v1/wallets/prepays/',
     'PATCH /v1/jobs/enter_signups/308/',

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
 import { expect, type StandinClient } from './fixtures';
+import { setPlatformDemo } from './platformDemo';
 import { seedStorage } from './storage';
 
 export async function standinHook(standin: StandinClient, path: string, body: unknown) {
@@ -31,4 +32,19 @@ export async function startAsDemo(page: Page, standin: StandinClient) {
   );
   await expect(page.getByTestId('home-screen')).toBeVisible();
   return session as { token: string };
+}
+
+/** The phone allows its location, which is in Beijing (the city picker asks for it). */
+export function locatedInBeijing(page: Page) {
+  return setPlatformDemo(page, {
+    permissions: { location: 'authorized' },
+    geolocation: {
+      latitude: 39.98,
+      longitude: 116.31,
+      address: '北京市海淀区中关村大街1号',
+      city: '北京市',
+      cityCode: '131',
+      district: '海淀区',
+    },
+  });
 }

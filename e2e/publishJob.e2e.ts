@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { setPlatformDemo } from './platformDemo';
-import { startAsDemo } from './publishDemo';
+import { locatedInBeijing, startAsDemo } from './publishDemo';
 
 /** Days 10 and 12 of next month: their texts, their local midnights in seconds, and the label. */
 async function nextMonthDays(page: Page) {
@@ -18,21 +17,6 @@ async function nextMonthDays(page: Page) {
       toSeconds: Math.trunc(at(12).getTime() / 1000),
     };
   })()`) as Promise<{ from: string; to: string; fromSeconds: number; toSeconds: number }>;
-}
-
-/** The phone allows its location, which is in Beijing (the city picker asks for it). */
-export function locatedInBeijing(page: Page) {
-  return setPlatformDemo(page, {
-    permissions: { location: 'authorized' },
-    geolocation: {
-      latitude: 39.98,
-      longitude: 116.31,
-      address: '北京市海淀区中关村大街1号',
-      city: '北京市',
-      cityCode: '131',
-      district: '海淀区',
-    },
-  });
 }
 
 /** Fills the part-time form as a user would, through its pickers and sheets. */

@@ -84,7 +84,7 @@ test('an uncertified employer publishes an odd job through the prepay road; the 
   await expect(prepay.getByTestId('prepay-amount')).toHaveText('¥1417.50');
   await prepay.getByTestId('prepay-submit').click();
   await page.getByText('确定', { exact: true }).click();
-  await page.getByTestId('prepayConfirm-screen').getByTestId('payConfirm-pay').click();
+  await page.getByTestId('prepayConfirm-screen').getByTestId('confirm-pay').click();
   for (const d of '123456') await page.getByTestId(`pay-modal-key-${d}`).click();
   await expect(page.getByText('工作已发布，请等待审核！')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();

@@ -90,3 +90,35 @@ test('cancelling a hire of a job without prepaid wages returns the fee, a refuse
   await expect(page.getByTestId(`hire-${at}-state`)).toHaveText('已弃用');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a part-time job’s hire goes through the service-fee prepay; the worker shows as hired', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await startAsDemoEmployer(page, standin);
+  await openJobTab(page);
+  await page.getByTestId('jobs-tile-hire').click();
+  await expect(page.getByTestId('enter-0-card-name')).toHaveText('王小明 ');
+  await page.getByTestId('enter-0-resume').click();
+  await page.getByTestId('resume-hire').click();
+  await page.getByTestId('alert-button-1').click();
+
+  const fee = page.getByTestId('prepayServiceFee-screen');
+  await expect(fee).toBeVisible();
+  await fee.getByTestId('prepayServiceFee-submit').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('hirePrepayConfirm-screen')).toBeVisible();
+  await page.getByTestId('confirm-pay').click();
+  await expect(page.getByTestId('pay-modal')).toBeVisible();
+  for (const d of '123456') await page.getByTestId(`pay-modal-key-${d}`).click();
+  await toastSays(page, '录用成功！');
+
+  const screen = page.getByTestId('signups-screen').last();
+  await screen.getByTestId('signups-tabs-tab-1').click();
+  await expect(screen.getByTestId('hires-list').getByText('王小明', { exact: true })).toBeVisible();
+  const lines = await receivedLines(standin);
+  expect(lines).toContain('POST /v1/wallets/prepays/');
+  expect(lines).toContain('PATCH /v1/jobs/enter_signups/301/');
+  expect(consoleErrors).toEqual([]);
+});

@@ -50,7 +50,7 @@ test('with a saved login the tab frame shows its tabs, each tab its screen, and 
   }
   for (const [key, screenId] of [
     ['All', 'jobs-screen'],
-    ['Message', 'message-screen'],
+    ['Message', 'messages-screen'],
     ['Mine', 'mine-screen'],
     ['Home', 'home-screen'],
   ]) {
@@ -83,14 +83,14 @@ test('unread messages light the dot at start, a tap on "消息" clears it, and a
   await expect(selectedTab(page)).toContainText(/首页/);
 
   await page.getByTestId('main-tab-Message').click();
-  await expect(page.getByTestId('message-screen')).toBeVisible();
+  await expect(page.getByTestId('messages-screen')).toBeVisible();
   await expect(page.getByTestId('main-dot')).toHaveCount(0);
   await page.getByTestId('main-tab-Home').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('main-dot')).toHaveCount(0);
 
   await deliverPush(page, { extras: JSON.stringify({ type: 'checkin' }) });
-  await expect(page.getByTestId('message-screen')).toBeVisible();
+  await expect(page.getByTestId('messages-screen')).toBeVisible();
   await expect(selectedTab(page)).toContainText(/消息/);
   expect(consoleErrors).toEqual([]);
 });

@@ -10,8 +10,8 @@ export interface ReceivedEntry {
   url: string;
   body: unknown;
   auth: string | null;
-  /** Socket frames and sent SMS codes are logged here too. */
-  kind: 'http' | 'socket' | 'sms';
+  /** Socket frames, sent SMS codes and sent e-mails are logged here too. */
+  kind: 'http' | 'socket' | 'sms' | 'mail';
   at: number;
 }
 
@@ -20,6 +20,8 @@ export interface StandinContext {
   received: ReceivedEntry[];
   /** Sends a JSON frame to every open socket of a user name; answers how many got it. */
   push(name: string, frame: unknown): number;
+  /** Told of every frame a client sends on its socket, with the socket's user name. */
+  frameListeners: Set<(name: string, frame: unknown) => void>;
   /** The user a request's "JWT <token>" header names, or null. */
   userOf(req: FastifyRequest): StandinUser | null;
   /** Like userOf, but answers 401 itself when the token is missing or unknown. */
@@ -94,6 +96,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const ctx: StandinContext = {
     state: seedState(),
     received: [],
+    frameListeners: new Set(),
     push(name, frame) {
       const set = sockets.get(name);
       if (!set) return 0;
@@ -223,6 +226,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         // kept as text
       }
       ctx.log({ kind: 'socket', method: 'SEND', url: req.url, body: frame, auth: null });
+      for (const listener of ctx.frameListeners) listener(name, frame);
     });
     socket.on('close', () => {
       set.delete(socket);

@@ -42,6 +42,8 @@ export function seedState(): StandinState {
           bankname: '招商银行北京分行',
           bankcard: '6214000000000001',
         },
+        // The invoice details of the demo employer, so invoiced jobs need no detour.
+        invoice: [{ id: 1, title: '演示科技有限公司', tax_number: '91110105MA01ABCD1X' }],
       },
       {
         id: 2,

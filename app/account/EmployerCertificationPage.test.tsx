@@ -7,6 +7,7 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { EmployerCertificationPage } from './EmployerCertificationPage';
+import { eventually } from '../test/eventually';
 
 const server = setupServer();
 const auth: Array<string | null> = [];
@@ -153,7 +154,7 @@ describe('the certification form', () => {
     const navigator = recordingNavigator();
     render(<EmployerCertificationPage navigator={navigator} list={[]} badge={false} onChange={() => {}} />);
     // The other two lists arrive; the failed one leaves the form unshown.
-    await vi.waitFor(() => expect(auth).toHaveLength(2));
+    await eventually(() => expect(auth).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     vi.restoreAllMocks();

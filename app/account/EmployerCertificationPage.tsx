@@ -13,18 +13,22 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { lazyScreen } from '../core/lazyScreen';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { Colors, Metrics, Styles } from '../theme';
-import { certificationRefusal, type CertificationPayload, type CertificationRole } from './certificationChecks';
+import {
+  certificationRefusal,
+  certificationTip,
+  type CertificationPayload,
+  type CertificationRole,
+} from './certificationChecks';
 
 const CityPickerPage = lazyScreen(() => import('../publish/CityPickerPage').then((m) => m.CityPickerPage));
 const AreaPickerPage = lazyScreen(() => import('../publish/AreaPickerPage').then((m) => m.AreaPickerPage));
-
-export const certificationTip =
-  '雇主认证分为个人认证和企业认证两种，企业认证通过之后可以发布零工、兼职、任务；个人认证通过之后只可以发布零工岗位';
+const CertificationPhotoUploadPage = lazyScreen(() =>
+  import('./CertificationPhotoUploadPage').then((m) => m.CertificationPhotoUploadPage),
+);
 
 interface Choice {
   id: number;
@@ -54,7 +58,11 @@ export function nextStep(payload: CertificationPayload, role: CertificationRole,
     toastOnShow(refusal);
     return;
   }
-  navigator.push(placeholderRoute('CertificationPhotoUploadPage', '雇主认证', { payload, role }));
+  navigator.push({
+    name: 'CertificationPhotoUploadPage',
+    component: CertificationPhotoUploadPage,
+    params: { payload, role },
+  });
 }
 
 /** The three option lists, loaded together; each one that arrives is kept. */

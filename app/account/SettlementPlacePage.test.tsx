@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,7 @@ import { createMemoryStorage } from '../platform/testing/memoryStorage';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { SettlementPlacePage } from './SettlementPlacePage';
+import { eventually } from '../test/eventually';
 
 const places = [
   { id: 2, name: '上海众包服务有限公司' },
@@ -89,7 +90,7 @@ describe('the settlement prompt', () => {
     expect(screen.getByText('Tarnwell人力资源管理..')).toBeTruthy();
 
     fireEvent.click(screen.getByText('提交'));
-    await vi.waitFor(() => expect(navigator.calls).toEqual([{ method: 'pop' }]));
+    await eventually(() => expect(navigator.calls).toEqual([{ method: 'pop' }]));
     expect(patches).toEqual([{ jobsettlement: 6 }]);
     expect(toast.history()).toEqual(['信息更新成功！']);
     expect(appCore.users?.jobchoosesettlement?.name).toBe('Tarnwell人力资源管理（北京）有限公司');
@@ -107,7 +108,7 @@ describe('the settlement prompt', () => {
     await choose('上海众包服务有限公司');
     expect(screen.getByTestId('settlementPlace-place').textContent).toContain('上海众包服务有限公司');
     fireEvent.click(screen.getByText('提交'));
-    await vi.waitFor(() => expect(navigator.calls).toHaveLength(1));
+    await eventually(() => expect(navigator.calls).toHaveLength(1));
     expect(patches).toEqual([{ jobsettlement: 2 }]);
   });
 
@@ -116,14 +117,18 @@ describe('the settlement prompt', () => {
     const { navigator } = open();
     await choose('上海众包服务有限公司');
     fireEvent.click(screen.getByText('提交'));
-    await vi.waitFor(() => expect(toast.history()).toEqual(['网络请求失败，请检查网络！']));
+    await eventually(() => expect(toast.history()).toEqual(['网络请求失败，请检查网络！']));
     expect(navigator.calls).toEqual([]);
     expect(screen.getByText('上海众包服务有限公司')).toBeTruthy();
+    // The button takes presses again once the failed request is over.
+    await eventually(() => expect(screen.queryByTestId('settlementPlace-submit-spinner')).toBeNull());
+    // The button's press handling takes its new state in an effect: let it run.
+    await act(async () => {});
 
+    // A second press while the request runs sends nothing more.
     fireEvent.click(screen.getByText('提交'));
-    await screen.findByTestId('settlementPlace-submit-spinner');
     fireEvent.click(screen.getByText('提交'));
-    await vi.waitFor(() => expect(navigator.calls).toEqual([{ method: 'pop' }]));
+    await eventually(() => expect(navigator.calls).toEqual([{ method: 'pop' }]));
     expect(patches).toEqual([{ jobsettlement: 2 }, { jobsettlement: 2 }]);
   });
 

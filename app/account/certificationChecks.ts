@@ -2,6 +2,10 @@
 // "下一步" tests the form.
 import { toastOnShow } from '../core/util';
 
+/** The tip over the certification form and the submitted certification. */
+export const certificationTip =
+  '雇主认证分为个人认证和企业认证两种，企业认证通过之后可以发布零工、兼职、任务；个人认证通过之后只可以发布零工岗位';
+
 /** 15 digits, 18 digits, or 17 digits and an "X" or "x"; no check digit is computed. */
 export const idNumberPattern = /^(\d{15}|\d{18}|\d{17}[Xx])$/;
 

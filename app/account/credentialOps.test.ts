@@ -491,13 +491,13 @@ describe('changes with a session', () => {
     expect(JSON.parse((await query('users')) as string)).toEqual({ userInfo: changed });
   });
 
-  it('editCompanyInfo on a failure only ends the loading state', async () => {
+  it('editCompanyInfo on a failure ends the loading state and says it was not saved', async () => {
     answer('patch', address.addInfo + '1/', { detail: 'x' }, 400);
     const nav = recordingNavigator();
     const spy = loadingSpy();
     editCompanyInfo({ description: '简介' }, nav, spy.onStart, spy.onEnd);
     await until(() => expect(spy.events).toEqual(['start', 'end']));
-    expect(toast.history()).toEqual([]);
+    await until(() => expect(toast.history()).toEqual(['提交失败']));
     expect(appCore.users).toEqual(me);
     expect(nav.calls).toEqual([]);
   });

@@ -404,7 +404,11 @@ export function editCompanyInfo(
       saveUser(answer);
       navigator.pop();
     },
-    onFailure: logFailed('editCompanyInfo'),
+    onFailure: (error) => {
+      // The screen shows its form again with the changes kept: say why nothing was saved.
+      logFailed('editCompanyInfo')(error);
+      toastOnShow(!(error instanceof Refused) && noAnswer(error) ? '网络未连接，请检查网络设置' : '提交失败');
+    },
   });
 }
 

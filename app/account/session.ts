@@ -48,34 +48,48 @@ export function endSession(navigator: Pick<NavigatorHandle, 'resetTo'> | null | 
 }
 
 export const sessionExpiredTexts = { title: '登录已失效，请重新登录', confirm: '确定' } as const;
+export const loggedInElsewhereTexts = { title: '您的账号在另一设备上登录，请重新登录', confirm: '确定' } as const;
 
 let expiredAlertShowing = false;
 
 /**
- * The service no longer accepts the session (a request with its token was answered "not logged
- * in"): the session ends at once, as on a login elsewhere, and one alert that only its button
- * closes leads to the login screen, the phone number kept. Answers to the requests that were
- * under way at the same time add no second alert.
+ * Ends a session that is no longer this device's: the socket closes for good and the login
+ * goes at once, then one alert that only its button closes leads to the login screen through
+ * `endSession` (the user record and the phone number kept). While that alert shows, a second
+ * ending adds no second alert.
  */
-export function sessionExpired(): void {
+function endWithAlert(title: string, navigator?: Pick<NavigatorHandle, 'resetTo'> | null): void {
   if (expiredAlertShowing) return;
   expiredAlertShowing = true;
   closeWS();
   rmToken();
   alert.show(
-    sessionExpiredTexts.title,
+    title,
     ' ',
     [
       {
         text: sessionExpiredTexts.confirm,
         onPress: () => {
           expiredAlertShowing = false;
-          endSession(appCore.navigator);
+          endSession(navigator ?? appCore.navigator);
         },
       },
     ],
     { cancelable: false },
   );
+}
+
+/**
+ * The service no longer accepts the session (a request with its token was answered "not logged
+ * in"). Answers to the requests that were under way at the same time add no second alert.
+ */
+export function sessionExpired(): void {
+  endWithAlert(sessionExpiredTexts.title);
+}
+
+/** The account was logged in on another device (the socket's "offline" frame). */
+export function loggedInElsewhere(navigator?: Pick<NavigatorHandle, 'resetTo'> | null): void {
+  endWithAlert(loggedInElsewhereTexts.title, navigator);
 }
 
 /** Forgets that the alert shows; for tests. */

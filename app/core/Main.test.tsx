@@ -12,7 +12,12 @@ import { Main, opensMessageTab, tabs, unreadDot } from './Main';
 import type { ScreenExtras } from './Navigator';
 
 let unread: any = {};
-const server = setupServer(http.get(appCore.address.whetherUnread, () => HttpResponse.json(unread)));
+const server = setupServer(
+  http.get(appCore.address.whetherUnread, () => HttpResponse.json(unread)),
+  // what the message tab loads when it is first drawn
+  http.get(appCore.address.systemMessage, () => HttpResponse.json([])),
+  http.get(appCore.address.allMessage, () => HttpResponse.json([])),
+);
 
 let pushDriver: FeedablePushDriver;
 /** Opened-notification listeners currently registered. */
@@ -206,10 +211,10 @@ describe('the dot on "消息"', () => {
   it('keeps each tab screen once drawn and draws the message tab with the notice lists', async () => {
     frame();
     tap('Message');
-    expect(await screen.findByTestId('message-screen')).toBeTruthy();
+    expect(await screen.findByTestId('messages-screen')).toBeTruthy();
     tap('Mine');
     expect(await screen.findByTestId('mine-screen')).toBeTruthy();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
-    expect(screen.getByTestId('message-screen')).toBeTruthy();
+    expect(screen.getByTestId('messages-screen')).toBeTruthy();
   });
 });

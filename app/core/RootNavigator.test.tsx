@@ -299,7 +299,9 @@ describe('socket subscriber', () => {
     appCore.selectTab = tab;
     const h = host('Main');
     getAllMsgs(frame, h);
-    expect(h.update).toHaveBeenCalledWith(badge, []);
+    // the list the dispatcher filed the check-in into, unread
+    expect(h.update).toHaveBeenCalledWith(badge, appCore.signList);
+    expect(appCore.signList).toMatchObject([{ type: 'signList', status: false }]);
     expect(plays).toHaveBeenCalledTimes(1);
   });
 

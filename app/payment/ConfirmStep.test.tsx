@@ -48,10 +48,10 @@ describe('the payment confirmation step', () => {
     service.on('get', address.MoneyPassword, withPassword);
     service.on('get', address.MoneyNum, wallet(1049.99 - 300, 300));
     openPublish();
-    const button = await screen.findByTestId('payConfirm-pay');
+    const button = await screen.findByTestId('confirm-pay');
     expect(getComputedStyle(button).backgroundColor).toBe('rgb(204, 204, 204)');
-    expect(screen.getByTestId('payConfirm-balance-right').textContent).toBe('余额不足');
-    expect(screen.getByTestId('payConfirm-credit-right').textContent).toBe('支付：300.00');
+    expect(screen.getByTestId('confirm-balance-right').textContent).toBe('余额不足');
+    expect(screen.getByTestId('confirm-credit-right').textContent).toBe('支付：300.00');
     fireEvent.click(button);
     expect(toast.history()).toEqual(['余额不足！请先充值！']);
     expect(screen.queryByTestId('pay-modal')).toBeNull();
@@ -61,7 +61,7 @@ describe('the payment confirmation step', () => {
     service.on('get', address.MoneyPassword, noPassword, withPassword);
     service.on('get', address.MoneyNum, wallet(5000));
     const { nav } = openPublish();
-    fireEvent.click(await screen.findByTestId('payConfirm-pay'));
+    fireEvent.click(await screen.findByTestId('confirm-pay'));
     expect(alert.current()?.message).toBe('请先设置交易密码');
     act(() => alert.press(1));
     expect(pushedNames(nav)).toEqual(['PayPasswordSetPage']);
@@ -69,7 +69,7 @@ describe('the payment confirmation step', () => {
     act(() => callBack());
     await vi.waitFor(() => expect(service.to(address.MoneyPassword)).toHaveLength(2));
     await vi.waitFor(() => {
-      fireEvent.click(screen.getByTestId('payConfirm-pay'));
+      fireEvent.click(screen.getByTestId('confirm-pay'));
       expect(screen.getByTestId('pay-modal')).toBeTruthy();
     });
   });
@@ -80,17 +80,17 @@ describe('the payment confirmation step', () => {
     service.on('post', address.bills_other, refusedPassword, { id: 1 });
     service.on('post', address.jobs, { id: 77 });
     const { nav, payload } = openPublish();
-    fireEvent.click(await screen.findByTestId('payConfirm-pay'));
+    fireEvent.click(await screen.findByTestId('confirm-pay'));
     typeDigits('123');
     fireEvent.click(screen.getByTestId('pay-modal-close'));
     expect(service.to(address.bills_other)).toEqual([]);
 
-    fireEvent.click(screen.getByTestId('payConfirm-pay'));
+    fireEvent.click(screen.getByTestId('confirm-pay'));
     typeDigits('000000');
     await vi.waitFor(() => expect(toast.history()).toEqual(['交易密码错误！']));
     expect(service.to(address.jobs)).toEqual([]);
 
-    fireEvent.click(screen.getByTestId('payConfirm-pay'));
+    fireEvent.click(screen.getByTestId('confirm-pay'));
     typeDigits('123456');
     await vi.waitFor(() => expect(alert.current()?.title).toBe('预存成功！'));
     expect(service.to(address.bills_other).map((r) => r.body)).toEqual([
@@ -112,7 +112,7 @@ describe('the payment confirmation step', () => {
     service.on('patch', address.jobs + '31/', serverError, { id: 31 });
     const payload = { id: 31, title: '搬运工', review_status: 1 };
     openPublish(payload);
-    fireEvent.click(await screen.findByTestId('payConfirm-pay'));
+    fireEvent.click(await screen.findByTestId('confirm-pay'));
     typeDigits('123456');
     await vi.waitFor(() => expect(toast.history()).toEqual(['支付已完成，但记录提交失败，请重试']));
     const retry = await screen.findByText('重新提交');
@@ -130,7 +130,7 @@ describe('the payment confirmation step', () => {
     service.on('post', address.jobs, serverError, { id: 9 });
     const payload = { title: '搬运工' };
     const first = openPublish(payload);
-    fireEvent.click(await screen.findByTestId('payConfirm-pay'));
+    fireEvent.click(await screen.findByTestId('confirm-pay'));
     typeDigits('123456');
     await screen.findByText('重新提交');
     first.nav.pop();
@@ -163,8 +163,8 @@ describe('members', () => {
         jober={7}
       />,
     );
-    expect((await screen.findByTestId('payConfirm-line')).textContent).toBe('   税费(15元)  服务费 (12.5元)');
-    fireEvent.click(screen.getByTestId('payConfirm-pay'));
+    expect((await screen.findByTestId('confirm-line')).textContent).toBe('   税费(15元)  服务费 (12.5元)');
+    fireEvent.click(screen.getByTestId('confirm-pay'));
     typeDigits('123456');
     await screen.findByTestId('error-page');
     await act(async () => {});
@@ -207,9 +207,9 @@ describe('members', () => {
         receiver={7}
       />,
     );
-    expect((await screen.findByTestId('payConfirm-frozen-right')).textContent).toBe('支付：49.50');
-    expect(screen.getByTestId('payConfirm-balance-right').textContent).toBe('支付： 400.00');
-    fireEvent.click(screen.getByTestId('payConfirm-pay'));
+    expect((await screen.findByTestId('confirm-frozen-right')).textContent).toBe('支付：49.50');
+    expect(screen.getByTestId('confirm-balance-right').textContent).toBe('支付： 400.00');
+    fireEvent.click(screen.getByTestId('confirm-pay'));
     expect(toast.history()).toEqual(['余额不足！请先充值！']);
   });
 });

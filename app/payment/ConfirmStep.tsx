@@ -138,7 +138,7 @@ export function SplitRows({ amount, wallet, payText }: { amount: Amount; wallet:
   return (
     <>
       <SourceRow
-        testID="payConfirm-balance"
+        testID="confirm-balance"
         icon={Images.activity}
         label="钱包账户"
         amount={yuanText(wallet.activity_money)}
@@ -146,7 +146,7 @@ export function SplitRows({ amount, wallet, payText }: { amount: Amount; wallet:
       />
       {wallet.credit_money !== 0 && (
         <SourceRow
-          testID="payConfirm-credit"
+          testID="confirm-credit"
           icon={Images.credit}
           label="信用金"
           amount={yuanText(wallet.credit_money)}
@@ -195,7 +195,7 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
       line
       onPress={right}
       RightContent={
-        <Txt testID="payConfirm-recharge" style="n1grey3">
+        <Txt testID="confirm-recharge" style="n1grey3">
           充值
         </Txt>
       }
@@ -276,10 +276,10 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
       {nav(() => member.recharge(context))}
       <ScrollView style={{ flex: 1 }}>
         <View style={{ alignItems: 'center', paddingVertical: 24, backgroundColor: Colors.white }}>
-          <Txt testID="payConfirm-amount" style={{ fontSize: 32, color: Colors.grey3, fontWeight: 'bold' }}>
+          <Txt testID="confirm-amount" style={{ fontSize: 32, color: Colors.grey3, fontWeight: 'bold' }}>
             {'¥' + yuanText(amount)}
           </Txt>
-          <Txt testID="payConfirm-line" style={['n2grey9', { marginTop: 8, textAlign: 'center' }]}>
+          <Txt testID="confirm-line" style={['n2grey9', { marginTop: 8, textAlign: 'center' }]}>
             {member.line(params)}
           </Txt>
         </View>
@@ -290,7 +290,7 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
           )}
         </View>
         <TouchableOpacity
-          testID="payConfirm-instructions"
+          testID="confirm-instructions"
           onPress={() => navigator.push(paymentInstructionsRoute())}
           style={{ padding: 18 }}
         >
@@ -309,12 +309,12 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
         }}
       >
         <Txt style="n1grey3">合记：</Txt>
-        <Txt testID="payConfirm-total" style={{ color: Colors.theme, fontSize: 18 }}>
+        <Txt testID="confirm-total" style={{ color: Colors.theme, fontSize: 18 }}>
           {'¥' + yuanText(amount)}
         </Txt>
         <View style={{ flex: 1 }} />
         <Button1
-          testID="payConfirm-pay"
+          testID="confirm-pay"
           w={130}
           h={56}
           r={0}

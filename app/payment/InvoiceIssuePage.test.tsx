@@ -138,7 +138,7 @@ describe('invoice tax payment', () => {
   }
   const pay = async (digits?: string) => {
     await act(async () => {});
-    fireEvent.click(screen.getByTestId('payConfirm-pay'));
+    fireEvent.click(screen.getByTestId('confirm-pay'));
     if (digits) for (const d of digits) fireEvent.click(screen.getByTestId(`pay-modal-key-${d}`));
   };
 
@@ -146,11 +146,11 @@ describe('invoice tax payment', () => {
     service.on('post', address.paytaxs, refusedPassword, { detail: 'ok' });
     service.on('post', address.invoices_record, { id: 9 });
     const nav = open(9.5);
-    await screen.findByTestId('payConfirm-balance');
+    await screen.findByTestId('confirm-balance');
     await pay();
     expect(screen.queryByTestId('pay-modal')).toBeNull();
     expect(toast.history()).toEqual([]);
-    fireEvent.click(screen.getByTestId('payConfirm-balance'));
+    fireEvent.click(screen.getByTestId('confirm-balance'));
     await pay('000000');
     await vi.waitFor(() => expect(toast.history()).toEqual(['交易密码错误！']));
     expect(service.to(address.invoices_record)).toEqual([]);
@@ -169,7 +169,7 @@ describe('invoice tax payment', () => {
     const results: unknown[] = ['resultStatus={6001};memo={};result={}', 'resultStatus={9000};memo={};result={}'];
     alipay.setDriver({ pay: async () => results.shift() as any });
     open(0);
-    fireEvent.click(await screen.findByTestId('payConfirm-alipay'));
+    fireEvent.click(await screen.findByTestId('confirm-alipay'));
     await pay();
     await vi.waitFor(() => expect(toast.history()).toEqual(['用户中途取消']));
     expect(service.to(address.invoices_record)).toEqual([]);
@@ -203,7 +203,7 @@ describe('invoice tax payment', () => {
     service.on('get', address.MoneyPassword, { results: [{ id: 1 }] });
     service.on('get', address.MoneyNum, { results: [] });
     render(<InvoiceTaxPayPage navigator={recordingNavigator()} {...extras} payload={{ ...payload, tax: '0.29' }} />);
-    fireEvent.click(await screen.findByTestId('payConfirm-wechat'));
+    fireEvent.click(await screen.findByTestId('confirm-wechat'));
     await pay();
     await vi.waitFor(() => expect(toast.history()).toEqual(['支付成功！', '提交成功']));
     expect(service.to(address.weixin)[0].body).toEqual({ total_fee: 29, description: '税费', busname: 'tax' });

@@ -17,6 +17,7 @@ import { payByAlipay, payByWechat } from './payRoads';
 import { moneyTexts, newProgress, noAnswer, type MoneyOutcome, type MoneyProgress } from './moneyOps';
 import type { PrepaidWagePayment, PrepayRecord, WageCharge } from './records';
 import { rechargeRoute, signupManageRoute, walletRoute } from './routes';
+import { wageProgressOf } from './settlement';
 
 /** Sends a prepayment record through `addRecordOther`; answers whether it was accepted. */
 function recordPrepayment(record: PrepayRecord): Promise<'ok' | 'refused' | 'failed'> {
@@ -229,13 +230,14 @@ export const prepaidMember: ConfirmMember<PrepaidSettlementParams> = {
   line: (p) => `预存薪酬(${p.wages}元)  税费(${p.tax}元)  服务费(${p.serviceCharge}元)`,
   rowsBefore: (p) => (
     <SourceRow
-      testID="payConfirm-frozen"
+      testID="confirm-frozen"
       icon={Images.freeze}
       label="冻结资金（预存）"
       right={'支付：' + yuanText(p.total)}
     />
   ),
   recharge: (context) => context.navigator.push(walletRoute(() => undefined)),
+  progressOf: (p) => wageProgressOf(p.payload),
   pay: (digits, { params, progress, navigator }): Promise<MoneyOutcome> =>
     appCore.api.combindpayprepays(
       params.payload,
@@ -266,7 +268,7 @@ export const walletMember: ConfirmMember<WalletSettlementParams> = {
   line: (p) => `预存工资薪酬(${p.wages}元)  税费(${p.tax}元)  服务费(${p.serviceCharge}元)`,
   rowsBefore: (p, wallet) => (
     <SourceRow
-      testID="payConfirm-frozen"
+      testID="confirm-frozen"
       icon={Images.freeze}
       label="冻结资金"
       amount={yuanText(wallet.freeze_money) + '（预存）'}
@@ -277,6 +279,7 @@ export const walletMember: ConfirmMember<WalletSettlementParams> = {
   // Checked against the total, although the split covers only the wages.
   refuses: (p, wallet) => refusesUncovered(p.total, wallet),
   recharge: walletWithReload,
+  progressOf: (p) => wageProgressOf(p.payload),
   pay: (digits, { params, shares, progress, navigator }) =>
     appCore.api.un_payprepays(
       {
@@ -366,7 +369,7 @@ export const taxMember: ConfirmMember<InvoiceTaxPayParams> = {
   rowsBefore: (_p, wallet, { chosen, choose }) => (
     <>
       <SourceRow
-        testID="payConfirm-balance"
+        testID="confirm-balance"
         icon={Images.activity}
         label="钱包账户"
         amount={yuanText(wallet.activity_money)}
@@ -374,13 +377,13 @@ export const taxMember: ConfirmMember<InvoiceTaxPayParams> = {
         onPress={() => choose('balance')}
       />
       <SourceRow
-        testID="payConfirm-alipay"
+        testID="confirm-alipay"
         icon={Images.zhifubao}
         mark={chosen === 'alipay' ? <ChooseTrue /> : <ChooseFalse />}
         onPress={() => choose('alipay')}
       />
       <SourceRow
-        testID="payConfirm-wechat"
+        testID="confirm-wechat"
         icon={Images.weixin}
         mark={chosen === 'wechat' ? <ChooseTrue /> : <ChooseFalse />}
         onPress={() => choose('wechat')}

@@ -9,9 +9,9 @@ const PayPasswordSet = lazyScreen(() => import('./PayPasswordSetPage').then((m) 
 const PaymentInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.PaymentInstructionsPage));
 const Recharge = lazyScreen(() => import('./RechargePage').then((m) => m.RechargePage));
 const Withdraw = lazyScreen(() => import('./WithdrawPage').then((m) => m.WithdrawPage));
-const SignupManage = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
 const InvoiceIssue = lazyScreen(() => import('./InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 const InvoiceInstructions = lazyScreen(() => import('./InstructionPage').then((m) => m.InvoiceInstructionsPage));
+const SignupManageScreen = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
 
 /** The wallet, always under the route name "Wallet" (the pay-password change returns to it). */
 export function walletRoute(callBack?: () => void): RouteEntry {
@@ -48,5 +48,5 @@ export function invoiceIssueRoute(): RouteEntry {
 
 /** Sign-up management of the current job; back returns to the root. */
 export function signupManageRoute(): RouteEntry {
-  return { name: 'SignupManagePage', component: SignupManage, params: { top: true } };
+  return { name: 'SignupManagePage', component: SignupManageScreen, params: { top: true } };
 }

@@ -56,6 +56,7 @@ describe('appUpdate on the web', () => {
   });
 
   it('does not offer to install a package', async () => {
+    expect(appUpdate.canInstallPackages).toBe(false);
     await expect(appUpdate.installPackage('/documents/NewApp.apk')).rejects.toThrow(/not offered/);
   });
 });

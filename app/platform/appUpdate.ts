@@ -1,6 +1,7 @@
 // The app-update facility: documents directory, package download with start and progress
 // reports, installing a downloaded package, the store page. A browser downloads (into
-// memory, under the target path) but cannot install a package: install rejects.
+// memory, under the target path) but cannot install a package: it says so through
+// `canInstallPackages`, and install rejects.
 import { linking } from './linking';
 
 export interface DownloadOptions {
@@ -24,6 +25,8 @@ export interface DownloadJob {
 
 export interface AppUpdateDriver {
   documentsDirectory: string;
+  /** Whether this platform installs a downloaded package (Android); a browser does not. */
+  canInstallPackages: boolean;
   download(options: DownloadOptions, jobId: number): Promise<DownloadResult>;
   /** Installs the package after checking it is complete and signed like the running app. */
   installPackage(path: string): Promise<void>;
@@ -61,6 +64,7 @@ async function webDownload(options: DownloadOptions, jobId: number): Promise<Dow
 
 export const webAppUpdate: AppUpdateDriver = {
   documentsDirectory: '/documents',
+  canInstallPackages: false,
   download: webDownload,
   installPackage: async () => {
     throw new Error('installing a package is not offered here');
@@ -76,6 +80,9 @@ let nextJobId = 1;
 export const appUpdate = {
   get documentsDirectory(): string {
     return driver.documentsDirectory;
+  },
+  get canInstallPackages(): boolean {
+    return driver.canInstallPackages;
   },
   /** Starts a download; the job id is known at once, the promise settles at its end. */
   download(options: DownloadOptions): DownloadJob {

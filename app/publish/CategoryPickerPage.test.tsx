@@ -6,6 +6,7 @@ import { address } from '../core/address';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { CategoryPickerPage, type JobCategoryTree } from './CategoryPickerPage';
+import { eventually } from '../test/eventually';
 
 const tree: JobCategoryTree = {
   first: [
@@ -119,7 +120,7 @@ describe('the category picker', () => {
     serve('fail');
     const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
     open();
-    await vi.waitFor(() => expect(log).toHaveBeenCalled());
+    await eventually(() => expect(log).toHaveBeenCalled());
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     log.mockRestore();
   });

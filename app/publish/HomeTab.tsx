@@ -23,7 +23,7 @@ import { updateInCollection } from './collectionUpdate';
 import { Check, EndSign, Publish, Recruit } from './JobStatusLists';
 import { timesPage, type RemainingQuota } from './publishGate';
 import { bannerDetailRoute, jobKindAboutRoute, settlementPlaceRoute, sliderDetailRoute } from './publishRoutes';
-import { versionLookups } from './versionLookups';
+import { versionLookups } from '../message/versionLookups';
 import { toastOnShow } from '../core/util';
 
 /** The answer of the quota endpoint. */

@@ -85,6 +85,7 @@ interface Service {
 }
 
 let posted: unknown[] = [];
+let servedLinkmans = true;
 let patched: unknown[] = [];
 function serve({
   fee = 0.1,
@@ -94,6 +95,7 @@ function serve({
 }: Service = {}) {
   posted = [];
   patched = [];
+  servedLinkmans = linkmans.length > 0;
   const rate = (value: number | 'fail' | 'slow') => async () => {
     if (value === 'fail') return HttpResponse.error();
     if (value === 'slow') await delay(80);
@@ -150,7 +152,11 @@ function open(payload: JobPayload, callBack = vi.fn()) {
 }
 
 const submit = () => fireEvent.click(screen.getByTestId('confirm-submit'));
-const ready = () => waitFor(() => expect(screen.queryByTestId('confirm-submit-spinner')).toBeNull());
+/** Both rates in, and the contact persons (when the service has some). */
+const ready = async () => {
+  await waitFor(() => expect(screen.queryByTestId('confirm-submit-spinner')).toBeNull());
+  if (servedLinkmans) await screen.findByTestId('confirm-linkman-shown');
+};
 
 describe('the confirmation', () => {
   it('shows the rows of the worked example and preselects the first contact person', async () => {

@@ -42,15 +42,16 @@ export const confirmTexts = {
   published: '工作已发布，请等待审核！',
 } as const;
 
-const PrepayPage = lazyScreen(() => import('../payment/PrepayPage').then((m) => m.PrepayPage));
-const InvoiceInfoPage = lazyScreen(() => import('../payment/InvoiceInfoPage').then((m) => m.InvoiceInfoPage));
+const Prepay = lazyScreen(() => import('../payment/PrepayPage').then((m) => m.PrepayPage));
 
 export const prepayRoute = (payload: JobPayload, wages: number) => ({
   name: 'PrepayPage',
-  component: PrepayPage,
+  component: Prepay,
   params: { payload, wages },
 });
-export const invoiceInfoRoute = () => ({ name: 'InvoiceInfoPage', component: InvoiceInfoPage });
+const InvoiceInfo = lazyScreen(() => import('../payment/InvoiceInfoPage').then((m) => m.InvoiceInfoPage));
+
+export const invoiceInfoRoute = () => ({ name: 'InvoiceInfoPage', component: InvoiceInfo });
 
 type Rate = { value?: number; loading: boolean };
 

@@ -5,6 +5,8 @@ import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry } from '../core/Navigator';
 import { placeholderRoute } from '../core/PlaceholderScreen';
 
+const JobDetailScreen = lazyScreen(() => import('../work/JobDetailPage').then((m) => m.JobDetailPage));
+const SignupManageScreen = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
 const AdviserContactScreen = lazyScreen(() => import('./AdviserContactPage').then((m) => m.AdviserContactPage));
 const ReturnNotesScreen = lazyScreen(() => import('./ReturnNotesPage').then((m) => m.ReturnNotesPage));
 const JobKindAboutScreen = lazyScreen(() => import('./JobKindAboutPage').then((m) => m.JobKindAboutPage));
@@ -16,6 +18,7 @@ const ContractScreen = lazyScreen(() =>
 );
 
 const PublishConfirmScreen = lazyScreen(() => import('./PublishConfirmPage').then((m) => m.PublishConfirmPage));
+const TaskPublishScreen = lazyScreen(() => import('./TaskPublishPage').then((m) => m.TaskPublishPage));
 const JobPublishScreen = lazyScreen(() => import('./JobPublishPage').then((m) => m.JobPublishPage));
 
 export const adviserContactRoute = (): RouteEntry => ({ name: 'AdviserContactPage', component: AdviserContactScreen });
@@ -58,7 +61,7 @@ export const contractRoute = (select: boolean, callback: (agreed: boolean) => vo
 
 /** The new-job form of a kind: the task form for 2, else the part-time / odd-job form. */
 export function publishFormRoute(kind: number): RouteEntry {
-  if (kind === 2) return placeholderRoute('TaskPublishPage', '发布任务', { type: 2 });
+  if (kind === 2) return { name: 'TaskPublishPage', component: TaskPublishScreen, params: { type: 2 } };
   return { name: 'JobPublishPage', component: JobPublishScreen, params: { type: kind } };
 }
 
@@ -68,10 +71,17 @@ export function republishRoute(kind: number, placeholder: 'update' | 'create', j
   return placeholderRoute('JobRepublishPage', kind === 0 ? '发布兼职' : '发布零工', { type: kind, placeholder, jobId });
 }
 
-export const jobDetailRoute = (job: unknown, callback?: () => void): RouteEntry =>
-  placeholderRoute('JobDetailPage', '职位详情', callback ? { job, callback } : { job });
+export const jobDetailRoute = (job: unknown, callback?: () => void): RouteEntry => ({
+  name: 'JobDetailPage',
+  component: JobDetailScreen,
+  params: callback ? { job, callback } : { job },
+});
 
-export const signupManageRoute = (): RouteEntry => placeholderRoute('SignupManagePage', '报名管理', { top: true });
+export const signupManageRoute = (): RouteEntry => ({
+  name: 'SignupManagePage',
+  component: SignupManageScreen,
+  params: { top: true },
+});
 
 /** The confirmation of a job the form handed over. */
 export const publishConfirmRoute = (payload: unknown, pay_unit: string, callBack?: () => void): RouteEntry => ({

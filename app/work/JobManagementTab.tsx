@@ -23,8 +23,8 @@ import { logFailure } from '../core/apiHelpers';
 import { appCore, type ServiceRecord } from '../core/appCore';
 import { lazyScreen } from '../core/lazyScreen';
 import { useIsTopScreen, type StackNavigator } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 import { request } from '../core/request';
+import { bannerDetailRoute } from '../publish/publishRoutes';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics, type ImageName } from '../theme';
 import {
@@ -47,6 +47,11 @@ import { getHireUserAlias } from './workers';
 const CheckinCodePage = lazyScreen(() => import('./CheckinCodePage').then((m) => m.CheckinCodePage));
 const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
 const InvoiceIssuePage = lazyScreen(() => import('../payment/InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
+const JobDetailPage = lazyScreen(() => import('./JobDetailPage').then((m) => m.JobDetailPage));
+const EvaluationListPage = lazyScreen(() => import('./EvaluationListPage').then((m) => m.EvaluationListPage));
+const CheckinListPage = lazyScreen(() => import('./CheckinListPage').then((m) => m.CheckinListPage));
+const JobComplaintListPage = lazyScreen(() => import('./JobComplaintListPage').then((m) => m.JobComplaintListPage));
+const WageSettlementPage = lazyScreen(() => import('../payment/WageSettlementPage').then((m) => m.WageSettlementPage));
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
@@ -209,7 +214,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
     });
 
   const openDetail = (id: unknown) =>
-    navigator.push(placeholderRoute('JobDetailPage', '工作详情', { job: id, callback: onQuestions }));
+    navigator.push({ name: 'JobDetailPage', component: JobDetailPage, params: { job: id, callback: onQuestions } });
 
   const openTile = (key: TileKey) => {
     const s = stripRef.current;
@@ -227,17 +232,21 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
       case 'arrive':
         return navigator.push({ name: 'CheckinCodePage', component: CheckinCodePage });
       case 'settle':
-        return navigator.push(placeholderRoute('WageSettlementPage', '酬金结算', { pay_unit: payUnit }));
+        return navigator.push({
+          name: 'WageSettlementPage',
+          component: WageSettlementPage,
+          params: { pay_unit: payUnit },
+        });
       case 'evaluate':
-        return navigator.push(placeholderRoute('EvaluationListPage', '用工评价'));
+        return navigator.push({ name: 'EvaluationListPage', component: EvaluationListPage });
       case 'invoice':
         return navigator.push({ name: 'InvoiceIssuePage', component: InvoiceIssuePage });
       case 'detail':
         return openDetail(s.job?.id);
       case 'checkins':
-        return navigator.push(placeholderRoute('CheckinListPage', '签到列表', { callback: onArrived }));
+        return navigator.push({ name: 'CheckinListPage', component: CheckinListPage, params: { callback: onArrived } });
       case 'complaint':
-        return navigator.push(placeholderRoute('JobComplaintListPage', '投诉举报'));
+        return navigator.push({ name: 'JobComplaintListPage', component: JobComplaintListPage });
     }
   };
 
@@ -276,7 +285,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
           <TouchableOpacity
             testID="jobs-banner"
             activeOpacity={0.8}
-            onPress={() => navigator.push(placeholderRoute('BannerDetailPage', banner.title ?? '', { id: banner.id }))}
+            onPress={() => navigator.push(bannerDetailRoute(banner.id))}
           >
             <Image source={{ uri: banner.image }} style={{ width: CW, height: (CW * 120) / 375 }} />
           </TouchableOpacity>

@@ -13,7 +13,6 @@ import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
@@ -31,6 +30,8 @@ import { awaitPrepay, fullDaysText, hireSignup } from './workers';
 const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
 const PrepayWagesPage = lazyScreen(() => import('../payment/HirePrepayPages').then((m) => m.PrepayWagesPage));
 const PrepayServiceFeePage = lazyScreen(() => import('../payment/HirePrepayPages').then((m) => m.PrepayServiceFeePage));
+const MessageDetailPage = lazyScreen(() => import('../message/MessageDetail').then((m) => m.MessageDetail));
+const JobMessagePage = lazyScreen(() => import('../message/MessageDetail').then((m) => m.JobMessage));
 
 /** The answer of the résumé request. */
 export interface ResumeRecord {
@@ -139,8 +140,8 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
     };
     navigator.push(
       type === 'message'
-        ? placeholderRoute('jobMessage', '聊天', params)
-        : placeholderRoute('messageDetail', '私信', params),
+        ? { name: 'jobMessage', component: JobMessagePage, params }
+        : { name: 'messageDetail', component: MessageDetailPage, params },
     );
   }
 

@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -265,12 +265,17 @@ describe('sign-up management', () => {
     fireEvent.change(screen.getByTestId('alias-new-input'), { target: { value: '老张' } });
     fireEvent.click(screen.getByTestId('alias-submit'));
     await waitFor(() => expect(sent).toContain('POST alias {"enterprise_id":1,"person_id":203,"alias":"老张"}'));
+    // The failed store ends the spinner and keeps the dialog with the text.
+    await waitFor(() => expect(screen.queryByTestId('alias-submit-spinner')).toBeNull());
+    // The button takes its new state in an effect; let it run before the next press.
+    await act(async () => {});
     expect(screen.getByTestId('alias-dialog')).toBeTruthy();
     expect((screen.getByTestId('alias-new-input') as HTMLInputElement).value).toBe('老张');
     ok = true;
     fireEvent.click(screen.getByTestId('alias-submit'));
+    await waitFor(() => expect(sent.filter((s) => s.startsWith('POST alias'))).toHaveLength(2));
     await waitFor(() => expect(lastToast()).toBe('编辑成功!'));
-    expect(screen.queryByTestId('alias-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('alias-dialog')).toBeNull());
     await waitFor(() => expect(screen.getByTestId('hire-0-card-name').textContent).toBe('老张 '));
   });
 

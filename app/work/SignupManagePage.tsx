@@ -224,16 +224,20 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
       params: { id: row.id, owner: row.user.id, type: type ?? null, hire },
     });
 
+  const aliasBusy = useRef(false);
   const addbtn = async () => {
-    if (!aliasFor || aliasSending) return;
+    if (!aliasFor || aliasBusy.current) return;
+    aliasBusy.current = true;
     setAliasSending(true);
     try {
       await storeAlias(aliasFor.user.id, aliasText);
     } catch (e) {
       logFailure('alias store', e);
+      aliasBusy.current = false;
       if (live.current) setAliasSending(false);
       return;
     }
+    aliasBusy.current = false;
     if (!live.current) return;
     setAliasSending(false);
     setAliasFor(null);

@@ -44,6 +44,8 @@ export function useSubjectCollection(id: string, paras: string) {
     records,
     hasNext: phase === 'ready' && typeof next === 'string' && next !== '',
     fetching,
+    /** The failure of the collection's last request, if it failed. */
+    errMsg,
     nextPage: () => collection.nextPage({ __paras: paras }),
     create: collection.create,
     retry,

@@ -3,6 +3,7 @@ import { logFailure, wrapRequest } from '../core/apiHelpers';
 import type { NavigatorHandle } from '../core/appCore';
 import { lazyScreen } from '../core/lazyScreen';
 import { toastOnShow } from '../core/util';
+import { sign_hand } from './checkins';
 import { codeIs } from './records';
 import { fullDaysText, hireSignup } from './workers';
 
@@ -22,4 +23,4 @@ function hire(id: number, navigator?: NavigatorHandle | null): Promise<void> {
   });
 }
 
-export const workApi = { hire };
+export const workApi = { hire, sign_hand };

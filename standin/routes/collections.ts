@@ -4,6 +4,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandinContext } from '../server';
 import { withPlaceNames } from '../seeds/places';
+import { seedSuggestions } from '../seeds/settings';
 
 const day = 86400;
 const now = () => Math.floor(Date.now() / 1000);
@@ -51,7 +52,7 @@ function seedJobs(): any[] {
 const seeds: Record<string, () => any[]> = {
   jobs: seedJobs,
   linkmans: () => [{ id: 1, name: '张经理', phone: '13800138001', email: 'zhang@example.com', employer: 1 }],
-  suggest: () => [],
+  suggest: seedSuggestions,
   moneyNum: () => [{ id: 1, money: 1000, activity_money: 800, freeze_money: 200, credit_money: 0 }],
   moneyPassword: () => [],
   bills: () => [],

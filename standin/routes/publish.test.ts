@@ -82,4 +82,12 @@ describe('stand-in publishing endpoints', () => {
     expect((await call('DELETE', `/v1/jobs/linkmans/${mine.id}/`, undefined, 't2')).status).toBe(404);
     expect((await call('DELETE', `/v1/jobs/linkmans/${mine.id}/`)).status).toBe(204);
   });
+
+  it('lists the certificates of a category and serves the task fee rate without the closing slash', async () => {
+    const names = (await call('GET', '/v1/certs/certificates/?category=2')).json.results.map((c: any) => c.name);
+    expect(names).toEqual(['健康证', '食品安全培训合格证']);
+    expect((await call('GET', '/v1/certs/certificates/?category=17')).json.results).toEqual([]);
+    expect((await call('GET', '/v1/systems/service_fees/1')).json).toEqual({ id: 1, rate: expect.any(Number) });
+    expect((await call('GET', '/v1/systems/service_fees/1/')).json).toEqual({ id: 1, rate: expect.any(Number) });
+  });
 });

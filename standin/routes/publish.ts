@@ -9,9 +9,11 @@ import {
   defaultCitySeed,
   descriptionSeed,
   quotaSeed,
+  certificateSeeds,
   refuseSeeds,
   slideSeeds,
 } from '../seeds/publish';
+import { seedRates } from '../seeds/wallet';
 
 function picture(title: string, color: string): string {
   return (
@@ -117,6 +119,24 @@ export const registerPublish: RouteModule = (app, ctx) => {
     if (!ctx.requireUser(req, reply)) return reply;
     return ctx.page(req, aboutSeeds);
   });
+  app.get('/v1/certs/certificates/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    const category = Number((req.query as { category?: string }).category);
+    const names = certificateSeeds[category] ?? [];
+    return ctx.page(
+      req,
+      names.map((name, i) => ({ id: category * 100 + i + 1, category, name })),
+    );
+  });
+
+  // The task form reads its fee rate at the list path followed directly by the record number.
+  app.get('/v1/systems/service_fees/:n', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    const n = Number((req.params as { n: string }).n);
+    if (!(n in seedRates.service)) return reply.code(404).send({ detail: 'Not found.' });
+    return { id: n, rate: seedRates.service[n] };
+  });
+
   // Test hook: sets the invoice details the user record reports ({ name, invoice: [...] }).
   app.post('/__standin/invoice', async (req, reply) => {
     const { name, invoice } = (req.body ?? {}) as { name?: string; invoice?: unknown[] };

@@ -5,6 +5,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandinContext } from '../server';
 import { table } from './collections';
+import { deliver } from './message';
 import {
   DAY,
   codePicture,
@@ -667,7 +668,7 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
     };
     rows(ctx, 'signups').push(signup);
     refreshJob(ctx, job.id);
-    ctx.push(employerName(ctx, job), {
+    deliver(ctx, employerName(ctx, job), {
       message: {
         type: 'enter',
         content: { message: `${w.nickname}报名了${job.title}`, job: job.id },
@@ -690,7 +691,7 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
       signup.status = false;
     }
     refreshJob(ctx, job.id);
-    ctx.push(employerName(ctx, job), {
+    deliver(ctx, employerName(ctx, job), {
       message: {
         type: 'cancel',
         content: { message: `${w.nickname}取消了${job.title}的报名`, job: job.id },
@@ -711,7 +712,7 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
     if (!w || !job || !signup) return reply.code(400).send({ detail: 'the worker is not hired on this job' });
     const answer = checkIn(ctx, signup, 'live');
     if ('code' in answer) return reply.code(409).send(answer);
-    ctx.push(employerName(ctx, job), {
+    deliver(ctx, employerName(ctx, job), {
       message: { type: 'checkin', content: { message: `${w.nickname}已签到`, job: job.id }, timestamp: now() },
       from: frameFrom(w),
     });
@@ -725,7 +726,28 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
     if (!w || typeof b.content !== 'string') return reply.code(400).send({ detail: 'worker and content are required' });
     const type = typeof b.type === 'string' ? b.type : 'text';
     rows(ctx, 'chats').push({ from: w.id, to, type, content: b.content, timestamp: now() });
-    return { sent: ctx.push(to, { message: { type, content: b.content, timestamp: now() }, from: frameFrom(w) }) };
+    return { sent: deliver(ctx, to, { message: { type, content: b.content, timestamp: now() }, from: frameFrom(w) }) };
+  });
+
+  // A worker evaluates a job they worked on: kept with the job's evaluations, and the employer told.
+  app.post('/__standin/worker/evaluate', async (req, reply) => {
+    const b = bodyOf(req);
+    const w = workerOf(b);
+    const job = jobOf(ctx, b.job);
+    if (!w || !job) return reply.code(400).send({ detail: 'worker and job are required' });
+    const score = Math.min(5, Math.max(1, Number(b.score ?? 5)));
+    const content = String(b.content ?? '');
+    const record = { id: ctx.newId(), job: job.id, owner: w.id, score, content, tags: [], time: now() };
+    rows(ctx, 'jobFeedbacks').push(record);
+    deliver(ctx, employerName(ctx, job), {
+      message: {
+        type: 'feedback',
+        content: { message: `${w.nickname}评价了${job.title}`, job: job.id },
+        timestamp: now(),
+      },
+      from: frameFrom(w),
+    });
+    return { id: record.id };
   });
 
   /** Records a check-in for today, or answers the refusal code. */

@@ -73,3 +73,19 @@ export const refuseSeeds = [
   { id: 2, job: 3, create_time: -86400, content: '工作地址请填写到门牌号。' },
   { id: 3, job: 3, create_time: -3600, content: '' },
 ];
+
+/** Skill certificates a task of a second-level category can ask for, by that category's id. */
+export const certificateSeeds: Record<number, string[]> = {
+  1: ['健康证', '食品安全培训合格证'],
+  2: ['健康证', '食品安全培训合格证'],
+  3: ['电动车驾驶证'],
+  6: ['叉车操作证'],
+  7: ['叉车操作证', '仓储管理员证'],
+  8: ['普通话等级证书'],
+  9: ['普通话等级证书'],
+  11: ['教师资格证'],
+  12: ['教师资格证', '游泳救生员证'],
+  14: ['育婴师证', '护理员证'],
+  15: ['软件设计师证书'],
+  16: ['平面设计师证书'],
+};

@@ -17,6 +17,9 @@ const SettlementPlacePage = lazyScreen(() => import('../SettlementPlacePage').th
 const EmployerCertificationPage = lazyScreen(() =>
   import('../EmployerCertificationPage').then((m) => m.EmployerCertificationPage),
 );
+const CertificationInfoPage = lazyScreen(() => import('../CertificationInfoPage').then((m) => m.CertificationInfoPage));
+const CompanyInfoPage = lazyScreen(() => import('../CompanyInfoPage').then((m) => m.CompanyInfoPage));
+const ChangeAccountPage = lazyScreen(() => import('../ChangeAccountPage').then((m) => m.ChangeAccountPage));
 
 const phone = new URLSearchParams(window.location.search).get('phone') ?? '13800138000';
 
@@ -54,6 +57,9 @@ function Home({ navigator }: { navigator: StackNavigator }) {
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingTop: 20 }}>
         {open('settlement', { name: 'SettlementPlacePage', component: SettlementPlacePage, gestures: null })}
         {open('certification', { name: 'EmployerCertificationPage', component: EmployerCertificationPage })}
+        {open('certInfo', { name: 'CertificationInfoPage', component: CertificationInfoPage })}
+        {open('companyInfo', { name: 'CompanyInfoPage', component: CompanyInfoPage })}
+        {open('changeAccount', { name: 'ChangeAccountPage', component: ChangeAccountPage })}
       </View>
       <Pressable testID="harness-refresh" onPress={() => setShown((n) => n + 1)}>
         <Text testID="harness-user">{JSON.stringify(appCore.users)}</Text>

@@ -1,4 +1,4 @@
-import type { SopAction, SopActions, SopMethods, SopPayload, SopSuffix } from './types';
+import type { SopAction, SopActions, SopMethods, SopOutcome, SopPayload, SopSuffix } from './types';
 
 const suffixNames: SopSuffix[] = [
   'LIST',
@@ -46,7 +46,9 @@ export function genActionMethods(actions: SopActions): SopMethods {
     (payload: SopPayload = {}): SopAction => ({ type, payload });
   return {
     get: method(actions.LIST),
-    create: method(actions.CREATE),
+    // The outcome travels beside the payload, never in the request body.
+    create: (payload: SopPayload = {}, outcome?: SopOutcome): SopAction =>
+      outcome ? { type: actions.CREATE, payload, outcome } : { type: actions.CREATE, payload },
     update: method(actions.UPDATE),
     del: method(actions.DEL),
     nextPage: method(actions.NEXT_PAGE),

@@ -71,8 +71,12 @@ function recordUrl(base: string, id: unknown) {
 function* createTask(config: FullSopConfig, actions: SopActions, action: SopAction): Generator<any, void, any> {
   const payload: SopPayload = action.payload ?? {};
   if (config.hasNetStatus) yield put({ type: actions.REQUEST });
+  // Set once the service accepted the record: the caller hears "accepted" then, whatever follows.
+  let accepted = false;
+  let answer: unknown;
   try {
-    const answer = yield call(sopFetch.create, { url: payload.__url ?? config.addr, body: JSON.stringify(payload) });
+    answer = yield call(sopFetch.create, { url: payload.__url ?? config.addr, body: JSON.stringify(payload) });
+    accepted = true;
     if (config.isEntity) {
       yield put({ type: actions.CREATE_ENTITIES, payload: answer });
       yield put({ type: actions.CREATE_RESULTS, payload: answer });
@@ -82,6 +86,16 @@ function* createTask(config: FullSopConfig, actions: SopActions, action: SopActi
   } catch (error) {
     logFailure(config.id, 'create', error);
     yield put({ type: actions.FAILURE, errMsg: errorText(error) });
+  }
+  yield call(tell, action, accepted, answer);
+}
+
+/** Tells the caller of one request how it ended; a throwing callback is only logged. */
+function tell(action: SopAction, accepted: boolean, answer?: unknown): void {
+  try {
+    action.outcome?.(accepted, answer);
+  } catch (error) {
+    console.warn('collection outcome callback failed', error instanceof Error ? error.message : error);
   }
 }
 

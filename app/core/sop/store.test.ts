@@ -312,6 +312,31 @@ describe('changing records', () => {
     expect(JSON.parse(seen[1].body)).toEqual({ name: 'new', __url: url });
   });
 
+  it('create tells its own caller how that request ended, after the status, and sends no callback', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    serve(
+      'post',
+      address.linkmans,
+      () => HttpResponse.json({ id: 9, name: 'ok' }, { status: 201 }),
+      () => new HttpResponse('{}', { status: 500 }),
+    );
+    const told: Array<[boolean, unknown, boolean | undefined]> = [];
+    const outcome = (accepted: boolean, answer?: unknown) =>
+      told.push([accepted, answer, store.getState().status.linkmans.isFetching]);
+    store.dispatch(opsSets.linkmans.methods.create({ name: 'ok' }, outcome));
+    await expect.poll(() => told.length, { timeout: 5000 }).toBe(1);
+    store.dispatch(opsSets.linkmans.methods.create({ name: 'refused' }, outcome));
+    await expect.poll(() => told.length, { timeout: 5000 }).toBe(2);
+    expect(told).toEqual([
+      [true, { id: 9, name: 'ok' }, false],
+      [false, undefined, false],
+    ]);
+    expect(seen.filter((r) => r.method === 'POST').map((r) => JSON.parse(r.body))).toEqual([
+      { name: 'ok' },
+      { name: 'refused' },
+    ]);
+  });
+
   it('del removes the id and the record after an empty answer', async () => {
     serve('delete', address.linkmans + '1/', () => new HttpResponse(null, { status: 204 }));
     dispatch('linkmans', 'del', { id: 1 });

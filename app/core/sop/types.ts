@@ -9,7 +9,12 @@ export interface SopAction {
   id?: string | number;
   /** Carried by a failure that has one. */
   errMsg?: string;
+  /** Told how this one request ended (create only), after the collection's status. */
+  outcome?: SopOutcome;
 }
+
+/** How one create request ended: accepted with the service's answer, or not. */
+export type SopOutcome = (accepted: boolean, answer?: unknown) => void;
 
 /** The payload of a collection operation; for create and update it is also the request body. */
 export interface SopPayload {
@@ -71,7 +76,7 @@ export type SopMethod = (payload?: SopPayload) => SopAction;
 
 export interface SopMethods {
   get: SopMethod;
-  create: SopMethod;
+  create: (payload?: SopPayload, outcome?: SopOutcome) => SopAction;
   update: SopMethod;
   del: SopMethod;
   nextPage: SopMethod;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { opsSets } from './register';
-import type { AppState, SopEntities, SopPayload, SopStatus } from './types';
+import type { AppState, SopEntities, SopOutcome, SopPayload, SopStatus } from './types';
 
 const noIds: Array<string | number> = [];
 const noEntities: SopEntities = {};
@@ -21,7 +21,9 @@ export function useCollection(id: string) {
     return {
       get: bind('get'),
       nextPage: bind('nextPage'),
-      create: bind('create'),
+      create: (payload?: SopPayload, outcome?: SopOutcome) => {
+        if (methods) dispatch(methods.create(payload, outcome));
+      },
       update: bind('update'),
       del: bind('del'),
     };

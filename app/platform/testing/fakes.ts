@@ -199,6 +199,7 @@ export function createFakeAppUpdate(options: { installFails?: boolean } = {}) {
   } | null = null;
   const fake = {
     documentsDirectory: '/data/documents',
+    canInstallPackages: true,
     downloads: [] as DownloadOptions[],
     installed: [] as string[],
     deleted: [] as string[],

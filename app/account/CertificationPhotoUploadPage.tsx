@@ -1,0 +1,368 @@
+// The second step of employer certification: two photos (agreement and licence for an
+// enterprise, both sides of the ID card for a person), the agreement by e-mail, and the
+// submission of the whole certification.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Button1, Yuan } from '../components/BasicWidgets';
+import { TextBox } from '../components/FormWidgets';
+import { Ionicon } from '../components/Icon';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { pickPhoto } from '../components/pickPhoto';
+import { Txt } from '../components/Txt';
+import { address } from '../core/address';
+import { emailPattern, logFailure, wrapRequest } from '../core/apiHelpers';
+import { appCore } from '../core/appCore';
+import { save } from '../core/localStore';
+import type { ScreenArgs, StackNavigator } from '../core/Navigator';
+import { create } from '../core/request';
+import { toastOnShow } from '../core/util';
+import { alert } from '../platform/alert';
+import { Colors, Metrics } from '../theme';
+import type { CertificationPayload, CertificationRole } from './certificationChecks';
+
+/** The example pictures of the photo step. */
+export interface CertificationExample {
+  agreement?: string;
+  protocol?: string;
+  id_card?: string;
+}
+
+export interface CertificationPhotoParams {
+  payload: CertificationPayload;
+  role: CertificationRole;
+}
+
+type SlotField = 'protocol' | 'licence' | 'id_card';
+
+interface SlotTexts {
+  label: string;
+  caption: string;
+  field: SlotField;
+  example?: keyof CertificationExample;
+}
+
+const layouts: Record<'enterprise' | 'person', [SlotTexts, SlotTexts]> = {
+  enterprise: [
+    { label: '上传合作协议:', caption: '合作协议打印、签字、盖章后拍照上传', field: 'protocol', example: 'agreement' },
+    {
+      label: '上传营业执照:',
+      caption: '营业执照拍照上传（个人上传手持身份证的半身照）',
+      field: 'licence',
+      example: 'protocol',
+    },
+  ],
+  person: [
+    { label: '上传身份证正面:', caption: '身份证正面上传', field: 'protocol' },
+    { label: '上传身份证反面:', caption: '身份证反面上传', field: 'id_card' },
+  ],
+};
+
+const noAnswerText = '网络未连接，请检查网络设置';
+/** A request that got no answer at all, as opposed to an answer outside 2xx. */
+const noAnswer = (error: unknown) => error instanceof TypeError;
+
+/** The first missing photo, as its message; null when the certification can be sent. */
+export function photoRefusal(payload: CertificationPayload): string | null {
+  if (!payload.protocol) return '请上传协议照片!';
+  if (payload.num && !payload.licence) return '请上传营业执照!';
+  if (!payload.num && !payload.id_card) return '请上传身份证照!';
+  return null;
+}
+
+/**
+ * Sends the certification. On success it is pending: `enterprises` becomes 0 in memory and in
+ * storage, and the photo step and the form both close.
+ */
+export function submitCertification(
+  payload: CertificationPayload,
+  navigator: StackNavigator,
+  onStart?: () => void,
+  onEnd?: () => void,
+): Promise<void> {
+  const refusal = photoRefusal(payload);
+  if (refusal) {
+    toastOnShow(refusal);
+    return Promise.resolve();
+  }
+  return wrapRequest(() => create({ url: address.enterprises, body: JSON.stringify(payload) }), {
+    onStart,
+    onEnd,
+    onSuccess: (_answer, end) => {
+      toastOnShow('提交成功');
+      end();
+      appCore.enterprises = 0;
+      void save('enterprises', '0');
+      // Back past the form to the screen that opened it.
+      const routes = navigator.getCurrentRoutes();
+      const opener = routes[routes.length - 3];
+      if (opener) navigator.popToRoute(opener);
+      else navigator.popToTop();
+    },
+    onFailure: (error) => {
+      logFailure('certification', error);
+      toastOnShow(noAnswer(error) ? noAnswerText : '提交失败');
+    },
+  });
+}
+
+/** Has the cooperation agreement sent to `mail`; a malformed address is refused unsent. */
+export function submitProtocols(mail: string, onStart?: () => void, onEnd?: () => void): Promise<void> | null {
+  if (!emailPattern.test(mail)) {
+    toastOnShow('邮箱格式不正确');
+    return null;
+  }
+  return wrapRequest(() => create({ url: address.protocolsEmail, body: JSON.stringify({ mail }) }), {
+    onStart,
+    onEnd,
+    onSuccess: () => toastOnShow('已发送'),
+    onFailure: (error) => {
+      logFailure('agreement e-mail', error);
+      toastOnShow(noAnswer(error) ? noAnswerText : '发送失败');
+    },
+  });
+}
+
+function PhotoSlot({
+  texts,
+  uri,
+  onPick,
+  onEnlarge,
+  onDelete,
+  testID,
+}: {
+  texts: SlotTexts;
+  uri: string;
+  onPick: () => void;
+  onEnlarge: () => void;
+  onDelete: () => void;
+  testID: string;
+}) {
+  if (uri) {
+    return (
+      <View testID={testID} style={styles.slot}>
+        <TouchableOpacity testID={`${testID}-picture`} activeOpacity={0.8} onPress={onEnlarge} style={styles.fill}>
+          <Image source={{ uri }} style={styles.fill} resizeMode="stretch" />
+        </TouchableOpacity>
+        <View style={styles.close}>
+          <Yuan
+            testID={`${testID}-delete`}
+            w={24}
+            bgc={Colors.opacity3}
+            icon="md-close"
+            ic={Colors.white}
+            size={16}
+            onPress={onDelete}
+          />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity testID={testID} activeOpacity={0.7} onPress={onPick} style={[styles.slot, styles.empty]}>
+      <Yuan w={50} bgc={Colors.greyf8} icon="ios-camera-outline" ic={Colors.grey9} size={28} onPress={onPick} />
+      <Txt style={['n2grey9', styles.caption]}>{texts.caption}</Txt>
+    </TouchableOpacity>
+  );
+}
+
+export function CertificationPhotoUploadPage({ navigator, payload: given }: ScreenArgs<CertificationPhotoParams>) {
+  const payload = useRef<CertificationPayload>({ ...given });
+  const enterprise = !!given.num;
+  const slots = layouts[enterprise ? 'enterprise' : 'person'];
+  const [examples, setExamples] = useState<CertificationExample[] | null>(null);
+  const [uris, setUris] = useState<[string, string]>(['', '']);
+  const [enlarged, setEnlarged] = useState<string | null>(null);
+  const [mailBox, setMailBox] = useState(false);
+  const [mail, setMail] = useState(() => (typeof appCore.users?.email === 'string' ? appCore.users.email : ''));
+  const [typed, setTyped] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [sending, setSending] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    // A failed request leaves the loading page; the back arrow leaves the screen.
+    void appCore.api.get(address.image_examples, (list: unknown) => {
+      if (live.current) setExamples(Array.isArray(list) ? (list as CertificationExample[]) : []);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  if (examples === null) {
+    return (
+      <View testID="certificationPhotos-screen" style={styles.page}>
+        <NavBar navigator={navigator} center="雇主认证" />
+        <LoadingPage />
+      </View>
+    );
+  }
+  const example = examples[0];
+
+  const pick = (slot: 0 | 1) => {
+    void pickPhoto().then((photo) => {
+      if (!photo || !live.current) return;
+      payload.current[slots[slot].field] = photo.data;
+      setUris((old) => (slot === 0 ? [photo.uri, old[1]] : [old[0], photo.uri]));
+    });
+  };
+
+  const remove = (slot: 0 | 1) =>
+    alert.show('删除照片', ' ', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () => {
+          payload.current[slots[slot].field] = '';
+          setUris((old) => (slot === 0 ? ['', old[1]] : [old[0], '']));
+        },
+      },
+    ]);
+
+  const openMailBox = () => {
+    setTyped('');
+    setMailBox(true);
+  };
+
+  const sendMail = () => {
+    const sent = submitProtocols(
+      mail,
+      () => setSending(true),
+      () => live.current && setSending(false),
+    );
+    if (sent) setMailBox(false);
+  };
+
+  return (
+    <View testID="certificationPhotos-screen" style={styles.page}>
+      <NavBar navigator={navigator} center="雇主认证" />
+      <ScrollView style={styles.scroll}>
+        {slots.map((texts, i) => {
+          const slot = i as 0 | 1;
+          const exampleUri = texts.example ? example?.[texts.example] : undefined;
+          return (
+            <View key={texts.field} style={styles.block}>
+              <View style={styles.labelRow}>
+                <Txt style="n1">{texts.label}</Txt>
+                {enterprise && slot === 0 && (
+                  <TouchableOpacity testID="certificationPhotos-getAgreement" onPress={openMailBox}>
+                    <Txt style={['n2theme', styles.underline]}>获取协议</Txt>
+                  </TouchableOpacity>
+                )}
+              </View>
+              <PhotoSlot
+                testID={`certificationPhotos-slot-${slot}`}
+                texts={texts}
+                uri={uris[slot]}
+                onPick={() => pick(slot)}
+                onEnlarge={() => setEnlarged(uris[slot])}
+                onDelete={() => remove(slot)}
+              />
+              {!!exampleUri && (
+                <TouchableOpacity
+                  testID={`certificationPhotos-example-${slot}`}
+                  onPress={() => setEnlarged(exampleUri)}
+                  style={styles.exampleLink}
+                >
+                  <Txt style="n2theme">查看例照</Txt>
+                </TouchableOpacity>
+              )}
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Button1
+          testID="certificationPhotos-submit"
+          t="提交"
+          isLoading={submitting}
+          onPress={() =>
+            submitCertification(
+              { ...payload.current },
+              navigator,
+              () => setSubmitting(true),
+              () => live.current && setSubmitting(false),
+            )
+          }
+        />
+      </View>
+      <Modal transparent visible={!!enlarged} animationType="none" onRequestClose={() => setEnlarged(null)}>
+        {!!enlarged && (
+          <Pressable testID="certificationPhotos-enlarged" style={styles.overlay} onPress={() => setEnlarged(null)}>
+            <Image source={{ uri: enlarged }} style={styles.enlarged} resizeMode="contain" />
+            <Ionicon name="md-close" size={30} color={Colors.white} style={{ marginTop: 16 }} />
+          </Pressable>
+        )}
+      </Modal>
+      <Modal transparent visible={mailBox} animationType="none" onRequestClose={() => setMailBox(false)}>
+        {mailBox && (
+          <Pressable testID="certificationPhotos-mailBox" style={styles.overlay} onPress={() => setMailBox(false)}>
+            {/* Taps inside the box stay there. */}
+            <Pressable style={styles.mailBox} onPress={() => {}}>
+              <Txt style={['n1', styles.mailHeading]}>发送至邮箱(可修改):</Txt>
+              <TextBox
+                t="邮箱:  "
+                must
+                text={false}
+                content={
+                  <TextInput
+                    testID="certificationPhotos-mail"
+                    style={styles.mailInput}
+                    placeholder={mail}
+                    placeholderTextColor={Colors.grey9}
+                    autoCapitalize="none"
+                    keyboardType="email-address"
+                    underlineColorAndroid="transparent"
+                    value={typed}
+                    onChangeText={(text) => {
+                      setTyped(text);
+                      setMail(text);
+                    }}
+                  />
+                }
+              />
+              <Button1
+                testID="certificationPhotos-sendMail"
+                t="确认发送"
+                isLoading={sending}
+                onPress={sendMail}
+                mgt={20}
+                w={Metrics.CW - 120}
+              />
+            </Pressable>
+          </Pressable>
+        )}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+  block: { paddingHorizontal: 18, paddingTop: 16 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  underline: { textDecorationLine: 'underline' },
+  slot: { height: 170, borderWidth: Metrics.one, borderColor: Colors.greyc, borderRadius: 4, overflow: 'hidden' },
+  empty: { justifyContent: 'center', alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: 6, right: 6 },
+  caption: { marginTop: 10 },
+  exampleLink: { alignSelf: 'flex-end', paddingVertical: 8 },
+  bottom: { alignItems: 'center', paddingVertical: 15 },
+  overlay: { flex: 1, backgroundColor: Colors.opacity3, justifyContent: 'center', alignItems: 'center' },
+  enlarged: { width: Metrics.CW - 36, height: (Metrics.CH * 2) / 3 },
+  mailBox: { width: Metrics.CW - 60, backgroundColor: Colors.white, borderRadius: 10, padding: 20 },
+  mailHeading: { marginBottom: 6 },
+  mailInput: {
+    flex: 1,
+    minWidth: 0,
+    padding: 0,
+    height: 29,
+    fontSize: 14,
+    color: Colors.grey3,
+    outlineWidth: 0,
+  } as any,
+});

@@ -1,0 +1,51 @@
+// "导出任务": the settlement records of settled jobs, e-mailed by the service.
+import { address } from '../core/address';
+import type { ScreenArgs } from '../core/Navigator';
+import { create, request } from '../core/request';
+import { MailExportPage, type MailExportConfig } from './MailExportPage';
+
+/** One settled job of the list. */
+export interface SettledJobEntry {
+  id: number;
+  title: string;
+  type: number;
+  count: number;
+  pay: number;
+  [field: string]: unknown;
+}
+
+const yuan = (n: unknown) => Number(n ?? 0).toFixed(2);
+
+export const exportTasksConfig: MailExportConfig<SettledJobEntry> = {
+  name: 'exportTasks',
+  title: '导出任务',
+  load: async () => {
+    const answer = await request<{ results?: SettledJobEntry[] }>({ url: address.settedSearch_jobsback });
+    return (answer?.results ?? []).map((entry) => ({ ...entry, active: false }));
+  },
+  keyOf: (entry) => entry.id,
+  jobOf: (entry) => entry.id,
+  lines: (entry) => [
+    ['任务名称：', String(entry.title ?? '')],
+    ['结算次数：', String(entry.count ?? '')],
+    ['共结算：', yuan(entry.pay), true],
+  ],
+  emptyPlaceholder: true,
+  selectAll: true,
+  // An empty choice is refused here rather than posted as an empty list.
+  nothingTicked: '请选择需要导出的任务',
+  initialAddress: () => '',
+  // Any success status counts as sent; the answer is not read.
+  send: async (mail, ticked) => {
+    await create({
+      url: address.send_settedSerachMails,
+      body: JSON.stringify({ job_list: ticked.map((e) => e.id), mail }),
+      isJson: false,
+    });
+    return { sent: true };
+  },
+};
+
+export function ExportTasksPage({ navigator }: ScreenArgs) {
+  return <MailExportPage navigator={navigator} config={exportTasksConfig} />;
+}

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { address } from '../core/address';
+import { resetAppCore } from '../core/appCore';
+import { recordingNavigator } from '../test/recordingNavigator';
+import { FaqListPage } from './FaqListPage';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+afterEach(() => server.resetHandlers());
+beforeEach(() => resetAppCore());
+
+const extras = { list: [], badge: false, onChange: () => {} };
+
+function serve(answer: () => Response) {
+  let asked = 0;
+  server.use(
+    http.get(address.problems, () => {
+      asked += 1;
+      return answer();
+    }),
+  );
+  return () => asked;
+}
+
+describe('the questions list', () => {
+  it('shows the questions in order; a tap opens the answer', async () => {
+    serve(() =>
+      HttpResponse.json({
+        results: [
+          { name: '如何发布兼职？', html_text: '<p>A</p>' },
+          { name: '工资如何结算？', html_text: '<p>B</p>' },
+        ],
+      }),
+    );
+    const navigator = recordingNavigator();
+    render(<FaqListPage navigator={navigator} {...extras} />);
+    fireEvent.click(await screen.findByText('工资如何结算？'));
+    expect(screen.getByTestId('faq-row-0').textContent).toContain('如何发布兼职？');
+    expect(navigator.routes[0]).toMatchObject({ name: 'FaqDetailPage', params: { html_text: '<p>B</p>' } });
+  });
+
+  it('an empty list shows the empty placeholder', async () => {
+    serve(() => HttpResponse.json({ results: [] }));
+    render(<FaqListPage navigator={recordingNavigator()} {...extras} />);
+    expect((await screen.findByTestId('nodate')).textContent).toContain('暂无数据');
+  });
+
+  it.each([
+    ['a failed request', () => new HttpResponse(null, { status: 500 })],
+    ['an answer without results', () => HttpResponse.json({ detail: 'x' })],
+  ])('%s keeps the loading placeholder', async (_name, answer) => {
+    const asked = serve(answer);
+    render(<FaqListPage navigator={recordingNavigator()} {...extras} />);
+    await expect.poll(asked, { timeout: 5000 }).toBe(1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+  });
+});

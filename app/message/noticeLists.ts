@@ -1,0 +1,81 @@
+// The per-user notice lists: their entries, their stored form and the one way they are saved.
+import { appCore, type NoticeEntry } from '../core/appCore';
+import { save } from '../core/localStore';
+
+/** The kinds of socket frames, notices and opened push notifications. */
+export type FrameType =
+  | 'system'
+  | 'system_enterprise'
+  | 'checkin'
+  | 'enter'
+  | 'cancel'
+  | 'feedback'
+  | 'job_check'
+  | 'enterprise_cert'
+  | 'withdraw'
+  | ''
+  | 'text'
+  | 'img'
+  | 'offline'
+  | 'notice';
+
+/** One notice or chat message of a per-user list; unread while `status` is false. */
+export interface MessageEntry extends NoticeEntry {
+  username?: string;
+  content?: any;
+  /** True for what was received, false for a chat message the employer sent. */
+  to?: boolean;
+  nickname?: string;
+  avatar?: string;
+  receive?: string;
+  img?: boolean;
+  status?: boolean;
+  timestamp?: number;
+  id?: number | string;
+  person?: number | string;
+  jobId?: number | string;
+  /** The list it belongs to ("cancelList": a withdrawn sign-up, kept in `enterList`). */
+  type?: string;
+}
+
+/** The stored form of a list: the own user name mapped to the whole list. */
+export type UserKeyedList = Record<string, MessageEntry[]>;
+
+/** The seven lists kept in storage, each under the key of its own name. */
+export type StoredNoticeList =
+  'messageList' | 'signList' | 'enterList' | 'assessList' | 'checkList' | 'certList' | 'withdrawList';
+
+export const jpegPrefix = 'data:image/jpeg;base64,';
+
+/** Whether a content is a picture sent inline. */
+export function isPicture(content: unknown): boolean {
+  return typeof content === 'string' && content.startsWith(jpegPrefix);
+}
+
+/**
+ * Saves `appCore[key]` whole under its key, keyed by the logged-in user alone; what another user
+ * of this phone stored there is dropped. Started and not awaited: a failure is logged by the
+ * store and the list in memory stays.
+ */
+export function saveNoticeList(key: StoredNoticeList): void {
+  const username = appCore.users?.username;
+  if (username === undefined || username === null || username === '') return;
+  let text: string;
+  try {
+    text = JSON.stringify({ [String(username)]: appCore[key] } satisfies UserKeyedList);
+  } catch (error) {
+    console.warn(`notice list "${key}" not saved: ${error instanceof Error ? error.message : 'unknown error'}`);
+    return;
+  }
+  void save(key, text);
+}
+
+/** Entries in rising `timestamp`, equal times in their order. Sorts the list itself and answers it. */
+export function seqencing<T extends { timestamp?: unknown }>(list: T[]): T[] {
+  return list.sort((a, b) => (Number(a.timestamp) || 0) - (Number(b.timestamp) || 0));
+}
+
+/** Entries whose `status` is exactly false. */
+export function unreadCount(list: readonly MessageEntry[] | null | undefined): number {
+  return (list ?? []).filter((entry) => entry.status === false).length;
+}

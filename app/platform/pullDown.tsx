@@ -1,0 +1,29 @@
+// The pull-down of a scroll view that loads older entries. A browser cannot pull a page past its
+// top, so here the control's title is a line at the top of the list that a click starts it from;
+// on phones the scroll view's own refresh control does it and this draws nothing.
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+
+export interface PullDownTitleProps {
+  title: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  testID?: string;
+}
+
+export function PullDownTitle({ title, refreshing, onRefresh, testID = 'pull-down' }: PullDownTitleProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={refreshing ? undefined : onRefresh}
+      style={{ alignItems: 'center', justifyContent: 'center', height: 32 }}
+    >
+      {refreshing ? (
+        <ActivityIndicator size="small" color="#999" />
+      ) : (
+        <Text allowFontScaling={false} style={{ fontSize: 12, color: '#999' }}>
+          {title}
+        </Text>
+      )}
+    </Pressable>
+  );
+}

@@ -1,0 +1,586 @@
+// The task form: the new-task form and, with its differences, the task republishing form. As
+// in the job form, the task lives in one payload object shared with the pickers and the
+// confirmation; the state holds what the form shows.
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { Line } from '../components/BasicWidgets';
+import { Radio1, Textarea, TextBox } from '../components/FormWidgets';
+import { Ionicon } from '../components/Icon';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { Txt } from '../components/Txt';
+import { address } from '../core/address';
+import { logFailure } from '../core/apiHelpers';
+import { coreApi } from '../core/api';
+import type { NavigatorHandle } from '../core/appCore';
+import { pay_type, pay_unit, sex } from '../core/constants';
+import { lazyScreen } from '../core/lazyScreen';
+import { request } from '../core/request';
+import { toastOnShow } from '../core/util';
+import { alert } from '../platform/alert';
+import { Colors, Styles } from '../theme';
+import { ListSheet, PayRows, SubmitBar, Tick, TimeSheet, type PayTexts } from './FormParts';
+import { payTextsOf, sexIndex } from './JobForm';
+import { readAmount, readCount, timeLabel, timeOrderRefusal, type JobPayload } from './jobPayload';
+import { publishJobLocation } from './publishApi';
+import { contractRoute, publishRecordsRoute } from './publishRoutes';
+import type { TaskLabels } from './taskPayload';
+
+const CategoryPickerPage = lazyScreen(() => import('./CategoryPickerPage').then((m) => m.CategoryPickerPage));
+const WorkDatePickerPage = lazyScreen(() => import('./WorkDatePickerPage').then((m) => m.WorkDatePickerPage));
+const CityPickerPage = lazyScreen(() => import('./CityPickerPage').then((m) => m.CityPickerPage));
+const AreaPickerPage = lazyScreen(() => import('./AreaPickerPage').then((m) => m.AreaPickerPage));
+
+export const invoiceNotice = [
+  '1.选择开全额增值税专票后,您必须同时勾选同意“人力资源服务外包协议”后才可以正常发布任务,否则不允许发布任务。',
+  '2.为了使您的任务顺利发布，请及时充值以保证钱包余额足够支付。',
+];
+export const walletNote = '系统提示：为了使您的任务顺利发布，请及时充值以保证钱包余额足够支付。';
+
+/** The certificates of a second-level category (their names). */
+export async function loadCertificates(category: number): Promise<string[]> {
+  const answer = await request<{ results?: Array<{ name?: string }> }>({
+    url: address.certificates + '?category=' + category,
+  });
+  return (answer?.results ?? []).map((c) => c.name ?? '').filter(Boolean);
+}
+
+export interface TaskFormProps {
+  navigator: NavigatorHandle;
+  variant: 'new' | 'republish';
+  payload: MutableRefObject<JobPayload>;
+  initialLabels: TaskLabels;
+  /** Republishing: the loaded task had a daily working time. */
+  loadedPeriod?: boolean;
+  /** Republishing: the pay cycle of the loaded detail, which decides the packaged rows. */
+  detailPayType?: number;
+  /** The selected entry of "出勤要求:  " (0 需要, 1 不需要). */
+  checkingIndex?: number;
+  /** The certificates of the loaded category. */
+  initialCertificates?: string[];
+  /** The checks of the variant: the first failing toast, or null. */
+  submitRefusal: (payload: JobPayload) => string | null;
+  /** Between the checks and the hand-over: calls `handOver` now, later (after an alert) or never. */
+  beforeHandOver?: (payload: JobPayload, labels: TaskLabels, handOver: () => void) => void;
+  onPublished?: () => void;
+  onClose?: (labels: TaskLabels) => void;
+}
+
+export function TaskForm({
+  navigator,
+  variant,
+  payload,
+  initialLabels,
+  loadedPeriod = false,
+  detailPayType,
+  checkingIndex = 0,
+  initialCertificates = [],
+  submitRefusal,
+  beforeHandOver,
+  onPublished,
+  onClose,
+}: TaskFormProps) {
+  const job = payload.current;
+  const republish = variant === 'republish';
+  const [labels, setLabelsState] = useState<TaskLabels>(initialLabels);
+  const labelsRef = useRef(labels);
+  const setLabels = (change: Partial<TaskLabels>) => {
+    labelsRef.current = { ...labelsRef.current, ...change };
+    setLabelsState(labelsRef.current);
+  };
+  const [texts, setTexts] = useState(() => ({
+    title: job.title ?? '',
+    address: job.address ?? '',
+    count: job.count === undefined || job.count === null ? '' : String(job.count),
+    description: job.description ?? '',
+    condition: job.condition ?? '',
+    special: job.special ?? '',
+  }));
+  const [payTexts, setPayTexts] = useState<PayTexts>(() => payTextsOf(job));
+  const [requirement, setRequirement] = useState<string>(() => (job.requirement as string) || '不限');
+  const [certificates, setCertificates] = useState<string[]>(initialCertificates);
+  const [certLoading, setCertLoading] = useState(false);
+  const [detailType, setDetailType] = useState(detailPayType);
+  const [sheet, setSheet] = useState<'pay' | 'cert' | null>(null);
+  const [timeSheet, setTimeSheet] = useState<'start' | 'end' | null>(null);
+  const [loading, setLoading] = useState(false);
+  const accepted = useRef<{ start?: number; end?: number }>({});
+  const periodLoaded = useRef(loadedPeriod);
+  const live = useRef(true);
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      onCloseRef.current?.(labelsRef.current);
+    };
+  }, []);
+
+  // Pages taken over from the form's restore (a draft read after the first draw).
+  useEffect(() => {
+    labelsRef.current = initialLabels;
+    setLabelsState(initialLabels);
+    setPayTexts(payTextsOf(job));
+    setTexts({
+      title: job.title ?? '',
+      address: job.address ?? '',
+      count: job.count === undefined || job.count === null ? '' : String(job.count),
+      description: job.description ?? '',
+      condition: job.condition ?? '',
+      special: job.special ?? '',
+    });
+    setRequirement((job.requirement as string) || '不限');
+    // The parent hands a new labels object only when it restored a draft.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [initialLabels]);
+
+  const packagedRows = republish ? detailType === 5 : labels.is_pack && labels.pay_type === '任务酬金';
+  const packagedCount = republish ? detailType === 5 : labels.is_pack;
+  const sheetLocked = republish ? detailType === 5 : labels.is_pack;
+
+  const setText = (field: keyof typeof texts, value: string) => {
+    setTexts((t) => ({ ...t, [field]: value }));
+    if (field === 'count') job.count = readCount(value);
+    else job[field] = value;
+  };
+  const setPay = (field: keyof PayTexts, value: string) => {
+    setPayTexts((t) => ({ ...t, [field]: value }));
+    job[field] = field === 'pay' || field === 'day_pay' ? readAmount(value) : readCount(value);
+  };
+  const push = (component: unknown, params: Record<string, unknown>) => navigator.push({ component, params } as never);
+
+  const addInvoice = () => {
+    const on = !labelsRef.current.is_invoice;
+    if (on) {
+      alert.show('系统提示', invoiceNotice.join('\n'), [{ text: '确 定' }]);
+      setLabels({ is_invoice: true });
+    } else {
+      // Packaging needs the invoice option: switching it off undoes it.
+      job.pay_type = 2;
+      job.pay_unit = 2;
+      setLabels({ is_invoice: false, is_pack: false, pay_type: '日结', pay_unit: '天', data: '请选择任务周期' });
+    }
+    job.is_invoice = on;
+    job.is_long = false;
+  };
+
+  const chooseCategory = () =>
+    push(CategoryPickerPage, {
+      type: 'task',
+      callBack: (first: number, second: number, _third: unknown, _fourth: unknown, name: string) => {
+        job.category_first = first;
+        job.category_second = second;
+        setLabels({ category: name });
+        setCertLoading(true);
+        loadCertificates(second).then(
+          (list) => {
+            if (!live.current) return;
+            setCertificates(list);
+            setCertLoading(false);
+          },
+          // The loading view stays; the back arrow leaves and the draft is kept.
+          (error) => logFailure('certificates', error),
+        );
+      },
+    });
+
+  const chooseDates = () =>
+    push(WorkDatePickerPage, {
+      is_invoice: labelsRef.current.is_invoice ? '全额' : '非全额',
+      callBack: (start: number | null, end: number | null, label: string | null, is_pack: boolean) => {
+        if (republish) {
+          // The republish form takes the picker's days also for a packaged choice.
+          if (start === null) delete job.start_date;
+          else job.start_date = start;
+          if (end === null) delete job.end_date;
+          else job.end_date = end;
+        }
+        if (is_pack) {
+          job.pay_type = 5;
+          job.pay_unit = 5;
+          job.is_long = true;
+          setDetailType(5);
+          setLabels({ pay_type: '任务酬金', pay_unit: '任务', data: '无限制', is_pack: true });
+        } else {
+          if (!republish && start !== null && end !== null) {
+            job.start_date = start;
+            job.end_date = end;
+          }
+          if (!republish) job.is_pack = false;
+          job.pay_type = 2;
+          job.pay_unit = 2;
+          job.is_long = false;
+          setDetailType(2);
+          setLabels({ pay_type: '日结', pay_unit: '天', data: label ?? '请选择', is_pack: false });
+        }
+      },
+    });
+
+  const chooseCity = () =>
+    push(CityPickerPage, {
+      callBack: (name: string, code: number | string) => {
+        job.city = code;
+        delete job.county;
+        setLabels({ city: name, county: '区域' });
+      },
+    });
+  const chooseArea = () => {
+    if (!job.city) {
+      toastOnShow('请先选择城市');
+      return;
+    }
+    push(AreaPickerPage, {
+      cityCode: job.city,
+      callBack: (name: string, id: number) => {
+        job.county = id;
+        setLabels({ county: name });
+      },
+    });
+  };
+  const openCertificates = () => {
+    if (!job.category_second) {
+      toastOnShow('请先选择工作类型');
+      return;
+    }
+    setSheet('cert');
+  };
+
+  const pickTime = (end: 'start' | 'end') => (moment: Date) => {
+    const at = moment.getTime();
+    const refusal = timeOrderRefusal(end, at, end === 'start' ? accepted.current.end : accepted.current.start);
+    if (refusal) {
+      toastOnShow(refusal);
+      return false;
+    }
+    const label = timeLabel(moment);
+    accepted.current[end] = at;
+    const change: Partial<TaskLabels> = end === 'start' ? { startTime: label } : { endTime: label };
+    if (periodLoaded.current) {
+      periodLoaded.current = false;
+      if (end === 'start') change.endTime = undefined;
+      else change.startTime = undefined;
+    }
+    if (end === 'start') job.start_duration = label;
+    else job.end_duration = label;
+    setLabels(change);
+    return true;
+  };
+  const bothTimes = !!labels.startTime && !!labels.endTime;
+  const clearTimes = () => {
+    if (!bothTimes) return;
+    accepted.current = {};
+    periodLoaded.current = false;
+    delete job.start_duration;
+    delete job.end_duration;
+    setLabels({ startTime: undefined, endTime: undefined });
+  };
+
+  const pickPayType = (i: number) => {
+    job.pay_type = pay_type[i].id;
+    job.pay_unit = pay_unit[i].id;
+    for (const field of ['pay', 'day_pay', 'work_days', 'num', 'hour'] as const) delete job[field];
+    setPayTexts({});
+    setLabels({ pay_type: pay_type[i].category, pay_unit: pay_unit[i].category });
+  };
+
+  const handOver = () =>
+    void publishJobLocation(
+      { city: labelsRef.current.city, address: job.address ?? '' },
+      job,
+      labelsRef.current.pay_unit,
+      navigator,
+      onPublished ?? (() => {}),
+      () => live.current && setLoading(true),
+      () => live.current && setLoading(false),
+    );
+
+  const submit = () => {
+    const refusal = submitRefusal(job);
+    if (refusal) {
+      toastOnShow(refusal);
+      return;
+    }
+    if (beforeHandOver) beforeHandOver(job, labelsRef.current, handOver);
+    else handOver();
+  };
+
+  const blocked = labels.is_invoice && !labels.select;
+  const timeButton = (end: 'start' | 'end') => {
+    const label = end === 'start' ? labels.startTime : labels.endTime;
+    return (
+      <TouchableOpacity testID={`taskForm-${end}Time`} onPress={() => setTimeSheet(end)} style={{ paddingRight: 8 }}>
+        <Txt style={label ? 'n1grey3' : 'n1greyc'}>
+          {label ? '每天' + label : end === 'start' ? '开始时间' : '结束时间'}
+        </Txt>
+      </TouchableOpacity>
+    );
+  };
+  const block = (field: 'description' | 'condition' | 'special', title: string) => (
+    <View key={field}>
+      <Txt style={['n1grey9', { marginTop: 12 }]}>
+        <Txt style="n1theme">* </Txt>
+        {title}
+      </Txt>
+      <Textarea
+        testID={`taskForm-${field}`}
+        mgt={8}
+        h={90}
+        placeholder="请输入内容..."
+        value={texts[field]}
+        onChangeText={(v) => setText(field, v)}
+      />
+    </View>
+  );
+  const invoiceTick = (
+    <TouchableOpacity
+      testID="taskForm-invoice"
+      accessibilityState={{ checked: labels.is_invoice }}
+      onPress={addInvoice}
+      style={[Styles.between, { height: 50 }]}
+    >
+      <Txt style="n1grey6">开全额增值税专票：</Txt>
+      <Ionicon
+        name={labels.is_invoice ? 'ios-checkmark-circle' : 'ios-radio-button-off'}
+        size={22}
+        color={labels.is_invoice ? Colors.theme : Colors.greyc}
+      />
+    </TouchableOpacity>
+  );
+
+  return (
+    <View testID="taskForm-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
+      <NavBar
+        navigator={navigator as never}
+        center="发布任务"
+        line
+        leftOnpress={() => coreApi.reset()}
+        RightContent={republish ? undefined : <Txt style="n1theme">发布历史</Txt>}
+        onPress={republish ? undefined : () => navigator.push(publishRecordsRoute(2))}
+      />
+      {certLoading ? (
+        <LoadingPage />
+      ) : (
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 18 }}>
+          {invoiceTick}
+          {labels.is_invoice && (
+            <View style={[Styles.between, { height: 50 }]}>
+              <TouchableOpacity
+                testID="taskForm-contract"
+                style={{ flex: 1 }}
+                onPress={() =>
+                  navigator.push(contractRoute(labelsRef.current.select, (agreed) => setLabels({ select: agreed })))
+                }
+              >
+                <Txt style="n1grey6">{republish ? '同意人力资源外包合同：' : '人力资源服务外包协议：'}</Txt>
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="taskForm-select"
+                accessibilityState={{ checked: labels.select }}
+                onPress={() => setLabels({ select: !labelsRef.current.select })}
+              >
+                <Ionicon
+                  name={labels.select ? 'ios-checkmark-circle' : 'ios-radio-button-off'}
+                  size={22}
+                  color={labels.select ? Colors.theme : Colors.greyc}
+                />
+              </TouchableOpacity>
+            </View>
+          )}
+          <Line h={10} c={Colors.greyf8} />
+          <TextBox
+            testID="taskForm-category"
+            t="行业选择:  "
+            must
+            text={false}
+            choose
+            chooseTip={labels.category}
+            onPress={chooseCategory}
+          />
+          <TextBox
+            testID="taskForm-title"
+            t="任务标题:  "
+            must
+            placeholder="请输入"
+            value={texts.title}
+            onChangeText={(v) => setText('title', v)}
+          />
+          <TextBox
+            testID="taskForm-date"
+            t="任务周期:  "
+            must
+            text={false}
+            choose
+            chooseTip={!republish && labels.is_pack ? '无限制' : labels.data}
+            chooseRight={<Ionicon name="ios-calendar-outline" size={18} color={Colors.greyc} />}
+            onPress={chooseDates}
+          />
+          <TextBox
+            testID="taskForm-times"
+            t={republish ? '任务时段:  ' : '工作时段:  '}
+            must
+            text={false}
+            h={80}
+            content={
+              <View style={Styles.startcenter}>
+                {timeButton('start')}
+                {republish && <Txt style="n1grey9"> -- </Txt>}
+                {timeButton('end')}
+              </View>
+            }
+            chooseUnder={<Tick testID="taskForm-anyTime" on={!bothTimes} t=" 上班时间不限" onPress={clearTimes} />}
+          />
+          {labels.is_invoice && (
+            <View style={[Styles.between, { height: 50 }]}>
+              <Txt style="n1grey6">无关地域：</Txt>
+              <TouchableOpacity
+                testID="taskForm-global"
+                accessibilityState={{ checked: labels.globaljob }}
+                onPress={() => {
+                  const on = !labelsRef.current.globaljob;
+                  job.globaljob = on;
+                  setLabels({ globaljob: on });
+                }}
+              >
+                <Ionicon
+                  name={labels.globaljob ? 'ios-checkmark-circle' : 'ios-radio-button-off'}
+                  size={22}
+                  color={labels.globaljob ? Colors.theme : Colors.greyc}
+                />
+              </TouchableOpacity>
+            </View>
+          )}
+          <TextBox
+            testID="taskForm-place"
+            t="工作地点:  "
+            must
+            text={false}
+            content={
+              <View style={Styles.startcenter}>
+                <TouchableOpacity testID="taskForm-city" onPress={chooseCity} style={{ paddingRight: 18 }}>
+                  <Txt style="n1grey3">{labels.city} ▾</Txt>
+                </TouchableOpacity>
+                <TouchableOpacity testID="taskForm-area" onPress={chooseArea}>
+                  <Txt style="n1grey3">{labels.county} ▾</Txt>
+                </TouchableOpacity>
+              </View>
+            }
+          />
+          <Txt style={['n1grey9', { marginTop: 12 }]}>
+            <Txt style="n1theme">* </Txt>详细地址:
+          </Txt>
+          <Textarea
+            testID="taskForm-address"
+            h={70}
+            mgt={8}
+            placeholder="例如：上海市浦东新区世纪大道100号"
+            value={texts.address}
+            onChangeText={(v) => setText('address', v)}
+          />
+          <TextBox
+            testID="taskForm-checking"
+            t="出勤要求:  "
+            must
+            text={false}
+            content={
+              <Radio1
+                testID="taskForm-checking"
+                list={[
+                  { text: '需要', name: 'true' },
+                  { text: '不需要', name: 'false' },
+                ]}
+                index={checkingIndex}
+                callBack={(name) => (job.is_checking = name === 'true')}
+              />
+            }
+          />
+          <TextBox
+            testID="taskForm-requirement"
+            t="   技能要求:  "
+            text={false}
+            choose
+            chooseTip={requirement}
+            onPress={openCertificates}
+          />
+          <Line h={10} c={Colors.greyf8} />
+          <TextBox
+            testID="taskForm-count"
+            t={packagedCount ? '接单人数:  ' : '招聘人数:  '}
+            must
+            placeholder={republish ? '请输入...' : '请输入'}
+            keyboardType="numeric"
+            value={texts.count}
+            onChangeText={(v) => setText('count', v)}
+          />
+          <TextBox
+            testID="taskForm-payType"
+            t="结算方式:  "
+            must
+            text={false}
+            choose
+            chooseTip={!republish && labels.is_pack ? '任务酬金' : labels.pay_type}
+            onPress={() => !sheetLocked && setSheet('pay')}
+          />
+          <PayRows
+            testID="taskForm-pay"
+            cycle={labels.pay_type}
+            unit={labels.pay_unit}
+            texts={payTexts}
+            onChange={setPay}
+            wageLabel={republish ? '工资待遇:  ' : '待遇:  '}
+            packaged={packagedRows}
+          />
+          <TextBox
+            testID="taskForm-sex"
+            t="性别要求:  "
+            must
+            text={false}
+            content={
+              <Radio1
+                testID="taskForm-sex"
+                list={sex.map((s) => ({ text: s.text, name: s.name }))}
+                index={sexIndex(job.sex_limit)}
+                callBack={(name) => (job.sex_limit = name)}
+              />
+            }
+          />
+          {block('description', '任务描述')}
+          {block('condition', '任务条件')}
+          {block('special', '完成条件')}
+          {!republish && <Txt style={['n2theme', { marginVertical: 12 }]}>{walletNote}</Txt>}
+          <View style={{ height: 12 }} />
+        </ScrollView>
+      )}
+      <SubmitBar testID="taskForm-submit" loading={loading} disabled={blocked} onPress={submit} />
+      {sheet === 'pay' && (
+        <ListSheet
+          testID="taskForm-sheet"
+          rows={pay_type.map((r) => r.category)}
+          onPick={pickPayType}
+          onClose={() => setSheet(null)}
+        />
+      )}
+      {sheet === 'cert' && (
+        <ListSheet
+          testID="taskForm-sheet"
+          rows={['不限', ...certificates]}
+          onPick={(i) => {
+            if (i === 0) delete job.requirement;
+            else job.requirement = certificates[i - 1];
+            setRequirement(i === 0 ? '不限' : certificates[i - 1]);
+          }}
+          onClose={() => setSheet(null)}
+        />
+      )}
+      {!!timeSheet && (
+        <TimeSheet
+          testID="taskForm-timeSheet"
+          title={timeSheet === 'start' ? '开始时间' : '结束时间'}
+          onPick={pickTime(timeSheet)}
+          onClose={() => setTimeSheet(null)}
+        />
+      )}
+    </View>
+  );
+}

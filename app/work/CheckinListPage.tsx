@@ -1,0 +1,88 @@
+// "签到列表": the hires of a job with their arrival and check-ins; per hire a complaint, a manual
+// check-in and the check-in records.
+import { useEffect, useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Line } from '../components/BasicWidgets';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { NoDate } from '../components/NoDate';
+import { appCore } from '../core/appCore';
+import { lazyScreen } from '../core/lazyScreen';
+import type { ScreenArgs } from '../core/Navigator';
+import { toastOnShow } from '../core/util';
+import { arrivedCount, manualButton, sign_hand } from './checkins';
+import { jobIdOf } from './currentJob';
+import { useHires } from './hireLists';
+import { HireRow } from './HireRow';
+import type { SignupRecord } from './records';
+
+const ComplaintPage = lazyScreen(() => import('./ComplaintPage').then((m) => m.ComplaintPage));
+const CheckinDetailPage = lazyScreen(() => import('./CheckinDetailPage').then((m) => m.CheckinDetailPage));
+
+export interface CheckinListParams {
+  job?: number;
+  callback?: (arrived: number) => void;
+}
+
+export function CheckinListPage({ navigator, job, callback }: ScreenArgs<CheckinListParams>) {
+  const jobId = jobIdOf(job);
+  const { hires, reload } = useHires('', jobId);
+  const shown = useRef<SignupRecord[]>([]);
+  if (hires) shown.current = hires;
+  const report = useRef(callback);
+  report.current = callback;
+
+  // Reported when the screen closes, by its back arrow or by the back key.
+  useEffect(() => () => report.current?.(arrivedCount(shown.current)), []);
+
+  const manual = (hire: SignupRecord) => {
+    const state = manualButton(hire);
+    if (state === 'done') {
+      toastOnShow('工作已完成！');
+      return;
+    }
+    if (state !== 'active') return;
+    appCore.isGetAll = true;
+    void sign_hand({ job: jobId, owner: hire.user.id, type: 'manual' }, reload);
+  };
+
+  return (
+    <View testID="checkin-list-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <NavBar navigator={navigator} center="签到列表" line />
+      {hires === null ? (
+        <LoadingPage loadingText="" />
+      ) : hires.length === 0 ? (
+        <NoDate testID="checkin-list-empty" />
+      ) : (
+        <ScrollView testID="checkin-list">
+          {hires.map((hire, i) => (
+            <View key={hire.id}>
+              {i > 0 && <Line h={8} />}
+              <HireRow
+                testID={`checkin-${i}`}
+                hire={hire}
+                variant="checkin"
+                onComplaint={() =>
+                  navigator.push({
+                    name: 'ComplaintPage',
+                    component: ComplaintPage,
+                    // The complaint concerns the job listed here, which may not be the current one.
+                    params: { jober: hire.user.id, job: jobId, callBack: reload },
+                  })
+                }
+                onManual={() => manual(hire)}
+                onRecords={() =>
+                  navigator.push({
+                    name: 'CheckinDetailPage',
+                    component: CheckinDetailPage,
+                    params: { job: jobId, personInfo: hire.user, enter: hire.id, callback: reload },
+                  })
+                }
+              />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+// "用工评价": the current job's hires, each with a complaint and an evaluation (or its résumé
+// once evaluated).
+import { ScrollView, View } from 'react-native';
+import { Line } from '../components/BasicWidgets';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { NoDate } from '../components/NoDate';
+import { lazyScreen } from '../core/lazyScreen';
+import type { ScreenArgs } from '../core/Navigator';
+import { currentJob } from './currentJob';
+import { useHires } from './hireLists';
+import { HireRow } from './HireRow';
+
+const ComplaintPage = lazyScreen(() => import('./ComplaintPage').then((m) => m.ComplaintPage));
+const EvaluationFormPage = lazyScreen(() => import('./EvaluationFormPage').then((m) => m.EvaluationFormPage));
+const ResumePage = lazyScreen(() => import('./ResumePage').then((m) => m.ResumePage));
+
+export function EvaluationListPage({ navigator }: ScreenArgs) {
+  const { hires, reload } = useHires('filter/', currentJob().id);
+  return (
+    <View testID="evaluation-list-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <NavBar navigator={navigator} center="用工评价" line />
+      {hires === null ? (
+        <LoadingPage loadingText="" />
+      ) : hires.length === 0 ? (
+        <NoDate testID="evaluation-list-empty" />
+      ) : (
+        <ScrollView testID="evaluation-list">
+          {hires.map((hire, i) => (
+            <View key={hire.id}>
+              {i > 0 && <Line h={8} />}
+              <HireRow
+                testID={`evaluation-row-${i}`}
+                hire={hire}
+                variant="evaluation"
+                onComplaint={() =>
+                  navigator.push({
+                    name: 'ComplaintPage',
+                    component: ComplaintPage,
+                    params: { jober: hire.user.id, callBack: reload },
+                  })
+                }
+                onEvaluate={() =>
+                  navigator.push({
+                    name: 'EvaluationFormPage',
+                    component: EvaluationFormPage,
+                    params: { jober: hire.user.id, callBack: reload },
+                  })
+                }
+                onResume={() =>
+                  navigator.push({
+                    name: 'ResumePage',
+                    component: ResumePage,
+                    params: { id: hire.id, owner: hire.user.id },
+                  })
+                }
+              />
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,136 @@
+// "咨询回复": the current job's unanswered questions, each answered in a dialog; a reply the
+// service accepted closes the screen.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { Button } from '../components/BasicWidgets';
+import { Textarea } from '../components/FormWidgets';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { NoDate } from '../components/NoDate';
+import { Txt } from '../components/Txt';
+import { appCore } from '../core/appCore';
+import type { ScreenArgs } from '../core/Navigator';
+import { combineDataSource } from '../core/request';
+import { useCollection } from '../core/sop';
+import { toastOnShow } from '../core/util';
+import { Colors } from '../theme';
+import { currentJob } from './currentJob';
+import type { FaqRecord } from './jobApi';
+import { JobSummaryCard } from './JobSummaryCard';
+import { WorkerCard } from './WorkerCard';
+
+export function FaqReplyPage({ navigator, callBack }: ScreenArgs<{ callBack?: () => void }>) {
+  const faqs = useCollection('faqs');
+  const [open, setOpen] = useState(false);
+  const [questionId, setQuestionId] = useState<number | null>(null);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const seenFetching = useRef(false);
+  const { get, update } = faqs;
+  const fetching = faqs.status.isFetching === true;
+
+  useEffect(() => {
+    get({ __paras: '?job=' + currentJob().id });
+  }, [get]);
+
+  // A reply is confirmed by the service only: the screen closes once the answer is in.
+  useEffect(() => {
+    if (!sending) return;
+    if (fetching) {
+      seenFetching.current = true;
+      return;
+    }
+    if (!seenFetching.current) return;
+    seenFetching.current = false;
+    setSending(false);
+    if (faqs.status.errMsg) {
+      toastOnShow('回复失败');
+      return;
+    }
+    navigator.pop();
+    callBack?.();
+  }, [sending, fetching, faqs.status.errMsg, navigator, callBack]);
+
+  const send = () => {
+    if (sending || questionId === null) return;
+    if (text === '') {
+      toastOnShow('回复不能为空！');
+      return;
+    }
+    seenFetching.current = false;
+    setSending(true);
+    update({ id: questionId, answer: text });
+  };
+
+  const header = (
+    <NavBar navigator={navigator} center="咨询回复" line leftOnpress={() => callBack?.()} testID="navbar" />
+  );
+  if (fetching && !sending) {
+    return (
+      <View testID="faq-reply-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+        {header}
+        <LoadingPage loadingText="" />
+      </View>
+    );
+  }
+  const all = combineDataSource(faqs.results, faqs.entities as Record<string, FaqRecord>);
+  const open_ = all.filter((f) => !f.answer);
+  return (
+    <View testID="faq-reply-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      {header}
+      <ScrollView>
+        <JobSummaryCard list={appCore.job} />
+        <View style={{ height: 8, backgroundColor: Colors.line }} />
+        {all.length === 0 && <NoDate testID="faq-reply-empty" />}
+        {open_.map((f, i) => (
+          <View key={f.id} testID={`faq-reply-${i}`}>
+            <WorkerCard
+              list={f.user ?? { id: 0 }}
+              under
+              underItem={<Txt style="n1">{'问题：' + (f.question ?? '')}</Txt>}
+              testID={`faq-reply-${i}-card`}
+            />
+            <View style={{ alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 12 }}>
+              <Button
+                testID={`faq-reply-${i}-reply`}
+                t="回复"
+                onPress={() => {
+                  setQuestionId(f.id);
+                  setOpen(true);
+                }}
+              />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      {open && (
+        <View
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            backgroundColor: Colors.opacity,
+            justifyContent: 'flex-end',
+          }}
+        >
+          <Pressable testID="faq-reply-outside" style={{ flex: 1 }} onPress={() => setOpen(false)} />
+          <View testID="faq-reply-dialog" style={{ backgroundColor: '#fff', padding: 15 }}>
+            <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+              <Txt style="t1b">回复咨询</Txt>
+              <Button testID="faq-reply-send" t={sending ? '发送中' : '发送'} onPress={send} />
+            </View>
+            <Textarea
+              testID="faq-reply-input"
+              placeholder="请输入回复内容..."
+              value={text}
+              onChangeText={setText}
+              mgt={10}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
