@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { chooseCard, openJobTab, post as standinPost, startAsDemoEmployer } from './workforce';
 
 async function toastSays(page: Page, text: string) {
   await expect(page.getByTestId('toast-text')).toHaveText(text);
@@ -37,9 +38,14 @@ test('fill the invoice details, request a service-fee invoice for a settled job,
   const saved = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/users/invoice-detail/');
   expect(saved?.body.enterprise).toBe('演示科技有限公司');
 
-  // The charges of the settled job: tick both, request the invoice with the details prefilled
-  // from the latest request.
-  await page.getByTestId('harness-invoiceIssue').click();
+  // The charges of the settled job, from its card on the job-management tab: tick both, request
+  // the invoice with the details prefilled from the latest request.
+  await standinPost(standin, '/__standin/certification', { name: '13800138000', status: 1, num: '91110105MA01ABCD1X' });
+  await startAsDemoEmployer(page, standin);
+  await openJobTab(page);
+  await chooseCard(page, 4);
+  await expect(page.getByTestId('jobs-card-4-title')).toHaveText(/16/);
+  await page.getByTestId('jobs-tile-invoice').click();
   const issue = page.getByTestId('invoiceIssue-screen');
   await issue.getByTestId('invoiceIssue-charge-601').click();
   await issue.getByTestId('invoiceIssue-charge-602').click();
