@@ -24,16 +24,8 @@ export async function standinPost(standin: StandinClient, path: string, body: un
   return res.json();
 }
 
-/**
- * Starts the app as the demo employer (certified as asked; the seeded demo has no certification)
- * and opens the employer centre; waits for its wallet row unless told otherwise.
- */
-export async function openMineTab(
-  page: Page,
-  standin: StandinClient,
-  certification: DemoCertification = 'none',
-  { walletShown = true } = {},
-) {
+/** Starts the app on the tab frame as the demo employer, certified as asked (the seeded demo is not). */
+export async function startAsDemo(page: Page, standin: StandinClient, certification: DemoCertification = 'none') {
   if (certification !== 'none') {
     await standinPost(standin, '/__standin/certification', { name: demoLogin.phone, ...certifications[certification] });
   }
@@ -47,11 +39,27 @@ export async function openMineTab(
     '/',
   );
   await expect(page.getByTestId('main-screen')).toBeVisible();
+  return session as { token: string; user: Record<string, unknown> };
+}
+
+/** Chooses the tab "雇主中心"; waits for its wallet row unless told otherwise. */
+export async function showMineTab(page: Page, { walletShown = true } = {}) {
   await page.getByTestId('main-tab-Mine').click();
   const mine = page.getByTestId('mine-screen');
   await expect(mine).toBeVisible();
   if (walletShown) await expect(mine.getByTestId('mine-wallet')).toBeVisible();
-  return { mine, session: session as { token: string; user: Record<string, unknown> } };
+  return mine;
+}
+
+/** The app started as the demo employer, on the employer centre. */
+export async function openMineTab(
+  page: Page,
+  standin: StandinClient,
+  certification: DemoCertification = 'none',
+  options: { walletShown?: boolean } = {},
+) {
+  const session = await startAsDemo(page, standin, certification);
+  return { mine: await showMineTab(page, options), session };
 }
 
 /** Taps a row of the employer centre (its testID without "mine-"). */
