@@ -1,17 +1,6 @@
 import { AppRegistry } from 'react-native';
-import ioniconsFont from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
-import fontAwesomeFont from '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf?url';
 import { appName, registerApp } from './app/core/AppEntry';
 import { backKey } from './app/platform/backKey';
-
-// Icon fonts are files on phones; the browser needs them declared before the first glyph draws.
-const fontFaces = `
-@font-face { font-family: 'Ionicons'; src: url(${ioniconsFont}) format('truetype'); font-display: block; }
-@font-face { font-family: 'FontAwesome'; src: url(${fontAwesomeFont}) format('truetype'); font-display: block; }
-`;
-const style = document.createElement('style');
-style.appendChild(document.createTextNode(fontFaces));
-document.head.appendChild(style);
 
 // Hand-driven pages for the browser tests, loaded only when the URL asks for one
 // (?harness=name), so they never weigh on the app's first screen. Only test and demo builds

@@ -1,11 +1,26 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // Web extensions first so `.web.ts(x)` variants win over the phone ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+const noAssetRegistry = fileURLToPath(new URL('./scripts/vite/noAssetRegistry.ts', import.meta.url));
+
+/** The icon library's asset-registry lookup, answered without react-native (see the stand-in file). */
+const iconAssetRegistry: Plugin = {
+  name: 'icon-asset-registry',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './asset-registry.js' && importer?.includes('@react-native-vector-icons/common/')) {
+      return noAssetRegistry;
+    }
+    return null;
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconAssetRegistry],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

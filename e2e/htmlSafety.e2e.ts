@@ -151,10 +151,10 @@ test('a tab that fails to draw shows the error in its own place while the other 
   standin,
 }) => {
   await openLoggedIn(page, standin);
-  // The tab's code cannot be had: drawing it throws.
+  // The tab's code cannot be had: its place shows the loading error (with its retry).
   await page.route(/JobManagementTab-[^/]*\.js$/, (route) => route.abort());
   await page.getByTestId('main-tab-All').click();
-  const error = page.getByTestId('main-screen').getByTestId('screen-error');
+  const error = page.getByTestId('main-screen').getByTestId('error-page');
   await expect(error).toBeVisible();
   const errorBox = (await error.boundingBox())!;
   const barBox = (await page.getByTestId('main-tab-All').boundingBox())!;

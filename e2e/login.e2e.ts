@@ -27,8 +27,9 @@ test('consent, a wrong password, then the right one lands on the tab frame and s
 
   await page.getByTestId('login-password-input').fill(demoLogin.password);
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('main-screen')).toBeVisible();
+  // The toast comes with the login; the tab frame follows once its code is in.
   await expect(page.getByTestId('toast-text')).toHaveText('登录成功');
+  await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
   const logins = (await standin.received()).filter((r) => r.url === '/v1/users/login/');

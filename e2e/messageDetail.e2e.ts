@@ -102,6 +102,13 @@ test('the sign-up notices and a chat with a worker: text both ways, a picture fr
   await page.getByTestId('viewer').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('viewer')).toHaveCount(0);
 
+  // "投诉" leads to the feedback screen and back
+  await page.getByTestId('chat-more').click();
+  await page.getByTestId('chat-tool-complaint').click();
+  await expect(page.getByTestId('feedback-screen')).toBeVisible();
+  await page.getByTestId('navbar-back').last().click();
+  await expect(page.getByTestId('feedback-screen')).toHaveCount(0);
+
   // back on the tab the conversation is read and previews the last message
   await page.getByTestId('detail-nav-back').click();
   await expect(page.getByTestId('messages-chat-2-badge')).toHaveCount(0);

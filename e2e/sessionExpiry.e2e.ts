@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
 import { expect, test, type StandinClient } from './fixtures';
-import { seedStorage } from './storage';
+import { readStorage, seedStorage } from './storage';
 
 const expiredTitle = '登录已失效，请重新登录';
 
@@ -67,6 +67,8 @@ test('a login the restarted service forgot: one alert after the reload, then the
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
   const token = await sessionToken(standin);
+  // The reload must find the login saved: on a busy machine the store can lag the screen.
+  await expect.poll(async () => (await readStorage(page, 'secure')).token).toBe(token);
 
   await hook(standin, '/__standin/forget-tokens');
   await page.reload();

@@ -11,7 +11,7 @@ import { toast } from '../platform/toast';
 import { eventually } from '../test/eventually';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { ChangeAccountPage } from './ChangeAccountPage';
-import { LoginPage } from './LoginPage';
+import { LoginScreen } from './screens';
 import { smsCountdown } from './smsCountdown';
 
 const server = setupServer();
@@ -84,7 +84,7 @@ describe('changing the registered account', () => {
       auth: 'JWT tok',
       body: { username: '13512345678', proving: '246810' },
     });
-    expect(navigator.calls.at(-1)?.route).toMatchObject({ component: LoginPage });
+    expect(navigator.calls.at(-1)?.route).toMatchObject({ component: LoginScreen });
     expect(appCore.token).toBeNull();
     expect(toast.history()).toEqual(['提交成功']);
   });

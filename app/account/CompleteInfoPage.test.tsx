@@ -7,7 +7,7 @@ import { resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { CompleteInfoPage } from './CompleteInfoPage';
-import { LoginPage } from './LoginPage';
+import { LoginScreen } from './screens';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -79,7 +79,7 @@ describe('company completion', () => {
     expect(patches).toEqual([
       { nickname: '新雇主有限公司', email: 'hr@xinguzhu.cn', address: '北京市海淀区', jobsettlement: id },
     ]);
-    expect(navigator.calls[0]).toMatchObject({ method: 'resetTo', route: { component: LoginPage } });
+    expect(navigator.calls[0]).toMatchObject({ method: 'resetTo', route: { component: LoginScreen } });
     expect(toast.history()).toEqual(['注册成功']);
   });
 

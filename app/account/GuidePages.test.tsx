@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { address } from '../core/address';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { GuidePages } from './GuidePages';
-import { LoginPage } from './LoginPage';
+import { LoginScreen } from './screens';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -33,7 +33,7 @@ function open() {
 
 const pushedLogin = (navigator: ReturnType<typeof recordingNavigator>) =>
   expect(navigator.calls).toEqual([
-    { method: 'push', route: expect.objectContaining({ name: 'login', component: LoginPage }) },
+    { method: 'push', route: expect.objectContaining({ name: 'login', component: LoginScreen }) },
   ]);
 
 describe('guide pages', () => {

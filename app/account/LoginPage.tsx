@@ -16,6 +16,7 @@ import { Button1 } from '../components/BasicWidgets';
 import { Input } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { appCore } from '../core/appCore';
+import { screenOf } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { getUserLocation } from '../core/util';
 import { alert } from '../platform/alert';
@@ -28,8 +29,7 @@ import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
 import { TextBody, useText } from './TextBody';
 import { loadAgreement, loadPrivacy } from './TextPage';
-import { PasswordRecoveryPage } from './PasswordRecoveryPage';
-import { RegisterPage } from './RegisterPage';
+import { PasswordRecoveryScreen, RegisterScreen } from './screens';
 import type { LoginRequest } from './records';
 import eyeOpenFile from './password_eye.png';
 import eyeClosedFile from './password_eye_off.png';
@@ -128,7 +128,7 @@ export function LoginPage({ navigator }: ScreenArgs) {
     // Only while this screen is on top: the pages pushed over it go back as usual.
     const offBack = backKey.add(() => {
       const top = nav.current.getCurrentRoutes().at(-1);
-      if (top?.component !== LoginPage) return false;
+      if (!top || screenOf(top.component) !== LoginPage) return false;
       return exitStep();
     });
     return () => {
@@ -201,14 +201,14 @@ export function LoginPage({ navigator }: ScreenArgs) {
           onChangeText={(text) => (form.current.password = text)}
         />
         <View style={styles.forgetRow}>
-          <Pressable testID="login-forget" onPress={() => navigator.push({ component: PasswordRecoveryPage })}>
+          <Pressable testID="login-forget" onPress={() => navigator.push({ component: PasswordRecoveryScreen })}>
             <Text style={styles.link}>忘记密码</Text>
           </Pressable>
         </View>
         <Button1 testID="login-submit" t="登录" mgt={30} isLoading={isLoading} onPress={login} />
         <View style={styles.registerRow}>
           <Text style={styles.hint}>新雇主？</Text>
-          <Pressable testID="login-register" onPress={() => navigator.push({ component: RegisterPage })}>
+          <Pressable testID="login-register" onPress={() => navigator.push({ component: RegisterScreen })}>
             <Text style={styles.registerLink}>去注册</Text>
           </Pressable>
         </View>

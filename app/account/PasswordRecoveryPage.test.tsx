@@ -7,6 +7,7 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { NewPasswordPage } from './NewPasswordPage';
+import { NewPasswordScreen } from './screens';
 import { PasswordRecoveryPage } from './PasswordRecoveryPage';
 import { smsCountdown } from './smsCountdown';
 
@@ -49,7 +50,7 @@ describe('password recovery screens', () => {
       {
         method: 'push',
         route: expect.objectContaining({
-          component: NewPasswordPage,
+          component: NewPasswordScreen,
           params: { phonenumber: '13800138000', proving: '246810' },
         }),
       },

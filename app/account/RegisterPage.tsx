@@ -8,9 +8,8 @@ import { NavBar } from '../components/NavBar';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { Colors, Styles } from '../theme';
-import { Agreement } from './Agreement';
 import type { CredentialForm } from './credentialOps';
-import { PrivacyPolicy } from './PrivacyPolicy';
+import { AgreementScreen, PrivacyPolicyScreen } from './screens';
 import { useSmsCode } from './useSmsCode';
 
 export function RegisterPage({ navigator }: ScreenArgs) {
@@ -72,7 +71,7 @@ export function RegisterPage({ navigator }: ScreenArgs) {
             <Text
               testID="register-agreement"
               style={styles.link}
-              onPress={() => navigator.push({ component: Agreement })}
+              onPress={() => navigator.push({ component: AgreementScreen })}
             >
               《用户协议》
             </Text>
@@ -80,7 +79,7 @@ export function RegisterPage({ navigator }: ScreenArgs) {
             <Text
               testID="register-privacy"
               style={styles.link}
-              onPress={() => navigator.push({ component: PrivacyPolicy })}
+              onPress={() => navigator.push({ component: PrivacyPolicyScreen })}
             >
               《隐私政策》
             </Text>

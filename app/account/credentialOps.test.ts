@@ -9,10 +9,7 @@ import { passwordPattern } from '../core/apiHelpers';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { CompleteInfoPage } from './CompleteInfoPage';
-import { LoginPage } from './LoginPage';
-import { NewPasswordPage } from './NewPasswordPage';
-import { RegisterPage } from './RegisterPage';
+import { CompleteInfoScreen, LoginScreen, NewPasswordScreen, RegisterScreen } from './screens';
 import {
   WRONG_CODE,
   addInfo,
@@ -280,7 +277,7 @@ describe('submitReg', () => {
     expect(lastToast()).toBe('注册成功,请填写雇主信息');
     expect(nav.calls[0]).toMatchObject({
       method: 'resetTo',
-      route: { component: CompleteInfoPage, params: { id: 41 } },
+      route: { component: CompleteInfoScreen, params: { id: 41 } },
     });
     expect(appCore.token).toBeNull();
   });
@@ -315,7 +312,7 @@ describe('addInfo', () => {
     expect(sent).toEqual([{ method: 'PATCH', url: address.addInfo + '41/', body: patch, auth: null }]);
     expect(spy.events).toEqual(['start', 'end']);
     expect(lastToast()).toBe('注册成功');
-    expect(nav.calls[0]).toMatchObject({ method: 'resetTo', route: { component: LoginPage } });
+    expect(nav.calls[0]).toMatchObject({ method: 'resetTo', route: { component: LoginScreen } });
     await until(async () => expect(await query('users')).toBeFalsy());
   });
 
@@ -340,7 +337,7 @@ describe('password recovery', () => {
       {
         method: 'push',
         route: expect.objectContaining({
-          component: NewPasswordPage,
+          component: NewPasswordScreen,
           params: { phonenumber: phone, proving: '654321' },
         }),
       },
@@ -367,7 +364,7 @@ describe('password recovery', () => {
     ]);
     expect(lastToast()).toBe('密码重置成功');
     expect(spy.events).toEqual(['start', 'end']);
-    expect(nav.calls[0]).toMatchObject({ method: 'resetTo', route: { component: LoginPage } });
+    expect(nav.calls[0]).toMatchObject({ method: 'resetTo', route: { component: LoginScreen } });
   });
 
   it('newPassWord with a refused code toasts "验证码不正确"; with no answer at all the network message', async () => {
@@ -394,7 +391,7 @@ describe('password recovery', () => {
     expect(spy.events).toEqual(['start', 'end']);
     expect(alert.current()?.buttons.map((b) => b.text)).toEqual(['登录', '注册']);
     alert.press(1);
-    expect(nav.calls).toEqual([{ method: 'push', route: expect.objectContaining({ component: RegisterPage }) }]);
+    expect(nav.calls).toEqual([{ method: 'push', route: expect.objectContaining({ component: RegisterScreen }) }]);
     expect(toast.history()).toEqual([]);
   });
 });
@@ -420,7 +417,7 @@ describe('changes with a session', () => {
     });
     expect(lastToast()).toBe('密码重置成功');
     expect(spy.events).toEqual(['start', 'end']);
-    expect(nav.calls[0]).toMatchObject({ method: 'resetTo', route: { component: LoginPage } });
+    expect(nav.calls[0]).toMatchObject({ method: 'resetTo', route: { component: LoginScreen } });
     expect(appCore.token).toBeNull();
     expect(appCore.users).toEqual(me);
     expect(appCore.proCode).toBeUndefined();
@@ -450,7 +447,7 @@ describe('changes with a session', () => {
     expect(JSON.parse((await query('users')) as string)).toEqual({ userInfo: changed });
     expect(appCore.token).toBeNull();
     expect(appCore.proCode).toBeUndefined();
-    expect(nav.calls[0]).toMatchObject({ method: 'resetTo', route: { component: LoginPage } });
+    expect(nav.calls[0]).toMatchObject({ method: 'resetTo', route: { component: LoginScreen } });
   });
 
   it.each([

@@ -20,10 +20,8 @@ import type { StackNavigator } from '../core/Navigator';
 import { create, update } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
-import { CompleteInfoPage } from './CompleteInfoPage';
-import { NewPasswordPage } from './NewPasswordPage';
 import type { UserRecord } from './records';
-import { RegisterPage } from './RegisterPage';
+import { CompleteInfoScreen, NewPasswordScreen, RegisterScreen } from './screens';
 import { endSession, loginRoute, saveUser } from './session';
 
 /** Answer of an SMS-code request: a `code` the endpoint defines is a refusal, anything else means sent. */
@@ -182,7 +180,7 @@ export function submitReg(
       // Any other refusal, or an answer without the new account, is no registration.
       if (code !== undefined || answer?.id === undefined) return toastOnShow('注册失败');
       toastOnShow('注册成功,请填写雇主信息');
-      navigator.resetTo({ component: CompleteInfoPage, name: 'completeInfo', params: { id: answer.id } });
+      navigator.resetTo({ component: CompleteInfoScreen, name: 'completeInfo', params: { id: answer.id } });
     },
     onFailure: () => toastOnShow('注册失败'),
   });
@@ -228,7 +226,7 @@ export function forgetPassWord(form: CredentialForm, navigator: StackNavigator):
     [empty(proving), '请输入验证码'],
   ]);
   if (!passed) return;
-  navigator.push({ component: NewPasswordPage, name: 'newPassword', params: { phonenumber, proving } });
+  navigator.push({ component: NewPasswordScreen, name: 'newPassword', params: { phonenumber, proving } });
 }
 
 /** Second step of password recovery: sets the new password with the number and code typed before. */
@@ -262,7 +260,7 @@ export function newPassWord(
       if (!(error instanceof Refused) && noAnswer(error)) return toastOnShow('网络未连接，请检查网络设置');
       alert.show('该手机号未注册', '', [
         { text: '登录', onPress: () => navigator.push(loginRoute()) },
-        { text: '注册', onPress: () => navigator.push({ component: RegisterPage, name: 'register' }) },
+        { text: '注册', onPress: () => navigator.push({ component: RegisterScreen, name: 'register' }) },
       ]);
     },
   });

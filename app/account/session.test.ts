@@ -16,7 +16,7 @@ import { sopFetch } from '../core/sop/sopFetch';
 import { SOP_CLEAR } from '../core/sop';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { createTestStore } from '../test/store';
-import { LoginPage } from './LoginPage';
+import { LoginScreen } from './screens';
 import {
   getEnterprise,
   getUserDetail,
@@ -188,7 +188,7 @@ describe('signOut', () => {
     answer = () => new HttpResponse(null, { status: 204 });
     const store = createTestStore();
     const dispatch = vi.spyOn(store, 'dispatch');
-    const nav = recordingNavigator([rootRoute, { component: LoginPage, name: 'settings' }]);
+    const nav = recordingNavigator([rootRoute, { component: LoginScreen, name: 'settings' }]);
     appCore.selectTab = 'Message';
     signOut(nav);
     expect(seen).toEqual([]);
@@ -198,7 +198,7 @@ describe('signOut', () => {
     expect(seen[0]).toMatchObject({ method: 'POST', path: '/v1/users/logout/', auth: 'JWT tok', body: '' });
     expect(wsSetRecvCallback(() => {})).toBeUndefined();
     expect(dispatch).toHaveBeenCalledWith({ type: SOP_CLEAR });
-    expect(nav.routes).toEqual([{ component: LoginPage, name: 'login' }]);
+    expect(nav.routes).toEqual([{ component: LoginScreen, name: 'login' }]);
     expect([appCore.token, appCore.enterprises, appCore.enterprisesType]).toEqual([null, null, null]);
     expect(appCore.users).toEqual(me);
     expect(appCore.selectTab).toBe('Home');
@@ -344,7 +344,7 @@ describe('a session the service no longer accepts', () => {
     alert.press(0);
     expect(alert.current()).toBeNull();
     store.stop();
-    expect(nav.routes).toEqual([{ component: LoginPage, name: 'login' }]);
+    expect(nav.routes).toEqual([{ component: LoginScreen, name: 'login' }]);
     expect(dispatch).toHaveBeenCalledWith({ type: SOP_CLEAR });
     expect(appCore.users).toEqual(me);
     await settleWrites();

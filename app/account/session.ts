@@ -7,9 +7,9 @@ import { logFailure, passChecks, wrapRequest, type Check } from '../core/apiHelp
 import { rmToken, save } from '../core/localStore';
 import { request, create, RequestError } from '../core/request';
 import { rootRoute, type StackNavigator } from '../core/Navigator';
-import { clearCollections } from '../core/sop';
+import { clearCollections } from '../core/sop/appStore';
 import { toastOnShow } from '../core/util';
-import { LoginPage } from './LoginPage';
+import { LoginScreen } from './screens';
 import type { CertificationRecord, LoginAnswer, LoginRequest, UserRecord } from './records';
 import { removeAllDrafts } from '../publish/publishDrafts';
 
@@ -30,7 +30,7 @@ export function saveUser(record: UserRecord): Promise<void> {
 }
 
 /** The login screen as the only route of a reset stack. */
-export const loginRoute = () => ({ component: LoginPage, name: 'login' });
+export const loginRoute = () => ({ component: LoginScreen, name: 'login' });
 
 /**
  * Ends the session on this device: closes the chat socket, clears the login, empties the

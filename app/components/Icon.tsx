@@ -1,7 +1,7 @@
-import { Ionicons } from '@react-native-vector-icons/ionicons/static';
-import { FontAwesome, type FontAwesomeIconName } from '@react-native-vector-icons/fontawesome/static';
-import type { StyleProp, TextStyle } from 'react-native';
-import { ionName } from './iconNames';
+// Glyphs of the icon fonts. The sets, their glyph tables and the fonts load with the first glyph
+// drawn; until then a glyph keeps its place blank.
+import { useEffect, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 export interface IconProps {
   name: string;
@@ -11,23 +11,55 @@ export interface IconProps {
   testID?: string;
 }
 
-/** An Ionicons glyph by name (old names such as "ios-home-outline" included); never font-scaled. */
-export function Ionicon({ name, size = 20, color, style, testID }: IconProps) {
+type IconSets = typeof import('./iconSets');
+
+let sets: IconSets | null = null;
+let pending: Promise<IconSets> | null = null;
+
+/** Loads the icon sets (once; a failed load is tried again by the next glyph drawn). */
+export function loadIconSets(): Promise<IconSets> {
+  pending ??= import('./iconSets').then(
+    (m) => (sets = m),
+    (error) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+function useIconSets(): IconSets | null {
+  const [current, setCurrent] = useState(sets);
+  useEffect(() => {
+    if (current) return;
+    let live = true;
+    loadIconSets().then(
+      (m) => live && setCurrent(m),
+      (error) => console.log('icons failed to load', String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [current]);
+  return current;
+}
+
+function Blank({ size = 20, style, testID }: IconProps) {
   return (
-    <Ionicons name={ionName(name)} size={size} color={color} style={style} testID={testID} allowFontScaling={false} />
+    <Text allowFontScaling={false} testID={testID} style={[{ fontSize: size, width: size }, style]}>
+      {'\u00a0'}
+    </Text>
   );
 }
 
+/** An Ionicons glyph by name (old names such as "ios-home-outline" included); never font-scaled. */
+export function Ionicon(props: IconProps) {
+  const loaded = useIconSets();
+  return loaded ? <loaded.IoniconGlyph {...props} /> : <Blank {...props} />;
+}
+
 /** A Font Awesome glyph by name; never font-scaled. */
-export function FAIcon({ name, size = 20, color, style, testID }: IconProps) {
-  return (
-    <FontAwesome
-      name={name as FontAwesomeIconName}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      allowFontScaling={false}
-    />
-  );
+export function FAIcon(props: IconProps) {
+  const loaded = useIconSets();
+  return loaded ? <loaded.FAGlyph {...props} /> : <Blank {...props} />;
 }

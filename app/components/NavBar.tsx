@@ -1,11 +1,12 @@
 // The header of every pushed screen: back arrow, title, optional action on the right.
 import type { ComponentType, ReactNode } from 'react';
-import { Dimensions, Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { device } from '../platform/device';
+import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { events } from '../platform/events';
+import { screenOf } from '../core/lazyScreen';
 import { Colors, Metrics } from '../theme';
 import { Line } from './BasicWidgets';
 import { Ionicon } from './Icon';
+import { isIphoneX, isiOS } from './phoneShape';
 import { Txt } from './Txt';
 
 /** What the bar needs of the stack navigator. */
@@ -14,28 +15,11 @@ export interface NavBarNavigator {
   getCurrentRoutes(): ReadonlyArray<{ component: ComponentType<any>; name?: string }>;
 }
 
-// The window as it was at start; the shape tests never read it again.
-const startWindow = Dimensions.get('window');
-
-/** Whether a window of this size on this platform is an iPhone X class phone (tall, notched). */
-export function iphoneXShape(window: { width: number; height: number }, os: string): boolean {
-  if (os !== 'ios') return false;
-  const { width: w, height: h } = window;
-  return (w === 375 && h === 812) || (w === 812 && h === 375) || (w === 414 && h === 896) || (w === 896 && h === 414);
-}
-
-/** True on an iPhone X class phone, from the window size read at start. */
-export function isIphoneX(): boolean {
-  return iphoneXShape(startWindow, device.os);
-}
-
-/** True when the platform is iOS. */
-export function isiOS(): boolean {
-  return device.os === 'ios';
-}
+// The shape helpers live apart so that the root can read them without the header's code.
+export { iphoneXShape, isIphoneX, isiOS } from './phoneShape';
 
 // The consent pages. They are pushed without a route name, so they are recognised by their
-// component; the pages register themselves here.
+// component (the one a lazy route loaded); the pages register themselves here.
 const consentPages = new Set<ComponentType<any>>();
 
 /** Marks a page (the user agreement, the privacy policy) whose leaving reopens the login consent. */
@@ -52,7 +36,7 @@ export function goBack(navigator: NavBarNavigator, leftOnpress?: () => void): vo
   const routes = navigator.getCurrentRoutes();
   const first = routes[0];
   const top = routes[routes.length - 1];
-  if (first?.name === 'login' && top && consentPages.has(top.component)) events.emit('openModal');
+  if (first?.name === 'login' && top && consentPages.has(screenOf(top.component))) events.emit('openModal');
   navigator.pop();
   leftOnpress?.();
 }

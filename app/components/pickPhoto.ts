@@ -5,7 +5,7 @@ import { logFailure } from '../core/apiHelpers';
 import { checkPermission, toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { device } from '../platform/device';
-import { imagePicker, type ImagePickerOptions } from '../platform/imagePicker';
+import { imagePicker, type ImagePickerOptions, type ImageSource } from '../platform/imagePicker';
 import { linking } from '../platform/linking';
 import { permissions, type PermissionName } from '../platform/permissions';
 import { photoOptionsCN } from '../theme/Metrics';
@@ -31,8 +31,13 @@ async function allowed(): Promise<boolean> {
   }
 }
 
-async function openPicker(options: ImagePickerOptions): Promise<PickedPhoto | null> {
-  const answer = await imagePicker.showImagePicker(options);
+async function openPicker(options: ImagePickerOptions, source?: ImageSource): Promise<PickedPhoto | null> {
+  const answer =
+    source === 'camera'
+      ? await imagePicker.launchCamera(options)
+      : source === 'library'
+        ? await imagePicker.launchImageLibrary(options)
+        : await imagePicker.showImagePicker(options);
   if (answer.didCancel || answer.error || !answer.data || !answer.uri) return null;
   return { uri: answer.uri, data: answer.data };
 }
@@ -51,11 +56,15 @@ async function requestAll(): Promise<boolean | null> {
 }
 
 /**
- * Lets the user pick a photo. Resolves to the photo, or to null when nothing was picked
- * (cancelled, no picture data, or the permissions were not given).
+ * Lets the user pick a photo: from `source` when given (the chat's "相机" and "相册"), else from
+ * the choice sheet. Resolves to the photo, or to null when nothing was picked (cancelled, no
+ * picture data, or the permissions were not given).
  */
-export async function pickPhoto(options: ImagePickerOptions = { ...photoOptionsCN }): Promise<PickedPhoto | null> {
-  if (await allowed()) return openPicker(options);
+export async function pickPhoto(
+  options: ImagePickerOptions = { ...photoOptionsCN },
+  source?: ImageSource,
+): Promise<PickedPhoto | null> {
+  if (await allowed()) return openPicker(options, source);
   return new Promise((resolve) => {
     alert.show(
       '请授予应用访问相机和相册的权限',
@@ -72,7 +81,7 @@ export async function pickPhoto(options: ImagePickerOptions = { ...photoOptionsC
             }
             void requestAll().then((granted) => {
               if (granted === null) toastOnShow('获取相册权限失败');
-              if (granted) openPicker(options).then(resolve);
+              if (granted) openPicker(options, source).then(resolve);
               else resolve(null);
             });
           },

@@ -5,15 +5,14 @@ import { Provider } from 'react-redux';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { Colors } from '../theme/Colors';
 import { RootNavigator } from './RootNavigator';
-import { createAppStore } from './sop';
-import './tables';
+import { appStoreHandle } from './sop/appStore';
 
 export const appName = 'zozaruzovedovirev';
 
-// Importing the store registers every collection and builds its state parts; creating it
-// attaches the task runner and starts appWatchers.
-/** The collection store's state container. */
-export const store = createAppStore();
+// The collection store starts (its collections registered, the task runner attached and
+// appWatchers running) once the first screen that binds a collection has brought its code.
+/** The collection store's state container, as the provider holds it. */
+export const store = appStoreHandle();
 
 /** Root component of the app. */
 export function AppEntry() {

@@ -214,7 +214,7 @@ describe('the dot on "消息"', () => {
     expect(await screen.findByTestId('messages-screen')).toBeTruthy();
     tap('Mine');
     expect(await screen.findByTestId('mine-screen')).toBeTruthy();
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen.getByTestId('messages-screen')).toBeTruthy();
   });
 });

@@ -1,22 +1,23 @@
 // The tab frame: the four main tabs, the unread dot on "消息" and the routing of opened push
 // notifications to the message tab.
-import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { wechatAppId } from '../config';
 import { Ionicon } from '../components/Icon';
 import { push, type PushNotification } from '../platform/push';
 import { wechat } from '../platform/wechat';
 import { Colors } from '../theme/Colors';
-import { HomeTab } from '../publish/HomeTab';
 import { appCore } from './appCore';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenArgs, StackNavigator } from './Navigator';
 import { request } from './request';
 import { ScreenBoundary } from './ScreenBoundary';
 
-// The first tab comes with the frame; the others load when first selected.
-const JobManagementTab = lazy(() => import('../work/JobManagementTab').then((m) => ({ default: m.JobManagementTab })));
-const MessageTab = lazy(() => import('../message/MessageTab').then((m) => ({ default: m.MessageTab })));
-const MineTab = lazy(() => import('../account/MineTab').then((m) => ({ default: m.MineTab })));
+// Each tab loads when it is first selected.
+const HomeTab = lazyScreen(() => import('../publish/HomeTab').then((m) => m.HomeTab));
+const JobManagementTab = lazyScreen(() => import('../work/JobManagementTab').then((m) => m.JobManagementTab));
+const MessageTab = lazyScreen(() => import('../message/MessageTab').then((m) => m.MessageTab));
+const MineTab = lazyScreen(() => import('../account/MineTab').then((m) => m.MineTab));
 
 export type TabKey = 'Home' | 'All' | 'Message' | 'Mine';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -156,6 +156,24 @@ describe('drawing', () => {
     run((n) => n.pop());
     expect(screen.queryByTestId('B-screen')).toBeNull();
     expect(screen.getByText('A:1')).toBeTruthy();
+  });
+
+  it('keeps the instance of a popped screen while it animates out: mounted once, unmounted once', () => {
+    const mounts = vi.fn();
+    const unmounts = vi.fn();
+    function Counted() {
+      useEffect(() => {
+        mounts();
+        return unmounts;
+      }, []);
+      return <View testID="counted-screen" />;
+    }
+    const { run } = mount();
+    run((n) => n.push({ name: 'counted', component: Counted }));
+    run((n) => n.pop());
+    expect(screen.queryByTestId('counted-screen')).toBeNull();
+    expect(mounts).toHaveBeenCalledTimes(1);
+    expect(unmounts).toHaveBeenCalledTimes(1);
   });
 
   it('asks configureScene for each pushed route with the stack beneath it', () => {

@@ -10,7 +10,8 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Progress, useProgress } from './motion';
 
 /** What a screen is pushed with. */
 export interface RouteEntry<P extends object = Record<string, any>> {
@@ -96,7 +97,7 @@ interface Entry {
   route: RouteEntry;
   config: SceneConfig;
   /** 0 off screen, 1 in place. */
-  progress: Animated.Value;
+  progress: Progress;
 }
 
 interface StackState {
@@ -134,7 +135,7 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
   const makeEntry = (route: RouteEntry, routes: RouteEntry[], animated: boolean): Entry => {
     const config = configure.current?.(route, routes) ?? fadeScene;
     nextKey.current += 1;
-    return { key: nextKey.current, route, config, progress: new Animated.Value(animated ? 0 : 1) };
+    return { key: nextKey.current, route, config, progress: new Progress(animated ? 0 : 1) };
   };
 
   // The stack itself lives in a ref so that operations called one after another in the same
@@ -159,12 +160,7 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
   }, []);
 
   const animateIn = (entry: Entry) => {
-    Animated.timing(entry.progress, {
-      toValue: 1,
-      duration: entry.config.duration ?? 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => {
+    entry.progress.timing(1, entry.config.duration ?? 250, () => {
       const s = stack.current!;
       if (s.entering.includes(entry.key)) commit({ ...s, entering: s.entering.filter((k) => k !== entry.key) });
     });
@@ -172,12 +168,7 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
 
   const animateOut = (entry: Entry) => {
     entry.progress.stopAnimation();
-    Animated.timing(entry.progress, {
-      toValue: 0,
-      duration: entry.config.duration ?? 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => {
+    entry.progress.timing(0, entry.config.duration ?? 250, () => {
       const s = stack.current!;
       if (s.leaving.includes(entry)) commit({ ...s, leaving: s.leaving.filter((e) => e !== entry) });
     });
@@ -266,44 +257,48 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
 
   return (
     <View style={styles.stack}>
-      {s.entries.map((entry, index) => {
-        const isTop = index === topIndex;
-        // Beneath the top only the screen it is coming in over (or being swiped off) is drawn.
-        const shown =
-          isTop || (index === topIndex - 1 && (topEntering || s.leaving.length > 0 || swipingKey === top.key));
-        return (
+      {/* One keyed list: a popped screen moving to the leaving ones keeps its instance, so it is
+          not drawn anew (its effects run again) while it animates out. */}
+      {[
+        ...s.entries.map((entry, index) => {
+          const isTop = index === topIndex;
+          // Beneath the top only the screen it is coming in over (or being swiped off) is drawn.
+          const shown =
+            isTop || (index === topIndex - 1 && (topEntering || s.leaving.length > 0 || swipingKey === top.key));
+          return (
+            <Scene
+              key={entry.key}
+              entry={entry}
+              width={width}
+              hidden={!shown}
+              active={isTop && s.leaving.length === 0}
+              swipeable={isTop && index > 0 && entry.config.gestures}
+              onSwipeStart={() => setSwipingKey(entry.key)}
+              onSwipeEnd={(popped) => {
+                setSwipingKey(null);
+                if (popped) navigator.pop();
+                else animateIn(entry);
+              }}
+              widthRef={widthRef}
+            >
+              {renderScene(entry.route, navigator)}
+            </Scene>
+          );
+        }),
+        ...s.leaving.map((entry) => (
           <Scene
             key={entry.key}
             entry={entry}
             width={width}
-            hidden={!shown}
-            active={isTop && s.leaving.length === 0}
-            swipeable={isTop && index > 0 && entry.config.gestures}
-            onSwipeStart={() => setSwipingKey(entry.key)}
-            onSwipeEnd={(popped) => {
-              setSwipingKey(null);
-              if (popped) navigator.pop();
-              else animateIn(entry);
-            }}
+            hidden={false}
+            active={false}
+            swipeable={false}
             widthRef={widthRef}
           >
             {renderScene(entry.route, navigator)}
           </Scene>
-        );
-      })}
-      {s.leaving.map((entry) => (
-        <Scene
-          key={entry.key}
-          entry={entry}
-          width={width}
-          hidden={false}
-          active={false}
-          swipeable={false}
-          widthRef={widthRef}
-        >
-          {renderScene(entry.route, navigator)}
-        </Scene>
-      ))}
+        )),
+      ]}
     </View>
   );
 }
@@ -343,18 +338,22 @@ function Scene({ entry, width, hidden, active, swipeable, onSwipeStart, onSwipeE
       }),
     [entry, widthRef],
   );
+  const progress = useProgress(entry.progress);
+  // A settled scene carries no motion style at all.
   const motion =
-    entry.config.transition === 'floatFromRight'
-      ? { transform: [{ translateX: entry.progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] }
-      : { opacity: entry.progress };
+    progress === 1
+      ? null
+      : entry.config.transition === 'floatFromRight'
+        ? { transform: [{ translateX: width * (1 - progress) }] }
+        : { opacity: progress };
   return (
-    <Animated.View
+    <View
       style={[StyleSheet.absoluteFill, styles.scene, motion, hidden && styles.hidden]}
       pointerEvents={active ? 'auto' : 'none'}
     >
       <SceneActive.Provider value={active}>{children}</SceneActive.Provider>
       {swipeable && <View style={styles.edge} {...pan.panHandlers} />}
-    </Animated.View>
+    </View>
   );
 }
 

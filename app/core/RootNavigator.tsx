@@ -1,10 +1,10 @@
 // The root screen: loads the saved login, opens the chat socket, picks the first screen and
 // holds the one stack of full screens. It owns the back key at the root and the network toasts.
-import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GuidePages } from '../account/GuidePages';
-import { LoginPage } from '../account/LoginPage';
-import { isIphoneX } from '../components/NavBar';
+import { LoginScreen } from '../account/screens';
+import { isIphoneX } from '../components/phoneShape';
 import { handleIncomingMessage, type InboundFrame } from '../message/handleIncomingMessage';
 import { appInfo } from '../platform/appInfo';
 import { appState } from '../platform/appState';
@@ -27,10 +27,13 @@ import {
   type SceneConfig,
   type StackNavigator,
 } from './Navigator';
+import { lazyScreen } from './lazyScreen';
+import { loadTables } from './loadTables';
 import { toastOnShow } from './util';
 
-// The tab frame is off the road of a start without a login: it loads on demand.
-const Main = lazy(() => import('./Main').then((m) => ({ default: m.Main })));
+// The tab frame and the login screen come with their own code, loaded when start-up picks one.
+// The guide, the first screen of a new installation and a small one, comes with start-up.
+const Main = lazyScreen(() => import('./Main').then((m) => m.Main));
 
 /** How long after a back press at the root a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2500;
@@ -50,7 +53,7 @@ export interface RootHost {
 /** The first route: the tab frame with a login, else the login screen once the guide was seen. */
 export function initialRoute(): RouteEntry {
   if (appCore.token) return { name: 'Main', component: Main };
-  if (appCore.enter === true) return { name: 'login', component: LoginPage };
+  if (appCore.enter === true) return { name: 'login', component: LoginScreen };
   return { name: 'guidePages', component: GuidePages };
 }
 
@@ -65,18 +68,20 @@ export function get(host: RootHost): void {
     const address = appCore.address.chat + wsKey(name) + '/';
     host.sound();
     wsInit(address, (frame) => getAllMsgs(frame, host));
-    void appCore.api.gets(
-      appCore.address.userDetail,
-      (answer) => {
-        appCore.users = answer;
-        const count = answer?.messagecount;
-        if (count !== undefined && count !== null && count !== 0) {
-          host.update(appCore.selectTab !== 'Message');
-          playSound(host);
-        }
-      },
-      (error) => console.log('user detail failed', String(error)),
-    );
+    const refresh = () =>
+      appCore.api.gets(
+        appCore.address.userDetail,
+        (answer) => {
+          appCore.users = answer;
+          const count = answer?.messagecount;
+          if (count !== undefined && count !== null && count !== 0) {
+            host.update(appCore.selectTab !== 'Message');
+            playSound(host);
+          }
+        },
+        (error) => console.log('user detail failed', String(error)),
+      );
+    void loadTables().then(refresh, (error) => console.log('user detail failed', String(error)));
   }
   const installed = appInfo.versionName();
   appCore.enter = appCore.version1 === installed;

@@ -3,19 +3,29 @@
 // screen shows the loading page; a chunk that cannot load shows an error whose press retries.
 import { useEffect, useState, type ComponentType } from 'react';
 import { ErrorPage, LoadingPage } from '../components/LoadingPage';
+import { loadTables } from './loadTables';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
+
+/** A screen wrapped by `lazyScreen`. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's code; resolves once it is in (rejects when it cannot load). */
+  preload(): Promise<void>;
+  /** The screen itself once its code is in, else null. */
+  loaded(): ComponentType<P> | null;
+};
 
 /**
  * A component that loads `load`'s screen on first draw. Write it once per screen, next to the
  * code that pushes it: `const WalletPage = lazyScreen(() => import('../payment/Wallet').then((m) => m.Wallet));`
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> & { preload(): Promise<void> } {
+export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
+    // A screen may call any operation from its first drawing on: the tables come with it.
+    pending ??= Promise.all([load(), loadTables()]).then(
+      ([component]) => (loaded = component),
       (error) => {
         // A failed chunk is asked for again on the next try.
         pending = null;
@@ -28,8 +38,14 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
   function LazyScreen(props: P) {
     const [, setVersion] = useState(0);
     const [failed, setFailed] = useState(false);
+    // Asked for while drawing, not after: the chunk is on its way before the frame is painted.
+    // The effect below reports the outcome.
+    const ready = loaded !== null;
+    if (!ready && !failed) fetchScreen().catch(() => undefined);
     useEffect(() => {
-      if (loaded || failed) return;
+      // This drawing showed the loading page: redraw once the code is in, even when it arrived
+      // before this effect ran.
+      if (ready || failed) return;
       let live = true;
       fetchScreen().then(
         () => live && setVersion((v) => v + 1),
@@ -41,7 +57,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
       return () => {
         live = false;
       };
-    }, [failed]);
+    }, [ready, failed]);
     if (loaded) {
       const Screen = loaded;
       return <Screen {...props} />;
@@ -50,5 +66,11 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
     return <LoadingPage />;
   }
   LazyScreen.preload = () => fetchScreen().then(() => undefined);
+  LazyScreen.loaded = () => loaded;
   return LazyScreen;
+}
+
+/** The screen a route's component draws: what a lazy screen loaded, else the component itself. */
+export function screenOf(component: ComponentType<any>): ComponentType<any> {
+  return (component as Partial<LazyScreen<object>>).loaded?.() ?? component;
 }

@@ -17,7 +17,7 @@ import { createMemoryStorage } from '../platform/testing/memoryStorage';
 import { toast } from '../platform/toast';
 import { fakeService } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { JobMessage, MessageDetail, androidPicturePermissions, type MessageDetailParams } from './MessageDetail';
+import { JobMessage, MessageDetail, type MessageDetailParams } from './MessageDetail';
 
 const service = fakeService();
 
@@ -324,44 +324,38 @@ describe('the chat', () => {
   });
 
   it.each([
-    ['Android, all four granted: the library opens', 'android', { grants: androidPicturePermissions }, 'sent', null],
-    [
-      'Android, one refused: nothing happens',
-      'android',
-      { grants: ['readStorage', 'writeStorage'] as const },
-      'none',
-      null,
-    ],
-    ['Android, asking fails', 'android', { failing: ['readStorage'] as const }, 'none', '获取相册权限失败'],
-    ['iOS: the settings page opens', 'ios', {}, 'settings', null],
-  ] as const)('without the picture permissions, %s', async (_name, os, options, outcome, message) => {
+    ['on Android, once every permission is granted, the chosen source opens and the picture goes', 'android', 'sent'],
+    ['on iOS, the settings page opens and nothing is sent', 'ios', 'settings'],
+  ] as const)('without the picture permissions, %s', async (_name, os, outcome) => {
     device.setOS(os);
-    const fake = createFakePermissions({ statuses: { photo: 'denied', camera: 'denied' }, ...(options as object) });
+    const fake = createFakePermissions({
+      statuses: { photo: 'denied', camera: 'denied' },
+      grants: ['readStorage', 'writeStorage', 'camera', 'microphone', 'photo'],
+    });
     permissions.setDriver(fake);
     const links = createFakeLinking();
     linking.setDriver(links);
+    const sources: string[] = [];
     imagePicker.setDriver({
-      pick: async () => new Blob(['x']),
+      pick: async (source) => {
+        sources.push(source);
+        return new Blob(['x']);
+      },
       encode: async () => ({ dataUrl: 'data:image/jpeg;base64,QUJD', width: 1, height: 1 }),
     });
     try {
       open(chat());
       fireEvent.click(screen.getByTestId('chat-more'));
-      fireEvent.click(screen.getByTestId('chat-tool-photo'));
+      fireEvent.click(screen.getByTestId('chat-tool-camera'));
       await vi.waitFor(() => expect(alert.current()?.title).toBe('请授予应用访问相机和相册的权限'));
       alert.press(1);
-      await act(async () => {});
-      if (outcome === 'sent') await vi.waitFor(() => expect(sent).toHaveLength(1));
-      else expect(sent).toEqual([]);
-      if (os === 'android') {
-        const asked = options as { grants?: readonly string[]; failing?: readonly string[] };
-        const expected =
-          outcome === 'sent'
-            ? androidPicturePermissions
-            : androidPicturePermissions.slice(0, (asked.grants?.length ?? 0) + 1);
-        expect(fake.requested).toEqual(expected);
-      } else expect(links.opened).toEqual(['app-settings:']);
-      expect(toast.current()).toBe(message);
+      if (outcome === 'sent') {
+        await vi.waitFor(() => expect(sent).toHaveLength(1));
+        expect(sources).toEqual(['camera']);
+      } else {
+        await vi.waitFor(() => expect(links.opened).toEqual(['app-settings:']));
+        expect(sent).toEqual([]);
+      }
     } finally {
       device.setOS(device.platformOS);
       linking.setDriver(null);

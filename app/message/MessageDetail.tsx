@@ -26,12 +26,11 @@ import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { placeholderRoute } from '../core/PlaceholderScreen';
 import { create, request } from '../core/request';
-import { checkPermission, getUserLocation, toastOnShow } from '../core/util';
+import { getUserLocation, toastOnShow } from '../core/util';
+import { pickPhoto } from '../components/pickPhoto';
 import { alert } from '../platform/alert';
 import { device } from '../platform/device';
-import { imagePicker, type ImageSource } from '../platform/imagePicker';
-import { linking } from '../platform/linking';
-import { permissions, type PermissionName } from '../platform/permissions';
+import type { ImageSource } from '../platform/imagePicker';
 import { PullDownTitle } from '../platform/pullDown';
 import { Colors, Images, Metrics } from '../theme';
 import { photoOptionsCN } from '../theme/Metrics';
@@ -57,6 +56,9 @@ import {
   type Paging,
 } from './paging';
 
+const SuggestionFeedback = lazyScreen(() =>
+  import('../account/SuggestionFeedbackPage').then((m) => m.SuggestionFeedbackPage),
+);
 const SignupManagePage = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
 
 export type MessageDetailMode = 'systemMessage' | 'signMessage' | 'enterMessage' | 'assessMessage' | 'privateMessage';
@@ -82,8 +84,6 @@ export const detailTexts = {
   noSocket: '网络未连接，请检查网络设置',
   unsent: '发送失败',
   noAddress: '未获取到地址',
-  askPictures: '请授予应用访问相机和相册的权限',
-  permissionFailed: '获取相册权限失败',
   addTitle: '是否添加该用工到通讯录？',
   addMessage: '添加后可在通讯录中看到该用工',
   known: '已添加',
@@ -122,9 +122,6 @@ export function loadsContacts(linkman: string | undefined, id: unknown, job: boo
   if (linkman === 'fromMessageList' || linkman === 'formRecume') return true;
   return linkman === 'fromMessageRecord' && id !== undefined && id !== null && id !== '';
 }
-
-/** The permissions that Android asks for, one after another, before a picture. */
-export const androidPicturePermissions: PermissionName[] = ['readStorage', 'writeStorage', 'camera', 'microphone'];
 
 /** Whether a list that tall fills the space under the header and over the input bar. */
 export function fillsScreen(contentHeight: number, os = device.os): boolean {
@@ -405,49 +402,11 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
     deliver({ content: appCore.addressFrist + appCore.addressSecond, type: '' });
   }
 
-  async function openPicker(source: ImageSource) {
-    const answer =
-      source === 'camera'
-        ? await imagePicker.launchCamera({ ...photoOptionsCN })
-        : await imagePicker.launchImageLibrary({ ...photoOptionsCN });
-    if (answer.didCancel || !answer.data) return;
-    if (!live.current) return;
-    deliver({ content: jpegPrefix + answer.data, type: 'img' });
-  }
-
-  async function androidRequest(source: ImageSource) {
-    try {
-      for (const name of androidPicturePermissions) {
-        if ((await permissions.request(name)) !== 'authorized') return;
-      }
-    } catch (error) {
-      console.log('permission request failed', String(error));
-      toastOnShow(detailTexts.permissionFailed);
-      return;
-    }
-    await openPicker(source);
-  }
-
-  /** A picture from the camera ("相机") or the library ("相册"); both permissions are needed for either. */
-  async function picture(source: ImageSource) {
-    let allowed = false;
-    try {
-      const [photo, camera] = await Promise.all([permissions.check('photo'), permissions.check('camera')]);
-      allowed = checkPermission(photo) && checkPermission(camera);
-    } catch (error) {
-      console.log('permission check failed', String(error));
-    }
-    if (allowed) return openPicker(source);
-    alert.show(detailTexts.askPictures, ' ', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          if (device.isAndroid()) void androidRequest(source);
-          else linking.openSettings().catch((error) => console.log('cannot open the settings page', String(error)));
-        },
-      },
-    ]);
+  /** A picture from the camera ("相机") or the library ("相册"), through the app's photo step. */
+  function picture(source: ImageSource) {
+    void pickPhoto({ ...photoOptionsCN }, source).then((photo) => {
+      if (photo && live.current) deliver({ content: jpegPrefix + photo.data, type: 'img' });
+    });
   }
 
   function openViewer(entry: MessageEntry) {
@@ -552,15 +511,15 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
       )}
       {chat && tools && (
         <View testID="chat-tools" style={styles.tools}>
-          <Tool testID="chat-tool-photo" label="相册" icon="ios-image" onPress={() => void picture('library')} />
-          <Tool testID="chat-tool-camera" label="相机" icon="md-camera" onPress={() => void picture('camera')} />
+          <Tool testID="chat-tool-photo" label="相册" icon="ios-image" onPress={() => picture('library')} />
+          <Tool testID="chat-tool-camera" label="相机" icon="md-camera" onPress={() => picture('camera')} />
           <Tool testID="chat-tool-position" label="定位" icon="md-pin" onPress={position} />
           {!job && (
             <Tool
               testID="chat-tool-complaint"
               label="投诉"
               image={<Image source={Images.signUp} style={{ width: 26, height: 26 }} resizeMode="contain" />}
-              onPress={() => navigator.push(placeholderRoute('SuggestionFeedbackPage', '意见反馈'))}
+              onPress={() => navigator.push({ name: 'SuggestionFeedbackPage', component: SuggestionFeedback })}
             />
           )}
         </View>

@@ -1,6 +1,426 @@
-// Until the payments screens are in the app, this route only shows its title.
-import { PlaceholderScreen } from '../core/PlaceholderScreen';
+// "酬金结算": the current job's hired workers still to be settled and those already settled,
+// with the settlement dialog that fixes the days and opens the cash or the online payment form.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { Button, Line, Tabs } from '../components/BasicWidgets';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { NoDate } from '../components/NoDate';
+import { Txt } from '../components/Txt';
+import { minute, transformTime } from '../components/timeFormat';
+import { address } from '../core/address';
+import { logFailure } from '../core/apiHelpers';
+import { lazyScreen } from '../core/lazyScreen';
+import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
+import { placeholderRoute } from '../core/PlaceholderScreen';
+import { request } from '../core/request';
+import { opsSets } from '../core/sop';
+import { toastOnShow } from '../core/util';
+import { alert } from '../platform/alert';
+import { Colors, Metrics } from '../theme';
+import { currentJob } from '../work/currentJob';
+import type { SignupRecord, WorkerProfile } from '../work/records';
+import { WorkerCard } from '../work/WorkerCard';
+import { certifiedName, handleCard, withDisplayName } from '../work/workers';
+import { yuanText } from './money';
+import { loadServicePhone, showServiceNotice } from './records';
+import {
+  arrivalText,
+  checkPayDays,
+  closesPackagedTask,
+  daysEntry,
+  payButton,
+  settleDays,
+  settleTexts,
+  type SettleDays,
+} from './settlement';
 
-export function WageSettlementPage() {
-  return <PlaceholderScreen name="wageSettlement" title="酬金结算" />;
+const PayWages = lazyScreen(() => import('./PayWagesPage').then((m) => m.PayWagesPage));
+const CashSettlement = lazyScreen(() => import('./PayWagesPage').then((m) => m.CashSettlementPage));
+const Resume = lazyScreen(() => import('../work/ResumePage').then((m) => m.ResumePage));
+
+/** One settlement of a settled worker. */
+export interface SettlementCharge {
+  id: number;
+  /** 1 cash, else online. */
+  type: number;
+  time: number;
+  salary: number;
+  description?: string;
+  enter: number;
+}
+
+/** A worker already settled on this job, with the settlements. */
+export interface SettledWorker {
+  jober: WorkerProfile;
+  charges: SettlementCharge[];
+  salarys: number;
+}
+
+export interface WageSettlementParams {
+  /** The pay unit of the job chosen on the job-management tab; absent after a payment. */
+  pay_unit?: number;
+  top?: boolean;
+}
+
+// The workforce screens that the rows open; those not in the app yet open as titled placeholders.
+const complaintRoute = (jober: number, callBack: () => void) =>
+  placeholderRoute('ComplaintPage', '投诉举报', { jober, callBack });
+const checkinDetailRoute = (personInfo: WorkerProfile, enter: number) =>
+  placeholderRoute('CheckinDetailPage', '签到详情', { personInfo, enter });
+const evaluationFormRoute = (jober: number, callBack: () => void) =>
+  placeholderRoute('EvaluationFormPage', '用工评价', { jober, callBack });
+const resumeRoute = (id: number, owner: number): RouteEntry => ({
+  name: 'ResumePage',
+  component: Resume,
+  params: { id, owner },
+});
+
+function payFormRoute(cash: boolean, jober: WorkerProfile, payDays: number, enter: number): RouteEntry {
+  const params = { jober, pay_days: payDays, enter };
+  return cash
+    ? { name: 'CashSettlementPage', component: CashSettlement, params }
+    : { name: 'PayWagesPage', component: PayWages, params };
+}
+
+const resultsOf = <T,>(answer: any): T[] => (Array.isArray(answer?.results) ? answer.results : []);
+
+function RowLine({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <Txt testID={testID} style={['n2grey6', { marginTop: 3 }]}>
+      {children}
+    </Txt>
+  );
+}
+
+/** A page of the tab strip; the strip reads its `name`. */
+function TabPage({ children }: { name: string; children: ReactNode }) {
+  return <View style={{ flex: 1 }}>{children}</View>;
+}
+
+function Divider() {
+  return <Line h={10} c={Colors.greyf8} />;
+}
+
+function complaintButton(worker: WorkerProfile, open: () => void, testID: string) {
+  return (
+    <Button
+      testID={testID}
+      w={80}
+      mgr={10}
+      t={worker.is_feedback ? '查看举报' : '投诉举报'}
+      bc={Colors.grey9}
+      fontStyle="n2grey6"
+      onPress={open}
+    />
+  );
+}
+
+interface DialogState {
+  entry: SignupRecord;
+  worker: WorkerProfile;
+  cash: boolean;
+  days: SettleDays;
+  typed: string;
+}
+
+export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettlementParams>) {
+  const dispatch = useDispatch();
+  const [pending, setPending] = useState<SignupRecord[] | null>(null);
+  const [settled, setSettled] = useState<SettledWorker[] | null>(null);
+  const [unfolded, setUnfolded] = useState<Record<number, boolean>>({});
+  const [openNote, setOpenNote] = useState<number | null>(null);
+  const [phone, setPhone] = useState('');
+  const [dialog, setDialog] = useState<DialogState | null>(null);
+  const live = useRef(true);
+  const job = currentJob();
+  const jobId = job.id;
+
+  const reload = useCallback(() => {
+    request({ url: address.enter_chooses + 'waits/?job=' + jobId }).then(
+      (answer) => live.current && setPending(resultsOf<SignupRecord>(answer)),
+      (error) => logFailure('pending settlements', error),
+    );
+    request({ url: address.charges_settles + '?job=' + jobId }).then(
+      (answer) => {
+        if (!live.current) return;
+        const list = resultsOf<SettledWorker>(answer);
+        setSettled(list);
+        const now = currentJob();
+        if (closesPackagedTask(now, list.length)) {
+          dispatch(opsSets.ons.methods.update({ id: now.id, review_status: 4 }));
+        }
+      },
+      (error) => logFailure('settled workers', error),
+    );
+    void loadServicePhone((p) => live.current && setPhone(p));
+  }, [jobId, dispatch]);
+
+  useEffect(() => {
+    live.current = true;
+    reload();
+    return () => {
+      live.current = false;
+    };
+  }, [reload]);
+
+  // The back arrow returns to the root of the stack, however the list was reached.
+  const toRoot: Pick<StackNavigator, 'pop' | 'getCurrentRoutes'> = {
+    pop: () => navigator.popToTop(),
+    getCurrentRoutes: () => navigator.getCurrentRoutes(),
+  };
+  const header = <NavBar navigator={toRoot} center="酬金结算" line testID="settle-navbar" />;
+
+  if (!pending || !settled) {
+    return (
+      <View testID="settle-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
+        {header}
+        <LoadingPage />
+      </View>
+    );
+  }
+
+  const packagedParam = Number(pay_unit) === 5;
+  const packagedJob = Number(job.pay_unit) === 5;
+
+  const openComplaint = (worker: WorkerProfile) => navigator.push(complaintRoute(worker.id, reload));
+
+  const onPayButton = (entry: SignupRecord, worker: WorkerProfile) => {
+    const button = payButton(job, worker, pay_unit);
+    if (!button || button.disabled) return;
+    if (button.action === 'packagedOnPc') {
+      alert.show('温馨提示', settleTexts.packagedOnPc + phone, [{ text: '确定' }]);
+      return;
+    }
+    const days = settleDays(entry);
+    setDialog({ entry, worker, cash: button.action === 'cash', days, typed: String(days.pending) });
+  };
+
+  const confirmDialog = () => {
+    if (!dialog) return;
+    Keyboard.dismiss();
+    const refusal = checkPayDays(dialog.days, dialog.typed);
+    if (refusal) return toastOnShow(refusal);
+    navigator.push(payFormRoute(dialog.cash, dialog.worker, Number(dialog.typed), dialog.entry.id));
+    setDialog(null);
+    showServiceNotice(phone);
+  };
+
+  const pendingRow = (entry: SignupRecord, i: number) => {
+    const worker = withDisplayName(entry.user);
+    const button = payButton(job, worker, pay_unit);
+    const id = `settle-pending-${i}`;
+    return (
+      <View key={entry.id} testID={id}>
+        <WorkerCard
+          testID={`${id}-worker`}
+          list={worker}
+          under
+          underItem={
+            <>
+              <RowLine testID={`${id}-arrive`}>{'到岗时间: ' + arrivalText(worker.arrive_date, packagedParam)}</RowLine>
+              <RowLine>{'IDcard:' + handleCard(worker)}</RowLine>
+              <RowLine>{'实名认证姓名:' + certifiedName(worker)}</RowLine>
+              {!packagedParam && <RowLine testID={`${id}-days`}>{`工作${worker.arrive_days ?? 0}天`}</RowLine>}
+            </>
+          }
+        />
+        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, paddingBottom: 12 }}>
+          {complaintButton(worker, () => openComplaint(worker), `${id}-complaint`)}
+          {button && (
+            <Button
+              testID={`${id}-pay`}
+              w={80}
+              t={button.t}
+              bc={button.disabled ? Colors.greyc : Colors.theme}
+              bgc={button.disabled ? Colors.greyc : undefined}
+              fontStyle={button.disabled ? 'n2white' : 'n2theme'}
+              onPress={() => onPayButton(entry, worker)}
+            />
+          )}
+        </View>
+        <Divider />
+      </View>
+    );
+  };
+
+  const chargeRow = (charge: SettlementCharge, id: string) => (
+    <View key={charge.id} testID={id} style={{ paddingHorizontal: 15, paddingVertical: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Txt style="n2grey6">{Number(charge.type) === 1 ? '现金结算' : '线上支付'}</Txt>
+        <Txt style={['n2grey9', { marginLeft: 10, flex: 1 }]}>
+          {transformTime(charge.time, true) + '    ' + minute(charge.time)}
+        </Txt>
+        {!!charge.description && (
+          <TouchableOpacity
+            testID={`${id}-note-link`}
+            onPress={() => setOpenNote((open) => (open === charge.id ? null : charge.id))}
+          >
+            <Txt style={{ color: Colors.contrast, fontSize: 12, marginRight: 10 }}>结算说明</Txt>
+          </TouchableOpacity>
+        )}
+        <Txt testID={`${id}-salary`} style="n1theme">
+          {'+' + yuanText(charge.salary)}
+        </Txt>
+      </View>
+      {openNote === charge.id && !!charge.description && (
+        <View
+          testID={`${id}-note`}
+          style={{ marginTop: 6, padding: 8, backgroundColor: Colors.greyf8, borderRadius: 4 }}
+        >
+          <Txt style="n2grey6">{charge.description}</Txt>
+        </View>
+      )}
+    </View>
+  );
+
+  const settledRow = (entry: SettledWorker, i: number) => {
+    const worker = withDisplayName(entry.jober);
+    const id = `settle-done-${i}`;
+    const open = !!unfolded[i];
+    const charges = entry.charges ?? [];
+    return (
+      <View key={worker.id ?? i} testID={id}>
+        <WorkerCard
+          testID={`${id}-worker`}
+          list={worker}
+          under
+          underItem={
+            <>
+              <RowLine>{'到岗时间: ' + arrivalText(worker.arrive_date, packagedJob)}</RowLine>
+              <RowLine>{'IDcard:' + handleCard(worker)}</RowLine>
+              <RowLine>{'实名认证姓名:' + certifiedName(worker)}</RowLine>
+              <RowLine testID={`${id}-count`}>{'结算次数：' + charges.length}</RowLine>
+              <RowLine testID={`${id}-total`}>{'共结算 ¥' + yuanText(entry.salarys)}</RowLine>
+            </>
+          }
+        />
+        <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 }}>
+          <Button
+            testID={`${id}-fold`}
+            w={80}
+            t={open ? '收起记录' : '查看记录'}
+            onPress={() => setUnfolded((u) => ({ ...u, [i]: !u[i] }))}
+          />
+          <View style={{ flex: 1 }} />
+          {complaintButton(worker, () => openComplaint(worker), `${id}-complaint`)}
+          <Button
+            testID={`${id}-evaluate`}
+            w={80}
+            t={worker.is_evaluation ? '查看评价' : '去评价'}
+            onPress={() =>
+              navigator.push(
+                worker.is_evaluation
+                  ? resumeRoute(charges[0]?.enter, worker.id)
+                  : evaluationFormRoute(worker.id, reload),
+              )
+            }
+          />
+        </View>
+        {open &&
+          (charges.length > 0 ? (
+            <View testID={`${id}-charges`}>{charges.map((c, k) => chargeRow(c, `${id}-charge-${k}`))}</View>
+          ) : (
+            <NoDate testID={`${id}-empty`} pdt={20} pdb={20} />
+          ))}
+        <Divider />
+      </View>
+    );
+  };
+
+  const listOf = (items: ReactNode[], testID: string) => (
+    <ScrollView testID={testID} style={{ flex: 1, backgroundColor: Colors.white }}>
+      {items.length > 0 ? items : <NoDate testID={`${testID}-empty`} />}
+    </ScrollView>
+  );
+
+  return (
+    <View testID="settle-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
+      {header}
+      <Tabs type="underline" unitwidth={Metrics.CW / 2} showLine titleOn="n1theme" testID="settle-tabs">
+        <TabPage name={`待结算 (${pending.length})`}>{listOf(pending.map(pendingRow), 'settle-pending')}</TabPage>
+        <TabPage name={`已结算 (${settled.length})`}>{listOf(settled.map(settledRow), 'settle-done')}</TabPage>
+      </Tabs>
+      {dialog && (
+        <SettleDialog
+          dialog={dialog}
+          onType={(typed) => setDialog({ ...dialog, typed: daysEntry(typed) })}
+          onClose={() => setDialog(null)}
+          onCheckins={() => navigator.push(checkinDetailRoute(dialog.worker, dialog.entry.id))}
+          onConfirm={confirmDialog}
+        />
+      )}
+    </View>
+  );
+}
+
+function SettleDialog({
+  dialog,
+  onType,
+  onClose,
+  onCheckins,
+  onConfirm,
+}: {
+  dialog: DialogState;
+  onType(text: string): void;
+  onClose(): void;
+  onCheckins(): void;
+  onConfirm(): void;
+}) {
+  const { days, worker } = dialog;
+  const line = (label: string, value: number | string, testID: string) => (
+    <Txt testID={testID} style={['n1grey3', { marginTop: 10 }]}>
+      {label}
+      {String(value)}
+      {' 天'}
+    </Txt>
+  );
+  return (
+    <View
+      testID="settle-dialog"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' }}
+    >
+      <Pressable
+        testID="settle-dialog-outside"
+        onPress={onClose}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.opacity3 }}
+      />
+      <View
+        style={{ marginHorizontal: 30, padding: 20, borderRadius: 8, backgroundColor: Colors.white }}
+        testID="settle-dialog-card"
+      >
+        <Txt style="t1b">结算确认：</Txt>
+        {line('报名时间段：', days.period, 'settle-dialog-period')}
+        {line('已结算天数：', days.settled, 'settle-dialog-settled')}
+        {line('待结算天数：', days.pending, 'settle-dialog-pending')}
+        <TouchableOpacity testID="settle-dialog-checkins" onPress={onCheckins} style={{ flexDirection: 'row' }}>
+          <Txt style={['n1grey3', { marginTop: 10, flex: 1 }]}>{`已签到天数：${worker.arrive_days ?? 0} 天`}</Txt>
+          <Txt style={{ marginTop: 10, color: Colors.contrast, fontSize: 14 }}>查看签到</Txt>
+        </TouchableOpacity>
+        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
+          <Txt style="n1grey3">本次结算:</Txt>
+          <TextInput
+            testID="settle-dialog-days"
+            value={dialog.typed}
+            onChangeText={onType}
+            keyboardType="number-pad"
+            style={{
+              width: 60,
+              height: 32,
+              marginHorizontal: 6,
+              paddingHorizontal: 6,
+              borderBottomWidth: Metrics.one,
+              borderBottomColor: Colors.greyc,
+              color: Colors.grey3,
+              fontSize: 15,
+            }}
+          />
+          <Txt style="n1grey3">{' 天 '}</Txt>
+          <Txt style="n2grey9">(可修改)</Txt>
+        </View>
+        <Button testID="settle-dialog-confirm" w={120} h={36} r={18} mgt={20} t="确定" onPress={onConfirm} />
+      </View>
+    </View>
+  );
 }

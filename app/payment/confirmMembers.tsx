@@ -17,6 +17,7 @@ import { payByAlipay, payByWechat } from './payRoads';
 import { moneyTexts, newProgress, noAnswer, type MoneyOutcome, type MoneyProgress } from './moneyOps';
 import type { PrepaidWagePayment, PrepayRecord, WageCharge } from './records';
 import { rechargeRoute, signupManageRoute, walletRoute } from './routes';
+import { wageProgressOf } from './settlement';
 
 /** Sends a prepayment record through `addRecordOther`; answers whether it was accepted. */
 function recordPrepayment(record: PrepayRecord): Promise<'ok' | 'refused' | 'failed'> {
@@ -236,6 +237,7 @@ export const prepaidMember: ConfirmMember<PrepaidSettlementParams> = {
     />
   ),
   recharge: (context) => context.navigator.push(walletRoute(() => undefined)),
+  progressOf: (p) => wageProgressOf(p.payload),
   pay: (digits, { params, progress, navigator }): Promise<MoneyOutcome> =>
     appCore.api.combindpayprepays(
       params.payload,
@@ -277,6 +279,7 @@ export const walletMember: ConfirmMember<WalletSettlementParams> = {
   // Checked against the total, although the split covers only the wages.
   refuses: (p, wallet) => refusesUncovered(p.total, wallet),
   recharge: walletWithReload,
+  progressOf: (p) => wageProgressOf(p.payload),
   pay: (digits, { params, shares, progress, navigator }) =>
     appCore.api.un_payprepays(
       {

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Progress, useProgress } from '../core/motion';
 import { toast, type ToastEntry } from './toast';
 
 /** Draws the current toast; mounted once at the root. A tap hides it. */
 export function ToastHost() {
   const [entry, setEntry] = useState<ToastEntry | null>(() => toast.entry());
-  const fade = useRef(new Animated.Value(0)).current;
+  const fade = useRef(new Progress(0)).current;
+  const shown = useProgress(fade);
 
   useEffect(() => {
     const unsubscribe = toast.subscribe(setEntry);
@@ -18,23 +20,24 @@ export function ToastHost() {
   useEffect(() => {
     if (!entry) return;
     fade.setValue(0);
-    const animation = Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
+    fade.timing(1, 200);
+    return () => fade.stopAnimation();
   }, [entry, fade]);
 
   if (!entry) return null;
-  const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] });
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.wrap, { opacity: fade, transform: [{ translateY }] }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.wrap, { opacity: shown, transform: [{ translateY: -20 * (1 - shown) }] }]}
+    >
       <TouchableWithoutFeedback testID="toast" onPress={() => toast.hide(entry.id)}>
-        <Animated.View style={styles.box}>
+        <View style={styles.box}>
           <Text testID="toast-text" style={styles.text}>
             {entry.text}
           </Text>
-        </Animated.View>
+        </View>
       </TouchableWithoutFeedback>
-    </Animated.View>
+    </View>
   );
 }
 

@@ -51,6 +51,7 @@ const JobDetailPage = lazyScreen(() => import('./JobDetailPage').then((m) => m.J
 const EvaluationListPage = lazyScreen(() => import('./EvaluationListPage').then((m) => m.EvaluationListPage));
 const CheckinListPage = lazyScreen(() => import('./CheckinListPage').then((m) => m.CheckinListPage));
 const JobComplaintListPage = lazyScreen(() => import('./JobComplaintListPage').then((m) => m.JobComplaintListPage));
+const WageSettlementPage = lazyScreen(() => import('../payment/WageSettlementPage').then((m) => m.WageSettlementPage));
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
@@ -231,7 +232,11 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
       case 'arrive':
         return navigator.push({ name: 'CheckinCodePage', component: CheckinCodePage });
       case 'settle':
-        return navigator.push(placeholderRoute('WageSettlementPage', '酬金结算', { pay_unit: payUnit }));
+        return navigator.push({
+          name: 'WageSettlementPage',
+          component: WageSettlementPage,
+          params: { pay_unit: payUnit },
+        });
       case 'evaluate':
         return navigator.push({ name: 'EvaluationListPage', component: EvaluationListPage });
       case 'invoice':

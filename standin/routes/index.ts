@@ -12,6 +12,7 @@ import { registerCertification } from './certification';
 import { registerWorkforce } from './workforce';
 import { registerPublish } from './publish';
 import { registerWallet } from './wallet';
+import { registerWages } from './wages';
 import { registerMessage } from './message';
 import { registerSettings } from './settings';
 import { registerInvoices } from './invoices';
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   registerCertification,
   registerWorkforce,
   registerPublish,
+  registerWages,
   registerMessage,
   registerSettings,
   // Last: it serves the shared contacts route only when no module before it does.

@@ -15,6 +15,9 @@ export interface CityGroup {
   cityList: CityEntry[];
 }
 
+// Marked free of side effects so that a screen importing another table from ./index does not
+// carry this one.
+/* @__NO_SIDE_EFFECTS__ */
 function g(key: string, cities: [string, CityCode][]): CityGroup {
   return { key, cityList: cities.map(([city, code], i) => ({ id: i + 1, city, code })) };
 }

@@ -16,6 +16,9 @@ export interface CountyRow {
 
 type Group = [number | null, number | null, string | null, number, string[]];
 
+// Marked free of side effects so that a screen importing another table from ./index does not
+// carry the districts.
+/* @__NO_SIDE_EFFECTS__ */
 function expand(data: Group[]): CountyRow[] {
   return data.flatMap(([city, code, cityName, firstId, names]) =>
     names.map((name, i): CountyRow => {

@@ -1,5 +1,6 @@
 // The collection store: paged service lists kept in redux, loaded by redux-saga tasks.
-export { appReducer, appWatchers, createAppStore, getAppStore, clearCollections, type AppStore } from './store';
+export { appReducer, appWatchers, createAppStore, type AppStore } from './store';
+export { getAppStore, clearCollections } from './appStore';
 export { register, opsSets, sopConfigs } from './register';
 export { collectionList, registerAllCollections } from './collections';
 export { sopActionTypes, genEntityActions, genActionMethods, sopClear, SOP_CLEAR } from './actions';

@@ -1,7 +1,8 @@
 import { applyMiddleware, createStore, type Store } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { all, cancel, fork, take } from 'redux-saga/effects';
-import { SOP_CLEAR, sopClear } from './actions';
+import { SOP_CLEAR } from './actions';
+import { offerStoreFactory, setCurrentStore } from './appStore';
 import { registerAllCollections } from './collections';
 import { appState, buildAppReducer } from './reducers';
 import { sopConfigs, opsSets } from './register';
@@ -34,8 +35,6 @@ export type AppStore = Store<AppState, SopAction> & {
   stop(): void;
 };
 
-let current: AppStore | null = null;
-
 /** Creates the collection store with its background tasks running. */
 export function createAppStore(): AppStore {
   const sagaMiddleware = createSagaMiddleware();
@@ -45,16 +44,9 @@ export function createAppStore(): AppStore {
   >;
   const task: Task = sagaMiddleware.run(appWatchers);
   const appStore: AppStore = Object.assign(store, { stop: () => task.cancel() });
-  current = appStore;
+  setCurrentStore(appStore);
   return appStore;
 }
 
-/** The store the app runs on, once created. */
-export function getAppStore(): AppStore | null {
-  return current;
-}
-
-/** Forgets every collection's records; called when a login ends. */
-export function clearCollections(): void {
-  current?.dispatch(sopClear());
-}
+// The app's provider starts its store from here once this code is in.
+offerStoreFactory(createAppStore);

@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { opsSets } from './register';
 import type { AppState, SopEntities, SopOutcome, SopPayload, SopStatus } from './types';
+// A screen that binds a collection brings the store's code with it: loading it starts the app's store.
+import './store';
 
 const noIds: Array<string | number> = [];
 const noEntities: SopEntities = {};

@@ -1,0 +1,301 @@
+// The wage payment form of one worker of the current job: the wage due, fee and tax, the wage
+// actually paid and a note. Online ("发工资" / "授权结算") it opens one of the two payment
+// confirmations; in cash ("现金结算") it records the settlement and has the fee deducted.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, TextInput, View } from 'react-native';
+import { Button1 } from '../components/BasicWidgets';
+import { Textarea } from '../components/FormWidgets';
+import { LoadingPage } from '../components/LoadingPage';
+import { NavBar } from '../components/NavBar';
+import { Txt } from '../components/Txt';
+import { logFailure } from '../core/apiHelpers';
+import { appCore } from '../core/appCore';
+import { lazyScreen } from '../core/lazyScreen';
+import { useIsTopScreen, type ScreenArgs } from '../core/Navigator';
+import { toastOnShow } from '../core/util';
+import { alert } from '../platform/alert';
+import { Colors, Metrics } from '../theme';
+import { currentJob } from '../work/currentJob';
+import { JobSummaryCard } from '../work/JobSummaryCard';
+import type { WorkerProfile } from '../work/records';
+import { WorkerCard } from '../work/WorkerCard';
+import type { PrepaidSettlementParams, WalletSettlementParams } from './confirmMembers';
+import { exceedsOnlineLimit, sumYuan, yuanText } from './money';
+import { loadListRate, rateIndex, type ServiceFeeDeduction, type WageCharge } from './records';
+import {
+  aboveDue,
+  actualWage,
+  arrivalText,
+  completeCharge,
+  settleInCash,
+  settleTexts,
+  wageAmounts,
+  wageDue,
+  wageProgressOf,
+  type CashProgress,
+} from './settlement';
+
+const PrepaidConfirm = lazyScreen(() => import('./confirmMembers').then((m) => m.PrepaidSettlementConfirmPage));
+const WalletConfirm = lazyScreen(() => import('./confirmMembers').then((m) => m.WalletSettlementConfirmPage));
+
+export interface PayWagesParams {
+  /** The worker, with the display name as `nickname`. */
+  jober: WorkerProfile;
+  pay_days: number | string;
+  /** The worker's sign-up. */
+  enter: number;
+}
+
+const texts = {
+  online: {
+    due: '需支付酬金：',
+    actual: '实际支付酬金:',
+    placeholder: '(不能大于原酬金额度)',
+    wageRow: '酬金(按实付,现金结算)',
+  },
+  cash: {
+    due: '需支付工资：',
+    actual: '实际支付工资:',
+    placeholder: '(不能大于原工资额度)',
+    wageRow: '工资(按实付,现金结算)',
+  },
+} as const;
+
+/** What an entry of the wage keeps: digits and a point, as the phone's decimal pad gives. */
+const wageEntry = (text: string) => text.replace(/[^\d.]+/g, '');
+
+function DetailRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={{ flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8 }}>
+      <Txt style={['n1grey6', { flex: 1 }]}>{label}</Txt>
+      <Txt testID={testID} style="n1grey3">
+        {value}
+      </Txt>
+    </View>
+  );
+}
+
+function WageForm({ args, cash }: { args: ScreenArgs<PayWagesParams>; cash: boolean }) {
+  const { navigator, jober, pay_days, enter } = args;
+  // Drawn again when a confirmation above closes, to show whether its payment went through.
+  useIsTopScreen();
+  const job = currentJob();
+  const packaged = !cash && Number(job.pay_unit) === 5;
+  const due = wageDue(job, pay_days, cash);
+  const [rates, setRates] = useState<{ fee: number; tax: number } | null>(null);
+  const [typed, setTyped] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [cashStalled, setCashStalled] = useState(false);
+  // The charge as it will be sent; the note goes in only once it was typed in.
+  const charge = useRef<WageCharge>({
+    job: Number(job.id),
+    jober: jober.id,
+    salary: yuanText(due),
+    service_fee: 0,
+    type: cash ? 1 : 2,
+    pay_days,
+    enter,
+  }).current;
+  const cashProgress = useRef<CashProgress>({ charged: false }).current;
+  const pushed = useRef<PrepaidSettlementParams | WalletSettlementParams | null>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const index = rateIndex(job.type);
+    Promise.all([loadListRate('serviceCharge', index), loadListRate('tax_fees', index)]).then(
+      ([fee, tax]) => live.current && setRates({ fee, tax }),
+      (error) => logFailure('wage rates', error),
+    );
+    return () => {
+      live.current = false;
+    };
+  }, [job.type]);
+
+  const title = cash ? '现金结算' : packaged ? '授权结算' : '发工资';
+  const header = <NavBar navigator={navigator} center={title} line testID="wages-navbar" />;
+  if (!rates) {
+    return (
+      <View testID="wages-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
+        {header}
+        <LoadingPage />
+      </View>
+    );
+  }
+
+  const amounts = wageAmounts(due, rates.fee, rates.tax, actualWage(typed, due));
+  const t = cash ? texts.cash : texts.online;
+  // Once money moved for this worker's payment, its amounts stay as they were sent.
+  const locked = cashProgress.charged || (!!pushed.current && wageProgressOf(pushed.current.payload).paid);
+
+  const payOnline = () => {
+    const last = pushed.current;
+    if (last && wageProgressOf(last.payload).paid) {
+      navigator.push(confirmRoute(last, jober.is_prepay === true));
+      return;
+    }
+    if (aboveDue(amounts)) return toastOnShow(settleTexts.aboveWage);
+    const payload = completeCharge(charge, amounts);
+    const shown = {
+      total: yuanText(amounts.total),
+      tax: yuanText(amounts.tax),
+      serviceCharge: yuanText(amounts.fee),
+      wages: yuanText(amounts.actual),
+    };
+    let params: PrepaidSettlementParams | WalletSettlementParams;
+    if (jober.is_prepay === true) {
+      params = {
+        payload,
+        payloads: {
+          prepay_money: payload.salary,
+          service_money: payload.service_fee,
+          receiver: jober.id,
+          jobID: Number(job.id),
+        },
+        ...shown,
+      };
+    } else {
+      if (exceedsOnlineLimit(amounts.total)) {
+        navigator.pop();
+        toastOnShow(settleTexts.aboveLimit);
+        return;
+      }
+      params = { payload, receiver: jober.id, ...shown };
+    }
+    pushed.current = params;
+    navigator.push(confirmRoute(params, jober.is_prepay === true));
+  };
+
+  const runCash = async () => {
+    const payload = completeCharge(charge, amounts);
+    Object.assign(charge, payload);
+    const deduction: ServiceFeeDeduction = {
+      service_money: payload.service_fee,
+      job_id: Number(job.id),
+      enter_id: enter,
+    };
+    setBusy(true);
+    const outcome = await settleInCash(charge, deduction, navigator, cashProgress);
+    if (!live.current) return;
+    setBusy(false);
+    setCashStalled(outcome === 'paid');
+  };
+
+  const payCash = () => {
+    if (cashProgress.charged) return void runCash();
+    if (aboveDue(amounts)) return toastOnShow(settleTexts.aboveWage);
+    alert.show('确认支付？', '', [
+      { text: '取消', style: 'cancel' },
+      { text: '确定', onPress: () => void runCash() },
+    ]);
+  };
+
+  return (
+    <View testID="wages-screen" style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
+      {header}
+      <ScrollView style={{ flex: 1 }}>
+        <JobSummaryCard list={appCore.job} settlement is_prepay={jober.is_prepay === true} testID="wages-job" />
+        <View style={{ marginTop: 10, backgroundColor: Colors.white }}>
+          <WorkerCard
+            testID="wages-worker"
+            list={jober}
+            under
+            underItem={
+              <Txt testID="wages-arrive" style="n2grey6">
+                {'到岗时间：' +
+                  (cash ? arrivalText(jober.arrive_date, false) : arrivalText(jober.arrive_date, packaged))}
+              </Txt>
+            }
+          />
+          <View style={{ flexDirection: 'row', paddingHorizontal: 15, paddingBottom: 12 }}>
+            <Txt style="n1grey6">{t.due}</Txt>
+            <Txt testID="wages-due" style="n1theme">
+              {'¥' + yuanText(amounts.due)}
+            </Txt>
+          </View>
+        </View>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            marginTop: 10,
+            paddingHorizontal: 15,
+            height: 50,
+            backgroundColor: Colors.white,
+          }}
+        >
+          <Txt style="n1grey3">{t.actual}</Txt>
+          <TextInput
+            testID="wages-actual"
+            value={typed}
+            editable={!locked}
+            onChangeText={(text) => setTyped(wageEntry(text))}
+            placeholder={t.placeholder}
+            placeholderTextColor={Colors.greyc}
+            keyboardType="decimal-pad"
+            style={{ flex: 1, marginLeft: 8, color: Colors.grey3, fontSize: 15 }}
+          />
+        </View>
+        <View style={{ padding: 15, backgroundColor: Colors.white, marginTop: 10 }}>
+          <Textarea
+            testID="wages-note"
+            h={90}
+            placeholder="请输入实际结算说明..."
+            onChangeText={(text) => {
+              if (!locked) charge.description = text;
+            }}
+          />
+        </View>
+        <View style={{ marginTop: 10, paddingVertical: 6, backgroundColor: Colors.white }}>
+          <Txt style={['n1grey3', { paddingHorizontal: 15, paddingVertical: 6 }]}>付费明细：</Txt>
+          <DetailRow label={t.wageRow} value={'¥' + yuanText(amounts.actual)} testID="wages-wage" />
+          <DetailRow
+            label="服务费+税费"
+            value={'¥' + yuanText(sumYuan(amounts.fee, amounts.tax))}
+            testID="wages-fees"
+          />
+        </View>
+      </ScrollView>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          height: 56,
+          paddingLeft: 15,
+          backgroundColor: Colors.white,
+          borderTopWidth: Metrics.one,
+          borderTopColor: Colors.line,
+        }}
+      >
+        <Txt style="n1grey3">合计：</Txt>
+        <Txt testID="wages-total" style={{ color: Colors.theme, fontSize: 18 }}>
+          {'¥' + yuanText(amounts.total)}
+        </Txt>
+        <View style={{ flex: 1 }} />
+        <Button1
+          testID="wages-submit"
+          w={130}
+          h={56}
+          r={0}
+          t={cashStalled ? '重新提交' : '提交'}
+          isLoading={busy}
+          onPress={cash ? payCash : payOnline}
+        />
+      </View>
+    </View>
+  );
+}
+
+function confirmRoute(params: PrepaidSettlementParams | WalletSettlementParams, prepaid: boolean) {
+  return prepaid
+    ? { name: 'PrepaidSettlementConfirmPage', component: PrepaidConfirm, params }
+    : { name: 'WalletSettlementConfirmPage', component: WalletConfirm, params };
+}
+
+export function PayWagesPage(args: ScreenArgs<PayWagesParams>) {
+  return <WageForm args={args} cash={false} />;
+}
+
+export function CashSettlementPage(args: ScreenArgs<PayWagesParams>) {
+  return <WageForm args={args} cash />;
+}

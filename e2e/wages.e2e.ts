@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { demoLogin } from '../standin/state';
+import { expect, test, type StandinClient } from './fixtures';
+import { chooseCard, openJobTab, post, startAsDemoEmployer, toastSays } from './workforce';
+
+async function payWithPassword(page: Page, digits: string) {
+  await page.getByTestId('confirm-pay').click();
+  await page.getByTestId('pay-modal').waitFor();
+  for (const d of digits) await page.getByTestId(`pay-modal-key-${d}`).click();
+  await page.getByTestId('pay-modal').waitFor({ state: 'detached' });
+}
+
+/** From the job tab: the chosen card's settlement list, the first pending row's dialog with `days`, then the form. */
+async function settleFirstPending(page: Page, card: number, button: string, days: string) {
+  await openJobTab(page);
+  await chooseCard(page, card);
+  await page.getByTestId('jobs-tile-settle').click();
+  const list = page.getByTestId('settle-screen');
+  await list.getByTestId('settle-pending-0-pay').click();
+  await expect(list.getByTestId('settle-pending-0-pay')).toHaveText(button);
+  await list.getByTestId('settle-dialog-days').fill(days);
+  await list.getByTestId('settle-dialog-confirm').click();
+  await page.getByText('如您在支付过程中遇到任何问题，请联系客服人员：400-820-6688').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  return page.getByTestId('wages-screen');
+}
+
+const walletOf = async (standin: StandinClient) =>
+  (await (await standin.fetch('/__standin/wallet?name=' + demoLogin.phone)).json()).wallet;
+
+test('a checked-in worker of an odd job is paid online from the wallet with the pay password', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  // No credit money: the whole total leaves balance and frozen funds.
+  await post(standin, '/__standin/wallet', { name: demoLogin.phone, money: 2000, freeze: 500, credit: 0 });
+  await startAsDemoEmployer(page, standin);
+  const form = await settleFirstPending(page, 5, '发工资', '2');
+  await expect(form.getByTestId('wages-navbar-title')).toHaveText(' 发工资 ');
+  await expect(form.getByTestId('wages-worker-name')).toHaveText('赵磊 ');
+  await expect(form.getByTestId('wages-due')).toHaveText('¥300.00');
+  await expect(form.getByTestId('wages-fees')).toHaveText('¥33.00');
+  await expect(form.getByTestId('wages-total')).toHaveText('¥333.00');
+  await form.getByTestId('wages-submit').click();
+
+  const confirm = page.getByTestId('walletSettlementConfirm-screen');
+  await expect(confirm.getByTestId('confirm-amount')).toHaveText('¥333.00');
+  await expect(confirm.getByTestId('confirm-frozen-right')).toHaveText('支付：33.00');
+  await payWithPassword(page, '000000');
+  await toastSays(page, '交易密码错误！');
+  await payWithPassword(page, '123456');
+  await toastSays(page, '结算成功!');
+
+  // A fresh list: the worker still has a checked-in day to pay, and the settled tab has the payment.
+  const list = page.getByTestId('settle-screen').last();
+  await list.getByTestId('settle-pending-0-pay').click();
+  await expect(list.getByTestId('settle-dialog-settled')).toHaveText('已结算天数：2 天');
+  await expect(list.getByTestId('settle-dialog-pending')).toHaveText('待结算天数：1 天');
+  await list.getByTestId('settle-dialog-outside').click({ position: { x: 10, y: 10 } });
+  await list.getByText('已结算 (2)', { exact: false }).click();
+  const row = list.getByTestId('settle-done-1');
+  await expect(row.getByTestId('settle-done-1-worker-name')).toHaveText('赵磊 ');
+  await expect(row.getByTestId('settle-done-1-total')).toHaveText('共结算 ¥300.00');
+  await row.getByTestId('settle-done-1-fold').click();
+  await expect(row.getByTestId('settle-done-1-charge-0')).toContainText('线上支付');
+  // The worker settled before is not evaluated yet.
+  await list.getByTestId('settle-done-0-evaluate').click();
+  await expect(page.getByTestId('EvaluationFormPage-params')).toContainText('jober: 206');
+  await page.getByTestId('EvaluationFormPage-back').click();
+
+  // The wallet's total fell by the total paid.
+  expect(await walletOf(standin)).toMatchObject({ money: 2500 - 333, activity_money: 1700, freeze_money: 467 });
+  await page.goto('/?harness=money');
+  await page.getByTestId('harness-wallet').click();
+  await expect(page.getByTestId('wallet-money')).toHaveText('2167.00');
+  expect(consoleErrors.filter((e) => !e.includes('400'))).toEqual([]);
+});
+
+test('prepaid wages are paid out of the frozen funds by an authorised settlement', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await startAsDemoEmployer(page, standin);
+  const before = await walletOf(standin);
+  const form = await settleFirstPending(page, 2, '发工资', '2');
+  await expect(form.getByTestId('wages-job-note')).toHaveText('已预付工资/服务费');
+  await form.getByTestId('wages-actual').fill('280');
+  await form.getByTestId('wages-note').fill('提前半天离岗');
+  await expect(form.getByTestId('wages-total')).toHaveText('¥313.00');
+  await form.getByTestId('wages-submit').click();
+  const confirm = page.getByTestId('prepaidSettlementConfirm-screen');
+  await expect(confirm.getByTestId('confirm-frozen-right')).toHaveText('支付：313.00');
+  await payWithPassword(page, '123456');
+  await toastSays(page, '授权结算成功!');
+  const list = page.getByTestId('settle-screen').last();
+  await list.getByText('已结算 (1)', { exact: false }).click();
+  await list.getByTestId('settle-done-0-fold').click();
+  await expect(list.getByTestId('settle-done-0-charge-1-salary')).toHaveText('+280.00');
+  await list.getByTestId('settle-done-0-charge-1-note-link').click();
+  await expect(list.getByTestId('settle-done-0-charge-1-note')).toHaveText('提前半天离岗');
+  expect((await walletOf(standin)).freeze_money).toBe(before.freeze_money - 313);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a cash settlement: the failed fee deduction is retried alone, then the list shows the settlement', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await post(standin, '/__standin/fail', { method: 'POST', path: '/v1/wallets/deductservices/' });
+  await startAsDemoEmployer(page, standin);
+  const before = await walletOf(standin);
+  const form = await settleFirstPending(page, 1, '现金结算', '1');
+  await expect(form.getByTestId('wages-navbar-title')).toHaveText(' 现金结算 ');
+  await form.getByTestId('wages-actual').fill('120');
+  await expect(form.getByTestId('wages-total')).toHaveText('¥138.00');
+  await form.getByTestId('wages-submit').click();
+  await page.getByText('确认支付？').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await toastSays(page, '支付已完成，但记录提交失败，请重试');
+  await form.getByText('重新提交').click();
+  await toastSays(page, '结算成功!');
+
+  const list = page.getByTestId('settle-screen').last();
+  await list.getByText('已结算 (1)', { exact: false }).click();
+  await expect(list.getByTestId('settle-done-0-count')).toHaveText('结算次数：2');
+  await expect(list.getByTestId('settle-done-0-total')).toHaveText('共结算 ¥270.00');
+  const posts = (await standin.received()).filter((r) => r.method === 'POST').map((r) => r.url);
+  expect(posts.filter((u) => u === '/v1/jobs/servicefeecharges/')).toHaveLength(1);
+  expect(posts.filter((u) => u === '/v1/wallets/deductservices/')).toHaveLength(2);
+  expect((await walletOf(standin)).activity_money).toBe(before.activity_money - 18);
+  expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
+});
+
+test('the settled list of a closed job opens the résumé of an evaluated worker and the complaint screen', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await startAsDemoEmployer(page, standin);
+  await openJobTab(page);
+  await chooseCard(page, 4);
+  await page.getByTestId('jobs-tile-settle').click();
+  const list = page.getByTestId('settle-screen');
+  await list.getByText('已结算 (2)', { exact: false }).click();
+  await expect(list.getByTestId('settle-done-0-worker-name')).toHaveText('刘洋 ');
+  await expect(list.getByTestId('settle-done-0-total')).toHaveText('共结算 ¥440.00');
+  await list.getByTestId('settle-done-0-evaluate').click();
+  await expect(page.getByTestId('resume-name')).toContainText('刘洋');
+  await page.getByTestId('navbar-back').last().click();
+  await expect(list.getByTestId('settle-done-1-evaluate')).toHaveText('查看评价');
+  await list.getByTestId('settle-done-1-complaint').click();
+  await expect(page.getByTestId('ComplaintPage-params')).toContainText('jober: 205');
+  await page.getByTestId('ComplaintPage-back').click();
+  // Back from the list goes to the tab frame.
+  await list.getByTestId('settle-navbar-back').click();
+  await expect(page.getByTestId('jobs-screen')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

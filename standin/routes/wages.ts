@@ -1,0 +1,152 @@
+// Wage settlement: the settled workers of a job with their settlements, and the sign-ups'
+// settled days, which every stored wage charge (online or cash) raises by its days. A charge
+// for more days than are still unpaid is refused, as the service does.
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule, StandinContext } from '../server';
+import { midnight } from '../seeds/workforce';
+import { DAY, seedCharges, seedPendingCheckins, seedPendingHire } from '../seeds/wages';
+import { table } from './collections';
+import { walletTables } from './wallet';
+
+type Rec = Record<string, any>;
+
+const now = () => Math.floor(Date.now() / 1000);
+const fen = (yuan: unknown) => Math.round(Number((Number(yuan ?? 0) * 100).toPrecision(12)));
+const chargePaths = new Set(['/v1/jobs/charges/', '/v1/jobs/servicefeecharges/']);
+
+function bodyOf(req: FastifyRequest): Rec {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Rec) : {};
+}
+
+/** Work days of a sign-up: whole days plus one, less the excluded days strictly inside. */
+export function periodDays(s: Rec): number {
+  const inner = (s.excludes ?? []).filter((e: Rec) => e.date > s.start_date && e.date < s.end_date).length;
+  return Math.floor((s.end_date - s.start_date) / DAY) + 1 - inner;
+}
+
+/** Adds the seeded hire and settlements once the workforce records are laid out. */
+function ensureSeeded(ctx: StandinContext): void {
+  const t = ctx.state.tables;
+  if (t.wagesSeeded || !t.workforceSeeded) return;
+  t.wagesSeeded = [true];
+  const today = midnight(now());
+  const at = (days: number, hour = 0) => today + days * DAY + hour * 3600;
+  const h = seedPendingHire;
+  t.signups.push({
+    id: h.id,
+    job: h.job,
+    worker: h.worker,
+    review_status: h.review_status,
+    status: true,
+    time: at(h.from - 1, 10),
+    start_date: at(h.from),
+    end_date: at(h.to),
+    excludes: [],
+    self_recommend: '力气大，能连续干。',
+    settles: 0,
+    service_fee_paid: 0,
+    signed: at(h.from - 2, 15),
+  });
+  seedPendingCheckins.forEach(([days, hour], i) =>
+    t.checkins.push({
+      id: 450 + i,
+      enter: h.id,
+      job: h.job,
+      owner: h.worker,
+      start: at(days, hour) + 7 * 60,
+      type: 'live',
+    }),
+  );
+  const job = table(ctx, 'jobs').find((j) => j.id === h.job);
+  if (job) {
+    const hires = t.signups.filter((s: Rec) => s.job === h.job);
+    job.enter = hires.length;
+    job.hire = hires.filter((s: Rec) => s.status && [3, 4, 5].includes(s.review_status)).length;
+    job.arrive = hires.filter((s: Rec) => s.status && [4, 5].includes(s.review_status)).length;
+  }
+  t.wageCharges = seedCharges.map((c, i) => {
+    const { daysAgo, hour, ...rest } = c;
+    return { ...rest, id: 900 + i, user: 1, time: at(-daysAgo, hour) };
+  });
+}
+
+/** Every wage charge the employer has: the seeded ones and those stored since. */
+function chargesOf(ctx: StandinContext, user: number): Rec[] {
+  ensureSeeded(ctx);
+  const stored = walletTables(ctx).records;
+  return [...(ctx.state.tables.wageCharges ?? []), ...(stored.charges ?? []), ...(stored.cash_charges ?? [])].filter(
+    (c) => c.user === user,
+  );
+}
+
+function signupOf(ctx: StandinContext, body: Rec): Rec | undefined {
+  return (ctx.state.tables.signups ?? []).find((s: Rec) => s.id === Number(body.enter) && s.job === Number(body.job));
+}
+
+export const registerWages: RouteModule = (app, ctx) => {
+  app.addHook('onRequest', async (req) => {
+    if (req.url.startsWith('/v1/')) ensureSeeded(ctx);
+  });
+
+  // A charge may pay no more days than the sign-up still has unpaid.
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method !== 'POST' || !chargePaths.has(req.url.split('?')[0])) return;
+    const body = bodyOf(req);
+    const signup = signupOf(ctx, body);
+    if (!signup) return;
+    const days = Number(body.pay_days);
+    if (!(days > 0) || days > periodDays(signup) - signup.settles) {
+      return reply.code(400).send({ pay_days: ['支付天数不能大于未结算天数'] });
+    }
+  });
+
+  // A stored charge settles its days.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.method === 'POST' && chargePaths.has(req.url.split('?')[0]) && reply.statusCode === 201) {
+      const signup = signupOf(ctx, bodyOf(req));
+      if (signup) signup.settles += Number(bodyOf(req).pay_days);
+    }
+    return payload;
+  });
+
+  // The settled workers of a job, each with the settlements and the total paid.
+  app.get('/v1/jobs/charges/settles/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const jobId = Number((req.query as Rec).job);
+    const job = table(ctx, 'jobs').find((j) => j.id === jobId && j.employer === user.id);
+    if (!job) return reply.code(404).send({ detail: 'Not found.' });
+    // The workers as the hire list shows them, with their figures on this job.
+    const hires = await app.inject({
+      method: 'GET',
+      url: `/v1/jobs/enter_chooses/?job=${jobId}&page_size=500`,
+      headers: { authorization: String(req.headers.authorization ?? ''), host: String(req.headers.host ?? '') },
+    });
+    const profiles = new Map<number, Rec>(
+      (hires.json().results ?? []).map((s: Rec) => [Number(s.id), s.user as Rec] as const),
+    );
+    const charges = chargesOf(ctx, user.id)
+      .filter((c) => Number(c.job) === jobId)
+      .sort((a, b) => a.time - b.time);
+    const byWorker = new Map<number, { jober: Rec; charges: Rec[]; fen: number }>();
+    for (const c of charges) {
+      const id = Number(c.jober);
+      let entry = byWorker.get(id);
+      if (!entry) byWorker.set(id, (entry = { jober: profiles.get(Number(c.enter)) ?? { id }, charges: [], fen: 0 }));
+      entry.charges.push({
+        id: c.id,
+        type: Number(c.type),
+        time: c.time,
+        salary: Number(c.salary),
+        ...(c.description ? { description: c.description } : {}),
+        enter: Number(c.enter),
+      });
+      entry.fen += fen(c.salary);
+    }
+    return ctx.page(
+      req,
+      [...byWorker.values()].map((e) => ({ jober: e.jober, charges: e.charges, salarys: e.fen / 100 })),
+    );
+  });
+};
