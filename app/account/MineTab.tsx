@@ -27,6 +27,7 @@ import { adviserContactRoute } from '../publish/publishRoutes';
 import { Colors, Images } from '../theme';
 import hasApprovelFile from '../image/hasApprovel.png';
 import { mediaUri } from './mediaUri';
+import { LoginScreen } from './screens';
 
 const hasApprovel = hasApprovelFile as ImageSourcePropType;
 
@@ -44,7 +45,6 @@ const FaqListScreen = lazyScreen(() => import('./FaqListPage').then((m) => m.Faq
 const ExportTasksScreen = lazyScreen(() => import('./ExportTasksPage').then((m) => m.ExportTasksPage));
 const SendAgreementsScreen = lazyScreen(() => import('./SendAgreementsPage').then((m) => m.SendAgreementsPage));
 const MoreScreen = lazyScreen(() => import('./MorePage').then((m) => m.MorePage));
-const LoginScreen = lazyScreen(() => import('./LoginPage').then((m) => m.LoginPage));
 const BankCardScreen = lazyScreen(() => import('../payment/BankCardPage').then((m) => m.BankCardPage));
 const InvoiceInfoScreen = lazyScreen(() => import('../payment/InvoiceInfoPage').then((m) => m.InvoiceInfoPage));
 
