@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openMineTab, openRow } from './mineTab';
 import { chooseCard, openJobTab, post as standinPost, startAsDemoEmployer } from './workforce';
 
 async function toastSays(page: Page, text: string) {
@@ -18,16 +19,14 @@ const details: Array<[string, string]> = [
   ['concat_phone', '010-64001234'],
 ];
 
-test('fill the invoice details, request a service-fee invoice for a settled job, and find it in the records', async ({
+test('a certified enterprise fills its invoice details from the employer centre; the first save is a POST', async ({
   page,
   standin,
   consoleErrors,
 }) => {
-  const job = { id: 16, type: 0, title: '展会礼仪16', is_invoice: false, count: 5, hire: 2, pay: 250, pay_unit: 2 };
-  await page.goto('/?harness=money&job=' + encodeURIComponent(JSON.stringify(job)));
-
-  // The standing details: the company starts as the nickname; the first save is a POST.
-  await page.getByTestId('harness-invoiceInfo').click();
+  const { mine } = await openMineTab(page, standin, 'enterprise');
+  // The standing details: the company starts as the nickname.
+  await openRow(page, 'invoice');
   const info = page.getByTestId('invoiceInfo-screen');
   const company = info.getByTestId('invoiceInfo-enterprise-input');
   await expect(company).toHaveAttribute('placeholder', '演示科技有限公司');
@@ -35,9 +34,17 @@ test('fill the invoice details, request a service-fee invoice for a settled job,
   await info.getByTestId('invoiceInfo-submit').click();
   await toastSays(page, '提交成功');
   await info.waitFor({ state: 'detached' });
+  await expect(mine).toBeVisible();
   const saved = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/users/invoice-detail/');
   expect(saved?.body.enterprise).toBe('演示科技有限公司');
+  expect(consoleErrors).toEqual([]);
+});
 
+test('request a service-fee invoice for a settled job and find it in the records', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
   // The charges of the settled job, from its card on the job-management tab: tick both, request
   // the invoice with the details prefilled from the latest request.
   await standinPost(standin, '/__standin/certification', { name: '13800138000', status: 1, num: '91110105MA01ABCD1X' });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinClient } from './fixtures';
+import { openMineTab, openRow } from './mineTab';
 import { readDemoLog, setPlatformDemo } from './platformDemo';
 
 async function toastSays(page: Page, text: string) {
@@ -25,8 +26,8 @@ test('recharge 100 yuan by Alipay, then add a bank card and withdraw 100 yuan to
   consoleErrors,
 }) => {
   await setPlatformDemo(page, { alipay: { result: 'resultStatus={9000};memo={};result={}' } });
-  await page.goto('/?harness=money');
-  await page.getByTestId('harness-wallet').click();
+  await openMineTab(page, standin, 'enterprise');
+  await openRow(page, 'wallet');
   const wallet = page.getByTestId('wallet-screen');
   await expect(wallet.getByTestId('wallet-money')).toHaveText('6200.00');
 

@@ -16,7 +16,6 @@ import { walletRoute } from '../routes';
 
 const PrepayPage = lazyScreen(() => import('../PrepayPage').then((m) => m.PrepayPage));
 const PrepayWagesPage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayWagesPage));
-const InvoiceInfoPage = lazyScreen(() => import('../InvoiceInfoPage').then((m) => m.InvoiceInfoPage));
 const InvoiceIssuePage = lazyScreen(() => import('../InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 const PrepayServiceFeePage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayServiceFeePage));
 
@@ -30,7 +29,6 @@ const routes: Record<string, () => RouteEntry> = {
   prepay: () => ({ name: 'PrepayPage', component: PrepayPage, params: params() }),
   prepayWages: () => ({ name: 'PrepayWagesPage', component: PrepayWagesPage, params: params() }),
   prepayServiceFee: () => ({ name: 'PrepayServiceFeePage', component: PrepayServiceFeePage, params: params() }),
-  invoiceInfo: () => ({ name: 'InvoiceInfoPage', component: InvoiceInfoPage }),
   invoiceIssue: () => ({ name: 'InvoiceIssuePage', component: InvoiceIssuePage }),
 };
 
