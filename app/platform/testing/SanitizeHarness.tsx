@@ -15,8 +15,8 @@ export interface SanitizeReport {
   unstable: string[];
   /** Cases whose cleaning threw. */
   threw: string[];
-  /** Milliseconds to clean a 100,000-character style, per shape, the first time. */
-  styleMs: Record<string, number>;
+  /** Milliseconds to clean a 100,000-character style, per shape, in each of several runs (the first, cold one first). */
+  styleMs: Record<string, number[]>;
 }
 
 type Trapped = { fn: string; args: string[] };
@@ -37,6 +37,8 @@ function trapDialogs() {
   }
 }
 
+const styleRuns = 7;
+
 function report(): SanitizeReport {
   const danger: Record<string, string[]> = {};
   const unstable: string[] = [];
@@ -51,12 +53,16 @@ function report(): SanitizeReport {
       threw.push(name);
     }
   });
-  const styleMs: Record<string, number> = {};
+  // Several runs per shape: one run on a busy machine can be held up by anything else running.
+  const styleMs: Record<string, number[]> = {};
   for (const [shape, style] of Object.entries(longStyles)) {
     const html = `<p style="${style}">x</p>`;
-    const started = performance.now();
-    sanitizeHtml(html);
-    styleMs[shape] = performance.now() - started;
+    styleMs[shape] = [];
+    for (let run = 0; run < styleRuns; run++) {
+      const started = performance.now();
+      sanitizeHtml(html);
+      styleMs[shape].push(performance.now() - started);
+    }
   }
   return { danger, unstable, threw, styleMs };
 }
