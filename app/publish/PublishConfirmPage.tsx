@@ -12,7 +12,6 @@ import { logFailure } from '../core/apiHelpers';
 import { coreApi } from '../core/api';
 import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { yuanText } from '../payment/money';
@@ -50,7 +49,9 @@ export const prepayRoute = (payload: JobPayload, wages: number) => ({
   component: Prepay,
   params: { payload, wages },
 });
-export const invoiceInfoRoute = () => placeholderRoute('InvoiceInfoPage', '开票信息');
+const InvoiceInfo = lazyScreen(() => import('../payment/InvoiceInfoPage').then((m) => m.InvoiceInfoPage));
+
+export const invoiceInfoRoute = () => ({ name: 'InvoiceInfoPage', component: InvoiceInfo });
 
 type Rate = { value?: number; loading: boolean };
 

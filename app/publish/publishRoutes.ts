@@ -17,6 +17,9 @@ const ContractScreen = lazyScreen(() =>
   import('./ServiceOutsourcingContractPage').then((m) => m.ServiceOutsourcingContractPage),
 );
 
+const SettlementPlaceScreen = lazyScreen(() =>
+  import('../account/SettlementPlacePage').then((m) => m.SettlementPlacePage),
+);
 const PublishConfirmScreen = lazyScreen(() => import('./PublishConfirmPage').then((m) => m.PublishConfirmPage));
 const TaskPublishScreen = lazyScreen(() => import('./TaskPublishPage').then((m) => m.TaskPublishPage));
 const JobPublishScreen = lazyScreen(() => import('./JobPublishPage').then((m) => m.JobPublishPage));
@@ -91,6 +94,7 @@ export const publishConfirmRoute = (payload: unknown, pay_unit: string, callBack
 });
 
 export const settlementPlaceRoute = (): RouteEntry => ({
-  ...placeholderRoute('SettlementPlacePage', '完善信息'),
+  name: 'SettlementPlacePage',
+  component: SettlementPlaceScreen,
   gestures: null,
 });

@@ -23,7 +23,6 @@ import { logFailure } from '../core/apiHelpers';
 import { appCore, type ServiceRecord } from '../core/appCore';
 import { lazyScreen } from '../core/lazyScreen';
 import { useIsTopScreen, type StackNavigator } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 import { request } from '../core/request';
 import { bannerDetailRoute } from '../publish/publishRoutes';
 import { toastOnShow } from '../core/util';
@@ -52,6 +51,7 @@ const EvaluationListPage = lazyScreen(() => import('./EvaluationListPage').then(
 const CheckinListPage = lazyScreen(() => import('./CheckinListPage').then((m) => m.CheckinListPage));
 const JobComplaintListPage = lazyScreen(() => import('./JobComplaintListPage').then((m) => m.JobComplaintListPage));
 const WageSettlementPage = lazyScreen(() => import('../payment/WageSettlementPage').then((m) => m.WageSettlementPage));
+const InvoiceIssuePage = lazyScreen(() => import('../payment/InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
@@ -240,7 +240,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
       case 'evaluate':
         return navigator.push({ name: 'EvaluationListPage', component: EvaluationListPage });
       case 'invoice':
-        return navigator.push(placeholderRoute('InvoiceIssuePage', '开具发票'));
+        return navigator.push({ name: 'InvoiceIssuePage', component: InvoiceIssuePage });
       case 'detail':
         return openDetail(s.job?.id);
       case 'checkins':
