@@ -66,9 +66,9 @@ test('a checked-in worker of an odd job is paid online from the wallet with the 
   await expect(row.getByTestId('settle-done-1-charge-0')).toContainText('线上支付');
   // The worker settled before is not evaluated yet.
   await list.getByTestId('settle-done-0-evaluate').click();
-  const form = page.getByTestId('evaluation-form-screen').last();
-  await expect(form.getByTestId('evaluation-stars')).toBeVisible();
-  await form.getByTestId('navbar-back').click();
+  const evaluation = page.getByTestId('evaluation-form-screen').last();
+  await expect(evaluation.getByTestId('evaluation-stars')).toBeVisible();
+  await evaluation.getByTestId('navbar-back').click();
 
   // The wallet's total fell by the total paid.
   expect(await walletOf(standin)).toMatchObject({ money: 2500 - 333, activity_money: 1700, freeze_money: 467 });
