@@ -66,8 +66,9 @@ test('a checked-in worker of an odd job is paid online from the wallet with the 
   await expect(row.getByTestId('settle-done-1-charge-0')).toContainText('线上支付');
   // The worker settled before is not evaluated yet.
   await list.getByTestId('settle-done-0-evaluate').click();
-  await expect(page.getByTestId('EvaluationFormPage-params')).toContainText('jober: 206');
-  await page.getByTestId('EvaluationFormPage-back').click();
+  const evaluation = page.getByTestId('evaluation-form-screen').last();
+  await expect(evaluation.getByTestId('evaluation-stars')).toBeVisible();
+  await evaluation.getByTestId('navbar-back').click();
 
   // The wallet's total fell by the total paid.
   expect(await walletOf(standin)).toMatchObject({ money: 2500 - 333, activity_money: 1700, freeze_money: 467 });
@@ -152,8 +153,9 @@ test('the settled list of a closed job opens the résumé of an evaluated worker
   await page.getByTestId('navbar-back').last().click();
   await expect(list.getByTestId('settle-done-1-evaluate')).toHaveText('查看评价');
   await list.getByTestId('settle-done-1-complaint').click();
-  await expect(page.getByTestId('ComplaintPage-params')).toContainText('jober: 205');
-  await page.getByTestId('ComplaintPage-back').click();
+  const complaint = page.getByTestId('complaint-screen');
+  await expect(complaint.getByTestId('complaint-count')).toContainText('条投诉记录');
+  await complaint.getByTestId('navbar-back').click();
   // Back from the list goes to the tab frame.
   await list.getByTestId('settle-navbar-back').click();
   await expect(page.getByTestId('jobs-screen')).toBeVisible();

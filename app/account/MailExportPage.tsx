@@ -11,11 +11,13 @@ import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { emailPattern, logFailure } from '../core/apiHelpers';
+import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
 import { noSelection, selectionReducer, type EntryKey } from './mailSelection';
+
+const JobDetail = lazyScreen(() => import('../work/JobDetailPage').then((m) => m.JobDetailPage));
 
 /** What a send came to: sent (with the toast to show, if any), or refused with its reason. */
 export type SendOutcome = { sent: true; toast?: string } | { sent: false; toast: string };
@@ -153,7 +155,7 @@ export function MailExportPage<E extends { type: number }>({
               activeOpacity={0.6}
               style={styles.entryBody}
               onPress={() =>
-                navigator.push(placeholderRoute('JobDetailPage', '工作详情', { job: config.jobOf(entry) }))
+                navigator.push({ name: 'JobDetailPage', component: JobDetail, params: { job: config.jobOf(entry) } })
               }
             >
               <Image source={kindPicture(entry.type)} style={styles.kind} />

@@ -23,8 +23,7 @@ import { Txt } from '../components/Txt';
 import { appCore } from '../core/appCore';
 import { sendMsg, wsRMRecvCallback, wsSetRecvCallback, type SubscriberHandle } from '../core/ChatSocket';
 import { lazyScreen } from '../core/lazyScreen';
-import type { ScreenArgs, StackNavigator } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
+import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
 import { create, request } from '../core/request';
 import { getUserLocation, toastOnShow } from '../core/util';
 import { pickPhoto } from '../components/pickPhoto';
@@ -60,6 +59,8 @@ const SuggestionFeedback = lazyScreen(() =>
   import('../account/SuggestionFeedbackPage').then((m) => m.SuggestionFeedbackPage),
 );
 const SignupManagePage = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
+const CheckinList = lazyScreen(() => import('../work/CheckinListPage').then((m) => m.CheckinListPage));
+const JobDetail = lazyScreen(() => import('../work/JobDetailPage').then((m) => m.JobDetailPage));
 
 export type MessageDetailMode = 'systemMessage' | 'signMessage' | 'enterMessage' | 'assessMessage' | 'privateMessage';
 
@@ -550,8 +551,12 @@ function Tool({
   );
 }
 
-const CheckinListPage = (job: unknown) => placeholderRoute('CheckinListPage', '签到列表', { job });
-const JobDetailPage = (job: unknown) => placeholderRoute('JobDetailPage', '工作详情', { job });
+const CheckinListPage = (job: unknown): RouteEntry => ({
+  name: 'CheckinListPage',
+  component: CheckinList,
+  params: { job },
+});
+const JobDetailPage = (job: unknown): RouteEntry => ({ name: 'JobDetailPage', component: JobDetail, params: { job } });
 
 /** The job a notice is about: its `jobId`, else the `job` inside its content. */
 export function noticeJob(entry: MessageEntry): unknown {

@@ -13,7 +13,6 @@ import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 import { request } from '../core/request';
 import { opsSets } from '../core/sop';
 import { toastOnShow } from '../core/util';
@@ -39,6 +38,9 @@ import {
 const PayWages = lazyScreen(() => import('./PayWagesPage').then((m) => m.PayWagesPage));
 const CashSettlement = lazyScreen(() => import('./PayWagesPage').then((m) => m.CashSettlementPage));
 const Resume = lazyScreen(() => import('../work/ResumePage').then((m) => m.ResumePage));
+const Complaint = lazyScreen(() => import('../work/ComplaintPage').then((m) => m.ComplaintPage));
+const CheckinDetail = lazyScreen(() => import('../work/CheckinDetailPage').then((m) => m.CheckinDetailPage));
+const EvaluationForm = lazyScreen(() => import('../work/EvaluationFormPage').then((m) => m.EvaluationFormPage));
 
 /** One settlement of a settled worker. */
 export interface SettlementCharge {
@@ -64,13 +66,22 @@ export interface WageSettlementParams {
   top?: boolean;
 }
 
-// The workforce screens that the rows open; those not in the app yet open as titled placeholders.
-const complaintRoute = (jober: number, callBack: () => void) =>
-  placeholderRoute('ComplaintPage', '投诉举报', { jober, callBack });
-const checkinDetailRoute = (personInfo: WorkerProfile, enter: number) =>
-  placeholderRoute('CheckinDetailPage', '签到详情', { personInfo, enter });
-const evaluationFormRoute = (jober: number, callBack: () => void) =>
-  placeholderRoute('EvaluationFormPage', '用工评价', { jober, callBack });
+// The workforce screens that the rows open.
+const complaintRoute = (jober: number, callBack: () => void): RouteEntry => ({
+  name: 'ComplaintPage',
+  component: Complaint,
+  params: { jober, callBack },
+});
+const checkinDetailRoute = (personInfo: WorkerProfile, enter: number): RouteEntry => ({
+  name: 'CheckinDetailPage',
+  component: CheckinDetail,
+  params: { personInfo, enter },
+});
+const evaluationFormRoute = (jober: number, callBack: () => void): RouteEntry => ({
+  name: 'EvaluationFormPage',
+  component: EvaluationForm,
+  params: { jober, callBack },
+});
 const resumeRoute = (id: number, owner: number): RouteEntry => ({
   name: 'ResumePage',
   component: Resume,

@@ -15,7 +15,7 @@ import { toastOnShow } from '../core/util';
 import { Colors, Metrics } from '../theme';
 import { complaintRecord, emptySlots, fillSlot, removeSlot, type Slots } from './complaintForm';
 import { jobIdOf } from './currentJob';
-import { pickPhoto } from './pickPhoto';
+import { pickPhoto } from '../components/pickPhoto';
 import { useSubjectCollection } from './useSubjectCollection';
 
 export interface ComplaintParams {
