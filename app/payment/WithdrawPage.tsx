@@ -2,8 +2,6 @@
 // wallet SMS code, then a withdrawal request that the platform processes within days.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
-import { createCountdown } from '../account/smsCountdown';
-import { useSmsCode } from '../account/useSmsCode';
 import { Button1 } from '../components/BasicWidgets';
 import { ChooseFalse, ChooseTrue, Input } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
@@ -24,6 +22,7 @@ import { CardDialog } from './CardDialog';
 import { compareYuan, filterMoney, isBankCardNumber, minusYuan, round2 } from './money';
 import { moneyTexts, noAnswer } from './moneyOps';
 import { loadWallet, type WalletBalance } from './records';
+import { useWalletCode } from './walletCode';
 
 const BankCard = lazyScreen(() => import('./BankCardPage').then((m) => m.BankCardPage));
 
@@ -123,29 +122,10 @@ async function isWrongCode(error: unknown): Promise<boolean> {
 /** The SMS box of a withdrawal: the wallet code, with a countdown of its own. */
 export function WithdrawSmsCheck({ disappear }: { disappear: (code: string) => void }) {
   const [code, setCode] = useState('');
-  const [sent, setSent] = useState(false);
-  const countdown = useRef(createCountdown()).current;
-  useEffect(() => {
-    const stop = countdown.subscribe((_s, running) => {
-      if (!running) setSent(false);
-    });
-    return () => {
-      stop();
-      countdown.reset();
-    };
-  }, [countdown]);
-  const requestCode = useCallback(
-    (onSent: () => void) =>
-      appCore.api.verify_wallets(String(appCore.users?.username ?? ''), () => {
-        setSent(true);
-        onSent();
-      }),
-    [],
-  );
-  const button = useSmsCode(requestCode, countdown);
+  const { button, codeLive } = useWalletCode();
   const confirm = () => {
     const ok = passChecks([
-      [!sent || !countdown.running(), '请获取验证码!'],
+      [!codeLive(), '请获取验证码!'],
       [code === '', '请输入验证码!'],
     ]);
     if (ok) disappear(code);
