@@ -18,9 +18,6 @@ const ContractScreen = lazyScreen(() =>
   import('./ServiceOutsourcingContractPage').then((m) => m.ServiceOutsourcingContractPage),
 );
 
-const SettlementPlaceScreen = lazyScreen(() =>
-  import('../account/SettlementPlacePage').then((m) => m.SettlementPlacePage),
-);
 const PublishConfirmScreen = lazyScreen(() => import('./PublishConfirmPage').then((m) => m.PublishConfirmPage));
 const TaskPublishScreen = lazyScreen(() => import('./TaskPublishPage').then((m) => m.TaskPublishPage));
 const JobRepublishScreen = lazyScreen(() => import('./JobRepublishPage').then((m) => m.JobRepublishPage));

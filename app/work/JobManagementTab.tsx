@@ -52,7 +52,6 @@ const EvaluationListPage = lazyScreen(() => import('./EvaluationListPage').then(
 const CheckinListPage = lazyScreen(() => import('./CheckinListPage').then((m) => m.CheckinListPage));
 const JobComplaintListPage = lazyScreen(() => import('./JobComplaintListPage').then((m) => m.JobComplaintListPage));
 const WageSettlementPage = lazyScreen(() => import('../payment/WageSettlementPage').then((m) => m.WageSettlementPage));
-const InvoiceIssuePage = lazyScreen(() => import('../payment/InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
