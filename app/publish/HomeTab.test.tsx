@@ -9,6 +9,7 @@ import { alert } from '../platform/alert';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
+import { runPendingEffects } from '../test/effects';
 import { renderWithStore } from '../test/store';
 import { get_version, HomeTab, loadSlides, slideCityCode } from './HomeTab';
 
@@ -198,6 +199,8 @@ describe('the slides', () => {
       serve({ slides: { '131': [slide(4), slide(5)] } });
       await openHome();
       await screen.findByTestId('home-slide-4');
+      // The interval starts in the effect after the slides are drawn.
+      runPendingEffects();
       act(() => vi.advanceTimersByTime(4999));
       expect(screen.getByTestId('home-slide-4')).toBeTruthy();
       act(() => vi.advanceTimersByTime(1));
