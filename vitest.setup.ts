@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import './app/core/tables';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup, configure, getConfig } from '@testing-library/react';
 import { loadIconSets } from './app/components/Icon';
 import { reactIdle, runPendingEffects } from './app/test/effects';
@@ -31,6 +31,14 @@ if (typeof document !== 'undefined') {
       }),
   });
 }
+
+// The same for vitest's own waitFor (and `eventually`, built on it).
+const vitestWaitFor = vi.waitFor;
+vi.waitFor = (async (check, options) => {
+  const result = await vitestWaitFor(check, options);
+  await reactIdle();
+  return result;
+}) as typeof vi.waitFor;
 
 // Glyphs draw at once in component tests, as they do in the app once the first one has loaded
 // (test files that run without a page have no glyphs to draw).
