@@ -240,16 +240,20 @@ describe('mounting the tab', () => {
 
   it('a failure of a round shows the error placeholder though the slides answer later; a tap loads a new round', async () => {
     serve({ quota: 'fail' });
+    let slidesAnswered = false;
     server.use(
       http.get(address.sliders, async () => {
         await delay(50);
+        slidesAnswered = true;
         return HttpResponse.json(page([slide(1)]));
       }),
     );
     const nav = recordingNavigator();
     renderWithStore(<HomeTab navigator={nav} />);
     expect(await screen.findByText('服务器错误')).toBeTruthy();
-    await act(() => delay(120));
+    // The slides' late answer has come and been drawn (the wait ends with React idle).
+    await waitFor(() => expect(slidesAnswered).toBe(true));
+    await act(() => delay(20));
     expect(screen.getByText('连接网络并点击重新加载')).toBeTruthy();
     serve();
     fireEvent.click(screen.getByTestId('home-error'));
