@@ -1,39 +1,44 @@
 import 'fake-indexeddb/auto';
 import './app/core/tables';
-import { afterEach } from 'vitest';
-import { act, cleanup, configure, getConfig } from '@testing-library/react';
-import { createElement } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, vi } from 'vitest';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 import { loadIconSets } from './app/components/Icon';
+import { reactIdle, runPendingEffects } from './app/test/effects';
 
 // A busy machine draws the first screen of a component test in well over the default second
 // (screens load their code when first drawn, too).
 configure({ asyncUtilTimeout: 5000 });
 
 // react-native-web hands a control its new press handler and disabled state in an effect after
-// the redraw (usePressEvents). A redraw caused by an answer or a timer happens outside act, and
-// React runs its effects in a later task: on a busy machine the DOM can already show the new
-// state (spinner gone, photo added) while a press still reaches the previous drawing's handler
-// (lost, or run with stale state). No user clicks within that task. So before every simulated
-// event, finish the effects of what is on screen: a synchronous redraw of a small root of our
-// own makes React flush any pending effects first (it always does before rendering).
+// the redraw (usePressEvents). On a busy machine a test can see the new state (spinner gone,
+// photo added) before that effect ran, and its press would reach the previous drawing's handler
+// (lost, or run with stale state), which no user can do. So every simulated event first runs
+// the effects still owed.
 if (typeof document !== 'undefined') {
-  let effectsRoot: Root | undefined;
-  let tick = 0;
-  const flushPendingEffects = () => {
-    effectsRoot ??= createRoot(document.createElement('div'));
-    const root = effectsRoot;
-    act(() => flushSync(() => root.render(createElement('i', { 'data-tick': ++tick }))));
-  };
-  const { eventWrapper } = getConfig();
+  const { asyncWrapper, eventWrapper } = getConfig();
   configure({
     eventWrapper: (dispatch) => {
-      flushPendingEffects();
+      runPendingEffects();
       return eventWrapper(dispatch);
     },
+    // What a waitFor or findBy waited for can come before the redraw it leads to (a toast shown
+    // as the request ends, the button's state still to draw): finish React's work first.
+    asyncWrapper: (wait) =>
+      asyncWrapper(async () => {
+        const result = await wait();
+        await reactIdle();
+        return result;
+      }),
   });
 }
+
+// The same for vitest's own waitFor (and `eventually`, built on it).
+const vitestWaitFor = vi.waitFor;
+vi.waitFor = (async (check, options) => {
+  const result = await vitestWaitFor(check, options);
+  await reactIdle();
+  return result;
+}) as typeof vi.waitFor;
 
 // Glyphs draw at once in component tests, as they do in the app once the first one has loaded
 // (test files that run without a page have no glyphs to draw).

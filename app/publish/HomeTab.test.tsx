@@ -9,6 +9,7 @@ import { alert } from '../platform/alert';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
+import { runPendingEffects } from '../test/effects';
 import { renderWithStore } from '../test/store';
 import { get_version, HomeTab, loadSlides, slideCityCode } from './HomeTab';
 
@@ -198,6 +199,8 @@ describe('the slides', () => {
       serve({ slides: { '131': [slide(4), slide(5)] } });
       await openHome();
       await screen.findByTestId('home-slide-4');
+      // The interval starts in the effect after the slides are drawn.
+      runPendingEffects();
       act(() => vi.advanceTimersByTime(4999));
       expect(screen.getByTestId('home-slide-4')).toBeTruthy();
       act(() => vi.advanceTimersByTime(1));
@@ -237,16 +240,20 @@ describe('mounting the tab', () => {
 
   it('a failure of a round shows the error placeholder though the slides answer later; a tap loads a new round', async () => {
     serve({ quota: 'fail' });
+    let slidesAnswered = false;
     server.use(
       http.get(address.sliders, async () => {
         await delay(50);
+        slidesAnswered = true;
         return HttpResponse.json(page([slide(1)]));
       }),
     );
     const nav = recordingNavigator();
     renderWithStore(<HomeTab navigator={nav} />);
     expect(await screen.findByText('服务器错误')).toBeTruthy();
-    await act(() => delay(120));
+    // The slides' late answer has come and been drawn (the wait ends with React idle).
+    await waitFor(() => expect(slidesAnswered).toBe(true));
+    await act(() => delay(20));
     expect(screen.getByText('连接网络并点击重新加载')).toBeTruthy();
     serve();
     fireEvent.click(screen.getByTestId('home-error'));

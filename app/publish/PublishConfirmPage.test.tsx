@@ -87,6 +87,8 @@ interface Service {
 let posted: unknown[] = [];
 let servedLinkmans = true;
 let patched: unknown[] = [];
+// A 'slow' rate is answered only once the test lets it go.
+let releaseSlowRate = () => {};
 function serve({
   fee = 0.1,
   tax = 0.06,
@@ -96,9 +98,10 @@ function serve({
   posted = [];
   patched = [];
   servedLinkmans = linkmans.length > 0;
+  const slowRateHeld = new Promise<void>((resolve) => (releaseSlowRate = resolve));
   const rate = (value: number | 'fail' | 'slow') => async () => {
     if (value === 'fail') return HttpResponse.error();
-    if (value === 'slow') await delay(80);
+    if (value === 'slow') await slowRateHeld;
     return HttpResponse.json({ id: 1, rate: value === 'slow' ? 0.1 : value });
   };
   server.use(
@@ -283,6 +286,7 @@ describe('the confirmation', () => {
     open(oddJob());
     await screen.findByTestId('confirm-submit-spinner');
     submit();
+    releaseSlowRate();
     await ready();
     expect(posted).toEqual([]);
   });
