@@ -1,15 +1,11 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
 import { setPlatformDemo } from './platformDemo';
 import { readStorage } from './storage';
 
 const root = resolve(import.meta.dirname, '..');
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
 
 async function locatedInBeijing(page: Page) {
   await setPlatformDemo(page, {

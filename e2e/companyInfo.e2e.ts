@@ -1,13 +1,9 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
 
 const root = resolve(import.meta.dirname, '..');
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
 
 async function openHarness(page: Page) {
   await page.goto('/?harness=account');

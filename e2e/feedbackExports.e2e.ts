@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
 
 /** The app as the demo employer; opens `row` of the employer centre. */
@@ -11,8 +11,6 @@ async function open(page: Page, standin: StandinClient, row: string) {
 
 const posted = async (standin: StandinClient, url: string) =>
   (await standin.received()).filter((r) => r.method === 'POST' && r.url === url);
-
-const toastSays = (page: Page, text: string) => expect(page.getByTestId('toast-text')).toHaveText(text);
 
 test('feedback: "问题" is chosen, the text is sent and confirmed once the service accepted it', async ({
   page,

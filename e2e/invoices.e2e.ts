@@ -1,11 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, toastSays } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
 import { chooseCard, openJobTab, post as standinPost, startAsDemoEmployer } from './workforce';
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
 
 const details: Array<[string, string]> = [
   ['identify_number', '91110105MA01ABCD2X'],

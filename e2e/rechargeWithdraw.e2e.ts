@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
 import { readDemoLog, setPlatformDemo } from './platformDemo';
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
 
 async function typeKeypad(page: Page, digits: string) {
   await page.getByTestId('pay-modal').waitFor();

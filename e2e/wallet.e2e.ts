@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
 
 const demoPhone = '13800138000';
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
 
 async function typeDigits(page: Page, testID: string, digits: string) {
   await page.getByTestId(testID).click();

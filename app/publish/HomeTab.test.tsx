@@ -1,13 +1,13 @@
 import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStoreHost, versionDocumentUrl } from '../config';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { alert } from '../platform/alert';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { runPendingEffects } from '../test/effects';
 import { renderWithStore } from '../test/store';
@@ -16,10 +16,7 @@ import { get_version, HomeTab, loadSlides, slideCityCode } from './HomeTab';
 // Answers come late when the whole suite runs at once.
 configure({ asyncUtilTimeout: 5000 });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+const server = mswServer();
 
 const page = (results: unknown[]) => ({ count: results.length, next: null, previous: null, results });
 const slide = (id: number) => ({ id, image: `http://pics.test/${id}.png`, title: '图' + id, html_text: '' });

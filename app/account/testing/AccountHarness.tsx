@@ -3,16 +3,16 @@
 // employer, opened with "?harness=account". It signs in through the stand-in's token hook, so it runs only
 // against the stand-in, and is loaded on demand, never as part of the app's own start.
 import { useEffect, useState } from 'react';
-import { AppRegistry, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { serviceDomain } from '../../config';
 import { appCore } from '../../core/appCore';
 import { lazyScreen } from '../../core/lazyScreen';
 import { save } from '../../core/localStore';
-import { Navigator, screenArgs, type RouteEntry, type StackNavigator } from '../../core/Navigator';
+import type { RouteEntry, StackNavigator } from '../../core/Navigator';
 import '../../core/tables';
 import { backKey } from '../../platform/backKey';
-import { PlatformHosts } from '../../platform/PlatformHosts';
 import { saveUser } from '../session';
+import { HarnessButton, NavigatorHarness, mountHarness } from '../../core/testing/harnessRunner';
 
 const SettlementPlacePage = lazyScreen(() => import('../SettlementPlacePage').then((m) => m.SettlementPlacePage));
 const ChangeAccountPage = lazyScreen(() => import('../ChangeAccountPage').then((m) => m.ChangeAccountPage));
@@ -38,13 +38,7 @@ function Home({ navigator }: { navigator: StackNavigator }) {
     signIn().then(() => setReady(true));
   }, []);
   const open = (testID: string, route: RouteEntry) => (
-    <Pressable
-      testID={`harness-${testID}`}
-      onPress={() => navigator.push(route)}
-      style={{ padding: 10, margin: 4, backgroundColor: '#ddd' }}
-    >
-      <Text>{testID}</Text>
-    </Pressable>
+    <HarnessButton name={testID} onPress={() => navigator.push(route)} />
   );
   if (!ready) return <Text>…</Text>;
   return (
@@ -59,19 +53,9 @@ function Home({ navigator }: { navigator: StackNavigator }) {
 
 function Harness() {
   useEffect(() => backKey.bindBrowserHistory(), []);
-  const renderScene = (route: RouteEntry, navigator: StackNavigator) => {
-    const Screen = route.component;
-    return <Screen {...screenArgs(route, { navigator, list: [], badge: false, onChange: () => {} })} />;
-  };
-  return (
-    <View style={{ flex: 1 }}>
-      <Navigator initialRoute={{ name: 'harness', component: Home }} renderScene={renderScene} />
-      <PlatformHosts />
-    </View>
-  );
+  return <NavigatorHarness home={Home} />;
 }
 
 export function runHarness(rootTag: HTMLElement | null) {
-  AppRegistry.registerComponent('accountHarness', () => Harness);
-  AppRegistry.runApplication('accountHarness', { rootTag });
+  mountHarness('accountHarness', Harness, rootTag);
 }

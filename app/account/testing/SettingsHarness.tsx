@@ -4,11 +4,12 @@
 // The controls hide once one is used, so they cover nothing of the screen it opened. Loaded on
 // demand; not part of the app's own start.
 import { useState } from 'react';
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppEntry } from '../../core/AppEntry';
 import { appCore } from '../../core/appCore';
 import { lazyScreen } from '../../core/lazyScreen';
 import type { RouteEntry } from '../../core/Navigator';
+import { mountHarness } from '../../core/testing/harnessRunner';
 
 const CancelAccountPage = lazyScreen(() => import('../CancelAccountPage').then((m) => m.CancelAccountPage));
 const HelpPage = lazyScreen(() => import('../HelpPage').then((m) => m.HelpPage));
@@ -46,8 +47,7 @@ function Harness() {
 }
 
 export function runHarness(rootTag: HTMLElement | null) {
-  AppRegistry.registerComponent('settingsHarness', () => Harness);
-  AppRegistry.runApplication('settingsHarness', { rootTag });
+  mountHarness('settingsHarness', Harness, rootTag);
 }
 
 const styles = StyleSheet.create({

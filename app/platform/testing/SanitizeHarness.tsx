@@ -3,10 +3,11 @@
 // in its own DOM what each cleaned text still holds and times long styles, and leaves the
 // findings in window.__sanitizeReport for the browser test.
 import { useEffect, useState } from 'react';
-import { AppRegistry, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { ScreenBoundary } from '../../core/ScreenBoundary';
 import { HtmlView, sanitizeHtml } from '../html';
 import { findDanger, harmlessArticle, hostileCases, longStyles } from './hostileHtml';
+import { mountHarness } from '../../core/testing/harnessRunner';
 
 export interface SanitizeReport {
   /** Per case, what its drawn HTML still holds that could run or load. */
@@ -96,6 +97,5 @@ function Harness() {
 
 export function runHarness(rootTag: HTMLElement | null) {
   trapDialogs();
-  AppRegistry.registerComponent('sanitizeHarness', () => Harness);
-  AppRegistry.runApplication('sanitizeHarness', { rootTag });
+  mountHarness('sanitizeHarness', Harness, rootTag);
 }
