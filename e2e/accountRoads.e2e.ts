@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
 
 /** The last SMS code the stand-in "sent" to a number. */
 async function sentCode(standin: StandinClient, mobile: string): Promise<string> {
@@ -10,10 +10,6 @@ async function sentCode(standin: StandinClient, mobile: string): Promise<string>
     code = sms[sms.length - 1].body.code;
   }).toPass({ timeout: 5_000 });
   return code;
-}
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
 }
 
 /** From a fresh start (guide not seen yet): skip the guide, agree to the terms, be on the login form. */

@@ -1,16 +1,13 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
+import { openMineTab, openRow } from './mineTab';
 import { setPlatformDemo } from './platformDemo';
 import { readStorage } from './storage';
 
 const root = resolve(import.meta.dirname, '..');
 
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
-
-async function openHarness(page: Page) {
+async function locatedInBeijing(page: Page) {
   await setPlatformDemo(page, {
     permissions: { location: 'authorized' },
     geolocation: {
@@ -22,8 +19,21 @@ async function openHarness(page: Page) {
       district: '海淀区',
     },
   });
+}
+
+async function openHarness(page: Page) {
+  await locatedInBeijing(page);
   await page.goto('/?harness=account');
   await expect(page.getByTestId('harness-screen')).toBeVisible();
+}
+
+/** The certification form, opened from the employer centre of the demo employer, who is not certified. */
+async function openCertificationForm(page: Page, standin: StandinClient) {
+  await locatedInBeijing(page);
+  const { mine } = await openMineTab(page, standin);
+  await expect(mine.getByTestId('mine-certification')).toContainText('未认证');
+  await openRow(page, 'certification');
+  return mine;
 }
 
 test('the settlement prompt holds the employer until a place is saved', async ({ page, standin, consoleErrors }) => {
@@ -65,8 +75,7 @@ test('the certification form filled through the pickers reaches the photo step, 
   standin,
   consoleErrors,
 }) => {
-  await openHarness(page);
-  await page.getByTestId('harness-certification').click();
+  await openCertificationForm(page, standin);
   const form = page.getByTestId('certification-screen');
   await expect(form.getByText('下一步')).toBeVisible();
 
@@ -112,8 +121,7 @@ test('photos chosen as real files are submitted, and once approved the info page
   standin,
   consoleErrors,
 }) => {
-  await openHarness(page);
-  await page.getByTestId('harness-certification').click();
+  const mine = await openCertificationForm(page, standin);
   const form = page.getByTestId('certification-screen');
   await expect(form.getByText('下一步')).toBeVisible();
   await form.getByPlaceholder('请输入，个人自定义').fill('演示科技有限公司');
@@ -155,7 +163,9 @@ test('photos chosen as real files are submitted, and once approved the info page
   }
   await step.getByText('提交').click();
   await toastSays(page, '提交成功');
-  await expect(page.getByTestId('harness-screen')).toBeVisible();
+  // Back past the form on the employer centre, which now reads "待审核".
+  await expect(form).toHaveCount(0);
+  await expect(mine.getByTestId('mine-certification')).toContainText('待审核');
 
   const filed = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/certs/enterprises/');
   expect(filed?.body.num).toBe('91110108MA01ABCD3X');
@@ -164,8 +174,9 @@ test('photos chosen as real files are submitted, and once approved the info page
     expect(Buffer.from(filed?.body[key], 'base64').subarray(0, 2).toString('hex')).toBe('ffd8');
   }
   expect(filed?.body.id_card).toBeUndefined();
-  await page.getByTestId('harness-refresh').click();
-  await expect(page.getByTestId('harness-enterprises')).toHaveText('[0,null]');
+  // The state is pending; the kind of employer is not known until the record is read.
+  const stored = await readStorage(page);
+  expect([stored.enterprises, stored.enterprisesType]).toEqual(['0', '']);
 
   const approved = await standin.fetch('/__standin/certification/decide', {
     method: 'POST',
@@ -173,7 +184,7 @@ test('photos chosen as real files are submitted, and once approved the info page
     body: JSON.stringify({ name: '13800138000', status: 1 }),
   });
   expect(approved.status).toBe(200);
-  await page.getByTestId('harness-certInfo').click();
+  await openRow(page, 'certification');
   const info = page.getByTestId('certificationInfo-screen');
   await expect(info.getByText('91110108MA01ABCD3X')).toBeVisible();
   for (const text of ['演示科技有限公司', '教育培训', '民营企业', '21-50人', '上海市', '徐汇区', '漕溪北路88号']) {
@@ -190,7 +201,10 @@ test('photos chosen as real files are submitted, and once approved the info page
     .toEqual([true, true]);
   await view.getByTestId('navbar-back').click();
   await info.getByTestId('navbar-back').click();
-  await page.getByTestId('harness-refresh').click();
-  await expect(page.getByTestId('harness-enterprises')).toHaveText('[1,0]');
+  // The record read there made the employer a certified enterprise: badge, state, invoices.
+  await expect(mine.getByTestId('mine-certification')).toContainText('已认证');
+  await expect(mine.getByTestId('mine-badge-text')).toHaveText('认证雇主');
+  await openRow(page, 'invoice');
+  await expect(page.getByTestId('invoiceInfo-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

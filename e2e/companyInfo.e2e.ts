@@ -1,12 +1,9 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
+import { openMineTab, openRow } from './mineTab';
 
 const root = resolve(import.meta.dirname, '..');
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
 
 async function openHarness(page: Page) {
   await page.goto('/?harness=account');
@@ -28,8 +25,8 @@ test('a new company name and logo are saved and shown when the profile is opened
   standin,
   consoleErrors,
 }) => {
-  await openHarness(page);
-  await page.getByTestId('harness-companyInfo').click();
+  const { mine } = await openMineTab(page, standin);
+  await openRow(page, 'header');
   const form = page.getByTestId('companyInfo-screen');
   const name = form.getByTestId('companyInfo-nickname-input');
   await expect(name).toHaveValue('演示科技有限公司');
@@ -43,13 +40,18 @@ test('a new company name and logo are saved and shown when the profile is opened
   await expect(form.getByTestId('companyInfo-logo').locator('img')).toHaveAttribute('src', /^data:image\/jpeg/);
   await form.getByText('提交').click();
   await toastSays(page, '提交成功');
-  await expect(page.getByTestId('harness-screen')).toBeVisible();
+  // The employer centre shows the saved name and logo.
+  await expect(form).toHaveCount(0);
+  await expect(mine.getByTestId('mine-name')).toHaveText('星河灵活用工有限公司');
+  const tabLogo = mine.getByTestId('mine-logo').locator('img');
+  await expect(tabLogo).toHaveAttribute('src', /\/media\/avatars\//);
+  await expect.poll(() => tabLogo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 
   const patch = (await standin.received()).find((r) => r.method === 'PATCH');
   expect(Object.keys(patch?.body ?? {}).sort()).toEqual(['avatar', 'nickname']);
   expect(Buffer.from(patch?.body.avatar, 'base64').subarray(0, 2).toString('hex')).toBe('ffd8');
 
-  await page.getByTestId('harness-companyInfo').click();
+  await openRow(page, 'header');
   await expect(name).toHaveValue('星河灵活用工有限公司');
   const logo = form.getByTestId('companyInfo-logo').locator('img');
   await expect(logo).toHaveAttribute('src', /\/media\/avatars\//);

@@ -1,32 +1,16 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
-import { expect, test, type StandinClient } from './fixtures';
-import { seedStorage } from './storage';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
+import { openMineTab, openRow } from './mineTab';
 
-/** The app on the settings test page with a saved login of the demo employer; opens `screen`. */
-async function open(page: Page, standin: StandinClient, screen: string) {
-  const res = await standin.fetch('/__standin/token', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: demoLogin.phone }),
-  });
-  const session = await res.json();
-  await seedStorage(
-    page,
-    {
-      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-      secure: { token: session.token },
-    },
-    '/?harness=settings',
-  );
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  await page.getByTestId(`harness-${screen}`).click();
+/** The app as the demo employer; opens `row` of the employer centre. */
+async function open(page: Page, standin: StandinClient, row: string) {
+  await openMineTab(page, standin);
+  await openRow(page, row);
 }
 
 const posted = async (standin: StandinClient, url: string) =>
   (await standin.received()).filter((r) => r.method === 'POST' && r.url === url);
-
-const toastSays = (page: Page, text: string) => expect(page.getByTestId('toast-text')).toHaveText(text);
 
 test('feedback: "问题" is chosen, the text is sent and confirmed once the service accepted it', async ({
   page,

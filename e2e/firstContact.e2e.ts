@@ -2,14 +2,10 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { freePort, npxBin, startProcess, stopProcess } from '../scripts/procs';
 import { demoLogin } from '../standin/state';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { seedStorage } from './storage';
 
 const root = resolve(import.meta.dirname, '..');
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
 
 /** From a fresh start: skip the guide, agree to the terms, be on the login form. */
 async function openLogin(page: Page, url: string) {

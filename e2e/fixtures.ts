@@ -1,11 +1,16 @@
 // What every browser test gets: a stand-in service of its worker's own, reset before each test
 // and reached through `standin`; pages pointed at that stand-in; and the page's console errors.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { testSettingsGlobal } from '../app/config';
 import { startStandin } from '../standin/server';
 import { freePort } from '../scripts/procs';
 
 export { expect };
+
+/** Waits until the toast reads `text` (the toast also keeps its last text once it hid). */
+export async function toastSays(page: Page, text: string) {
+  await expect(page.getByTestId('toast-text')).toHaveText(text);
+}
 
 export interface ReceivedRecord {
   kind: string;

@@ -1,9 +1,6 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
+import { expect, test, toastSays } from './fixtures';
+import { openMineTab, openRow } from './mineTab';
+import { chooseCard, openJobTab, post as standinPost, startAsDemoEmployer } from './workforce';
 
 const details: Array<[string, string]> = [
   ['identify_number', '91110105MA01ABCD2X'],
@@ -17,16 +14,14 @@ const details: Array<[string, string]> = [
   ['concat_phone', '010-64001234'],
 ];
 
-test('fill the invoice details, request a service-fee invoice for a settled job, and find it in the records', async ({
+test('a certified enterprise fills its invoice details from the employer centre; the first save is a POST', async ({
   page,
   standin,
   consoleErrors,
 }) => {
-  const job = { id: 16, type: 0, title: '展会礼仪16', is_invoice: false, count: 5, hire: 2, pay: 250, pay_unit: 2 };
-  await page.goto('/?harness=money&job=' + encodeURIComponent(JSON.stringify(job)));
-
-  // The standing details: the company starts as the nickname; the first save is a POST.
-  await page.getByTestId('harness-invoiceInfo').click();
+  const { mine } = await openMineTab(page, standin, 'enterprise');
+  // The standing details: the company starts as the nickname.
+  await openRow(page, 'invoice');
   const info = page.getByTestId('invoiceInfo-screen');
   const company = info.getByTestId('invoiceInfo-enterprise-input');
   await expect(company).toHaveAttribute('placeholder', '演示科技有限公司');
@@ -34,12 +29,25 @@ test('fill the invoice details, request a service-fee invoice for a settled job,
   await info.getByTestId('invoiceInfo-submit').click();
   await toastSays(page, '提交成功');
   await info.waitFor({ state: 'detached' });
+  await expect(mine).toBeVisible();
   const saved = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/users/invoice-detail/');
   expect(saved?.body.enterprise).toBe('演示科技有限公司');
+  expect(consoleErrors).toEqual([]);
+});
 
-  // The charges of the settled job: tick both, request the invoice with the details prefilled
-  // from the latest request.
-  await page.getByTestId('harness-invoiceIssue').click();
+test('request a service-fee invoice for a settled job and find it in the records', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  // The charges of the settled job, from its card on the job-management tab: tick both, request
+  // the invoice with the details prefilled from the latest request.
+  await standinPost(standin, '/__standin/certification', { name: '13800138000', status: 1, num: '91110105MA01ABCD1X' });
+  await startAsDemoEmployer(page, standin);
+  await openJobTab(page);
+  await chooseCard(page, 4);
+  await expect(page.getByTestId('jobs-card-4-title')).toHaveText(/16/);
+  await page.getByTestId('jobs-tile-invoice').click();
   const issue = page.getByTestId('invoiceIssue-screen');
   await issue.getByTestId('invoiceIssue-charge-601').click();
   await issue.getByTestId('invoiceIssue-charge-602').click();

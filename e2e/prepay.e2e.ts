@@ -1,9 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinClient } from './fixtures';
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
+import { expect, test, toastSays, type StandinClient } from './fixtures';
 
 async function pay(page: Page, digits: string) {
   await page.getByTestId('confirm-pay').click();

@@ -1,5 +1,5 @@
 // Shared steps of the publishing browser tests.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
 import { expect, type StandinClient } from './fixtures';
 import { setPlatformDemo } from './platformDemo';
@@ -47,4 +47,33 @@ export function locatedInBeijing(page: Page) {
       district: '海淀区',
     },
   });
+}
+
+/** Days 10 and 12 of next month: their texts, their local midnights in seconds, and the label. */
+export async function nextMonthDays(page: Page) {
+  // Written as text: the page runs it as it stands.
+  return page.evaluate(`(() => {
+    const now = new Date();
+    const at = (d) => new Date(now.getFullYear(), now.getMonth() + 1, d);
+    const text = (d) =>
+      d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
+    return {
+      from: text(at(10)),
+      to: text(at(12)),
+      fromSeconds: Math.trunc(at(10).getTime() / 1000),
+      toSeconds: Math.trunc(at(12).getTime() / 1000),
+    };
+  })()`) as Promise<{ from: string; to: string; fromSeconds: number; toSeconds: number }>;
+}
+
+/** Chooses days 10 to 12 of next month in the work-date picker (opened from `opener`). */
+export async function chooseNextMonthDays(page: Page, opener: Locator) {
+  const days = await nextMonthDays(page);
+  await opener.click();
+  const dates = page.getByTestId('workDatePicker-screen');
+  await dates.getByTestId('workDatePicker-calendar-next').click();
+  await dates.getByTestId(`workDatePicker-calendar-day-${days.from}`).click();
+  await dates.getByTestId(`workDatePicker-calendar-day-${days.to}`).click();
+  await dates.getByText('提交').click();
+  return days;
 }

@@ -1,23 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { locatedInBeijing, startAsDemo } from './publishDemo';
-
-/** Days 10 and 12 of next month: their texts, their local midnights in seconds, and the label. */
-async function nextMonthDays(page: Page) {
-  // Written as text: the page runs it as it stands.
-  return page.evaluate(`(() => {
-    const now = new Date();
-    const at = (d) => new Date(now.getFullYear(), now.getMonth() + 1, d);
-    const text = (d) =>
-      d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
-    return {
-      from: text(at(10)),
-      to: text(at(12)),
-      fromSeconds: Math.trunc(at(10).getTime() / 1000),
-      toSeconds: Math.trunc(at(12).getTime() / 1000),
-    };
-  })()`) as Promise<{ from: string; to: string; fromSeconds: number; toSeconds: number }>;
-}
+import { locatedInBeijing, nextMonthDays, startAsDemo } from './publishDemo';
 
 /** Fills the part-time form as a user would, through its pickers and sheets. */
 export async function fillPartTimeForm(page: Page) {

@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
+import { openMineTab, openRow } from './mineTab';
 import { readDemoLog, setPlatformDemo } from './platformDemo';
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
 
 async function typeKeypad(page: Page, digits: string) {
   await page.getByTestId('pay-modal').waitFor();
@@ -25,8 +22,8 @@ test('recharge 100 yuan by Alipay, then add a bank card and withdraw 100 yuan to
   consoleErrors,
 }) => {
   await setPlatformDemo(page, { alipay: { result: 'resultStatus={9000};memo={};result={}' } });
-  await page.goto('/?harness=money');
-  await page.getByTestId('harness-wallet').click();
+  await openMineTab(page, standin, 'enterprise');
+  await openRow(page, 'wallet');
   const wallet = page.getByTestId('wallet-screen');
   await expect(wallet.getByTestId('wallet-money')).toHaveText('6200.00');
 

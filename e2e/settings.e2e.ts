@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
 import { expect, test, type StandinClient } from './fixtures';
-import { readStorage, seedStorage } from './storage';
+import { openRow, showMineTab, startAsDemo } from './mineTab';
+import { readStorage } from './storage';
 
 const post = async (standin: StandinClient, path: string, body: unknown = {}) =>
   (
@@ -12,23 +13,9 @@ const post = async (standin: StandinClient, path: string, body: unknown = {}) =>
     })
   ).json();
 
-/** The app on the settings test page with a saved login of the demo employer, on the tab frame. */
-async function openAsDemo(page: Page, standin: StandinClient) {
-  const session = await post(standin, '/__standin/token', { name: demoLogin.phone });
-  await seedStorage(
-    page,
-    {
-      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-      secure: { token: session.token },
-    },
-    '/?harness=settings',
-  );
-  await expect(page.getByTestId('main-screen')).toBeVisible();
-  return session as { token: string };
-}
-
 async function openMore(page: Page) {
-  await page.getByTestId('harness-more').click();
+  await showMineTab(page);
+  await openRow(page, 'more');
   const more = page.getByTestId('more-screen');
   await expect(more).toBeVisible();
   return more;
@@ -46,7 +33,7 @@ test('"更多" opens the about text, the bound phone and the version page with t
   page.on('request', (r) => {
     if (r.url().endsWith('/version.json')) documentAuth.push(r.headers().authorization);
   });
-  await openAsDemo(page, standin);
+  await startAsDemo(page, standin);
   // The home tab's alert reads the same version document.
   await expect(page.getByTestId('alert-title')).toHaveText('更新提示 1.2.0');
   await page.getByTestId('alert-button-0').click();
@@ -84,7 +71,7 @@ test('"更多" opens the about text, the bound phone and the version page with t
 });
 
 test('with the newest version installed "更新" says so', async ({ page, standin }) => {
-  await openAsDemo(page, standin);
+  await startAsDemo(page, standin);
   const more = await openMore(page);
   await more.getByTestId('more-version').click();
   await expect(page.getByTestId('versionUpdate-latest')).toHaveText('1.0.0');
@@ -96,7 +83,7 @@ test('"退出登录": "取消" keeps the session, "确认" lands on the login sc
   page,
   standin,
 }) => {
-  const { token } = await openAsDemo(page, standin);
+  const { token } = await startAsDemo(page, standin);
   const more = await openMore(page);
   await more.getByTestId('more-logout').click();
   await expect(page.getByTestId('alert-title')).toHaveText('确认退出');
@@ -113,7 +100,7 @@ test('"退出登录": "取消" keeps the session, "确认" lands on the login sc
 });
 
 test('"设置密码" with an SMS code resets the password; the new one logs in', async ({ page, standin }) => {
-  await openAsDemo(page, standin);
+  await startAsDemo(page, standin);
   const more = await openMore(page);
   await more.getByTestId('more-password').click();
   const form = page.getByTestId('setPassword-screen');

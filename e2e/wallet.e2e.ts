@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
+import { openMineTab, openRow } from './mineTab';
 
 const demoPhone = '13800138000';
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
 
 async function typeDigits(page: Page, testID: string, digits: string) {
   await page.getByTestId(testID).click();
@@ -29,8 +26,9 @@ test('the wallet: set a pay password, change it with an SMS code, and read the b
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ name: demoPhone, money: 5000, freeze: 1200, credit: 300, payPassword: null }),
   });
-  await page.goto('/?harness=money');
-  await page.getByTestId('harness-wallet').click();
+  const { mine } = await openMineTab(page, standin, 'enterprise');
+  await expect(mine.getByTestId('mine-wallet')).toContainText('¥ 6200.00');
+  await openRow(page, 'wallet');
   const wallet = page.getByTestId('wallet-screen');
   await expect(wallet.getByTestId('wallet-money')).toHaveText('6200.00');
   await expect(wallet.getByTestId('wallet-freeze')).toHaveText('1200.00');

@@ -40,9 +40,7 @@ export async function receivedLines(standin: StandinClient): Promise<string[]> {
   return (await standin.received()).filter((r) => r.kind === 'http').map((r) => `${r.method} ${r.url}`);
 }
 
-export async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
+export { toastSays } from './fixtures';
 
 /** Opens the job-management tab and waits for its cards. */
 export async function openJobTab(page: Page) {

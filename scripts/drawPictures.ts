@@ -252,6 +252,7 @@ const pictures: Picture[] = [
   tile96('tasks.png', C.orange, 'flag'),
   tile96('stop.png', C.grey9, 'stop'),
   tile96('approvel.png', C.green, 'stamp'),
+  tile96('hasApprovel.png', C.green, 'checkCircle'),
   tile96('vip.png', C.orange, 'crown'),
   tile96('suggest.png', C.orange, 'bulb'),
   tile96('question.png', C.blue, 'question'),

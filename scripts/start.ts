@@ -5,6 +5,7 @@
 // option ends the start with one line.
 import { join, resolve } from 'node:path';
 import { spawn } from 'node:child_process';
+import { certifyDemoEmployer } from '../standin/demo';
 import { startStandin } from '../standin/server';
 import { smsLine } from '../standin/routes/account';
 import { demoLogin } from '../standin/state';
@@ -59,6 +60,8 @@ const standin = service
         ? fail(busyLine({ ...standinWish, port }))
         : Promise.reject(error),
     );
+// The demo employer is shown certified, so that the publish cards and the centre show full.
+if (standin) await certifyDemoEmployer(standin.url);
 const serviceDomain = service ?? standin!.url;
 const wsDomain = ws ?? (service ? service.replace(/^http/, 'ws') : standin!.wsUrl);
 

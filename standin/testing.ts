@@ -23,3 +23,43 @@ export function liveStandin(options: { reset?: boolean } = {}): Standin {
     },
   });
 }
+
+/** What a test call answers: the status, the parsed body (its text when it is not JSON, null when empty), the response. */
+export interface CallAnswer {
+  status: number;
+  json: any;
+  res: Response;
+}
+
+/**
+ * A JSON caller of the stand-in: `call(method, path, body?, token?)`, the token sent as `JWT <token>` (`null`: none).
+ * A path that is a whole address (a photo the stand-in handed out) is called as it stands.
+ */
+export function standinCall(standin: Standin, defaultToken: string | null = 't1') {
+  return async (
+    method: string,
+    path: string,
+    body?: unknown,
+    token: string | null = defaultToken,
+  ): Promise<CallAnswer> => {
+    const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
+    if (token) headers.authorization = 'JWT ' + token;
+    const res = await fetch(path.startsWith('http') ? path : standin.url + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    // The response stays out of a whole-answer comparison.
+    return Object.defineProperty({ status: res.status, json: parsed(text) }, 'res', { value: res }) as CallAnswer;
+  };
+}
+
+function parsed(text: string): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}

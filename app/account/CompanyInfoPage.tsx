@@ -9,23 +9,17 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { pickPhoto } from '../components/pickPhoto';
 import { Txt } from '../components/Txt';
-import { serviceDomain } from '../config';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { Colors, Images } from '../theme';
 import type { AccountPatch } from './credentialOps';
+import { mediaUri } from './mediaUri';
 import type { UserRecord } from './records';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
 
 // No place with id 5, and the operator's place under its own name.
 const companyRules = { offerWithdrawn: false, shortLabel: false };
-
-/** A picture address of the service as the phone can load it: media paths are under the service. */
-export function mediaUri(path: string | undefined | null): string | null {
-  if (!path) return null;
-  return path.startsWith('/') ? serviceDomain + path : path;
-}
 
 type TextField = 'nickname' | 'email' | 'linkman' | 'linkphone' | 'linkemail' | 'address' | 'description';
 

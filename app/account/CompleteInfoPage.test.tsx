@@ -1,22 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { CompleteInfoPage } from './CompleteInfoPage';
 import { LoginScreen } from './screens';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = mswServer();
 beforeEach(() => {
   resetAppCore();
   toast.reset();
 });
-afterEach(() => server.resetHandlers());
 
 const places = [
   { id: 2, name: '上海众包服务有限公司' },

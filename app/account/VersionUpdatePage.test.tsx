@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { versionDocumentUrl } from '../config';
 import { resetAppCore } from '../core/appCore';
 import { storeLookupUrl } from '../message/versionLookups';
@@ -10,13 +9,11 @@ import { device } from '../platform/device';
 import { createFakeAppUpdate } from '../platform/testing/fakes';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { VersionUpdatePage } from './VersionUpdatePage';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+const server = mswServer();
 beforeEach(() => {
   resetAppCore();
   resetPlatform();

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { versionDocumentUrl } from '../config';
 import { storeLookupUrl } from '../message/versionLookups';
 import { alert } from '../platform/alert';
@@ -10,6 +9,7 @@ import { linking } from '../platform/linking';
 import { createFakeAppUpdate, createFakeLinking } from '../platform/testing/fakes';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import {
   compareVersionNames,
   downloadMarker,
@@ -19,10 +19,7 @@ import {
   type UpdateReactions,
 } from './versionUpdate';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+const server = mswServer();
 
 // The installed version of a test build.
 const installed = '1.0.0';

@@ -1,7 +1,7 @@
 // The employer's bank cards: listed, added after the checks, deleted after a question, and
 // handed back to the opener on a tap.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button, Button1 } from '../components/BasicWidgets';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
@@ -12,6 +12,7 @@ import { create, request, update } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Metrics } from '../theme';
+import { CardDialog } from './CardDialog';
 import { isBankCardNumber } from './money';
 
 /** One of the employer's bank cards. */
@@ -202,55 +203,41 @@ export function BankCardPage(args: ScreenArgs<BankCardParams>) {
           <Txt style="n1grey6">+ 添加银行卡</Txt>
         </TouchableOpacity>
       </ScrollView>
-      <Modal transparent visible={adding} animationType="fade" onRequestClose={() => setAdding(false)}>
-        {adding && (
-          <Pressable
-            testID="bankCard-form-outside"
-            onPress={() => setAdding(false)}
-            style={{ flex: 1, backgroundColor: Colors.opacity3, justifyContent: 'center', alignItems: 'center' }}
-          >
-            <View
-              testID="bankCard-form"
-              onStartShouldSetResponder={() => true}
-              style={{ width: Metrics.CW - 40, backgroundColor: Colors.white, borderRadius: 8, padding: 18 }}
-            >
-              <FormRow
-                label="银行卡号:"
-                placeholder="请输入银行卡号"
-                value={form.bank_num}
-                onChange={field('bank_num')}
-                testID="bankCard-num"
-                numeric
-              />
-              <FormRow
-                label="开户银行:"
-                placeholder="如：中国银行上海分行"
-                value={form.bank_name}
-                onChange={field('bank_name')}
-                testID="bankCard-bank"
-              />
-              <FormRow
-                label="账户姓名:"
-                placeholder="请输入账户姓名"
-                value={form.account_name}
-                onChange={field('account_name')}
-                testID="bankCard-name"
-              />
-              <FormRow
-                label="联系方式:"
-                placeholder="请输入联系方式"
-                value={form.phone}
-                onChange={field('phone')}
-                testID="bankCard-phone"
-                numeric
-              />
-              <View style={{ alignItems: 'center', marginTop: 20 }}>
-                <Button1 testID="bankCard-confirm" t="确认" isLoading={busy} onPress={addbtn} />
-              </View>
-            </View>
-          </Pressable>
-        )}
-      </Modal>
+      <CardDialog testID="bankCard-form" visible={adding} onClose={() => setAdding(false)}>
+        <FormRow
+          label="银行卡号:"
+          placeholder="请输入银行卡号"
+          value={form.bank_num}
+          onChange={field('bank_num')}
+          testID="bankCard-num"
+          numeric
+        />
+        <FormRow
+          label="开户银行:"
+          placeholder="如：中国银行上海分行"
+          value={form.bank_name}
+          onChange={field('bank_name')}
+          testID="bankCard-bank"
+        />
+        <FormRow
+          label="账户姓名:"
+          placeholder="请输入账户姓名"
+          value={form.account_name}
+          onChange={field('account_name')}
+          testID="bankCard-name"
+        />
+        <FormRow
+          label="联系方式:"
+          placeholder="请输入联系方式"
+          value={form.phone}
+          onChange={field('phone')}
+          testID="bankCard-phone"
+          numeric
+        />
+        <View style={{ alignItems: 'center', marginTop: 20 }}>
+          <Button1 testID="bankCard-confirm" t="确认" isLoading={busy} onPress={addbtn} />
+        </View>
+      </CardDialog>
     </View>
   );
 }

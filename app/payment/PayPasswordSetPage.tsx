@@ -1,9 +1,7 @@
 // Setting the six-digit pay password, or, when one exists, the first step of changing it: a
 // wallet SMS code, which the second step sends with the new password.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useSmsCode } from '../account/useSmsCode';
-import { createCountdown } from '../account/smsCountdown';
 import { Button1 } from '../components/BasicWidgets';
 import { GreenTip, Input } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
@@ -17,6 +15,7 @@ import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { create, request, update } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { Colors } from '../theme';
+import { useWalletCode } from './walletCode';
 
 export const payPasswordTexts = {
   first: '请输入新交易密码!',
@@ -76,21 +75,14 @@ export function PayPasswordSetPage(args: ScreenArgs<PayPasswordSetParams>) {
   const entries = useTwoEntries();
   const [busy, setBusy] = useState(false);
   const [code, setCode] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
-  // The code countdown belongs to this screen and ends with it.
-  const countdown = useRef(createCountdown()).current;
+  const { button: codeButton, codeLive } = useWalletCode();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
-    const stop = countdown.subscribe((_s, running) => {
-      if (!running) setCodeSent(false);
-    });
     return () => {
       live.current = false;
-      stop();
-      countdown.reset();
     };
-  }, [countdown]);
+  }, []);
 
   useEffect(() => {
     request({ url: address.MoneyPassword }).then(
@@ -98,16 +90,6 @@ export function PayPasswordSetPage(args: ScreenArgs<PayPasswordSetParams>) {
       (error) => logFailure('pay password', error),
     );
   }, []);
-
-  const requestCode = useCallback(
-    (onSent: () => void) =>
-      appCore.api.verify_wallets(String(appCore.users?.username ?? ''), () => {
-        setCodeSent(true);
-        onSent();
-      }),
-    [],
-  );
-  const codeButton = useSmsCode(requestCode, countdown);
 
   const submitSet = () => {
     if (busy) return;
@@ -135,7 +117,7 @@ export function PayPasswordSetPage(args: ScreenArgs<PayPasswordSetParams>) {
 
   const editPassword = () => {
     const ok = passChecks([
-      [!codeSent || !countdown.running(), payPasswordTexts.noCode],
+      [!codeLive(), payPasswordTexts.noCode],
       [code === '', payPasswordTexts.emptyCode],
     ]);
     if (!ok || !records?.length) return;

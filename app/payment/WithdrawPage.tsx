@@ -2,8 +2,6 @@
 // wallet SMS code, then a withdrawal request that the platform processes within days.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
-import { createCountdown } from '../account/smsCountdown';
-import { useSmsCode } from '../account/useSmsCode';
 import { Button1 } from '../components/BasicWidgets';
 import { ChooseFalse, ChooseTrue, Input } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
@@ -20,9 +18,11 @@ import { create, request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
 import type { CardCallback } from './BankCardPage';
+import { CardDialog } from './CardDialog';
 import { compareYuan, filterMoney, isBankCardNumber, minusYuan, round2 } from './money';
 import { moneyTexts, noAnswer } from './moneyOps';
 import { loadWallet, type WalletBalance } from './records';
+import { useWalletCode } from './walletCode';
 
 const BankCard = lazyScreen(() => import('./BankCardPage').then((m) => m.BankCardPage));
 
@@ -122,29 +122,10 @@ async function isWrongCode(error: unknown): Promise<boolean> {
 /** The SMS box of a withdrawal: the wallet code, with a countdown of its own. */
 export function WithdrawSmsCheck({ disappear }: { disappear: (code: string) => void }) {
   const [code, setCode] = useState('');
-  const [sent, setSent] = useState(false);
-  const countdown = useRef(createCountdown()).current;
-  useEffect(() => {
-    const stop = countdown.subscribe((_s, running) => {
-      if (!running) setSent(false);
-    });
-    return () => {
-      stop();
-      countdown.reset();
-    };
-  }, [countdown]);
-  const requestCode = useCallback(
-    (onSent: () => void) =>
-      appCore.api.verify_wallets(String(appCore.users?.username ?? ''), () => {
-        setSent(true);
-        onSent();
-      }),
-    [],
-  );
-  const button = useSmsCode(requestCode, countdown);
+  const { button, codeLive } = useWalletCode();
   const confirm = () => {
     const ok = passChecks([
-      [!sent || !countdown.running(), '请获取验证码!'],
+      [!codeLive(), '请获取验证码!'],
       [code === '', '请输入验证码!'],
     ]);
     if (ok) disappear(code);
@@ -361,49 +342,35 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
         提现目前仅支持支付宝、银行卡两种方式。每次提现单笔金额不得少于100元，提现请求提交后，由平台人工审核，1～3个工作日内完成审核后将提现金额转入您输入的账户。
       </Txt>
 
-      <Modal transparent visible={dialog} animationType="fade" onRequestClose={() => setDialog(false)}>
-        {dialog && (
-          <Pressable
-            testID="withdraw-dialog-outside"
-            onPress={() => setDialog(false)}
-            style={{ flex: 1, backgroundColor: Colors.opacity3, justifyContent: 'center', alignItems: 'center' }}
+      <CardDialog testID="withdraw-dialog" visible={dialog} onClose={() => setDialog(false)}>
+        <Txt style="t1">支付宝提现：</Txt>
+        {(['first', 'again'] as const).map((key) => (
+          <View
+            key={key}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              height: 44,
+              borderBottomWidth: Metrics.one,
+              borderBottomColor: Colors.line,
+            }}
           >
-            <View
-              testID="withdraw-dialog"
-              onStartShouldSetResponder={() => true}
-              style={{ width: Metrics.CW - 40, backgroundColor: Colors.white, borderRadius: 8, padding: 18 }}
-            >
-              <Txt style="t1">支付宝提现：</Txt>
-              {(['first', 'again'] as const).map((key) => (
-                <View
-                  key={key}
-                  style={{
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    height: 44,
-                    borderBottomWidth: Metrics.one,
-                    borderBottomColor: Colors.line,
-                  }}
-                >
-                  <Txt style={{ color: Colors.theme }}>* </Txt>
-                  <Txt style="n1grey3">账户名:</Txt>
-                  <TextInput
-                    testID={`withdraw-alipay-${key}`}
-                    placeholder={key === 'first' ? '请输入支付宝账户名' : '请再次输入账户名'}
-                    value={names[key]}
-                    onChangeText={(text) => setNames((n) => ({ ...n, [key]: text }))}
-                    style={{ flex: 1, marginLeft: 8, fontSize: 14, color: Colors.grey3 }}
-                  />
-                </View>
-              ))}
-              <Txt style={['n2grey9', { marginTop: 10 }]}>支付宝单笔限额20000元</Txt>
-              <View style={{ alignItems: 'center', marginTop: 16 }}>
-                <Button1 testID="withdraw-dialog-confirm" t="确认" onPress={() => setDialog(false)} />
-              </View>
-            </View>
-          </Pressable>
-        )}
-      </Modal>
+            <Txt style={{ color: Colors.theme }}>* </Txt>
+            <Txt style="n1grey3">账户名:</Txt>
+            <TextInput
+              testID={`withdraw-alipay-${key}`}
+              placeholder={key === 'first' ? '请输入支付宝账户名' : '请再次输入账户名'}
+              value={names[key]}
+              onChangeText={(text) => setNames((n) => ({ ...n, [key]: text }))}
+              style={{ flex: 1, marginLeft: 8, fontSize: 14, color: Colors.grey3 }}
+            />
+          </View>
+        ))}
+        <Txt style={['n2grey9', { marginTop: 10 }]}>支付宝单笔限额20000元</Txt>
+        <View style={{ alignItems: 'center', marginTop: 16 }}>
+          <Button1 testID="withdraw-dialog-confirm" t="确认" onPress={() => setDialog(false)} />
+        </View>
+      </CardDialog>
 
       <Modal transparent visible={smsBox} animationType="fade" onRequestClose={() => setSmsBox(false)}>
         {smsBox && (

@@ -5,13 +5,16 @@ import { appUpdate } from './appUpdate';
 
 let server: Server;
 let base = '';
+// The rest of the package goes out only once the client has reported the first part, so there
+// is progress in between however late the client reads (a busy machine read both parts at once).
+let sendRest: (() => void) | undefined;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     if (req.url === '/NewApp.apk') {
       res.writeHead(200, { 'content-length': '1000' });
       res.write(Buffer.alloc(400));
-      setTimeout(() => res.end(Buffer.alloc(600)), 20);
+      sendRest = () => res.end(Buffer.alloc(600));
     } else if (req.url === '/short.apk') {
       // Announces more than it sends, then drops the connection.
       res.writeHead(200, { 'content-length': '1000' });
@@ -36,7 +39,11 @@ describe('appUpdate on the web', () => {
       toFile: `${appUpdate.documentsDirectory}/NewApp.apk`,
       background: true,
       begin: (i) => begun.push(i.contentLength),
-      progress: (i) => written.push(i.bytesWritten),
+      progress: (i) => {
+        written.push(i.bytesWritten);
+        if (i.bytesWritten < 1000) sendRest?.();
+        sendRest = undefined;
+      },
     });
     expect(job.jobId).toBeGreaterThan(0);
     const result = await job.promise;

@@ -1,13 +1,13 @@
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { linking } from '../platform/linking';
 import { createFakeLinking } from '../platform/testing/fakes';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { renderWithStore } from '../test/store';
 import { BannerDetailPage, SliderDetailPage } from './AdDetailPages';
@@ -20,15 +20,12 @@ import { contractParty, ServiceOutsourcingContractPage } from './ServiceOutsourc
 // Answers come late when the whole suite runs at once.
 configure({ asyncUtilTimeout: 5000 });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = mswServer();
 beforeEach(() => {
   resetAppCore();
   resetPlatform();
   appCore.token = 'tok';
 });
-afterEach(() => server.resetHandlers());
 
 const extras = (navigator = recordingNavigator()) => ({ navigator, list: [], badge: false, onChange: () => {} });
 const page = (results: unknown[], next: string | null = null) => ({

@@ -1,24 +1,22 @@
 import { configure, act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStoreHost, versionDocumentUrl } from '../config';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { alert } from '../platform/alert';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
+import { runPendingEffects } from '../test/effects';
 import { renderWithStore } from '../test/store';
 import { get_version, HomeTab, loadSlides, slideCityCode } from './HomeTab';
 
 // Answers come late when the whole suite runs at once.
 configure({ asyncUtilTimeout: 5000 });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+const server = mswServer();
 
 const page = (results: unknown[]) => ({ count: results.length, next: null, previous: null, results });
 const slide = (id: number) => ({ id, image: `http://pics.test/${id}.png`, title: '图' + id, html_text: '' });
@@ -198,6 +196,8 @@ describe('the slides', () => {
       serve({ slides: { '131': [slide(4), slide(5)] } });
       await openHome();
       await screen.findByTestId('home-slide-4');
+      // The interval starts in the effect after the slides are drawn.
+      runPendingEffects();
       act(() => vi.advanceTimersByTime(4999));
       expect(screen.getByTestId('home-slide-4')).toBeTruthy();
       act(() => vi.advanceTimersByTime(1));
@@ -237,16 +237,20 @@ describe('mounting the tab', () => {
 
   it('a failure of a round shows the error placeholder though the slides answer later; a tap loads a new round', async () => {
     serve({ quota: 'fail' });
+    let slidesAnswered = false;
     server.use(
       http.get(address.sliders, async () => {
         await delay(50);
+        slidesAnswered = true;
         return HttpResponse.json(page([slide(1)]));
       }),
     );
     const nav = recordingNavigator();
     renderWithStore(<HomeTab navigator={nav} />);
     expect(await screen.findByText('服务器错误')).toBeTruthy();
-    await act(() => delay(120));
+    // The slides' late answer has come and been drawn (the wait ends with React idle).
+    await waitFor(() => expect(slidesAnswered).toBe(true));
+    await act(() => delay(20));
     expect(screen.getByText('连接网络并点击重新加载')).toBeTruthy();
     serve();
     fireEvent.click(screen.getByTestId('home-error'));

@@ -1,57 +1,31 @@
 // The part-time / odd-job form: the new-job form and, with its differences, the republishing
 // form. The job lives in one payload object that the pickers, the geocoding and the
 // confirmation write into; the form's state only holds what it shows.
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { useState, type MutableRefObject } from 'react';
+import { ScrollView, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
-import { Radio1, Textarea, TextBox } from '../components/FormWidgets';
+import { Textarea, TextBox } from '../components/FormWidgets';
 import { Ionicon } from '../components/Icon';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { appCore, type NavigatorHandle } from '../core/appCore';
-import { experience, language, pay_type, pay_unit, sex } from '../core/constants';
+import { experience, language } from '../core/constants';
 import { lazyScreen } from '../core/lazyScreen';
 import { toastOnShow } from '../core/util';
 import { Colors, Styles } from '../theme';
-import { ListSheet, PayRows, SubmitBar, Tick, TimeSheet, type PayTexts } from './FormParts';
-import {
-  readAmount,
-  readCount,
-  showsLongTerm,
-  timeLabel,
-  timeOrderRefusal,
-  type JobLabels,
-  type JobPayload,
-} from './jobPayload';
-import { publishJobLocation } from './publishApi';
+import { ListSheet, PayRows, SubmitBar, Tick } from './FormParts';
+import { CoreSheets, PlaceRow, SexRow, TimeButton, useFormCore, useFormTexts } from './formCore';
+import { showsLongTerm, type JobLabels, type JobPayload } from './jobPayload';
 import { publishRecordsRoute } from './publishRoutes';
 
 const CategoryPickerPage = lazyScreen(() => import('./CategoryPickerPage').then((m) => m.CategoryPickerPage));
 const WorkDatePickerPage = lazyScreen(() => import('./WorkDatePickerPage').then((m) => m.WorkDatePickerPage));
-const CityPickerPage = lazyScreen(() => import('./CityPickerPage').then((m) => m.CityPickerPage));
-const AreaPickerPage = lazyScreen(() => import('./AreaPickerPage').then((m) => m.AreaPickerPage));
 const AgeRangePickerPage = lazyScreen(() => import('./RangePickerPage').then((m) => m.AgeRangePickerPage));
 const HeightRangePickerPage = lazyScreen(() => import('./RangePickerPage').then((m) => m.HeightRangePickerPage));
 
 type Sheet = 'pay' | 'experience' | 'language' | null;
 
-/** The numbers of a payload as the inputs show them (empty when absent). */
-export function payTextsOf(payload: JobPayload): PayTexts {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return {
-    pay: text(payload.pay === 0 ? undefined : payload.pay),
-    day_pay: text(payload.day_pay),
-    num: text(payload.num),
-    hour: text(payload.hour),
-    work_days: text(payload.work_days),
-  };
-}
-
-/** The sex row's entry of a stored value: "none" the first, "male" the second, any other the third. */
-export function sexIndex(value: unknown): number {
-  if (value === 'none' || value === undefined || value === null) return 0;
-  return value === 'male' ? 1 : 2;
-}
+export { payTextsOf, sexIndex } from './formCore';
 
 export interface JobFormProps {
   navigator: NavigatorHandle;
@@ -81,53 +55,32 @@ export function JobForm({
   onClose,
 }: JobFormProps) {
   const job = payload.current;
-  const [labels, setLabelsState] = useState<JobLabels>(initialLabels);
-  const labelsRef = useRef(labels);
-  const setLabels = (change: Partial<JobLabels>) => {
-    labelsRef.current = { ...labelsRef.current, ...change };
-    setLabelsState(labelsRef.current);
-  };
-  const [texts, setTexts] = useState(() => ({
+  const core = useFormCore<JobLabels>({
+    navigator,
+    job,
+    initialLabels,
+    loadedPeriod,
+    onPublished,
+    onClose: (closed) => {
+      appCore.day1 = 0;
+      appCore.day2 = 0;
+      appCore.day3 = 0;
+      appCore.day4 = 0;
+      onClose?.(closed);
+    },
+  });
+  const { labels, setLabels, push } = core;
+  const [texts, , setText] = useFormTexts(job, () => ({
     title: job.title ?? '',
     address: job.address ?? '',
     count: job.count === undefined ? '' : String(job.count),
     description: job.description ?? '',
     requirement: job.requirement ?? '',
   }));
-  const [payTexts, setPayTexts] = useState<PayTexts>(() => payTextsOf(job));
   const [isLong, setIsLong] = useState(!!job.is_long);
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [timeSheet, setTimeSheet] = useState<'start' | 'end' | null>(null);
-  const [loading, setLoading] = useState(false);
-  // The accepted times of day, for the order check.
-  const accepted = useRef<{ start?: number; end?: number }>({});
-  const periodLoaded = useRef(loadedPeriod);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
-
-  useEffect(
-    () => () => {
-      appCore.day1 = 0;
-      appCore.day2 = 0;
-      appCore.day3 = 0;
-      appCore.day4 = 0;
-      onCloseRef.current?.(labelsRef.current);
-    },
-    [],
-  );
 
   const republish = variant === 'republish';
-  const setText = (field: keyof typeof texts, value: string) => {
-    setTexts((t) => ({ ...t, [field]: value }));
-    if (field === 'count') job.count = readCount(value);
-    else job[field] = value;
-  };
-  const setPay = (field: keyof PayTexts, value: string) => {
-    setPayTexts((t) => ({ ...t, [field]: value }));
-    job[field] = field === 'pay' || field === 'day_pay' ? readAmount(value) : readCount(value);
-  };
-
-  const push = (component: unknown, params: Record<string, unknown>) => navigator.push({ component, params } as never);
 
   const chooseCategory = () =>
     push(CategoryPickerPage, {
@@ -164,27 +117,6 @@ export function JobForm({
       setLabels({ data: '请选择' });
     }
   };
-  const chooseCity = () =>
-    push(CityPickerPage, {
-      callBack: (name: string, code: number | string) => {
-        job.city = code;
-        delete job.county;
-        setLabels({ city: name, county: '区域' });
-      },
-    });
-  const chooseArea = () => {
-    if (!job.city) {
-      toastOnShow('请先选择城市');
-      return;
-    }
-    push(AreaPickerPage, {
-      cityCode: job.city,
-      callBack: (name: string, id: number) => {
-        job.county = id;
-        setLabels({ county: name });
-      },
-    });
-  };
   const chooseRange = (kind: 'age' | 'height') =>
     push(kind === 'age' ? AgeRangePickerPage : HeightRangePickerPage, {
       callBack: (lower: number | null, upper: number | null, label: string) => {
@@ -198,72 +130,24 @@ export function JobForm({
       },
     });
 
-  const pickTime = (end: 'start' | 'end') => (moment: Date) => {
-    const at = moment.getTime();
-    const refusal = timeOrderRefusal(end, at, end === 'start' ? accepted.current.end : accepted.current.start);
-    if (refusal) {
-      toastOnShow(refusal);
-      return false;
-    }
-    const label = timeLabel(moment);
-    accepted.current[end] = at;
-    const change: Partial<JobLabels> = end === 'start' ? { startTime: label } : { endTime: label };
-    // A republished job's loaded times: the first new pick blanks the other end's label.
-    if (periodLoaded.current) {
-      periodLoaded.current = false;
-      if (end === 'start') change.endTime = undefined;
-      else change.startTime = undefined;
-    }
-    if (end === 'start') job.start_duration = label;
-    else job.end_duration = label;
-    setLabels(change);
-    return true;
-  };
-  const bothTimes = !!labels.startTime && !!labels.endTime;
-  const clearTimes = () => {
-    if (!bothTimes) return;
-    accepted.current = {};
-    periodLoaded.current = false;
-    delete job.start_duration;
-    delete job.end_duration;
-    setLabels({ startTime: undefined, endTime: undefined });
-  };
-
-  const pickPayType = (i: number) => {
-    job.pay_type = pay_type[i].id;
-    job.pay_unit = pay_unit[i].id;
-    for (const field of ['pay', 'day_pay', 'work_days', 'num', 'hour'] as const) delete job[field];
-    setPayTexts({});
-    setLabels({ pay_type: pay_type[i].category, pay_unit: pay_unit[i].category });
-  };
-
   const submit = () => {
     const refusal = submitRefusal(job);
     if (refusal) {
       toastOnShow(refusal);
       return;
     }
-    void publishJobLocation(
-      { city: labelsRef.current.city, address: job.address ?? '' },
-      job,
-      labelsRef.current.pay_unit,
-      navigator,
-      onPublished ?? (() => {}),
-      () => setLoading(true),
-      () => setLoading(false),
-    );
+    core.handOver();
   };
 
-  const timeButton = (end: 'start' | 'end') => {
-    const label = end === 'start' ? labels.startTime : labels.endTime;
-    return (
-      <TouchableOpacity testID={`jobForm-${end}Time`} onPress={() => setTimeSheet(end)} style={{ paddingRight: 12 }}>
-        <Txt style={label ? 'n1grey3' : 'n1greyc'}>
-          {label ? '每天' + label : end === 'start' ? '开始时间' : '结束时间'}
-        </Txt>
-      </TouchableOpacity>
-    );
-  };
+  const timeButton = (end: 'start' | 'end') => (
+    <TimeButton
+      prefix="jobForm"
+      end={end}
+      label={end === 'start' ? labels.startTime : labels.endTime}
+      gap={12}
+      onPress={() => core.setTimeSheet(end)}
+    />
+  );
 
   const title = type === 0 ? '发布兼职' : '发布零工';
   return (
@@ -321,24 +205,11 @@ export function JobForm({
               {timeButton('end')}
             </View>
           }
-          chooseUnder={<Tick testID="jobForm-anyTime" on={!bothTimes} t=" 上班时间不限" onPress={clearTimes} />}
-        />
-        <TextBox
-          testID="jobForm-place"
-          t="工作地点:  "
-          must
-          text={false}
-          content={
-            <View style={Styles.startcenter}>
-              <TouchableOpacity testID="jobForm-city" onPress={chooseCity} style={{ paddingRight: 18 }}>
-                <Txt style="n1grey3">{labels.city} ▾</Txt>
-              </TouchableOpacity>
-              <TouchableOpacity testID="jobForm-area" onPress={chooseArea}>
-                <Txt style="n1grey3">{labels.county} ▾</Txt>
-              </TouchableOpacity>
-            </View>
+          chooseUnder={
+            <Tick testID="jobForm-anyTime" on={!core.bothTimes} t=" 上班时间不限" onPress={core.clearTimes} />
           }
         />
+        <PlaceRow prefix="jobForm" core={core} />
         <Txt style={['n1grey9', { marginTop: 12 }]}>
           <Txt style="n1theme">* </Txt>详细地址:
         </Txt>
@@ -350,20 +221,7 @@ export function JobForm({
           value={texts.address}
           onChangeText={(v) => setText('address', v)}
         />
-        <TextBox
-          testID="jobForm-sex"
-          t="性别要求:  "
-          must
-          text={false}
-          content={
-            <Radio1
-              testID="jobForm-sex"
-              list={sex.map((s) => ({ text: s.text, name: s.name }))}
-              index={sexIndex(job.sex_limit)}
-              callBack={(name) => (job.sex_limit = name)}
-            />
-          }
-        />
+        <SexRow prefix="jobForm" job={job} />
         <Line h={10} c={Colors.greyf8} />
         <TextBox
           testID="jobForm-count"
@@ -387,8 +245,8 @@ export function JobForm({
           testID="jobForm-pay"
           cycle={labels.pay_type}
           unit={labels.pay_unit}
-          texts={payTexts}
-          onChange={setPay}
+          texts={core.payTexts}
+          onChange={core.setPay}
           wageLabel={republish ? '工资待遇:' : '待遇:'}
         />
         <Line h={10} c={Colors.greyf8} />
@@ -446,15 +304,8 @@ export function JobForm({
           onChangeText={(v) => setText('requirement', v)}
         />
       </ScrollView>
-      <SubmitBar testID="jobForm-submit" loading={loading} onPress={submit} />
-      {sheet === 'pay' && (
-        <ListSheet
-          testID="jobForm-sheet"
-          rows={pay_type.map((r) => r.category)}
-          onPick={pickPayType}
-          onClose={() => setSheet(null)}
-        />
-      )}
+      <SubmitBar testID="jobForm-submit" loading={core.loading} onPress={submit} />
+      <CoreSheets prefix="jobForm" core={core} payOpen={sheet === 'pay'} onClosePay={() => setSheet(null)} />
       {sheet === 'experience' && (
         <ListSheet
           testID="jobForm-sheet"
@@ -475,14 +326,6 @@ export function JobForm({
             setLabels({ selectLanguage: language[i].name });
           }}
           onClose={() => setSheet(null)}
-        />
-      )}
-      {!!timeSheet && (
-        <TimeSheet
-          testID="jobForm-timeSheet"
-          title={timeSheet === 'start' ? '开始时间' : '结束时间'}
-          onPick={pickTime(timeSheet)}
-          onClose={() => setTimeSheet(null)}
         />
       )}
     </View>

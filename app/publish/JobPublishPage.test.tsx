@@ -1,12 +1,12 @@
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { query, settleWrites } from '../core/localStore';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { JobPublishPage } from './JobPublishPage';
 import { draftKeys, removeAllDrafts } from './publishDrafts';
@@ -14,10 +14,7 @@ import { draftKeys, removeAllDrafts } from './publishDrafts';
 // Answers come late when the whole suite runs at once.
 configure({ asyncUtilTimeout: 5000 });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+const server = mswServer();
 beforeEach(async () => {
   resetAppCore();
   resetPlatform();

@@ -1,14 +1,14 @@
 import { configure, act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { useDispatch } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { useCollection } from '../core/sop';
 import { alert } from '../platform/alert';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { renderWithStore, waitForState } from '../test/store';
 import { updateInCollection } from './collectionUpdate';
@@ -17,15 +17,12 @@ import { Check, EndSign, Recruit, type JobListItem } from './JobStatusLists';
 // Answers come late when the whole suite runs at once.
 configure({ asyncUtilTimeout: 5000 });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = mswServer();
 beforeEach(() => {
   resetAppCore();
   resetPlatform();
   appCore.token = 'tok';
 });
-afterEach(() => server.resetHandlers());
 
 const job = (fields: Partial<JobListItem>): JobListItem => ({
   id: 1,

@@ -1,12 +1,12 @@
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { alert } from '../platform/alert';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { jobAmounts, jobDays, rateKeys, wageBase } from './confirmAmounts';
 import type { JobPayload } from './jobPayload';
@@ -15,10 +15,7 @@ import { PublishConfirmPage } from './PublishConfirmPage';
 // Answers come late when the whole suite runs at once.
 configure({ asyncUtilTimeout: 5000 });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+const server = mswServer();
 beforeEach(() => {
   resetAppCore();
   resetPlatform();
@@ -87,6 +84,8 @@ interface Service {
 let posted: unknown[] = [];
 let servedLinkmans = true;
 let patched: unknown[] = [];
+// A 'slow' rate is answered only once the test lets it go.
+let releaseSlowRate = () => {};
 function serve({
   fee = 0.1,
   tax = 0.06,
@@ -96,9 +95,10 @@ function serve({
   posted = [];
   patched = [];
   servedLinkmans = linkmans.length > 0;
+  const slowRateHeld = new Promise<void>((resolve) => (releaseSlowRate = resolve));
   const rate = (value: number | 'fail' | 'slow') => async () => {
     if (value === 'fail') return HttpResponse.error();
-    if (value === 'slow') await delay(80);
+    if (value === 'slow') await slowRateHeld;
     return HttpResponse.json({ id: 1, rate: value === 'slow' ? 0.1 : value });
   };
   server.use(
@@ -283,6 +283,7 @@ describe('the confirmation', () => {
     open(oddJob());
     await screen.findByTestId('confirm-submit-spinner');
     submit();
+    releaseSlowRate();
     await ready();
     expect(posted).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The task form: the new-task form and, with its differences, the task republishing form. As
 // in the job form, the task lives in one payload object shared with the pickers and the
 // confirmation; the state holds what the form shows.
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useState, type MutableRefObject } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { Radio1, Textarea, TextBox } from '../components/FormWidgets';
@@ -13,23 +13,19 @@ import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { coreApi } from '../core/api';
 import type { NavigatorHandle } from '../core/appCore';
-import { pay_type, pay_unit, sex } from '../core/constants';
 import { lazyScreen } from '../core/lazyScreen';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Styles } from '../theme';
-import { ListSheet, PayRows, SubmitBar, Tick, TimeSheet, type PayTexts } from './FormParts';
-import { payTextsOf, sexIndex } from './JobForm';
-import { readAmount, readCount, timeLabel, timeOrderRefusal, type JobPayload } from './jobPayload';
-import { publishJobLocation } from './publishApi';
+import { ListSheet, PayRows, SubmitBar, Tick } from './FormParts';
+import { CoreSheets, PlaceRow, payTextsOf, SexRow, TimeButton, useFormCore, useFormTexts } from './formCore';
+import type { JobPayload } from './jobPayload';
 import { contractRoute, publishRecordsRoute } from './publishRoutes';
 import type { TaskLabels } from './taskPayload';
 
 const CategoryPickerPage = lazyScreen(() => import('./CategoryPickerPage').then((m) => m.CategoryPickerPage));
 const WorkDatePickerPage = lazyScreen(() => import('./WorkDatePickerPage').then((m) => m.WorkDatePickerPage));
-const CityPickerPage = lazyScreen(() => import('./CityPickerPage').then((m) => m.CityPickerPage));
-const AreaPickerPage = lazyScreen(() => import('./AreaPickerPage').then((m) => m.AreaPickerPage));
 
 export const invoiceNotice = [
   '1.选择开全额增值税专票后,您必须同时勾选同意“人力资源服务外包协议”后才可以正常发布任务,否则不允许发布任务。',
@@ -82,13 +78,9 @@ export function TaskForm({
 }: TaskFormProps) {
   const job = payload.current;
   const republish = variant === 'republish';
-  const [labels, setLabelsState] = useState<TaskLabels>(initialLabels);
-  const labelsRef = useRef(labels);
-  const setLabels = (change: Partial<TaskLabels>) => {
-    labelsRef.current = { ...labelsRef.current, ...change };
-    setLabelsState(labelsRef.current);
-  };
-  const [texts, setTexts] = useState(() => ({
+  const core = useFormCore<TaskLabels>({ navigator, job, initialLabels, loadedPeriod, onPublished, onClose });
+  const { labels, labelsRef, setLabels, live, push } = core;
+  const [texts, setTexts, setText] = useFormTexts(job, () => ({
     title: job.title ?? '',
     address: job.address ?? '',
     count: job.count === undefined || job.count === null ? '' : String(job.count),
@@ -96,33 +88,16 @@ export function TaskForm({
     condition: job.condition ?? '',
     special: job.special ?? '',
   }));
-  const [payTexts, setPayTexts] = useState<PayTexts>(() => payTextsOf(job));
   const [requirement, setRequirement] = useState<string>(() => (job.requirement as string) || '不限');
   const [certificates, setCertificates] = useState<string[]>(initialCertificates);
   const [certLoading, setCertLoading] = useState(false);
   const [detailType, setDetailType] = useState(detailPayType);
   const [sheet, setSheet] = useState<'pay' | 'cert' | null>(null);
-  const [timeSheet, setTimeSheet] = useState<'start' | 'end' | null>(null);
-  const [loading, setLoading] = useState(false);
-  const accepted = useRef<{ start?: number; end?: number }>({});
-  const periodLoaded = useRef(loadedPeriod);
-  const live = useRef(true);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      onCloseRef.current?.(labelsRef.current);
-    };
-  }, []);
 
   // Pages taken over from the form's restore (a draft read after the first draw).
   useEffect(() => {
-    labelsRef.current = initialLabels;
-    setLabelsState(initialLabels);
-    setPayTexts(payTextsOf(job));
+    core.replaceLabels(initialLabels);
+    core.setPayTexts(payTextsOf(job));
     setTexts({
       title: job.title ?? '',
       address: job.address ?? '',
@@ -139,17 +114,6 @@ export function TaskForm({
   const packagedRows = republish ? detailType === 5 : labels.is_pack && labels.pay_type === '任务酬金';
   const packagedCount = republish ? detailType === 5 : labels.is_pack;
   const sheetLocked = republish ? detailType === 5 : labels.is_pack;
-
-  const setText = (field: keyof typeof texts, value: string) => {
-    setTexts((t) => ({ ...t, [field]: value }));
-    if (field === 'count') job.count = readCount(value);
-    else job[field] = value;
-  };
-  const setPay = (field: keyof PayTexts, value: string) => {
-    setPayTexts((t) => ({ ...t, [field]: value }));
-    job[field] = field === 'pay' || field === 'day_pay' ? readAmount(value) : readCount(value);
-  };
-  const push = (component: unknown, params: Record<string, unknown>) => navigator.push({ component, params } as never);
 
   const addInvoice = () => {
     const on = !labelsRef.current.is_invoice;
@@ -218,27 +182,6 @@ export function TaskForm({
       },
     });
 
-  const chooseCity = () =>
-    push(CityPickerPage, {
-      callBack: (name: string, code: number | string) => {
-        job.city = code;
-        delete job.county;
-        setLabels({ city: name, county: '区域' });
-      },
-    });
-  const chooseArea = () => {
-    if (!job.city) {
-      toastOnShow('请先选择城市');
-      return;
-    }
-    push(AreaPickerPage, {
-      cityCode: job.city,
-      callBack: (name: string, id: number) => {
-        job.county = id;
-        setLabels({ county: name });
-      },
-    });
-  };
   const openCertificates = () => {
     if (!job.category_second) {
       toastOnShow('请先选择工作类型');
@@ -247,76 +190,26 @@ export function TaskForm({
     setSheet('cert');
   };
 
-  const pickTime = (end: 'start' | 'end') => (moment: Date) => {
-    const at = moment.getTime();
-    const refusal = timeOrderRefusal(end, at, end === 'start' ? accepted.current.end : accepted.current.start);
-    if (refusal) {
-      toastOnShow(refusal);
-      return false;
-    }
-    const label = timeLabel(moment);
-    accepted.current[end] = at;
-    const change: Partial<TaskLabels> = end === 'start' ? { startTime: label } : { endTime: label };
-    if (periodLoaded.current) {
-      periodLoaded.current = false;
-      if (end === 'start') change.endTime = undefined;
-      else change.startTime = undefined;
-    }
-    if (end === 'start') job.start_duration = label;
-    else job.end_duration = label;
-    setLabels(change);
-    return true;
-  };
-  const bothTimes = !!labels.startTime && !!labels.endTime;
-  const clearTimes = () => {
-    if (!bothTimes) return;
-    accepted.current = {};
-    periodLoaded.current = false;
-    delete job.start_duration;
-    delete job.end_duration;
-    setLabels({ startTime: undefined, endTime: undefined });
-  };
-
-  const pickPayType = (i: number) => {
-    job.pay_type = pay_type[i].id;
-    job.pay_unit = pay_unit[i].id;
-    for (const field of ['pay', 'day_pay', 'work_days', 'num', 'hour'] as const) delete job[field];
-    setPayTexts({});
-    setLabels({ pay_type: pay_type[i].category, pay_unit: pay_unit[i].category });
-  };
-
-  const handOver = () =>
-    void publishJobLocation(
-      { city: labelsRef.current.city, address: job.address ?? '' },
-      job,
-      labelsRef.current.pay_unit,
-      navigator,
-      onPublished ?? (() => {}),
-      () => live.current && setLoading(true),
-      () => live.current && setLoading(false),
-    );
-
   const submit = () => {
     const refusal = submitRefusal(job);
     if (refusal) {
       toastOnShow(refusal);
       return;
     }
-    if (beforeHandOver) beforeHandOver(job, labelsRef.current, handOver);
-    else handOver();
+    if (beforeHandOver) beforeHandOver(job, labelsRef.current, core.handOver);
+    else core.handOver();
   };
 
   const blocked = labels.is_invoice && !labels.select;
-  const timeButton = (end: 'start' | 'end') => {
-    const label = end === 'start' ? labels.startTime : labels.endTime;
-    return (
-      <TouchableOpacity testID={`taskForm-${end}Time`} onPress={() => setTimeSheet(end)} style={{ paddingRight: 8 }}>
-        <Txt style={label ? 'n1grey3' : 'n1greyc'}>
-          {label ? '每天' + label : end === 'start' ? '开始时间' : '结束时间'}
-        </Txt>
-      </TouchableOpacity>
-    );
-  };
+  const timeButton = (end: 'start' | 'end') => (
+    <TimeButton
+      prefix="taskForm"
+      end={end}
+      label={end === 'start' ? labels.startTime : labels.endTime}
+      gap={8}
+      onPress={() => core.setTimeSheet(end)}
+    />
+  );
   const block = (field: 'description' | 'condition' | 'special', title: string) => (
     <View key={field}>
       <Txt style={['n1grey9', { marginTop: 12 }]}>
@@ -429,7 +322,9 @@ export function TaskForm({
                 {timeButton('end')}
               </View>
             }
-            chooseUnder={<Tick testID="taskForm-anyTime" on={!bothTimes} t=" 上班时间不限" onPress={clearTimes} />}
+            chooseUnder={
+              <Tick testID="taskForm-anyTime" on={!core.bothTimes} t=" 上班时间不限" onPress={core.clearTimes} />
+            }
           />
           {labels.is_invoice && (
             <View style={[Styles.between, { height: 50 }]}>
@@ -451,22 +346,7 @@ export function TaskForm({
               </TouchableOpacity>
             </View>
           )}
-          <TextBox
-            testID="taskForm-place"
-            t="工作地点:  "
-            must
-            text={false}
-            content={
-              <View style={Styles.startcenter}>
-                <TouchableOpacity testID="taskForm-city" onPress={chooseCity} style={{ paddingRight: 18 }}>
-                  <Txt style="n1grey3">{labels.city} ▾</Txt>
-                </TouchableOpacity>
-                <TouchableOpacity testID="taskForm-area" onPress={chooseArea}>
-                  <Txt style="n1grey3">{labels.county} ▾</Txt>
-                </TouchableOpacity>
-              </View>
-            }
-          />
+          <PlaceRow prefix="taskForm" core={core} />
           <Txt style={['n1grey9', { marginTop: 12 }]}>
             <Txt style="n1theme">* </Txt>详细地址:
           </Txt>
@@ -526,25 +406,12 @@ export function TaskForm({
             testID="taskForm-pay"
             cycle={labels.pay_type}
             unit={labels.pay_unit}
-            texts={payTexts}
-            onChange={setPay}
+            texts={core.payTexts}
+            onChange={core.setPay}
             wageLabel={republish ? '工资待遇:  ' : '待遇:  '}
             packaged={packagedRows}
           />
-          <TextBox
-            testID="taskForm-sex"
-            t="性别要求:  "
-            must
-            text={false}
-            content={
-              <Radio1
-                testID="taskForm-sex"
-                list={sex.map((s) => ({ text: s.text, name: s.name }))}
-                index={sexIndex(job.sex_limit)}
-                callBack={(name) => (job.sex_limit = name)}
-              />
-            }
-          />
+          <SexRow prefix="taskForm" job={job} />
           {block('description', '任务描述')}
           {block('condition', '任务条件')}
           {block('special', '完成条件')}
@@ -552,15 +419,7 @@ export function TaskForm({
           <View style={{ height: 12 }} />
         </ScrollView>
       )}
-      <SubmitBar testID="taskForm-submit" loading={loading} disabled={blocked} onPress={submit} />
-      {sheet === 'pay' && (
-        <ListSheet
-          testID="taskForm-sheet"
-          rows={pay_type.map((r) => r.category)}
-          onPick={pickPayType}
-          onClose={() => setSheet(null)}
-        />
-      )}
+      <SubmitBar testID="taskForm-submit" loading={core.loading} disabled={blocked} onPress={submit} />
       {sheet === 'cert' && (
         <ListSheet
           testID="taskForm-sheet"
@@ -573,14 +432,7 @@ export function TaskForm({
           onClose={() => setSheet(null)}
         />
       )}
-      {!!timeSheet && (
-        <TimeSheet
-          testID="taskForm-timeSheet"
-          title={timeSheet === 'start' ? '开始时间' : '结束时间'}
-          onPick={pickTime(timeSheet)}
-          onClose={() => setTimeSheet(null)}
-        />
-      )}
+      <CoreSheets prefix="taskForm" core={core} payOpen={sheet === 'pay'} onClosePay={() => setSheet(null)} />
     </View>
   );
 }

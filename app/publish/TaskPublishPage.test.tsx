@@ -1,13 +1,13 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { query, settleWrites } from '../core/localStore';
 import { alert } from '../platform/alert';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import type { JobPayload } from './jobPayload';
 import { draftKeys, removeAllDrafts, saveDraft } from './publishDrafts';
@@ -17,10 +17,7 @@ import { TaskPublishPage } from './TaskPublishPage';
 // Answers come late when the whole suite runs at once.
 configure({ asyncUtilTimeout: 5000 });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
+const server = mswServer();
 
 const day = 86400;
 const first = 1767196800;
@@ -323,7 +320,16 @@ describe('the task form', () => {
     expect(screen.getByText('月结')).toBeTruthy();
   });
 
-  it('saves its draft on close (the labels with their unit) and drops it after publishing', async () => {
+  it('the back arrow leaves and clears the work-period picker', () => {
+    const { nav } = open();
+    act(() => alert.press(0));
+    appCore.day1 = 3;
+    fireEvent.click(screen.getByTestId('navbar-back'));
+    expect(nav.calls.at(-1)).toEqual({ method: 'pop' });
+    expect(appCore.day1).toBe(0);
+  });
+
+  it('saves its draft on close, the labels with their unit', async () => {
     const { unmount } = open();
     act(() => alert.press(0));
     type('taskForm-title-input', '未完成的任务');

@@ -1,12 +1,13 @@
-// Routes to the screens the publishing screens open. Screens of this subsystem load by need;
-// screens that other work has not delivered yet open as titled placeholders that show what they
-// were given, so each can be swapped for the real screen in one place.
+// Routes to the screens the publishing screens open, in one place. Every screen loads by need:
+// its code arrives when it is first opened.
 import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry } from '../core/Navigator';
-import { placeholderRoute } from '../core/PlaceholderScreen';
 
 const JobDetailScreen = lazyScreen(() => import('../work/JobDetailPage').then((m) => m.JobDetailPage));
 const SignupManageScreen = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
+const SettlementPlaceScreen = lazyScreen(() =>
+  import('../account/SettlementPlacePage').then((m) => m.SettlementPlacePage),
+);
 const AdviserContactScreen = lazyScreen(() => import('./AdviserContactPage').then((m) => m.AdviserContactPage));
 const ReturnNotesScreen = lazyScreen(() => import('./ReturnNotesPage').then((m) => m.ReturnNotesPage));
 const JobKindAboutScreen = lazyScreen(() => import('./JobKindAboutPage').then((m) => m.JobKindAboutPage));
@@ -17,11 +18,10 @@ const ContractScreen = lazyScreen(() =>
   import('./ServiceOutsourcingContractPage').then((m) => m.ServiceOutsourcingContractPage),
 );
 
-const SettlementPlaceScreen = lazyScreen(() =>
-  import('../account/SettlementPlacePage').then((m) => m.SettlementPlacePage),
-);
 const PublishConfirmScreen = lazyScreen(() => import('./PublishConfirmPage').then((m) => m.PublishConfirmPage));
 const TaskPublishScreen = lazyScreen(() => import('./TaskPublishPage').then((m) => m.TaskPublishPage));
+const JobRepublishScreen = lazyScreen(() => import('./JobRepublishPage').then((m) => m.JobRepublishPage));
+const TaskRepublishScreen = lazyScreen(() => import('./TaskRepublishPage').then((m) => m.TaskRepublishPage));
 const JobPublishScreen = lazyScreen(() => import('./JobPublishPage').then((m) => m.JobPublishPage));
 
 export const adviserContactRoute = (): RouteEntry => ({ name: 'AdviserContactPage', component: AdviserContactScreen });
@@ -70,8 +70,9 @@ export function publishFormRoute(kind: number): RouteEntry {
 
 /** The republishing form of a job's kind. */
 export function republishRoute(kind: number, placeholder: 'update' | 'create', jobId: unknown): RouteEntry {
-  if (kind === 2) return placeholderRoute('TaskRepublishPage', '发布任务', { type: kind, placeholder, jobId });
-  return placeholderRoute('JobRepublishPage', kind === 0 ? '发布兼职' : '发布零工', { type: kind, placeholder, jobId });
+  if (kind === 2)
+    return { name: 'TaskRepublishPage', component: TaskRepublishScreen, params: { type: kind, placeholder, jobId } };
+  return { name: 'JobRepublishPage', component: JobRepublishScreen, params: { type: kind, placeholder, jobId } };
 }
 
 export const jobDetailRoute = (job: unknown, callback?: () => void): RouteEntry => ({

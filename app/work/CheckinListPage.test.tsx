@@ -1,11 +1,11 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { Navigator, type StackNavigator } from '../core/Navigator';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { CheckinDetailPage } from './CheckinDetailPage';
 import { CheckinListPage } from './CheckinListPage';
@@ -16,16 +16,13 @@ const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 // The last toast shown, also once it has hidden again.
 const lastToast = () => toast.history().at(-1) ?? null;
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = mswServer();
 beforeEach(() => {
   resetAppCore();
   toast.reset();
   appCore.token = 'tok';
   appCore.job = { id: 13 };
 });
-afterEach(() => server.resetHandlers());
 
 const day = (d: number, h = 0) => new Date(2026, 4, d, h).getTime() / 1000;
 const hires = [

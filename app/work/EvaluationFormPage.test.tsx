@@ -1,10 +1,10 @@
 import { configure, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { EvaluationFormPage } from './EvaluationFormPage';
 import { EvaluationListPage } from './EvaluationListPage';
@@ -15,9 +15,7 @@ const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 // The last toast shown, also once it has hidden again.
 const lastToast = () => toast.history().at(-1) ?? null;
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = mswServer();
 beforeEach(() => {
   resetAppCore();
   toast.reset();
@@ -25,7 +23,6 @@ beforeEach(() => {
   appCore.users = { id: 1 } as any;
   appCore.job = { id: 13 };
 });
-afterEach(() => server.resetHandlers());
 
 const extras = { list: [], badge: false, onChange: () => {} };
 const tags = [

@@ -1,11 +1,11 @@
 import { configure, act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { Navigator, type StackNavigator } from '../core/Navigator';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { JobManagementTab } from './JobManagementTab';
 
@@ -16,16 +16,13 @@ const lastToast = () => toast.history().at(-1) ?? null;
 configure({ asyncUtilTimeout: 5000 });
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = mswServer();
 beforeEach(() => {
   resetAppCore();
   toast.reset();
   appCore.token = 'tok';
   appCore.users = { id: 1 } as any;
 });
-afterEach(() => server.resetHandlers());
 
 const job = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

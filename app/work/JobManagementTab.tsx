@@ -46,12 +46,12 @@ import { getHireUserAlias } from './workers';
 
 const CheckinCodePage = lazyScreen(() => import('./CheckinCodePage').then((m) => m.CheckinCodePage));
 const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
+const InvoiceIssuePage = lazyScreen(() => import('../payment/InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 const JobDetailPage = lazyScreen(() => import('./JobDetailPage').then((m) => m.JobDetailPage));
 const EvaluationListPage = lazyScreen(() => import('./EvaluationListPage').then((m) => m.EvaluationListPage));
 const CheckinListPage = lazyScreen(() => import('./CheckinListPage').then((m) => m.CheckinListPage));
 const JobComplaintListPage = lazyScreen(() => import('./JobComplaintListPage').then((m) => m.JobComplaintListPage));
 const WageSettlementPage = lazyScreen(() => import('../payment/WageSettlementPage').then((m) => m.WageSettlementPage));
-const InvoiceIssuePage = lazyScreen(() => import('../payment/InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;

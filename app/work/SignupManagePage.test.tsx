@@ -1,11 +1,11 @@
 import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { SignupManagePage } from './SignupManagePage';
 
@@ -16,9 +16,7 @@ const lastToast = () => toast.history().at(-1) ?? null;
 configure({ asyncUtilTimeout: 5000 });
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = mswServer();
 beforeEach(() => {
   resetAppCore();
   toast.reset();
@@ -28,7 +26,6 @@ beforeEach(() => {
   appCore.job = { id: 13, type: 0, pay_unit: 2, prepay: 0, title: '促销员' };
   sent.length = 0;
 });
-afterEach(() => server.resetHandlers());
 
 const day = (d: number) => new Date(2026, 4, d).getTime() / 1000;
 const worker = (id: number, extra: Record<string, unknown> = {}) => ({

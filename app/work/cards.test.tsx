@@ -1,9 +1,9 @@
 import { configure, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { CheckinCodePage } from './CheckinCodePage';
 import { JobSummaryCard } from './JobSummaryCard';
@@ -14,11 +14,8 @@ import { currentJob, jobFields } from './currentJob';
 // The machines running the tests may be busy: give answers time to come.
 configure({ asyncUtilTimeout: 5000 });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = mswServer();
 beforeEach(() => resetAppCore());
-afterEach(() => server.resetHandlers());
 
 const extras = { list: [], badge: false, onChange: () => {} };
 

@@ -1,23 +1,20 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { arrivedCount, manualButton, sign_hand } from './checkins';
 
 // The last toast shown, also once it has hidden again.
 const lastToast = () => toast.history().at(-1) ?? null;
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = mswServer();
 beforeEach(() => {
   resetAppCore();
   toast.reset();
   appCore.token = 'tok';
 });
-afterEach(() => server.resetHandlers());
 
 const day = (d: number) => new Date(2026, 4, d).getTime() / 1000;
 const hire = (review_status: number, arrive_days: number | undefined, end = day(3), extra = {}) => ({

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
+import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { codeIs } from './records';
 import { certifiedName, displayName, fullDaysText, getHireUserAlias, handleCard } from './workers';
@@ -11,16 +11,13 @@ import { certifiedName, displayName, fullDaysText, getHireUserAlias, handleCard 
 // The last toast shown, also once it has hidden again.
 const lastToast = () => toast.history().at(-1) ?? null;
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+const server = mswServer();
 beforeEach(() => {
   resetAppCore();
   toast.reset();
   appCore.token = 'tok';
   appCore.users = { id: 1, username: '13800138000' } as any;
 });
-afterEach(() => server.resetHandlers());
 
 describe('worker display rules', () => {
   it.each([

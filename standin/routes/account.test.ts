@@ -1,21 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { liveStandin } from '../testing';
+import { liveStandin, standinCall } from '../testing';
 import { demoLogin, jobSeekerPhone } from '../state';
 import { codeLifetimeMs, wrongCode } from './account';
 
 const standin = liveStandin();
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = 'JWT ' + token;
-  const res = await fetch(standin.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
+const call = standinCall(standin, null);
 
 async function lastCode(mobile: string): Promise<string> {
   const received = await (await fetch(standin.url + '/__standin/received')).json();

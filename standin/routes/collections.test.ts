@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { liveStandin } from '../testing';
+import { liveStandin, standinCall } from '../testing';
 
 const standin = liveStandin();
 beforeEach(() => {
@@ -8,17 +8,7 @@ beforeEach(() => {
 });
 
 // The headers the app's collection store sends, also on a DELETE without a body.
-async function call(method: string, path: string, body?: unknown, token: string | null = 't1') {
-  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
-  if (token) headers.authorization = 'JWT ' + token;
-  const res = await fetch(path.startsWith('http') ? path : standin.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: text ? JSON.parse(text) : null };
-}
+const call = standinCall(standin);
 
 describe('stand-in collection endpoints', () => {
   it('pages a list by ten, or by page_size, with links that reach the last page', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { liveStandin } from '../testing';
+import { liveStandin, standinCall } from '../testing';
 import { demoPayPassword } from '../seeds/wallet';
 
 const standin = liveStandin();
@@ -8,15 +8,7 @@ beforeEach(() => {
   standin.ctx.state.tokens.set('t1', 1);
 });
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(standin.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: 'JWT t1' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: text ? JSON.parse(text) : null };
-}
+const call = standinCall(standin);
 
 const details = {
   identify_number: '91110105MA01ABCD2X',

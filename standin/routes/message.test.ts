@@ -1,21 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { liveStandin } from '../testing';
+import { liveStandin, standinCall } from '../testing';
 
 const standin = liveStandin();
 beforeEach(() => {
   standin.ctx.state.tokens.set('t1', 1);
 });
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(standin.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: 'JWT t1' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
+const call = standinCall(standin);
 
 const summary = async () => (await call('GET', '/v1/systems/enterprisenotifyslast/')).json as Array<{ content: any[] }>;
 

@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { liveStandin } from '../testing';
+import { liveStandin, standinCall } from '../testing';
 
 const standin = liveStandin();
 beforeEach(() => {
   standin.ctx.state.tokens.set('t1', 1);
 });
 
-async function call(method: string, path: string, body?: unknown, token: string | null = 't1') {
-  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
-  if (token) headers.authorization = 'JWT ' + token;
-  const res = await fetch(standin.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : text, res };
-}
+const call = standinCall(standin);
 
 describe('stand-in publishing endpoints', () => {
   it('answers only a known token', async () => {
@@ -89,5 +79,24 @@ describe('stand-in publishing endpoints', () => {
     expect((await call('GET', '/v1/certs/certificates/?category=17')).json.results).toEqual([]);
     expect((await call('GET', '/v1/systems/service_fees/1')).json).toEqual({ id: 1, rate: expect.any(Number) });
     expect((await call('GET', '/v1/systems/service_fees/1/')).json).toEqual({ id: 1, rate: expect.any(Number) });
+  });
+
+  it('gives the raw content and the detail of a job consistently, in either order', async () => {
+    const detail = (await call('GET', '/v1/jobs/enterprise_jobs/16/')).json;
+    const content = (await call('GET', '/v1/jobs/contents/16/')).json;
+    expect(content).toMatchObject({
+      id: 16,
+      type: 0,
+      review_status: 4,
+      category_second: 2,
+      city: 131,
+      county: expect.any(Number),
+    });
+    expect(content.start_date).toBe(detail.start_date);
+    expect(detail.city).toEqual({ name: content.city === 131 ? '北京市' : expect.any(String) });
+    expect(content).not.toHaveProperty('enter');
+    const task = (await call('GET', '/v1/jobs/contents/3/')).json;
+    expect(task).toMatchObject({ type: 2, review_status: 3, is_checking: true, condition: expect.any(String) });
+    expect((await call('GET', '/v1/jobs/contents/999/')).status).toBe(404);
   });
 });

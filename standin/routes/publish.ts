@@ -14,6 +14,7 @@ import {
   slideSeeds,
 } from '../seeds/publish';
 import { seedRates } from '../seeds/wallet';
+import { placeCodes } from '../seeds/places';
 
 function picture(title: string, color: string): string {
   return (
@@ -50,6 +51,51 @@ export function geocode(city: unknown, address: unknown): { lat: number; lng: nu
     lat: Number((centre[0] + (hash % 100) / 2000).toFixed(6)),
     lng: Number((centre[1] + (hash % 97) / 2000).toFixed(6)),
   };
+}
+
+const DAY = 86400;
+
+/** Fields a seeded list job lacks that a publishing form sends; written into the record once. */
+function completeJob(job: Record<string, any>): void {
+  if (job.__complete) return;
+  job.__complete = true;
+  const end = Number(job.end_date) || undefined;
+  const defaults: Record<string, unknown> = {
+    category_first: 1,
+    category_second: 2,
+    is_long: !end,
+    start_date: end ? end - 5 * DAY : undefined,
+    pay_type: job.pay_unit ?? 2,
+    address: '建国路88号SOHO现代城A座',
+    description: `${job.title}：工作内容简单，有专人带班。`,
+    sex_limit: 'none',
+    has_healthcert: job.type === 2 ? undefined : true,
+    language: job.type === 2 ? undefined : 1,
+    work_experience: job.type === 2 ? undefined : '不限',
+    is_checking: job.type === 2 ? true : undefined,
+    condition: job.type === 2 ? '审核通过即视为完成' : undefined,
+    special: job.type === 2 ? '每份问卷需真实填写' : undefined,
+    globaljob: job.type === 2 ? 0 : undefined,
+  };
+  for (const [key, value] of Object.entries(defaults))
+    if (job[key] === undefined && value !== undefined) job[key] = value;
+  if (job.city_code === undefined) {
+    const codes = placeCodes(job.city, job.county);
+    if (codes.city !== undefined) job.city_code = codes.city;
+    if (codes.county !== undefined) job.county_id = codes.county;
+  }
+}
+
+/** Fields of a job record that only the lists show. */
+const listOnly = ['enter', 'hire', 'arrive', 'faq', 'employer', 'create_time', 'city_code', 'county_id', '__complete'];
+
+/** A job as its raw content: the payload the forms send, with the codes of its place. */
+function contentOf(job: Record<string, any>): Record<string, unknown> {
+  const content: Record<string, unknown> = { ...job };
+  for (const key of listOnly) delete content[key];
+  content.city = job.city_code ?? job.city;
+  content.county = job.county_id ?? job.county;
+  return content;
 }
 
 export const registerPublish: RouteModule = (app, ctx) => {
@@ -137,6 +183,14 @@ export const registerPublish: RouteModule = (app, ctx) => {
     return { id: n, rate: seedRates.service[n] };
   });
 
+  // Test hook: takes the chosen settlement place away from a user ({ name }).
+  app.post('/__standin/no-settlement', async (req, reply) => {
+    const user = ctx.state.users.find((u) => u.username === (req.body as { name?: string } | null)?.name);
+    if (!user) return reply.code(400).send({ detail: 'unknown user' });
+    user.jobchoosesettlement = null;
+    return { ok: true };
+  });
+
   // Test hook: sets the invoice details the user record reports ({ name, invoice: [...] }).
   app.post('/__standin/invoice', async (req, reply) => {
     const { name, invoice } = (req.body ?? {}) as { name?: string; invoice?: unknown[] };
@@ -144,6 +198,28 @@ export const registerPublish: RouteModule = (app, ctx) => {
     if (!user || !Array.isArray(invoice)) return reply.code(400).send({ detail: 'name and invoice' });
     user.invoice = invoice;
     return { ok: true };
+  });
+
+  const ownJob = (req: FastifyRequest) => {
+    const user = ctx.userOf(req);
+    const id = Number((req.params as { id?: string }).id ?? /\/(\d+)\/$/.exec(req.url.split('?')[0])?.[1]);
+    return (ctx.state.tables.jobs ?? []).find((j: any) => j.id === id && j.employer === user?.id);
+  };
+  // The detail and the content of a job read the same completed record, in whichever order they come.
+  app.addHook('preHandler', async (req) => {
+    if (req.method !== 'GET' || !/^\/v1\/jobs\/(enterprise_jobs|contents)\/\d+\/$/.test(req.url.split('?')[0])) return;
+    const job = ownJob(req);
+    if (job) completeJob(job);
+  });
+  app.get('/v1/jobs/contents/:id/', async (req, reply) => {
+    if (!ctx.requireUser(req, reply)) return reply;
+    // The list endpoints seed the jobs; ask one when no list was read yet.
+    if (!ctx.state.tables.jobs)
+      await app.inject({ method: 'GET', url: '/v1/jobs/waits/', headers: req.headers as never });
+    const job = ownJob(req);
+    if (!job) return reply.code(404).send({ detail: 'Not found.' });
+    completeJob(job);
+    return contentOf(job);
   });
 
   app.post('/v1/jobs/location/', async (req, reply) => {

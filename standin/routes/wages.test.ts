@@ -1,21 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { liveStandin } from '../testing';
+import { liveStandin, standinCall } from '../testing';
 
 const standin = liveStandin();
 beforeEach(() => {
   standin.ctx.state.tokens.set('t1', 1);
 });
 
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(standin.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: 'JWT t1' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: text ? JSON.parse(text) : null };
-}
+const call = standinCall(standin);
 
 const settled = async (job: number) => (await call('GET', `/v1/jobs/charges/settles/?job=${job}`)).json.results;
 const pending = async (job: number) => (await call('GET', `/v1/jobs/enter_chooses/waits/?job=${job}`)).json.results;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { liveStandin } from '../testing';
+import { liveStandin, standinCall } from '../testing';
 import { midnight } from '../seeds/workforce';
 
 const standin = liveStandin();
@@ -9,17 +9,7 @@ beforeEach(() => {
   standin.ctx.state.tokens.set('t1', 1);
 });
 
-async function call(method: string, path: string, body?: unknown, token: string | null = 't1') {
-  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
-  if (token) headers.authorization = 'JWT ' + token;
-  const res = await fetch(standin.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: text ? JSON.parse(text) : null };
-}
+const call = standinCall(standin);
 
 const hook = (path: string, body: unknown) => call('POST', path, body, null);
 const ids = (list: any[]) => list.map((r) => r.user.id);

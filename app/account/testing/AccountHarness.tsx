@@ -1,24 +1,20 @@
-// A page that opens the account screens on the real navigator for the demo employer, opened
-// with "?harness=account". It signs in through the stand-in's token hook, so it runs only
+// A page that opens the account screens that the employer centre does not lead to (the
+// settlement prompt, the registered-account change) on the real navigator for the demo
+// employer, opened with "?harness=account". It signs in through the stand-in's token hook, so it runs only
 // against the stand-in, and is loaded on demand, never as part of the app's own start.
 import { useEffect, useState } from 'react';
-import { AppRegistry, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { serviceDomain } from '../../config';
 import { appCore } from '../../core/appCore';
 import { lazyScreen } from '../../core/lazyScreen';
 import { save } from '../../core/localStore';
-import { Navigator, screenArgs, type RouteEntry, type StackNavigator } from '../../core/Navigator';
+import type { RouteEntry, StackNavigator } from '../../core/Navigator';
 import '../../core/tables';
 import { backKey } from '../../platform/backKey';
-import { PlatformHosts } from '../../platform/PlatformHosts';
 import { saveUser } from '../session';
+import { HarnessButton, NavigatorHarness, mountHarness } from '../../core/testing/harnessRunner';
 
 const SettlementPlacePage = lazyScreen(() => import('../SettlementPlacePage').then((m) => m.SettlementPlacePage));
-const EmployerCertificationPage = lazyScreen(() =>
-  import('../EmployerCertificationPage').then((m) => m.EmployerCertificationPage),
-);
-const CertificationInfoPage = lazyScreen(() => import('../CertificationInfoPage').then((m) => m.CertificationInfoPage));
-const CompanyInfoPage = lazyScreen(() => import('../CompanyInfoPage').then((m) => m.CompanyInfoPage));
 const ChangeAccountPage = lazyScreen(() => import('../ChangeAccountPage').then((m) => m.ChangeAccountPage));
 
 const phone = new URLSearchParams(window.location.search).get('phone') ?? '13800138000';
@@ -38,52 +34,28 @@ async function signIn(): Promise<void> {
 
 function Home({ navigator }: { navigator: StackNavigator }) {
   const [ready, setReady] = useState(false);
-  const [, setShown] = useState(0);
   useEffect(() => {
     signIn().then(() => setReady(true));
   }, []);
   const open = (testID: string, route: RouteEntry) => (
-    <Pressable
-      testID={`harness-${testID}`}
-      onPress={() => navigator.push(route)}
-      style={{ padding: 10, margin: 4, backgroundColor: '#ddd' }}
-    >
-      <Text>{testID}</Text>
-    </Pressable>
+    <HarnessButton name={testID} onPress={() => navigator.push(route)} />
   );
   if (!ready) return <Text>…</Text>;
   return (
     <ScrollView testID="harness-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingTop: 20 }}>
         {open('settlement', { name: 'SettlementPlacePage', component: SettlementPlacePage, gestures: null })}
-        {open('certification', { name: 'EmployerCertificationPage', component: EmployerCertificationPage })}
-        {open('certInfo', { name: 'CertificationInfoPage', component: CertificationInfoPage })}
-        {open('companyInfo', { name: 'CompanyInfoPage', component: CompanyInfoPage })}
         {open('changeAccount', { name: 'ChangeAccountPage', component: ChangeAccountPage })}
       </View>
-      <Pressable testID="harness-refresh" onPress={() => setShown((n) => n + 1)}>
-        <Text testID="harness-user">{JSON.stringify(appCore.users)}</Text>
-        <Text testID="harness-enterprises">{JSON.stringify([appCore.enterprises, appCore.enterprisesType])}</Text>
-      </Pressable>
     </ScrollView>
   );
 }
 
 function Harness() {
   useEffect(() => backKey.bindBrowserHistory(), []);
-  const renderScene = (route: RouteEntry, navigator: StackNavigator) => {
-    const Screen = route.component;
-    return <Screen {...screenArgs(route, { navigator, list: [], badge: false, onChange: () => {} })} />;
-  };
-  return (
-    <View style={{ flex: 1 }}>
-      <Navigator initialRoute={{ name: 'harness', component: Home }} renderScene={renderScene} />
-      <PlatformHosts />
-    </View>
-  );
+  return <NavigatorHarness home={Home} />;
 }
 
 export function runHarness(rootTag: HTMLElement | null) {
-  AppRegistry.registerComponent('accountHarness', () => Harness);
-  AppRegistry.runApplication('accountHarness', { rootTag });
+  mountHarness('accountHarness', Harness, rootTag);
 }

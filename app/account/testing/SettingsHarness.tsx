@@ -1,33 +1,23 @@
 // The app with a row of controls over it, opened with "?harness=settings": each pushes one of the
-// settings, help and export screens on the app's own navigator, as the employer-centre tab will.
+// screens that no screen opens (the account-cancellation form, the help text) on the app's own
+// navigator; the employer centre reaches the other settings, help and export screens.
 // The controls hide once one is used, so they cover nothing of the screen it opened. Loaded on
 // demand; not part of the app's own start.
 import { useState } from 'react';
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppEntry } from '../../core/AppEntry';
 import { appCore } from '../../core/appCore';
 import { lazyScreen } from '../../core/lazyScreen';
 import type { RouteEntry } from '../../core/Navigator';
+import { mountHarness } from '../../core/testing/harnessRunner';
 
-const MorePage = lazyScreen(() => import('../MorePage').then((m) => m.MorePage));
 const CancelAccountPage = lazyScreen(() => import('../CancelAccountPage').then((m) => m.CancelAccountPage));
-const SuggestionFeedbackPage = lazyScreen(() =>
-  import('../SuggestionFeedbackPage').then((m) => m.SuggestionFeedbackPage),
-);
-const FaqListPage = lazyScreen(() => import('../FaqListPage').then((m) => m.FaqListPage));
 const HelpPage = lazyScreen(() => import('../HelpPage').then((m) => m.HelpPage));
-const ExportTasksPage = lazyScreen(() => import('../ExportTasksPage').then((m) => m.ExportTasksPage));
-const SendAgreementsPage = lazyScreen(() => import('../SendAgreementsPage').then((m) => m.SendAgreementsPage));
 
 /** Routes a test can open (button "harness-<name>"). */
 const routes: Record<string, () => RouteEntry> = {
-  more: () => ({ name: 'MorePage', component: MorePage }),
   cancelAccount: () => ({ name: 'CancelAccountPage', component: CancelAccountPage }),
-  feedback: () => ({ name: 'SuggestionFeedbackPage', component: SuggestionFeedbackPage }),
-  faq: () => ({ name: 'FaqListPage', component: FaqListPage }),
   help: () => ({ name: 'HelpPage', component: HelpPage }),
-  exportTasks: () => ({ name: 'ExportTasksPage', component: ExportTasksPage }),
-  sendAgreements: () => ({ name: 'SendAgreementsPage', component: SendAgreementsPage }),
 };
 
 function Harness() {
@@ -57,8 +47,7 @@ function Harness() {
 }
 
 export function runHarness(rootTag: HTMLElement | null) {
-  AppRegistry.registerComponent('settingsHarness', () => Harness);
-  AppRegistry.runApplication('settingsHarness', { rootTag });
+  mountHarness('settingsHarness', Harness, rootTag);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // A page of the kit's widgets and pictures, opened with "?harness=widgets" for the browser
 // tests and for looking at the artwork. Loaded on demand; not part of the app's own start.
 import { useRef, useState } from 'react';
-import { AppRegistry, Image, ScrollView, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { Colors, Images, Metrics } from '../../theme';
 import { Bar, Button, Button1, Line, Tabs, Unit, Units, Yuan, Yuans } from '../BasicWidgets';
 import { ChooserBox } from '../ChooserBox';
@@ -11,6 +11,7 @@ import { NavBar, type NavBarNavigator } from '../NavBar';
 import { NoDate } from '../NoDate';
 import { PasswordInput, PasswordModal, type PasswordHandle } from '../PayPasswordKit';
 import { Txt } from '../Txt';
+import { mountHarness } from '../../core/testing/harnessRunner';
 
 const places = [
   { id: 1, name: '北京' },
@@ -162,6 +163,5 @@ function Harness() {
 }
 
 export function runHarness(rootTag: HTMLElement | null) {
-  AppRegistry.registerComponent('widgetsHarness', () => Harness);
-  AppRegistry.runApplication('widgetsHarness', { rootTag });
+  mountHarness('widgetsHarness', Harness, rootTag);
 }

@@ -1,10 +1,11 @@
 // The app with a few controls over it, opened with "?harness=boundary": one pushes a screen
 // that throws while drawing (until it is mended), one presses the back key. It is loaded on
 // demand and is not part of the app's own start.
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '../../platform/backKey';
 import { AppEntry } from '../AppEntry';
 import { appCore } from '../appCore';
+import { mountHarness } from './harnessRunner';
 
 let failing = true;
 
@@ -41,8 +42,7 @@ function Harness() {
 }
 
 export function runHarness(rootTag: HTMLElement | null) {
-  AppRegistry.registerComponent('boundaryHarness', () => Harness);
-  AppRegistry.runApplication('boundaryHarness', { rootTag });
+  mountHarness('boundaryHarness', Harness, rootTag);
 }
 
 const styles = StyleSheet.create({

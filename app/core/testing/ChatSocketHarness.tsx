@@ -1,9 +1,10 @@
 // A page that drives the chat socket by hand, opened with "?harness=chat". It is loaded on
 // demand and is not part of the app's own start.
 import { useEffect, useState } from 'react';
-import { AppRegistry, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { address } from '../address';
 import { closeWS, sendMsg, wsInit, wsKey, wsRMRecvCallback, wsSetRecvCallback } from '../ChatSocket';
+import { mountHarness } from './harnessRunner';
 
 const name = new URLSearchParams(window.location.search).get('name') ?? 'harness';
 
@@ -34,6 +35,5 @@ function Harness() {
 }
 
 export function runHarness(rootTag: HTMLElement | null) {
-  AppRegistry.registerComponent('chatHarness', () => Harness);
-  AppRegistry.runApplication('chatHarness', { rootTag });
+  mountHarness('chatHarness', Harness, rootTag);
 }

@@ -3,20 +3,19 @@
 // parameters: `cert` (the certification state, default 1), `job` (JSON of the current job),
 // `params` (JSON of the parameters the opened screen gets).
 import { useEffect, useState } from 'react';
-import { AppRegistry, Pressable, ScrollView, Text, View } from 'react-native';
-import { Navigator, screenArgs, type RouteEntry, type StackNavigator } from '../../core/Navigator';
+import { ScrollView, Text, View } from 'react-native';
+import type { RouteEntry, StackNavigator } from '../../core/Navigator';
 import { address } from '../../core/address';
 import { appCore } from '../../core/appCore';
 import { create } from '../../core/request';
 import '../../core/tables';
-import { PlatformHosts } from '../../platform/PlatformHosts';
 import { demoLogin } from '../../../standin/state';
 import { lazyScreen } from '../../core/lazyScreen';
 import { walletRoute } from '../routes';
+import { HarnessButton, NavigatorHarness, mountHarness } from '../../core/testing/harnessRunner';
 
 const PrepayPage = lazyScreen(() => import('../PrepayPage').then((m) => m.PrepayPage));
 const PrepayWagesPage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayWagesPage));
-const InvoiceInfoPage = lazyScreen(() => import('../InvoiceInfoPage').then((m) => m.InvoiceInfoPage));
 const InvoiceIssuePage = lazyScreen(() => import('../InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 const PrepayServiceFeePage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayServiceFeePage));
 
@@ -30,7 +29,6 @@ const routes: Record<string, () => RouteEntry> = {
   prepay: () => ({ name: 'PrepayPage', component: PrepayPage, params: params() }),
   prepayWages: () => ({ name: 'PrepayWagesPage', component: PrepayWagesPage, params: params() }),
   prepayServiceFee: () => ({ name: 'PrepayServiceFeePage', component: PrepayServiceFeePage, params: params() }),
-  invoiceInfo: () => ({ name: 'InvoiceInfoPage', component: InvoiceInfoPage }),
   invoiceIssue: () => ({ name: 'InvoiceIssuePage', component: InvoiceIssuePage }),
 };
 
@@ -54,14 +52,7 @@ function Home({ navigator }: { navigator: StackNavigator }) {
     <ScrollView testID="harness-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingTop: 20 }}>
         {Object.entries(routes).map(([name, route]) => (
-          <Pressable
-            key={name}
-            testID={`harness-${name}`}
-            onPress={() => navigator.push(route())}
-            style={{ padding: 10, margin: 4, backgroundColor: '#ddd' }}
-          >
-            <Text>{name}</Text>
-          </Pressable>
+          <HarnessButton key={name} name={name} onPress={() => navigator.push(route())} />
         ))}
       </View>
     </ScrollView>
@@ -69,20 +60,9 @@ function Home({ navigator }: { navigator: StackNavigator }) {
 }
 
 function Harness() {
-  const renderScene = (route: RouteEntry, navigator: StackNavigator) => {
-    appCore.navigator = navigator;
-    const Screen = route.component;
-    return <Screen {...screenArgs(route, { navigator, list: [], badge: false, onChange: () => {} })} />;
-  };
-  return (
-    <View style={{ flex: 1 }}>
-      <Navigator initialRoute={{ name: 'harness', component: Home }} renderScene={renderScene} />
-      <PlatformHosts />
-    </View>
-  );
+  return <NavigatorHarness home={Home} onScene={(navigator) => (appCore.navigator = navigator)} />;
 }
 
 export function runHarness(rootTag: HTMLElement | null) {
-  AppRegistry.registerComponent('moneyHarness', () => Harness);
-  AppRegistry.runApplication('moneyHarness', { rootTag });
+  mountHarness('moneyHarness', Harness, rootTag);
 }

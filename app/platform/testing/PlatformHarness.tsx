@@ -1,7 +1,7 @@
 // A page that drives the platform hosts by hand, opened with "?harness=platform". It is
 // loaded on demand and is not part of the app's own start.
 import { useEffect, useState } from 'react';
-import { AppRegistry, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { alert } from '../alert';
 import { toast } from '../toast';
 import { PlatformHosts } from '../PlatformHosts';
@@ -10,6 +10,7 @@ import { HtmlView } from '../html';
 import { push } from '../push';
 import { secureStorage, storage } from '../storage';
 import { wechat } from '../wechat';
+import { mountHarness } from '../../core/testing/harnessRunner';
 
 function Harness() {
   const [answer, setAnswer] = useState('');
@@ -62,6 +63,5 @@ function Harness() {
 }
 
 export function runHarness(rootTag: HTMLElement | null) {
-  AppRegistry.registerComponent('platformHarness', () => Harness);
-  AppRegistry.runApplication('platformHarness', { rootTag });
+  mountHarness('platformHarness', Harness, rootTag);
 }

@@ -3,10 +3,11 @@
 // in its own DOM what each cleaned text still holds and times long styles, and leaves the
 // findings in window.__sanitizeReport for the browser test.
 import { useEffect, useState } from 'react';
-import { AppRegistry, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { ScreenBoundary } from '../../core/ScreenBoundary';
 import { HtmlView, sanitizeHtml } from '../html';
 import { findDanger, harmlessArticle, hostileCases, longStyles } from './hostileHtml';
+import { mountHarness } from '../../core/testing/harnessRunner';
 
 export interface SanitizeReport {
   /** Per case, what its drawn HTML still holds that could run or load. */
@@ -15,8 +16,8 @@ export interface SanitizeReport {
   unstable: string[];
   /** Cases whose cleaning threw. */
   threw: string[];
-  /** Milliseconds to clean a 100,000-character style, per shape, the first time. */
-  styleMs: Record<string, number>;
+  /** Milliseconds to clean a 100,000-character style, per shape, in each of several runs (the first, cold one first). */
+  styleMs: Record<string, number[]>;
 }
 
 type Trapped = { fn: string; args: string[] };
@@ -37,6 +38,8 @@ function trapDialogs() {
   }
 }
 
+const styleRuns = 7;
+
 function report(): SanitizeReport {
   const danger: Record<string, string[]> = {};
   const unstable: string[] = [];
@@ -51,12 +54,16 @@ function report(): SanitizeReport {
       threw.push(name);
     }
   });
-  const styleMs: Record<string, number> = {};
+  // Several runs per shape: one run on a busy machine can be held up by anything else running.
+  const styleMs: Record<string, number[]> = {};
   for (const [shape, style] of Object.entries(longStyles)) {
     const html = `<p style="${style}">x</p>`;
-    const started = performance.now();
-    sanitizeHtml(html);
-    styleMs[shape] = performance.now() - started;
+    styleMs[shape] = [];
+    for (let run = 0; run < styleRuns; run++) {
+      const started = performance.now();
+      sanitizeHtml(html);
+      styleMs[shape].push(performance.now() - started);
+    }
   }
   return { danger, unstable, threw, styleMs };
 }
@@ -90,6 +97,5 @@ function Harness() {
 
 export function runHarness(rootTag: HTMLElement | null) {
   trapDialogs();
-  AppRegistry.registerComponent('sanitizeHarness', () => Harness);
-  AppRegistry.runApplication('sanitizeHarness', { rootTag });
+  mountHarness('sanitizeHarness', Harness, rootTag);
 }

@@ -1,11 +1,11 @@
 // A page that opens each picker on the real navigator and shows what it handed back, opened
 // with "?harness=pickers". It is loaded on demand and is not part of the app's own start.
 import { useState } from 'react';
-import { AppRegistry, Pressable, ScrollView, Text, View } from 'react-native';
-import { Navigator, screenArgs, type RouteEntry, type StackNavigator } from '../../core/Navigator';
+import { ScrollView, Text, View } from 'react-native';
+import type { RouteEntry, StackNavigator } from '../../core/Navigator';
 import { lazyScreen } from '../../core/lazyScreen';
 import '../../core/tables';
-import { PlatformHosts } from '../../platform/PlatformHosts';
+import { HarnessButton, NavigatorHarness, mountHarness } from '../../core/testing/harnessRunner';
 
 const CityPickerPage = lazyScreen(() => import('../CityPickerPage').then((m) => m.CityPickerPage));
 const AreaPickerPage = lazyScreen(() => import('../AreaPickerPage').then((m) => m.AreaPickerPage));
@@ -23,13 +23,7 @@ function Home({ navigator }: { navigator: StackNavigator }) {
     (...args: unknown[]) =>
       setResults((list) => [...list, name + ':' + JSON.stringify(args)]);
   const open = (testID: string, route: RouteEntry) => (
-    <Pressable
-      testID={`harness-${testID}`}
-      onPress={() => navigator.push(route)}
-      style={{ padding: 10, margin: 4, backgroundColor: '#ddd' }}
-    >
-      <Text>{testID}</Text>
-    </Pressable>
+    <HarnessButton name={testID} onPress={() => navigator.push(route)} />
   );
   return (
     <ScrollView testID="harness-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
@@ -64,19 +58,9 @@ function Home({ navigator }: { navigator: StackNavigator }) {
 }
 
 function Harness() {
-  const renderScene = (route: RouteEntry, navigator: StackNavigator) => {
-    const Screen = route.component;
-    return <Screen {...screenArgs(route, { navigator, list: [], badge: false, onChange: () => {} })} />;
-  };
-  return (
-    <View style={{ flex: 1 }}>
-      <Navigator initialRoute={{ name: 'harness', component: Home }} renderScene={renderScene} />
-      <PlatformHosts />
-    </View>
-  );
+  return <NavigatorHarness home={Home} />;
 }
 
 export function runHarness(rootTag: HTMLElement | null) {
-  AppRegistry.registerComponent('pickersHarness', () => Harness);
-  AppRegistry.runApplication('pickersHarness', { rootTag });
+  mountHarness('pickersHarness', Harness, rootTag);
 }
