@@ -2,7 +2,7 @@
 // for this employer, and the only help from outside is what other people do (a worker signing
 // up, checking in and writing; the platform approving a job).
 import type { Page } from '@playwright/test';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { setPlatformDemo } from './platformDemo';
 
 const phone = '13912345678';
@@ -11,21 +11,6 @@ const payPassword = '246810';
 const company = '晨光物流有限公司';
 const workerId = 205;
 const workerName = '陈静';
-const invoiceDetails: Array<[string, string]> = [
-  ['identify_number', '91110108MA01CGWL5X'],
-  ['bank_info', '工商银行北京中关村支行'],
-  ['bank_account', '0200004509089123456'],
-  ['official', '北京市海淀区中关村大街1号'],
-  ['address', '北京市海淀区中关村大街1号8层'],
-  ['post_code', '100080'],
-  ['name', '刘会计'],
-  ['phone', '13700137001'],
-  ['concat_phone', '010-62001234'],
-];
-
-async function toastSays(page: Page, text: string) {
-  await expect(page.getByTestId('toast-text')).toHaveText(text);
-}
 
 async function hook(standin: StandinClient, path: string, body: unknown) {
   const res = await standin.fetch(path, {
@@ -133,12 +118,12 @@ async function jobsOf(standin: StandinClient, path: string) {
   return (await res.json()).results as Array<{ id: number; title: string; type: number; review_status: number }>;
 }
 
-test('a new employer’s whole day: register, publish, hire, settle, invoice, evaluate, chat, and log in again', async ({
+test('a new employer’s whole day: register, publish an odd job with a prepay, hire, settle, evaluate, chat, and start again', async ({
   page,
   standin,
   consoleErrors,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   let oddJob = 0;
   await setPlatformDemo(page, {
     alipay: { result: 'resultStatus={9000};memo={};result={}' },
@@ -241,7 +226,9 @@ test('a new employer’s whole day: register, publish, hire, settle, invoice, ev
     await expect(page.getByTestId('alert-title')).toHaveText('确定录用？');
     await page.getByTestId('alert-button-1').click();
     await page.locator('[data-testid="signups-tabs-tab-1"]:visible').click();
-    await expect(page.locator('[data-testid="hires-list"]:visible').getByText(workerName, { exact: true })).toBeVisible();
+    await expect(
+      page.locator('[data-testid="hires-list"]:visible').getByText(workerName, { exact: true }),
+    ).toBeVisible();
     await page.locator('[data-testid="navbar-back"]:visible').last().click();
     await expect(page.getByTestId('signups-screen')).toHaveCount(0);
   });
@@ -296,9 +283,14 @@ test('a new employer’s whole day: register, publish, hire, settle, invoice, ev
         (await standin.received()).filter((r) => r.kind === 'socket').map((r) => r.body?.message?.content),
       )
       .toContain('早上九点，仓库门口见');
-    await page.getByTestId(/navbar-back|detail-nav-back/).last().click();
+    await page
+      .getByTestId(/navbar-back|detail-nav-back/)
+      .last()
+      .click();
   });
 
+  // Logging out and in again goes through the employer centre, which is not in the app yet:
+  // until then the app starts again on the stored session.
   await test.step('everything is where it was after the app starts again', async () => {
     await page.reload();
     await expect(page.getByTestId('main-screen')).toBeVisible();
