@@ -1,6 +1,7 @@
 // One new employer's whole day through the app itself, against the stand-in: nothing is seeded
 // for this employer, and the only help from outside is what other people do (a worker signing
 // up, checking in and writing; the platform approving a job).
+import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { setPlatformDemo } from './platformDemo';
@@ -10,7 +11,19 @@ const password = 'abc12345';
 const payPassword = '246810';
 const company = '晨光物流有限公司';
 const workerId = 205;
+const root = resolve(import.meta.dirname, '..');
 const workerName = '陈静';
+const invoiceDetails: Array<[string, string]> = [
+  ['identify_number', '91110108MA01CGWL5X'],
+  ['bank_info', '工商银行北京中关村支行'],
+  ['bank_account', '0200004509089123456'],
+  ['official', '北京市海淀区中关村大街1号'],
+  ['address', '北京市海淀区中关村大街1号8层'],
+  ['post_code', '100080'],
+  ['name', '刘会计'],
+  ['phone', '13700137001'],
+  ['concat_phone', '010-62001234'],
+];
 
 async function hook(standin: StandinClient, path: string, body: unknown) {
   const res = await standin.fetch(path, {
@@ -118,7 +131,7 @@ async function jobsOf(standin: StandinClient, path: string) {
   return (await res.json()).results as Array<{ id: number; title: string; type: number; review_status: number }>;
 }
 
-test('a new employer’s whole day: register, publish an odd job with a prepay, hire, settle, evaluate, chat, and start again', async ({
+test('a new employer’s whole day: register, certify, publish, hire, settle, invoice, evaluate, chat, log in again', async ({
   page,
   standin,
   consoleErrors,
@@ -213,6 +226,64 @@ test('a new employer’s whole day: register, publish an odd job with a prepay, 
     oddJob = odd!.id;
   });
 
+  // The prepay road is the one of an employer not certified yet: certification comes after it.
+  await test.step('certify the company with photos; the platform approves', async () => {
+    await page.getByTestId('main-tab-Mine').click();
+    const mine = page.getByTestId('mine-screen');
+    await expect(mine.getByTestId('mine-certification')).toContainText('未认证');
+    await mine.getByTestId('mine-certification').click();
+    const form = page.getByTestId('certification-screen');
+    await form.getByPlaceholder('请输入，个人自定义').fill(company);
+    await form.getByPlaceholder('(请输入营业执照)').fill('91110108MA01CGWL5X');
+    for (const [row, entry] of [
+      ['direction', '教育培训'],
+      ['nature', '民营企业'],
+      ['scale', '21-50人'],
+    ]) {
+      await form.getByTestId(`certification-${row}-choose`).click();
+      await page.getByTestId('certification-chooser').getByText(entry).click();
+    }
+    await form.getByTestId('certification-city').click();
+    await page.getByTestId('cityPicker-hot-北京市').click();
+    await form.getByTestId('certification-area').click();
+    await page.getByTestId('areaPicker-screen').getByText('海淀区').click();
+    await form.getByTestId('certification-address-input').fill('中关村大街1号');
+    await form.getByText('下一步').click();
+    const step = page.getByTestId('certificationPhotos-screen');
+    for (const [slot, file] of [
+      [0, 'app/image/card.png'],
+      [1, 'app/image/personCard.png'],
+    ] as const) {
+      await step.getByTestId(`certificationPhotos-slot-${slot}`).click();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('选择相册').click()]);
+      await chooser.setFiles(resolve(root, file));
+      await expect(step.getByTestId(`certificationPhotos-slot-${slot}-picture`)).toBeVisible();
+    }
+    await step.getByText('提交').click();
+    await toastSays(page, '提交成功');
+    await expect(mine.getByTestId('mine-certification')).toContainText('待审核');
+    // The platform's decision: the stand-in's certification hook.
+    await hook(standin, '/__standin/certification/decide', { name: phone, status: 1 });
+    await mine.getByTestId('mine-certification').click();
+    const info = page.getByTestId('certificationInfo-screen');
+    await expect(info.getByText('91110108MA01CGWL5X')).toBeVisible();
+    await info.getByTestId('navbar-back').click();
+    await expect(mine.getByTestId('mine-certification')).toContainText('已认证');
+  });
+
+  await test.step('publish a part-time job', async () => {
+    await page.getByTestId('main-tab-Home').click();
+    await page.getByTestId('publish-parttime').click();
+    await fillJobForm(page, '周末门店促销员');
+    const confirmJob = page.getByTestId('confirm-screen');
+    await expect(confirmJob.getByTestId('confirm-linkman-shown')).toContainText('刘主管');
+    await confirmJob.getByTestId('confirm-submit').click();
+    await page.getByText('工作已发布，请等待审核！').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    const parttime = (await jobsOf(standin, '/v1/jobs/waits/')).find((j) => j.title === '周末门店促销员');
+    expect(parttime).toMatchObject({ type: 0, review_status: 1 });
+  });
+
   await test.step('a worker signs up; the employer reads the résumé and hires', async () => {
     await hook(standin, '/__standin/worker/signup', { job: oddJob, worker: workerId, self_recommend: '有仓库经验。' });
     await page.getByTestId('main-tab-All').click();
@@ -257,6 +328,22 @@ test('a new employer’s whole day: register, publish an odd job with a prepay, 
     await expect(page.getByTestId('jobs-screen')).toBeVisible();
   });
 
+  await test.step('request the invoice of the settled service fee', async () => {
+    await page.getByTestId('jobs-tile-invoice').click();
+    const issue = page.getByTestId('invoiceIssue-screen');
+    await issue.locator('[data-testid^="invoiceIssue-charge-"]').first().click();
+    await expect(issue.getByTestId('invoiceIssue-total')).toHaveText('¥16.50');
+    await issue.getByTestId('invoiceIssue-submit').click();
+    const apply = page.getByTestId('invoiceApply-screen');
+    for (const [field, value] of invoiceDetails) await apply.getByTestId(`invoiceApply-${field}-input`).fill(value);
+    await apply.getByTestId('invoiceApply-submit').click();
+    await toastSays(page, '提交成功');
+    const fresh = page.getByTestId('invoiceIssue-screen').last();
+    await fresh.getByText('暂无数据').waitFor();
+    await fresh.getByTestId('navbar-back').click();
+    await expect(page.getByTestId('jobs-screen')).toBeVisible();
+  });
+
   await test.step('evaluate the worker', async () => {
     await page.getByTestId('jobs-tile-evaluate').click();
     await page.getByTestId('evaluation-row-0-evaluate').click();
@@ -289,11 +376,17 @@ test('a new employer’s whole day: register, publish an odd job with a prepay, 
       .click();
   });
 
-  // Logging out and in again goes through the employer centre, which is not in the app yet:
-  // until then the app starts again on the stored session.
-  await test.step('everything is where it was after the app starts again', async () => {
-    await page.reload();
-    await expect(page.getByTestId('main-screen')).toBeVisible();
+  await test.step('log out, log in again, and find everything where it was', async () => {
+    await page.getByTestId('main-tab-Mine').click();
+    await page.getByTestId('mine-screen').getByTestId('mine-more').click();
+    await page.getByTestId('more-screen').getByTestId('more-logout').click();
+    await page.getByText('确认', { exact: true }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await logIn(page);
+    await page.getByTestId('main-tab-Mine').click();
+    const mine = page.getByTestId('mine-screen');
+    await expect(mine.getByTestId('mine-name')).toContainText(company);
+    await expect(mine.getByTestId('mine-certification')).toContainText('已认证');
     await page.getByTestId('main-tab-Message').click();
     const row = page.getByTestId(/^messages-chat-\d+$/).filter({ hasText: workerName });
     await expect(row.getByTestId(/-content$/)).toHaveText('早上九点，仓库门口见');
@@ -303,6 +396,10 @@ test('a new employer’s whole day: register, publish an odd job with a prepay, 
     const list = page.getByTestId('settle-screen');
     await list.getByText('已结算 (1)', { exact: false }).click();
     await expect(list.getByTestId('settle-done-0-evaluate')).toHaveText('查看评价');
+    await list.getByTestId('settle-navbar-back').click();
+    await page.getByTestId('jobs-tile-invoice').click();
+    await page.getByTestId('invoiceIssue-screen').getByTestId('invoiceIssue-records').click();
+    await expect(page.getByTestId('invoiceRecords-count')).toHaveText('已开票1次');
   });
   expect(consoleErrors).toEqual([]);
 });
