@@ -16,6 +16,7 @@ import { registerWages } from './wages';
 import { registerMessage } from './message';
 import { registerSettings } from './settings';
 import { registerInvoices } from './invoices';
+import { registerJobReview } from './jobReview';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   registerWages,
   registerMessage,
   registerSettings,
+  registerJobReview,
   // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
   registerInvoices,

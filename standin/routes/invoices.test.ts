@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { liveStandin, standinCall } from '../testing';
 import { demoPayPassword } from '../seeds/wallet';
+import { walletTables } from './wallet';
 
 const standin = liveStandin();
 beforeEach(() => {
@@ -52,6 +53,18 @@ describe('stand-in invoices', () => {
     });
     expect((await call('GET', '/v1/jobs/invoices/?job=16&type=service')).json.count).toBe(1);
     expect((await call('GET', '/v1/jobs/invoices/?job=16&type=pay')).json.count).toBe(0);
+  });
+
+  it('a wage charge paid online since the reset is invoiceable once, for wages and for its fee', async () => {
+    walletTables(standin.ctx).records.charges = [
+      { id: 9001, job: 16, jober: 205, salary: '150.00', service_fee: 16.5, user: 1, time: Date.now() / 1000 },
+    ];
+    for (let i = 0; i < 2; i++) {
+      const wages = (await call('GET', '/v1/jobs/charges/invoices/?job=16')).json.results;
+      expect(wages.filter((c: any) => c.id === 9001).map((c: any) => c.salary)).toEqual([150]);
+    }
+    const fees = (await call('GET', '/v1/jobs/charges/service_invoices/?job=16')).json.results;
+    expect(fees.find((c: any) => c.id === 9001)?.service_fee).toBe(16.5);
   });
 
   it('files a wage request only once its tax was paid', async () => {

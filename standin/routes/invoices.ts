@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule, StandinContext } from '../server';
 import { seedWorkers } from '../seeds/workforce';
 import { seedCharges, seedInvoiceRequests, type StandinCharge } from '../seeds/invoices';
-import { addBill, checkPayPassword, walletOf } from './wallet';
+import { addBill, checkPayPassword, walletOf, walletTables } from './wallet';
 
 const DAY = 86400;
 const now = () => Math.floor(Date.now() / 1000);
@@ -41,6 +41,23 @@ function tables(ctx: StandinContext): InvoiceTables {
     } satisfies InvoiceTables,
   ];
   return ctx.state.tables.invoiceState[0] as InvoiceTables;
+}
+
+/** The invoiceable charges, with the wages paid online since the reset (each one once). */
+function invoiceableCharges(ctx: StandinContext): StandinCharge[] {
+  const t = tables(ctx);
+  for (const c of walletTables(ctx).records.charges ?? []) {
+    if (t.charges.some((x) => x.id === c.id)) continue;
+    t.charges.push({
+      id: c.id,
+      job: Number(c.job),
+      jober: Number(c.jober),
+      daysAgo: (now() - Number(c.time ?? now())) / DAY,
+      salary: Number(c.salary),
+      service_fee: Number(c.service_fee ?? 0),
+    });
+  }
+  return t.charges;
 }
 
 function bodyOf(req: FastifyRequest): Record<string, any> {
@@ -127,8 +144,8 @@ export const registerInvoices: RouteModule = (app, ctx) => {
       if (!user) return reply;
       const job = (req.query as { job?: string }).job;
       if (!ownJob(ctx, user.id, job)) return ctx.page(req, []);
-      const list = tables(ctx)
-        .charges.filter((c) => String(c.job) === job && (kind === 'wages' ? !c.wageInvoiced : !c.feeInvoiced))
+      const list = invoiceableCharges(ctx)
+        .filter((c) => String(c.job) === job && (kind === 'wages' ? !c.wageInvoiced : !c.feeInvoiced))
         .map((c) => ({
           id: c.id,
           jober: workerProfile(req, c.jober),

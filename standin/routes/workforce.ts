@@ -176,7 +176,10 @@ function signupView(ctx: StandinContext, req: FastifyRequest, s: Rec): Rec {
     settles: s.settles,
     arrive_days: checks.length,
     is_feedback: rows(ctx, 'feedback_problems').some((f) => f.job === s.job && f.jober === w.id),
-    is_evaluation: rows(ctx, 'evaluations').some((e) => e.job === s.job && e.jober === w.id && e.owner === 1),
+    // Evaluated by the job's own employer (workers' evaluations of the job are kept apart).
+    is_evaluation: rows(ctx, 'evaluations').some(
+      (e) => e.job === s.job && e.jober === w.id && e.owner === job?.employer,
+    ),
     is_prepay: Number(job?.prepay ?? 0) > 0,
     is_invoice: !!job?.is_invoice,
   };
