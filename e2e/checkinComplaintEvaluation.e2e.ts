@@ -16,9 +16,10 @@ test('a hired worker checks in; the employer sees it, files a complaint with a p
   // The check-in list of the first job: 张伟 checked in once, today.
   await page.getByTestId('jobs-tile-checkins').click();
   const list = page.getByTestId('checkin-list');
-  const names = await list.locator('[data-testid$="-card-name"]').allTextContents();
-  const at = names.indexOf('张伟 ');
-  expect(at, names.join(',')).toBeGreaterThanOrEqual(0);
+  const names = list.locator('[data-testid$="-card-name"]');
+  await expect(names.filter({ hasText: '张伟' })).toHaveCount(1);
+  const at = (await names.allTextContents()).indexOf('张伟 ');
+  expect(at).toBeGreaterThanOrEqual(0);
   await expect(page.getByTestId(`checkin-${at}-line-1`)).toHaveText('签到1次');
   await expect(page.getByTestId(`checkin-${at}-line-0`)).not.toHaveText('到岗时间：未到岗');
   await page.getByTestId(`checkin-${at}-records`).click();
@@ -87,9 +88,10 @@ test('the complaint tile lists the hires; a first complaint turns the row to 已
   await startAsDemoEmployer(page, standin);
   await openJobTab(page);
   await page.getByTestId('jobs-tile-complaint').click();
-  const names = await page.getByTestId('complaint-list').locator('[data-testid$="-card-name"]').allTextContents();
-  const at = names.indexOf('刘洋 ');
-  expect(at, names.join(',')).toBeGreaterThanOrEqual(0);
+  const names = page.getByTestId('complaint-list').locator('[data-testid$="-card-name"]');
+  await expect(names.filter({ hasText: '刘洋' })).toHaveCount(1);
+  const at = (await names.allTextContents()).indexOf('刘洋 ');
+  expect(at).toBeGreaterThanOrEqual(0);
   await expect(page.getByTestId(`complaint-row-${at}-line-1`)).toHaveText('IDcard:120***********3456');
   await expect(page.getByTestId(`complaint-row-${at}-line-3`)).toHaveText('未举报');
   await page.getByTestId(`complaint-row-${at}-complaint`).click();

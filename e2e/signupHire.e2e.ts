@@ -36,8 +36,9 @@ test('a worker signs up; the employer reads the résumé and hires; the worker s
   expect(lines).toContain('GET /v1/wallets/');
 
   // The hired worker's sign-up period, then an alias.
-  const names = await hires.locator('[data-testid^="hire-"][data-testid$="-card-name"]').allTextContents();
-  const at = names.indexOf('陈静 ');
+  const hireNames = hires.locator('[data-testid^="hire-"][data-testid$="-card-name"]');
+  await expect(hireNames.filter({ hasText: '陈静' })).toHaveCount(1);
+  const at = (await hireNames.allTextContents()).indexOf('陈静 ');
   await screen.getByTestId(`hire-${at}-period`).click();
   await expect(page.getByTestId('calendar-title')).toBeVisible();
   expect(await page.getByTestId('calendar-day-on').count()).toBeGreaterThanOrEqual(1);
