@@ -2,7 +2,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { freePort, npxBin, startProcess, stopProcess } from '../scripts/procs';
 import { demoLogin } from '../standin/state';
-import { expect, test, toastSays, type StandinClient } from './fixtures';
+import { expect, standinHook as post, test, toastSays } from './fixtures';
 import { seedStorage } from './storage';
 
 const root = resolve(import.meta.dirname, '..');
@@ -14,15 +14,6 @@ async function openLogin(page: Page, url: string) {
   await page.getByTestId('guide-skip').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('login-consent-agree').click();
-}
-
-async function post(standin: StandinClient, path: string, body: unknown) {
-  const res = await standin.fetch(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
 }
 
 test('npm start prints the SMS code it sends, and a new number registers with it', async ({ browser }) => {

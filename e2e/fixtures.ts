@@ -31,6 +31,20 @@ export interface StandinClient {
   fetch(path: string, init?: RequestInit): Promise<Response>;
 }
 
+/** POSTs `body` as JSON to a path of the stand-in (a test hook or an endpoint): the response. */
+export function postJson(standin: StandinClient, path: string, body: unknown) {
+  return standin.fetch(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** POSTs `body` as JSON to a test hook of the stand-in: its answer. */
+export async function standinHook(standin: StandinClient, path: string, body: unknown) {
+  return (await postJson(standin, path, body)).json();
+}
+
 export function standinClient(base: string): StandinClient {
   return {
     url: base,

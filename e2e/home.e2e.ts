@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
-import { expect, test, type StandinClient } from './fixtures';
+import { expect, standinHook as hook, test, type StandinClient } from './fixtures';
 import { seedStorage } from './storage';
-
-async function hook(standin: StandinClient, path: string, body: unknown) {
-  const res = await standin.fetch(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
 
 /** Starts the app with a saved login of the demo employer, certified as an enterprise. */
 async function startAsDemo(page: Page, standin: StandinClient) {

@@ -2,7 +2,7 @@
 // then the tab "雇主中心" of the tab frame. The browser tests of the screens its rows open start here.
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
-import { expect, type StandinClient } from './fixtures';
+import { expect, postJson, type StandinClient } from './fixtures';
 import { seedStorage } from './storage';
 
 export type DemoCertification = 'none' | 'enterprise' | 'personal' | 'pending' | 'refused';
@@ -15,11 +15,7 @@ const certifications: Record<Exclude<DemoCertification, 'none'>, { status: numbe
 };
 
 export async function standinPost(standin: StandinClient, path: string, body: unknown) {
-  const res = await standin.fetch(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const res = await postJson(standin, path, body);
   expect(res.status, `${path}: ${await res.clone().text()}`).toBe(200);
   return res.json();
 }

@@ -1,18 +1,11 @@
 // Shared steps of the publishing browser tests.
 import type { Locator, Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
-import { expect, type StandinClient } from './fixtures';
+import { expect, standinHook, type StandinClient } from './fixtures';
 import { setPlatformDemo } from './platformDemo';
 import { seedStorage } from './storage';
 
-export async function standinHook(standin: StandinClient, path: string, body: unknown) {
-  const res = await standin.fetch(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+export { standinHook };
 
 /** Starts the app with a saved login of the demo employer, certified as an enterprise. */
 export async function startAsDemo(page: Page, standin: StandinClient) {

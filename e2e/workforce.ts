@@ -2,7 +2,7 @@
 // hooks of the stand-in, and reading what the stand-in received.
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
-import { expect, type StandinClient } from './fixtures';
+import { expect, postJson as post, type StandinClient } from './fixtures';
 import { seedStorage } from './storage';
 
 /** Starts the app with a saved login of the demo employer on the tab frame. */
@@ -20,13 +20,7 @@ export async function startAsDemoEmployer(page: Page, standin: StandinClient) {
   return session as { token: string; user: Record<string, unknown> };
 }
 
-export function post(standin: StandinClient, path: string, body: unknown) {
-  return standin.fetch(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+export { post };
 
 /** Acts as a worker: "signup", "withdraw", "checkin" or "chat". */
 export async function asWorker(standin: StandinClient, action: string, body: Record<string, unknown>) {
