@@ -3,7 +3,7 @@
 // up, checking in and writing; the platform approving a job).
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test, toastSays, type StandinClient } from './fixtures';
+import { expect, postJson, test, toastSays, type StandinClient } from './fixtures';
 import { setPlatformDemo } from './platformDemo';
 
 const phone = '13912345678';
@@ -26,11 +26,7 @@ const invoiceDetails: Array<[string, string]> = [
 ];
 
 async function hook(standin: StandinClient, path: string, body: unknown) {
-  const res = await standin.fetch(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  const res = await postJson(standin, path, body);
   expect(res.status, `${path}: ${await res.clone().text()}`).toBe(200);
   return res.json();
 }
