@@ -132,3 +132,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     }
   },
 });
+
+/** Opens the pay-password keypad `testID` and presses `digits` on it. */
+export async function typeDigits(page: Page, testID: string, digits: string) {
+  await page.getByTestId(testID).click();
+  for (const d of digits) await page.getByTestId(`${testID}-key-${d}`).click();
+}

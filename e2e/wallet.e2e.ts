@@ -1,13 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, test, toastSays, type StandinClient } from './fixtures';
+import { expect, test, toastSays, typeDigits, type StandinClient } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
 
 const demoPhone = '13800138000';
-
-async function typeDigits(page: Page, testID: string, digits: string) {
-  await page.getByTestId(testID).click();
-  for (const d of digits) await page.getByTestId(`${testID}-key-${d}`).click();
-}
 
 async function walletCode(standin: StandinClient): Promise<string> {
   const codes = async () =>

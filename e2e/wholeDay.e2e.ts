@@ -3,7 +3,8 @@
 // up, checking in and writing; the platform approving a job).
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, postJson, test, toastSays, type StandinClient } from './fixtures';
+import { expect, postJson, test, toastSays, typeDigits, type StandinClient } from './fixtures';
+import { chooseNextMonthDays } from './publishDemo';
 import { setPlatformDemo } from './platformDemo';
 
 const phone = '13912345678';
@@ -42,11 +43,6 @@ async function sentCode(standin: StandinClient): Promise<string> {
   return code;
 }
 
-async function typeDigits(page: Page, testID: string, digits: string) {
-  await page.getByTestId(testID).click();
-  for (const d of digits) await page.getByTestId(`${testID}-key-${d}`).click();
-}
-
 async function keypad(page: Page, digits: string) {
   await page.getByTestId('pay-modal').waitFor();
   for (const d of digits) await page.getByTestId(`pay-modal-key-${d}`).click();
@@ -68,18 +64,6 @@ async function logIn(page: Page) {
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 
-/** Days 10 and 12 of next month as the calendar names them. */
-async function nextMonthDays(page: Page) {
-  return page.evaluate(`(() => {
-    const now = new Date();
-    const text = (d) => {
-      const at = new Date(now.getFullYear(), now.getMonth() + 1, d);
-      return at.getFullYear() + '-' + String(at.getMonth() + 1).padStart(2, '0') + '-' + String(at.getDate()).padStart(2, '0');
-    };
-    return { from: text(10), to: text(12) };
-  })()`) as Promise<{ from: string; to: string }>;
-}
-
 /** Fills the part-time / odd-job form through its pickers: 2 workers, 150 a day, three days. */
 async function fillJobForm(page: Page, title: string) {
   const form = page.getByTestId('jobForm-screen');
@@ -90,13 +74,7 @@ async function fillJobForm(page: Page, title: string) {
   await category.getByText('快餐茶饮').click();
   await category.getByText('保存').click();
   await form.getByTestId('jobForm-title-input').fill(title);
-  const days = await nextMonthDays(page);
-  await form.getByTestId('jobForm-date-choose').click();
-  const dates = page.getByTestId('workDatePicker-screen');
-  await dates.getByTestId('workDatePicker-calendar-next').click();
-  await dates.getByTestId(`workDatePicker-calendar-day-${days.from}`).click();
-  await dates.getByTestId(`workDatePicker-calendar-day-${days.to}`).click();
-  await dates.getByText('提交').click();
+  await chooseNextMonthDays(page, form.getByTestId('jobForm-date-choose'));
   await form.getByTestId('jobForm-startTime').click();
   await page.getByTestId('jobForm-timeSheet-hour-item-9').click();
   await page.getByTestId('jobForm-timeSheet-minute-item-0').click();
