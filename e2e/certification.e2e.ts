@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { fillEnterpriseCertification } from './certificationForm';
 import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
 import { setPlatformDemo } from './platformDemo';
@@ -124,22 +125,14 @@ test('photos chosen as real files are submitted, and once approved the info page
   const mine = await openCertificationForm(page, standin);
   const form = page.getByTestId('certification-screen');
   await expect(form.getByText('下一步')).toBeVisible();
-  await form.getByPlaceholder('请输入，个人自定义').fill('演示科技有限公司');
-  await form.getByPlaceholder('(请输入营业执照)').fill('91110108MA01ABCD3X');
-  for (const [row, entry] of [
-    ['direction', '教育培训'],
-    ['nature', '民营企业'],
-    ['scale', '21-50人'],
-  ]) {
-    await form.getByTestId(`certification-${row}-choose`).click();
-    await page.getByTestId('certification-chooser').getByText(entry).click();
-  }
-  await form.getByTestId('certification-city').click();
-  await page.getByTestId('cityPicker-hot-上海市').click();
-  await form.getByTestId('certification-area').click();
-  await page.getByTestId('areaPicker-screen').getByText('徐汇区').click();
+  await fillEnterpriseCertification(page, {
+    name: '演示科技有限公司',
+    num: '91110108MA01ABCD3X',
+    city: '上海市',
+    area: '徐汇区',
+    address: '漕溪北路88号',
+  });
   await expect(form.getByText('徐汇区')).toBeVisible();
-  await form.getByTestId('certification-address-input').fill('漕溪北路88号');
   await form.getByText('下一步').click();
 
   const step = page.getByTestId('certificationPhotos-screen');

@@ -4,6 +4,7 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, postJson, test, toastSays, typeDigits, type StandinClient } from './fixtures';
+import { fillEnterpriseCertification } from './certificationForm';
 import { chooseNextMonthDays } from './publishDemo';
 import { setPlatformDemo } from './platformDemo';
 
@@ -206,22 +207,13 @@ test('a new employer’s whole day: register, certify, publish, hire, settle, in
     const mine = page.getByTestId('mine-screen');
     await expect(mine.getByTestId('mine-certification')).toContainText('未认证');
     await mine.getByTestId('mine-certification').click();
-    const form = page.getByTestId('certification-screen');
-    await form.getByPlaceholder('请输入，个人自定义').fill(company);
-    await form.getByPlaceholder('(请输入营业执照)').fill('91110108MA01CGWL5X');
-    for (const [row, entry] of [
-      ['direction', '教育培训'],
-      ['nature', '民营企业'],
-      ['scale', '21-50人'],
-    ]) {
-      await form.getByTestId(`certification-${row}-choose`).click();
-      await page.getByTestId('certification-chooser').getByText(entry).click();
-    }
-    await form.getByTestId('certification-city').click();
-    await page.getByTestId('cityPicker-hot-北京市').click();
-    await form.getByTestId('certification-area').click();
-    await page.getByTestId('areaPicker-screen').getByText('海淀区').click();
-    await form.getByTestId('certification-address-input').fill('中关村大街1号');
+    const form = await fillEnterpriseCertification(page, {
+      name: company,
+      num: '91110108MA01CGWL5X',
+      city: '北京市',
+      area: '海淀区',
+      address: '中关村大街1号',
+    });
     await form.getByText('下一步').click();
     const step = page.getByTestId('certificationPhotos-screen');
     for (const [slot, file] of [
