@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { houseRules } from './eslint/houseRules.js';
 
 // Raw platform APIs that do not work on every target: reach them through app/platform only.
 const platformOnly = {
@@ -54,6 +55,17 @@ export default tseslint.config(
       'no-restricted-imports': ['error', platformOnly],
       'no-restricted-syntax': ['error', ...platformChecks],
     },
+  },
+  // Layers and colours, for the app's own code; tests and their harnesses reach across on purpose.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'app/test/**'],
+    plugins: { house: houseRules },
+    rules: { 'house/layers': 'error', 'house/no-hex-colour': 'error' },
+  },
+  {
+    files: ['app/theme/**'],
+    rules: { 'house/no-hex-colour': 'off' },
   },
   {
     files: ['app/platform/**'],

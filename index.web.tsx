@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { appName, registerApp } from './app/core/AppEntry';
+import { appName, registerApp } from './app/shell/AppEntry';
 import { backKey } from './app/platform/backKey';
 
 // Hand-driven pages for the browser tests, loaded only when the URL asks for one

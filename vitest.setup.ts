@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import './app/core/tables';
+import './app/shell/tables';
 import { afterEach, vi } from 'vitest';
 import { cleanup, configure, getConfig } from '@testing-library/react';
 import { loadIconSets } from './app/components/Icon';

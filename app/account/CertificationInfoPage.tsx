@@ -11,7 +11,7 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import { save } from '../core/localStore';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';

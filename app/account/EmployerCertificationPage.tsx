@@ -12,7 +12,7 @@ import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';

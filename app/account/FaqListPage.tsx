@@ -8,7 +8,7 @@ import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { Colors } from '../theme';

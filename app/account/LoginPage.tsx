@@ -16,7 +16,7 @@ import { Button1 } from '../components/BasicWidgets';
 import { Input } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { appCore } from '../core/appCore';
-import { screenOf } from '../core/lazyScreen';
+import { screenOf } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { getUserLocation } from '../core/util';
 import { alert } from '../platform/alert';

@@ -11,7 +11,7 @@ import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { emailPattern, logFailure } from '../core/apiHelpers';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';

@@ -19,7 +19,7 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { RouteEntry, StackNavigator } from '../core/Navigator';
 import { loginAlert, toastOnShow } from '../core/util';
 import { walletRoute } from '../payment/routes';

@@ -6,7 +6,7 @@ import { Lead } from '../components/FormWidgets';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { RouteEntry, ScreenArgs } from '../core/Navigator';
 import { Colors, Images } from '../theme';
 

@@ -20,7 +20,7 @@ import type { StackNavigator } from '../core/Navigator';
 import { create, update } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
-import type { UserRecord } from './records';
+import type { UserRecord } from '../core/userRecord';
 import { CompleteInfoScreen, NewPasswordScreen, RegisterScreen } from './screens';
 import { endSession, loginRoute, saveUser } from './session';
 

@@ -1,5 +1,5 @@
 // The account screens that more than one screen or operation opens, each loaded on first open.
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 
 export const LoginScreen = lazyScreen(() => import('./LoginPage').then((m) => m.LoginPage));
 export const RegisterScreen = lazyScreen(() => import('./RegisterPage').then((m) => m.RegisterPage));

@@ -10,7 +10,8 @@ import { rootRoute, type StackNavigator } from '../core/Navigator';
 import { clearCollections } from '../core/sop/appStore';
 import { toastOnShow } from '../core/util';
 import { LoginScreen } from './screens';
-import type { CertificationRecord, LoginAnswer, LoginRequest, UserRecord } from './records';
+import type { UserRecord } from '../core/userRecord';
+import type { CertificationRecord, LoginAnswer, LoginRequest } from './records';
 import { removeAllDrafts } from '../publish/publishDrafts';
 
 export const loginTexts = {

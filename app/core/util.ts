@@ -9,8 +9,6 @@ import { permissions } from '../platform/permissions';
 import { toast } from '../platform/toast';
 import { appCore, type NavigatorHandle } from './appCore';
 
-export { fatalism, minute, showTime, transform, transformTime } from '../components/timeFormat';
-
 /** Shows a short toast at the top of the screen. */
 export function toastOnShow(text: string): void {
   toast.show(text);

@@ -9,7 +9,7 @@ import { NoDate } from '../components/NoDate';
 import { showTime } from '../components/timeFormat';
 import { appCore } from '../core/appCore';
 import type { StackNavigator } from '../core/Navigator';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import { request } from '../core/request';
 import { appState } from '../platform/appState';
 import { Colors, Images } from '../theme';
@@ -309,7 +309,7 @@ export function MessageTab({
           <MessageStyle
             testID="messages-sign"
             avatar={Images.odd}
-            bgc="#FA8072"
+            bgc={Colors.noticeSign}
             imageStyle={{ width: 25, height: 26 }}
             title="签到通知"
             number={unreadCount(rows.sign)}
@@ -322,7 +322,7 @@ export function MessageTab({
           <MessageStyle
             testID="messages-enter"
             avatar={Images.shake}
-            bgc="#24BE9B"
+            bgc={Colors.noticeEnter}
             imageStyle={{ width: 35, height: 24 }}
             title="报名通知"
             number={unreadCount(rows.enter)}
@@ -335,7 +335,7 @@ export function MessageTab({
           <MessageStyle
             testID="messages-assess"
             avatar={Images.settle}
-            bgc="#1EB0C9"
+            bgc={Colors.noticeAssess}
             imageStyle={{ width: 25, height: 26 }}
             title="评价通知"
             number={unreadCount(rows.assess)}

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GreenTip1 } from '../components/FormWidgets';
 import { logFailure } from '../core/apiHelpers';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { applyRate, exceedsOnlineLimit, plainYuan, sumYuan, yuanText } from './money';

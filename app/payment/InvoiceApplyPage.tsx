@@ -9,7 +9,7 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure, passChecks } from '../core/apiHelpers';
 import { appCore, type ServiceRecord } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { Colors, Metrics } from '../theme';

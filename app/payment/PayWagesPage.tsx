@@ -10,7 +10,7 @@ import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import { useIsTopScreen, type ScreenArgs } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { logFailure } from '../core/apiHelpers';
 import type { ServiceRecord } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { applyRate, exceedsOnlineLimit, sumYuan } from './money';

@@ -11,7 +11,7 @@ import { Txt } from '../components/Txt';
 import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { opsSets } from '../core/sop';

@@ -12,7 +12,7 @@ import { transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { isPayPasswordRefusal, logFailure, passChecks, phonePattern, type Check } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { create, request } from '../core/request';
 import { toastOnShow } from '../core/util';

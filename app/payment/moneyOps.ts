@@ -5,7 +5,7 @@
 import { address } from '../core/address';
 import { isPayPasswordRefusal, logFailure, passChecks, phonePattern } from '../core/apiHelpers';
 import { appCore, type NavigatorHandle } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import { create } from '../core/request';
 import { toastOnShow } from '../core/util';
 import type { PrepaidWagePayment, ServiceFeeDeduction, WageCharge, WalletWagePayment } from './records';

@@ -1,6 +1,6 @@
 // The routes that the payment screens open, in one place: each screen's code loads when it is
 // first opened. Screens that are not in the app yet open as titled placeholders.
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { RouteEntry } from '../core/Navigator';
 
 const WalletPage = lazyScreen(() => import('./Wallet').then((m) => m.Wallet));

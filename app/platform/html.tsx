@@ -5,6 +5,7 @@ import { createElement, useCallback, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { linking } from './linking';
 import { sanitizeHtml } from './sanitizeHtml';
+import { Colors } from '../theme/Colors';
 
 export { sanitizeHtml } from './sanitizeHtml';
 
@@ -37,7 +38,7 @@ export function HtmlView({ html, maxImageWidth, fontSize = 14, style, testID }: 
         style: {
           fontSize,
           lineHeight: 1.6,
-          color: '#333',
+          color: Colors.grey3,
           wordBreak: 'break-word',
           fontFamily:
             '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "PingFang SC", "Microsoft YaHei", sans-serif',

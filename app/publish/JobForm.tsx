@@ -10,7 +10,7 @@ import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { appCore, type NavigatorHandle } from '../core/appCore';
 import { experience, language } from '../core/constants';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import { toastOnShow } from '../core/util';
 import { Colors, Styles } from '../theme';
 import { ListSheet, PayRows, SubmitBar, Tick } from './FormParts';

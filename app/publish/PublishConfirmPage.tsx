@@ -9,8 +9,8 @@ import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
-import { coreApi } from '../core/api';
-import { lazyScreen } from '../core/lazyScreen';
+import { appCore } from '../core/appCore';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -156,8 +156,8 @@ export function PublishConfirmPage({
       if (live.current) setSending(false);
       if (error) toastOnShow(noAnswer(error) ? moneyTexts.noConnection : confirmTexts.publishFailed);
     };
-    if (payload.review_status === 1) void coreApi.patchJob(payload, onDone, onStart, onEnd);
-    else void coreApi.publishJob(payload, onDone, onStart, onEnd);
+    if (payload.review_status === 1) void appCore.api.patchJob(payload, onDone, onStart, onEnd);
+    else void appCore.api.publishJob(payload, onDone, onStart, onEnd);
   };
 
   const submit = () => {

@@ -11,9 +11,8 @@ import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
-import { coreApi } from '../core/api';
-import type { NavigatorHandle } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { appCore, type NavigatorHandle } from '../core/appCore';
+import { lazyScreen } from '../components/lazyScreen';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
@@ -248,7 +247,7 @@ export function TaskForm({
         navigator={navigator as never}
         center="发布任务"
         line
-        leftOnpress={() => coreApi.reset()}
+        leftOnpress={() => appCore.api.reset()}
         RightContent={republish ? undefined : <Txt style="n1theme">发布历史</Txt>}
         onPress={republish ? undefined : () => navigator.push(publishRecordsRoute(2))}
       />

@@ -7,7 +7,7 @@ import { Radio1, TextBox } from '../components/FormWidgets';
 import { Txt } from '../components/Txt';
 import type { NavigatorHandle } from '../core/appCore';
 import { pay_type, pay_unit, sex } from '../core/constants';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import { toastOnShow } from '../core/util';
 import { Styles } from '../theme';
 import { ListSheet, TimeSheet, type PayTexts } from './FormParts';

@@ -1,6 +1,6 @@
 // Routes to the screens the publishing screens open, in one place. Every screen loads by need:
 // its code arrives when it is first opened.
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { RouteEntry } from '../core/Navigator';
 
 const JobDetailScreen = lazyScreen(() => import('../work/JobDetailPage').then((m) => m.JobDetailPage));

@@ -7,7 +7,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { arrivedCount, manualButton, sign_hand } from './checkins';
@@ -15,6 +15,7 @@ import { jobIdOf } from './currentJob';
 import { useHires } from './hireLists';
 import { HireRow } from './HireRow';
 import type { SignupRecord } from './records';
+import { Colors } from '../theme/Colors';
 
 const ComplaintPage = lazyScreen(() => import('./ComplaintPage').then((m) => m.ComplaintPage));
 const CheckinDetailPage = lazyScreen(() => import('./CheckinDetailPage').then((m) => m.CheckinDetailPage));
@@ -47,7 +48,7 @@ export function CheckinListPage({ navigator, job, callback }: ScreenArgs<Checkin
   };
 
   return (
-    <View testID="checkin-list-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="checkin-list-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="签到列表" line />
       {hires === null ? (
         <LoadingPage loadingText="" />

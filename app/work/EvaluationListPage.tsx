@@ -5,11 +5,12 @@ import { Line } from '../components/BasicWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { currentJob } from './currentJob';
 import { useHires } from './hireLists';
 import { HireRow } from './HireRow';
+import { Colors } from '../theme/Colors';
 
 const ComplaintPage = lazyScreen(() => import('./ComplaintPage').then((m) => m.ComplaintPage));
 const EvaluationFormPage = lazyScreen(() => import('./EvaluationFormPage').then((m) => m.EvaluationFormPage));
@@ -18,7 +19,7 @@ const ResumePage = lazyScreen(() => import('./ResumePage').then((m) => m.ResumeP
 export function EvaluationListPage({ navigator }: ScreenArgs) {
   const { hires, reload } = useHires('filter/', currentJob().id);
   return (
-    <View testID="evaluation-list-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="evaluation-list-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="用工评价" line />
       {hires === null ? (
         <LoadingPage loadingText="" />

@@ -4,18 +4,19 @@ import { Line } from '../components/BasicWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { currentJob } from './currentJob';
 import { useHires } from './hireLists';
 import { HireRow } from './HireRow';
+import { Colors } from '../theme/Colors';
 
 const ComplaintPage = lazyScreen(() => import('./ComplaintPage').then((m) => m.ComplaintPage));
 
 export function JobComplaintListPage({ navigator }: ScreenArgs) {
   const { hires, reload } = useHires('filter/', currentJob().id);
   return (
-    <View testID="complaint-list-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="complaint-list-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="投诉举报" line />
       {hires === null ? (
         <LoadingPage loadingText="" />

@@ -107,7 +107,7 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
   const header = <NavBar navigator={navigator} center="工作详情" line />;
   if (!loaded) {
     return (
-      <View testID="job-detail-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="job-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <LoadingPage loadingText="" />
       </View>
@@ -137,7 +137,7 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
   );
 
   return (
-    <View testID="job-detail-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="job-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
       <ScrollView testID="job-detail-scroll">
         <View style={{ padding: 15 }}>
@@ -300,7 +300,7 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
           }}
         >
           <Pressable testID="reply-outside" style={{ flex: 1 }} onPress={() => setReplyTo(null)} />
-          <View testID="reply-dialog" style={{ backgroundColor: '#fff', padding: 15 }}>
+          <View testID="reply-dialog" style={{ backgroundColor: Colors.white, padding: 15 }}>
             <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
               <Txt style="t1b">回复咨询</Txt>
               <TouchableOpacity testID="reply-send" disabled={sending} onPress={send} style={{ padding: 6 }}>

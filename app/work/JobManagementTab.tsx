@@ -21,7 +21,7 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore, type ServiceRecord } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import { useIsTopScreen, type StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { bannerDetailRoute } from '../publish/publishRoutes';
@@ -254,7 +254,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
 
   if (error) {
     return (
-      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <NoDate testID="jobs-error" tittle="服务器错误" text="点击重新加载" onPress={loadAll} />
       </View>
@@ -262,7 +262,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   }
   if (!jobsLoaded || !bannersLoaded) {
     return (
-      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <LoadingPage loadingText="" />
       </View>
@@ -271,7 +271,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
 
   const banner = banners[0];
   return (
-    <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="jobs-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
       <GreenTip1
         testID="jobs-tip"
@@ -302,7 +302,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
             <Image source={Images.refresh} style={{ width: CW / 5, height: CW / 10 }} resizeMode="contain" />
           </TouchableOpacity>
         </View>
-        <View style={{ height: 116, backgroundColor: '#f2f2f2', justifyContent: 'center' }}>
+        <View style={{ height: 116, backgroundColor: Colors.line, justifyContent: 'center' }}>
           {strip.jobs.length === 0 ? (
             <Txt style={['n1greyc', { textAlign: 'center' }]}>暂无岗位</Txt>
           ) : (
@@ -347,7 +347,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
               borderTopWidth: 8,
               borderLeftColor: 'transparent',
               borderRightColor: 'transparent',
-              borderTopColor: '#f2f2f2',
+              borderTopColor: Colors.line,
             }}
           />
         </View>
@@ -406,7 +406,7 @@ function JobCard({
             height: 64,
             borderRadius: 32,
             borderWidth: 1,
-            borderColor: '#fff',
+            borderColor: Colors.white,
             alignItems: 'center',
             justifyContent: 'center',
           }}

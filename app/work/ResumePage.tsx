@@ -11,7 +11,7 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -116,7 +116,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
 
   if (resume === null) {
     return (
-      <View testID="resume-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="resume-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header()}
         <LoadingPage loadingText="" />
       </View>
@@ -240,7 +240,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
 
   if (hiring) {
     return (
-      <View testID="resume-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="resume-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header(true)}
         <LoadingPage loadingText="" />
       </View>
@@ -274,7 +274,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
   );
 
   return (
-    <View testID="resume-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="resume-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header(true)}
       <ScrollView>
         <View style={{ flexDirection: 'row', alignItems: 'center', padding: 15 }}>

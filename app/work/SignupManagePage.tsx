@@ -13,7 +13,7 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { create, request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -266,7 +266,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
 
   if (!detailLoaded) {
     return (
-      <View testID="signups-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="signups-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <LoadingPage loadingText="" />
       </View>
@@ -394,7 +394,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
   };
 
   return (
-    <View testID="signups-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="signups-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
       <Tabs type="underline" unitwidth={CW / 2} showLine testID="signups-tabs">
         <TabPage name={`已报名(${enters?.length ?? 0})`}>{list(enters, enterRow, 'enters')}</TabPage>
@@ -403,7 +403,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
 
       {!!refund && (
         <Pressable testID="refund-dialog" onPress={() => setRefund(null)} style={overlay}>
-          <View style={{ width: CW * 0.8, backgroundColor: '#fff', borderRadius: 8, padding: 20 }}>
+          <View style={{ width: CW * 0.8, backgroundColor: Colors.white, borderRadius: 8, padding: 20 }}>
             {refundLines(refund).map(([before, amount, after]) => (
               <Txt key={before} style={['n1', { marginBottom: 10 }]}>
                 {before}
@@ -432,7 +432,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
           />
           <View
             testID="alias-dialog"
-            style={{ width: CW * 0.85, backgroundColor: '#fff', borderRadius: 8, padding: 20 }}
+            style={{ width: CW * 0.85, backgroundColor: Colors.white, borderRadius: 8, padding: 20 }}
           >
             <TextBox t="原备注用户名:  " must value={displayName(aliasFor.user)} editable={false} testID="alias-old" />
             <TextBox

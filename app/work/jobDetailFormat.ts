@@ -3,6 +3,7 @@ import { transformTime } from '../components/timeFormat';
 import { Images } from '../theme';
 import { jobDateSpan } from './days';
 import type { JobDetailRecord } from './records';
+import { Colors } from '../theme/Colors';
 
 const units: Record<number, [string, string]> = {
   0: ['次', '次结'],
@@ -71,10 +72,10 @@ export function kindText(type: unknown): string {
 
 /** The employer's badge: VIP, then enterprise, then person, else not certified. */
 export function employerBadge(owner: JobDetailRecord['owner']) {
-  if (owner?.is_vip) return { image: Images.improve1, text: 'VIP雇主', color: '#A263F9' };
-  if (owner?.cert === 'enterprise') return { image: Images.improve2, text: '企业雇主', color: '#33CFC9' };
-  if (owner?.cert === 'person') return { image: Images.improve3, text: '个人雇主', color: '#0099FF' };
-  return { image: Images.improve4, text: '未认证', color: '#999' };
+  if (owner?.is_vip) return { image: Images.improve1, text: 'VIP雇主', color: Colors.badgeVip };
+  if (owner?.cert === 'enterprise') return { image: Images.improve2, text: '企业雇主', color: Colors.badgeEnterprise };
+  if (owner?.cert === 'person') return { image: Images.improve3, text: '个人雇主', color: Colors.badgePerson };
+  return { image: Images.improve4, text: '未认证', color: Colors.grey9 };
 }
 
 /** The rows of "技能要求". */

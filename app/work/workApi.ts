@@ -1,7 +1,7 @@
 // The workforce operations of the API table.
 import { logFailure, wrapRequest } from '../core/apiHelpers';
 import type { NavigatorHandle } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { lazyScreen } from '../components/lazyScreen';
 import { toastOnShow } from '../core/util';
 import { sign_hand } from './checkins';
 import { codeIs } from './records';

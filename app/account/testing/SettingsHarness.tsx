@@ -5,9 +5,9 @@
 // demand; not part of the app's own start.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppEntry } from '../../core/AppEntry';
+import { AppEntry } from '../../shell/AppEntry';
 import { appCore } from '../../core/appCore';
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyScreen } from '../../components/lazyScreen';
 import type { RouteEntry } from '../../core/Navigator';
 import { mountHarness } from '../../core/testing/harnessRunner';
 

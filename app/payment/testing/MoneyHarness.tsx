@@ -8,9 +8,9 @@ import type { RouteEntry, StackNavigator } from '../../core/Navigator';
 import { address } from '../../core/address';
 import { appCore } from '../../core/appCore';
 import { create } from '../../core/request';
-import '../../core/tables';
+import '../../shell/tables';
 import { demoLogin } from '../../../standin/state';
-import { lazyScreen } from '../../core/lazyScreen';
+import { lazyScreen } from '../../components/lazyScreen';
 import { walletRoute } from '../routes';
 import { HarnessButton, NavigatorHarness, mountHarness } from '../../core/testing/harnessRunner';
 

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { RouteEntry, StackNavigator } from '../../core/Navigator';
-import { lazyScreen } from '../../core/lazyScreen';
-import '../../core/tables';
+import { lazyScreen } from '../../components/lazyScreen';
+import '../../shell/tables';
 import { HarnessButton, NavigatorHarness, mountHarness } from '../../core/testing/harnessRunner';
 
 const CityPickerPage = lazyScreen(() => import('../CityPickerPage').then((m) => m.CityPickerPage));

@@ -7,12 +7,12 @@ import { sessionApi } from '../account/session';
 import { publishApi } from '../publish/publishApi';
 import { landOnSettlement, moneyApi, moneyTexts, showFailure } from '../payment/moneyOps';
 import { workApi } from '../work/workApi';
-import { toastOnShow } from './util';
-import { address } from './address';
-import { isPayPasswordRefusal, logFailure, wrapRequest } from './apiHelpers';
-import { appCore, type NavigatorHandle, type ServiceRecord } from './appCore';
-import { copyDayList } from './constants/dayList';
-import { create, request, update } from './request';
+import { toastOnShow } from '../core/util';
+import { address } from '../core/address';
+import { isPayPasswordRefusal, logFailure, wrapRequest } from '../core/apiHelpers';
+import { appCore, type NavigatorHandle, type ServiceRecord } from '../core/appCore';
+import { copyDayList } from '../core/constants/dayList';
+import { create, request, update } from '../core/request';
 
 export {
   passChecks,
@@ -22,7 +22,7 @@ export {
   emailPattern,
   passwordPattern,
   type Check,
-} from './apiHelpers';
+} from '../core/apiHelpers';
 
 function post(url: string, body: unknown) {
   return () => create({ url, body: JSON.stringify(body) });
@@ -264,7 +264,7 @@ function inTableOrder<T extends Record<string, unknown>>(entries: T): T {
 /**
  * The API table. Each module of operations is one object spread in here; the table keeps the
  * order of `apiOrder` whatever the order of the spreads. Such modules take `passChecks`,
- * `wrapRequest` and the other shared helpers from './apiHelpers', not from this file, so that
+ * `wrapRequest` and the other shared helpers from '../core/apiHelpers', not from this file, so that
  * no import cycle forms.
  */
 export const api = inTableOrder({

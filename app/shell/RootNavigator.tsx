@@ -14,10 +14,10 @@ import { netInfo } from '../platform/netInfo';
 import { sound, type PreparedSound } from '../platform/sound';
 import { splash } from '../platform/splash';
 import { Colors } from '../theme/Colors';
-import { appCore, type NoticeEntry } from './appCore';
-import { closeWS, wsInit, wsKey } from './ChatSocket';
-import { init, save } from './localStore';
-import { ScreenBoundary } from './ScreenBoundary';
+import { appCore, type NoticeEntry } from '../core/appCore';
+import { closeWS, wsInit, wsKey } from '../core/ChatSocket';
+import { init, save } from '../core/localStore';
+import { ScreenBoundary } from '../core/ScreenBoundary';
 import {
   Navigator,
   fadeScene,
@@ -26,14 +26,17 @@ import {
   type RouteEntry,
   type SceneConfig,
   type StackNavigator,
-} from './Navigator';
-import { lazyScreen } from './lazyScreen';
-import { loadTables } from './loadTables';
-import { toastOnShow } from './util';
+} from '../core/Navigator';
+import { lazyScreen } from '../components/lazyScreen';
+import { loadTables, provideTables } from '../core/loadTables';
+import { toastOnShow } from '../core/util';
 
 // The tab frame and the login screen come with their own code, loaded when start-up picks one.
 // The guide, the first screen of a new installation and a small one, comes with start-up.
 const Main = lazyScreen(() => import('./Main').then((m) => m.Main));
+
+// The operation tables list every feature: they load from here, by need.
+provideTables(() => import('./tables'));
 
 /** How long after a back press at the root a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2500;

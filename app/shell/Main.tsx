@@ -7,11 +7,11 @@ import { Ionicon } from '../components/Icon';
 import { push, type PushNotification } from '../platform/push';
 import { wechat } from '../platform/wechat';
 import { Colors } from '../theme/Colors';
-import { appCore } from './appCore';
-import { lazyScreen } from './lazyScreen';
-import type { ScreenArgs, StackNavigator } from './Navigator';
-import { request } from './request';
-import { ScreenBoundary } from './ScreenBoundary';
+import { appCore } from '../core/appCore';
+import { lazyScreen } from '../components/lazyScreen';
+import type { ScreenArgs, StackNavigator } from '../core/Navigator';
+import { request } from '../core/request';
+import { ScreenBoundary } from '../core/ScreenBoundary';
 
 // Each tab loads when it is first selected.
 const HomeTab = lazyScreen(() => import('../publish/HomeTab').then((m) => m.HomeTab));
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.line,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 10, marginTop: 2 },
