@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { chunkRetry } from './scripts/vite/chunkRetry.ts';
 
 // Web extensions first so `.web.ts(x)` variants win over the phone ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -20,7 +21,7 @@ const iconAssetRegistry: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), iconAssetRegistry],
+  plugins: [react(), iconAssetRegistry, chunkRetry()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
