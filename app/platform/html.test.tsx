@@ -107,14 +107,17 @@ describe('the judge of cleaned texts', () => {
     ['a style over the app', '<p style="color:red;position:fixed">x</p>', 'style color:red;position:fixed'],
   ])('flags %s', (_name, html, finding) => {
     const found = findDanger(parse(html));
-    expect(found.some((f) => f.startsWith(finding)), found.join(' | ')).toBe(true);
+    expect(
+      found.some((f) => f.startsWith(finding)),
+      found.join(' | '),
+    ).toBe(true);
   });
 
   it('passes a plain article untouched by the sanitiser', () => {
     expect(findDanger(parse(harmlessArticle))).toEqual([]);
-    expect(findDanger(parse('<p><a href="#top">顶部</a><a href="mailto:a@b.example">信</a><img src="/a.png"></p>'))).toEqual(
-      [],
-    );
+    expect(
+      findDanger(parse('<p><a href="#top">顶部</a><a href="mailto:a@b.example">信</a><img src="/a.png"></p>')),
+    ).toEqual([]);
   });
 });
 
