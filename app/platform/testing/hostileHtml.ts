@@ -202,7 +202,13 @@ function safePicture(value: string): boolean {
   if (!url) return false;
   if (url.protocol === 'data:') return inlinePicture.test(url.href);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  const spelt = /^https?:/i.test(value.replace(/[\s\u0000-\u001f]/g, ''));
+  // Only an address that names its scheme reads the same without the page beneath it.
+  let spelt = true;
+  try {
+    new URL(value);
+  } catch {
+    spelt = false;
+  }
   return spelt || url.host === new URL(pageBase).host;
 }
 
