@@ -180,8 +180,8 @@ export function MineTab(props: MineTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The tab frame drew again and handed new properties (a tab was chosen, a screen was pushed
-  // or popped): only the wallet, and the rows stay on screen meanwhile.
+  // The tab frame drew again and handed new properties (a tab was chosen, the root's badge or
+  // lists changed): only the wallet, and the rows stay on screen meanwhile.
   const firstProps = useRef(props);
   useEffect(() => {
     if (firstProps.current === props) return;
