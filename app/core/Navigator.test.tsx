@@ -232,6 +232,45 @@ describe('drawing', () => {
     expect(unmounts).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a covered screen again only when it is shown again or the owner hands a new renderScene', () => {
+    const draws = vi.fn();
+    function Counted() {
+      draws();
+      return <View testID="counted-screen" />;
+    }
+    const counted: RouteEntry = { name: 'counted', component: Counted };
+    const renderScene = (r: RouteEntry) => <r.component {...r.params} />;
+    const ref: { current: StackNavigator | null } = { current: null };
+    const { rerender } = render(<Navigator initialRoute={counted} renderScene={renderScene} navigatorRef={ref} />);
+    const run = (op: (n: StackNavigator) => void) => {
+      act(() => op(ref.current!));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+    };
+    expect(draws).toHaveBeenCalledTimes(1);
+    // Pushes and pops above it, a replace of the top, a swap of the top by pop then push.
+    run((n) => n.push(route('B')));
+    run((n) => n.push(route('C')));
+    run((n) => n.replace(route('D')));
+    run((n) => n.pop());
+    run((n) => {
+      n.pop();
+      n.push(route('E'));
+    });
+    expect(draws).toHaveBeenCalledTimes(1);
+    // Shown again: drawn once more, and not again while it stays on top.
+    run((n) => n.popToTop());
+    expect(draws).toHaveBeenCalledTimes(2);
+    expect(visible('counted-screen')).toBe(true);
+    run((n) => n.pop());
+    expect(draws).toHaveBeenCalledTimes(2);
+
+    // The owner drew again: the screen gets its arguments anew.
+    rerender(<Navigator initialRoute={counted} renderScene={(r) => renderScene(r)} navigatorRef={ref} />);
+    expect(draws).toHaveBeenCalledTimes(3);
+  });
+
   it('asks configureScene for each pushed route with the stack beneath it', () => {
     const configureScene = vi.fn(() => fadeScene);
     const { run } = mount(route('A'), { configureScene });
