@@ -11,6 +11,7 @@ import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { renderWithStore } from '../test/store';
+import { useSettledClock } from '../test/settled';
 import { ComplaintPage } from './ComplaintPage';
 import { JobComplaintListPage } from './JobComplaintListPage';
 
@@ -150,6 +151,7 @@ describe('the complaint form', () => {
   });
 
   it('without the camera permission asks first and picks nothing on 取消', async () => {
+    const clock = useSettledClock();
     service();
     permissions.setDriver({
       check: async (n) => (n === 'camera' ? 'denied' : 'authorized'),
@@ -161,7 +163,7 @@ describe('the complaint form', () => {
     fireEvent.click(screen.getByTestId('complaint-slot-0-add'));
     await waitFor(() => expect(alert.current()?.title).toBe('请授予应用访问相机和相册的权限'));
     alert.press(0);
-    await new Promise((r) => setTimeout(r, 20));
+    await clock.settled();
     expect(screen.queryByTestId('complaint-slot-0')).toBeNull();
   });
 
