@@ -12,14 +12,7 @@ const overHome: { open: (page: Page) => Promise<void>; screen: string }[] = [
   { open: (p) => p.getByTestId('publish-odd').click(), screen: 'jobForm-screen' },
   { open: (p) => p.getByTestId('publish-parttime').click(), screen: 'jobForm-screen' },
   { open: (p) => p.getByTestId('check-3-notes').click(), screen: 'return-notes-screen' },
-  {
-    open: async (p) => {
-      await p.getByTestId('publish-task').click();
-      await expect(p.getByTestId('alert-title')).toHaveText('您发布次数已达上限！');
-      await p.getByTestId('alert-button-1').click();
-    },
-    screen: 'adviser-screen',
-  },
+  { open: (p) => p.getByTestId('check-1-open').click(), screen: 'job-detail-screen' },
   {
     open: async (p) => {
       await p.getByTestId('home-lists-tab-1').click();
