@@ -61,11 +61,21 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'app/test/**'],
     plugins: { house: houseRules },
-    rules: { 'house/layers': 'error', 'house/no-hex-colour': 'error' },
+    rules: {
+      'house/layers': 'error',
+      'house/no-hex-colour': 'error',
+      'house/lazy-screens-in-routes': 'error',
+      'house/routes-in-tables': 'error',
+    },
   },
   {
     files: ['app/theme/**'],
     rules: { 'house/no-hex-colour': 'off' },
+  },
+  // The navigator's own placeholder route and the route builders themselves.
+  {
+    files: ['app/core/Navigator.tsx', 'app/core/routeTo.ts', 'app/components/lazyScreen.tsx'],
+    rules: { 'house/routes-in-tables': 'off', 'house/lazy-screens-in-routes': 'off' },
   },
   {
     files: ['app/platform/**'],

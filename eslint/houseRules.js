@@ -87,4 +87,51 @@ const noHexColour = {
   },
 };
 
-export const houseRules = { rules: { layers, 'no-hex-colour': noHexColour } };
+const isRoutesFile = (filename) => /(^|\/)routes\.ts$/.test(filename.split(path.sep).join('/'));
+
+const lazyScreensInRoutes = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Each screen is wrapped by lazyScreen once, in its subsystem's routes.ts." },
+    messages: {
+      outside: "lazyScreen belongs in the subsystem's routes.ts; open the screen through its route function.",
+    },
+    schema: [],
+  },
+  create(context) {
+    if (isRoutesFile(context.filename)) return {};
+    return {
+      "CallExpression[callee.name='lazyScreen']": (node) => context.report({ node, messageId: 'outside' }),
+    };
+  },
+};
+
+const routesInTables = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Routes are built by the subsystems' route functions, not written by hand." },
+    messages: { handWritten: "Write the route in the subsystem's routes.ts and call its route function here." },
+    schema: [],
+  },
+  create(context) {
+    if (isRoutesFile(context.filename)) return {};
+    const keyName = (p) => p.type === 'Property' && (p.key.name ?? p.key.value);
+    return {
+      ObjectExpression(node) {
+        const keys = node.properties.map(keyName);
+        if (keys.includes('component') && (keys.includes('name') || keys.includes('params'))) {
+          context.report({ node, messageId: 'handWritten' });
+        }
+      },
+    };
+  },
+};
+
+export const houseRules = {
+  rules: {
+    layers,
+    'no-hex-colour': noHexColour,
+    'lazy-screens-in-routes': lazyScreensInRoutes,
+    'routes-in-tables': routesInTables,
+  },
+};

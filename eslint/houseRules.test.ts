@@ -56,3 +56,29 @@ describe('hex colours', () => {
     expect(await houseErrors(filePath, code)).toEqual([]);
   });
 });
+
+describe('routes', () => {
+  it.each([
+    [
+      'app/work/JobDetailPage.tsx',
+      "const Screen = lazyScreen(() => import('./ResumePage').then((m) => m.ResumePage));",
+      'house/lazy-screens-in-routes',
+    ],
+    [
+      'app/payment/Wallet.tsx',
+      "navigator.push({ name: 'RechargePage', component: Recharge });",
+      'house/routes-in-tables',
+    ],
+    ['app/shell/Main.tsx', 'const route = { component: HomeTab, params: { top: true } };', 'house/routes-in-tables'],
+  ])('refuses in %s: %s', async (filePath, code, rule) => {
+    expect(await houseErrors(filePath, code)).toEqual([rule]);
+  });
+
+  it.each([
+    ['app/work/routes.ts', "const ResumeScreen = lazyScreen(() => import('./ResumePage').then((m) => m.ResumePage));"],
+    ['app/payment/routes.ts', "export const r = () => ({ name: 'Wallet', component: WalletScreen });"],
+    ['app/components/NavBar.tsx', 'const props = { component: Icon, size: 12 };'],
+  ])('allows %s: %s', async (filePath, code) => {
+    expect(await houseErrors(filePath, code)).toEqual([]);
+  });
+});

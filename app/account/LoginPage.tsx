@@ -29,7 +29,7 @@ import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
 import { TextBody, useText } from './TextBody';
 import { loadAgreement, loadPrivacy } from './TextPage';
-import { PasswordRecoveryScreen, RegisterScreen } from './screens';
+import { passwordRecoveryRoute, registerRoute } from './routes';
 import type { LoginRequest } from './records';
 import eyeOpenFile from './password_eye.png';
 import eyeClosedFile from './password_eye_off.png';
@@ -201,14 +201,14 @@ export function LoginPage({ navigator }: ScreenArgs) {
           onChangeText={(text) => (form.current.password = text)}
         />
         <View style={styles.forgetRow}>
-          <Pressable testID="login-forget" onPress={() => navigator.push({ component: PasswordRecoveryScreen })}>
+          <Pressable testID="login-forget" onPress={() => navigator.push(passwordRecoveryRoute())}>
             <Text style={styles.link}>忘记密码</Text>
           </Pressable>
         </View>
         <Button1 testID="login-submit" t="登录" mgt={30} isLoading={isLoading} onPress={login} />
         <View style={styles.registerRow}>
           <Text style={styles.hint}>新雇主？</Text>
-          <Pressable testID="login-register" onPress={() => navigator.push({ component: RegisterScreen })}>
+          <Pressable testID="login-register" onPress={() => navigator.push(registerRoute())}>
             <Text style={styles.registerLink}>去注册</Text>
           </Pressable>
         </View>

@@ -11,13 +11,11 @@ import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { emailPattern, logFailure } from '../core/apiHelpers';
-import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
 import { noSelection, selectionReducer, type EntryKey } from './mailSelection';
-
-const JobDetail = lazyScreen(() => import('../work/JobDetailPage').then((m) => m.JobDetailPage));
+import { jobDetailRoute } from '../work/routes';
 
 /** What a send came to: sent (with the toast to show, if any), or refused with its reason. */
 export type SendOutcome = { sent: true; toast?: string } | { sent: false; toast: string };
@@ -154,9 +152,7 @@ export function MailExportPage<E extends { type: number }>({
               testID={`${name}-open-${key}`}
               activeOpacity={0.6}
               style={styles.entryBody}
-              onPress={() =>
-                navigator.push({ name: 'JobDetailPage', component: JobDetail, params: { job: config.jobOf(entry) } })
-              }
+              onPress={() => navigator.push(jobDetailRoute({ job: config.jobOf(entry) }))}
             >
               <Image source={kindPicture(entry.type)} style={styles.kind} />
               <View style={styles.lines}>

@@ -22,7 +22,6 @@ import { showTime } from '../components/timeFormat';
 import { Txt } from '../components/Txt';
 import { appCore } from '../core/appCore';
 import { sendMsg, wsRMRecvCallback, wsSetRecvCallback, type SubscriberHandle } from '../core/ChatSocket';
-import { lazyScreen } from '../components/lazyScreen';
 import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
 import { create, request } from '../core/request';
 import { getUserLocation, toastOnShow } from '../core/util';
@@ -54,13 +53,8 @@ import {
   widen,
   type Paging,
 } from './paging';
-
-const SuggestionFeedback = lazyScreen(() =>
-  import('../account/SuggestionFeedbackPage').then((m) => m.SuggestionFeedbackPage),
-);
-const SignupManagePage = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
-const CheckinList = lazyScreen(() => import('../work/CheckinListPage').then((m) => m.CheckinListPage));
-const JobDetail = lazyScreen(() => import('../work/JobDetailPage').then((m) => m.JobDetailPage));
+import { suggestionFeedbackRoute } from '../account/routes';
+import { checkinListRoute, jobDetailRoute, signupManageRoute } from '../work/routes';
 
 export type MessageDetailMode = 'systemMessage' | 'signMessage' | 'enterMessage' | 'assessMessage' | 'privateMessage';
 
@@ -520,7 +514,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
               testID="chat-tool-complaint"
               label="投诉"
               image={<Image source={Images.signUp} style={{ width: 26, height: 26 }} resizeMode="contain" />}
-              onPress={() => navigator.push({ name: 'SuggestionFeedbackPage', component: SuggestionFeedback })}
+              onPress={() => navigator.push(suggestionFeedbackRoute())}
             />
           )}
         </View>
@@ -551,12 +545,8 @@ function Tool({
   );
 }
 
-const CheckinListPage = (job: unknown): RouteEntry => ({
-  name: 'CheckinListPage',
-  component: CheckinList,
-  params: { job },
-});
-const JobDetailPage = (job: unknown): RouteEntry => ({ name: 'JobDetailPage', component: JobDetail, params: { job } });
+const CheckinListPage = (job: unknown): RouteEntry => checkinListRoute({ job });
+const JobDetailPage = (job: unknown): RouteEntry => jobDetailRoute({ job });
 
 /** The job a notice is about: its `jobId`, else the `job` inside its content. */
 export function noticeJob(entry: MessageEntry): unknown {
@@ -594,12 +584,7 @@ function NoticeRow({
     [tile, color, title] = [Images.shake, Colors.noticeEnter, '报名通知：'];
     if (entry.type === 'enterList') {
       text = ['亲！', worker, '报名了！'];
-      link = () =>
-        navigator.push({
-          name: 'SignupManagePage',
-          component: SignupManagePage,
-          params: { job: noticeJob(entry), type: 'message' },
-        });
+      link = () => navigator.push(signupManageRoute({ job: noticeJob(entry), type: 'message' }));
     } else text = ['好可惜！', worker, '取消报名了！'];
   } else if (mode === 'assessMessage') {
     [tile, color, title] = [Images.settle, Colors.noticeAssess, '评价通知：'];

@@ -9,7 +9,6 @@ import { NoDate } from '../components/NoDate';
 import { showTime } from '../components/timeFormat';
 import { appCore } from '../core/appCore';
 import type { StackNavigator } from '../core/Navigator';
-import { lazyScreen } from '../components/lazyScreen';
 import { request } from '../core/request';
 import { appState } from '../platform/appState';
 import { Colors, Images } from '../theme';
@@ -23,8 +22,8 @@ import {
   type MessageEntry,
   type StoredNoticeList,
 } from './noticeLists';
-
-const MessageDetailPage = lazyScreen(() => import('./MessageDetail').then((m) => m.MessageDetail));
+import { messageDetailRoute } from './routes';
+import type { MessageDetailParams } from './MessageDetail';
 
 /** How long the pull-to-refresh spinner shows, whether the load has finished or not. */
 export const REFRESH_SPINNER_MS = 1000;
@@ -253,9 +252,9 @@ export function MessageTab({
     stopSpinner.current = pullToRefresh((on) => live.current && setRefreshing(on), load);
   };
 
-  const open = (query: string, params: Record<string, unknown>) => {
+  const open = (query: string, params: MessageDetailParams) => {
     markRead(query);
-    navigator.push({ name: 'messageDetail', component: MessageDetailPage, params });
+    navigator.push(messageDetailRoute(params));
   };
   const redrawTab = () => {
     if (live.current) redraw((n) => n + 1);

@@ -11,7 +11,6 @@ import { Txt } from '../components/Txt';
 import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
-import { lazyScreen } from '../components/lazyScreen';
 import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { opsSets } from '../core/sop';
@@ -34,13 +33,8 @@ import {
   settleTexts,
   type SettleDays,
 } from './settlement';
-
-const PayWages = lazyScreen(() => import('./PayWagesPage').then((m) => m.PayWagesPage));
-const CashSettlement = lazyScreen(() => import('./PayWagesPage').then((m) => m.CashSettlementPage));
-const Resume = lazyScreen(() => import('../work/ResumePage').then((m) => m.ResumePage));
-const Complaint = lazyScreen(() => import('../work/ComplaintPage').then((m) => m.ComplaintPage));
-const CheckinDetail = lazyScreen(() => import('../work/CheckinDetailPage').then((m) => m.CheckinDetailPage));
-const EvaluationForm = lazyScreen(() => import('../work/EvaluationFormPage').then((m) => m.EvaluationFormPage));
+import { checkinDetailRoute, complaintRoute, evaluationFormRoute, resumeRoute } from '../work/routes';
+import { cashSettlementRoute, payWagesRoute } from './routes';
 
 /** One settlement of a settled worker. */
 export interface SettlementCharge {
@@ -66,33 +60,9 @@ export interface WageSettlementParams {
   top?: boolean;
 }
 
-// The workforce screens that the rows open.
-const complaintRoute = (jober: number, callBack: () => void): RouteEntry => ({
-  name: 'ComplaintPage',
-  component: Complaint,
-  params: { jober, callBack },
-});
-const checkinDetailRoute = (personInfo: WorkerProfile, enter: number): RouteEntry => ({
-  name: 'CheckinDetailPage',
-  component: CheckinDetail,
-  params: { personInfo, enter },
-});
-const evaluationFormRoute = (jober: number, callBack: () => void): RouteEntry => ({
-  name: 'EvaluationFormPage',
-  component: EvaluationForm,
-  params: { jober, callBack },
-});
-const resumeRoute = (id: number, owner: number): RouteEntry => ({
-  name: 'ResumePage',
-  component: Resume,
-  params: { id, owner },
-});
-
 function payFormRoute(cash: boolean, jober: WorkerProfile, payDays: number, enter: number): RouteEntry {
   const params = { jober, pay_days: payDays, enter };
-  return cash
-    ? { name: 'CashSettlementPage', component: CashSettlement, params }
-    : { name: 'PayWagesPage', component: PayWages, params };
+  return cash ? cashSettlementRoute(params) : payWagesRoute(params);
 }
 
 const resultsOf = <T,>(answer: any): T[] => (Array.isArray(answer?.results) ? answer.results : []);
@@ -195,7 +165,8 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
   const packagedParam = Number(pay_unit) === 5;
   const packagedJob = Number(job.pay_unit) === 5;
 
-  const openComplaint = (worker: WorkerProfile) => navigator.push(complaintRoute(worker.id, reload));
+  const openComplaint = (worker: WorkerProfile) =>
+    navigator.push(complaintRoute({ jober: worker.id, callBack: reload }));
 
   const onPayButton = (entry: SignupRecord, worker: WorkerProfile) => {
     const button = payButton(job, worker, pay_unit);
@@ -323,8 +294,8 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
             onPress={() =>
               navigator.push(
                 worker.is_evaluation
-                  ? resumeRoute(charges[0]?.enter, worker.id)
-                  : evaluationFormRoute(worker.id, reload),
+                  ? resumeRoute({ id: charges[0]?.enter, owner: worker.id })
+                  : evaluationFormRoute({ jober: worker.id, callBack: reload }),
               )
             }
           />
@@ -358,7 +329,7 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
           dialog={dialog}
           onType={(typed) => setDialog({ ...dialog, typed: daysEntry(typed) })}
           onClose={() => setDialog(null)}
-          onCheckins={() => navigator.push(checkinDetailRoute(dialog.worker, dialog.entry.id))}
+          onCheckins={() => navigator.push(checkinDetailRoute({ personInfo: dialog.worker, enter: dialog.entry.id }))}
           onConfirm={confirmDialog}
         />
       )}

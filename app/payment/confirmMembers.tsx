@@ -16,7 +16,8 @@ import { compareYuan, sumYuan, yuanText } from './money';
 import { payByAlipay, payByWechat } from './payRoads';
 import { moneyTexts, newProgress, noAnswer, type MoneyOutcome, type MoneyProgress } from './moneyOps';
 import type { PrepaidWagePayment, PrepayRecord, WageCharge } from './records';
-import { rechargeRoute, signupManageRoute, walletRoute } from './routes';
+import { signupManageRoute } from '../work/routes';
+import { rechargeRoute, walletRoute } from './routes';
 import { wageProgressOf } from './settlement';
 
 /** Sends a prepayment record through `addRecordOther`; answers whether it was accepted. */
@@ -180,7 +181,7 @@ export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
       }
       if (Number(sent.answer?.code) === -1) {
         toastOnShow(fullDaysText(sent.answer?.dates));
-        navigator.push(signupManageRoute());
+        navigator.push(signupManageRoute({ top: true }));
         return 'done';
       }
       steps.hired = true;
@@ -197,7 +198,7 @@ export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
     appCore.isGetAll = true;
     if (Number(confirmed?.code) === 1) {
       toastOnShow('录用成功！');
-      navigator.push(signupManageRoute());
+      navigator.push(signupManageRoute({ top: true }));
     } else {
       toastOnShow('录用失败，请重新录用！');
       navigator.pop();

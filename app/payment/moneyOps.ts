@@ -5,10 +5,10 @@
 import { address } from '../core/address';
 import { isPayPasswordRefusal, logFailure, passChecks, phonePattern } from '../core/apiHelpers';
 import { appCore, type NavigatorHandle } from '../core/appCore';
-import { lazyScreen } from '../components/lazyScreen';
 import { create } from '../core/request';
 import { toastOnShow } from '../core/util';
 import type { PrepaidWagePayment, ServiceFeeDeduction, WageCharge, WalletWagePayment } from './records';
+import { wageSettlementRoute } from './routes';
 
 export const moneyTexts = {
   wrongPassword: '交易密码错误！',
@@ -62,11 +62,9 @@ export function showFailure(sent: { refused: boolean; error: unknown }, text: st
   else toastOnShow(noAnswer(sent.error) ? moneyTexts.noConnection : text);
 }
 
-const WageSettlement = lazyScreen(() => import('./WageSettlementPage').then((m) => m.WageSettlementPage));
-
 /** Pushes the wage settlement list of the current job; back then returns to the root. */
 export function landOnSettlement(navigator?: NavigatorHandle | null): void {
-  navigator?.push({ name: 'WageSettlementPage', component: WageSettlement, params: { top: true } });
+  navigator?.push(wageSettlementRoute({ top: true }));
 }
 
 /** JSON null, false, 0 or an empty text: the answer the service gives when it stored nothing. */

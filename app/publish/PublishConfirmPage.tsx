@@ -10,7 +10,6 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -21,8 +20,8 @@ import { Colors, Metrics, Styles } from '../theme';
 import { isCertified } from './certification';
 import { jobAmounts, jobDays, overCap, rateKeys } from './confirmAmounts';
 import type { JobPayload } from './jobPayload';
-
-const LinkmanPicker = lazyScreen(() => import('./LinkmanPickerPage').then((m) => m.LinkmanPickerPage));
+import { invoiceInfoRoute, prepayRoute } from '../payment/routes';
+import { linkmanPickerRoute } from './routes';
 
 /** A contact person of the employer. */
 export interface LinkmanRecord {
@@ -41,17 +40,6 @@ export const confirmTexts = {
   publishFailed: '发布失败，请重试',
   published: '工作已发布，请等待审核！',
 } as const;
-
-const Prepay = lazyScreen(() => import('../payment/PrepayPage').then((m) => m.PrepayPage));
-
-export const prepayRoute = (payload: JobPayload, wages: number) => ({
-  name: 'PrepayPage',
-  component: Prepay,
-  params: { payload, wages },
-});
-const InvoiceInfo = lazyScreen(() => import('../payment/InvoiceInfoPage').then((m) => m.InvoiceInfoPage));
-
-export const invoiceInfoRoute = () => ({ name: 'InvoiceInfoPage', component: InvoiceInfo });
 
 type Rate = { value?: number; loading: boolean };
 
@@ -179,7 +167,7 @@ export function PublishConfirmPage({
         return;
       }
       // The prepay screen adds its own service fee: it receives the wage base.
-      navigator.push(prepayRoute(payload, amounts.base));
+      navigator.push(prepayRoute({ payload, wages: amounts.base }));
       return;
     }
     if (payload.type !== 1 && !isCertified()) {
@@ -194,10 +182,8 @@ export function PublishConfirmPage({
   };
 
   const openPicker = () =>
-    navigator.push({
-      name: 'LinkmanPickerPage',
-      component: LinkmanPicker,
-      params: {
+    navigator.push(
+      linkmanPickerRoute({
         callBack: (record: LinkmanRecord) => {
           setLinkman(record);
           payload.linkman = record.id;
@@ -207,8 +193,8 @@ export function PublishConfirmPage({
           delete payload.linkman;
           setLinkman(null);
         },
-      },
-    });
+      }),
+    );
 
   const loading = fee.loading && tax.loading && linkmanLoading;
   const rateWaiting = fee.loading || tax.loading;

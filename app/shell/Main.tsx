@@ -8,16 +8,13 @@ import { push, type PushNotification } from '../platform/push';
 import { wechat } from '../platform/wechat';
 import { Colors } from '../theme/Colors';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../components/lazyScreen';
+import { MineTabScreen as MineTab } from '../account/routes';
+import { MessageTabScreen as MessageTab } from '../message/routes';
+import { HomeTabScreen as HomeTab } from '../publish/routes';
+import { JobManagementTabScreen as JobManagementTab } from '../work/routes';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { ScreenBoundary } from '../core/ScreenBoundary';
-
-// Each tab loads when it is first selected.
-const HomeTab = lazyScreen(() => import('../publish/HomeTab').then((m) => m.HomeTab));
-const JobManagementTab = lazyScreen(() => import('../work/JobManagementTab').then((m) => m.JobManagementTab));
-const MessageTab = lazyScreen(() => import('../message/MessageTab').then((m) => m.MessageTab));
-const MineTab = lazyScreen(() => import('../account/MineTab').then((m) => m.MineTab));
 
 export type TabKey = 'Home' | 'All' | 'Message' | 'Mine';
 

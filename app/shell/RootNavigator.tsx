@@ -2,8 +2,8 @@
 // holds the one stack of full screens. It owns the back key at the root and the network toasts.
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GuidePages } from '../account/GuidePages';
-import { LoginScreen } from '../account/screens';
+import { loginRoute } from '../account/routes';
+import { guidePagesRoute, mainRoute } from './routes';
 import { isIphoneX } from '../components/phoneShape';
 import { handleIncomingMessage, type InboundFrame } from '../message/handleIncomingMessage';
 import { appInfo } from '../platform/appInfo';
@@ -27,13 +27,8 @@ import {
   type SceneConfig,
   type StackNavigator,
 } from '../core/Navigator';
-import { lazyScreen } from '../components/lazyScreen';
 import { loadTables, provideTables } from '../core/loadTables';
 import { toastOnShow } from '../core/util';
-
-// The tab frame and the login screen come with their own code, loaded when start-up picks one.
-// The guide, the first screen of a new installation and a small one, comes with start-up.
-const Main = lazyScreen(() => import('./Main').then((m) => m.Main));
 
 // The operation tables list every feature: they load from here, by need.
 provideTables(() => import('./tables'));
@@ -55,9 +50,9 @@ export interface RootHost {
 
 /** The first route: the tab frame with a login, else the login screen once the guide was seen. */
 export function initialRoute(): RouteEntry {
-  if (appCore.token) return { name: 'Main', component: Main };
-  if (appCore.enter === true) return { name: 'login', component: LoginScreen };
-  return { name: 'guidePages', component: GuidePages };
+  if (appCore.token) return mainRoute();
+  if (appCore.enter === true) return loginRoute();
+  return guidePagesRoute();
 }
 
 function playSound(host: RootHost) {

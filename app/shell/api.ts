@@ -144,7 +144,7 @@ function invoices_record(
 ) {
   return wrapRequest(post(address.invoices_record, invoiceRequest), {
     onSuccess: () => {
-      navigator?.push(invoiceIssueRoute());
+      navigator?.push(invoiceIssueRoute({ top: true }));
       toastOnShow('提交成功');
       onDone?.();
     },

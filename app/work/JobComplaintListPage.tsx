@@ -4,14 +4,12 @@ import { Line } from '../components/BasicWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
-import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { currentJob } from './currentJob';
 import { useHires } from './hireLists';
 import { HireRow } from './HireRow';
 import { Colors } from '../theme/Colors';
-
-const ComplaintPage = lazyScreen(() => import('./ComplaintPage').then((m) => m.ComplaintPage));
+import { complaintRoute } from './routes';
 
 export function JobComplaintListPage({ navigator }: ScreenArgs) {
   const { hires, reload } = useHires('filter/', currentJob().id);
@@ -31,13 +29,7 @@ export function JobComplaintListPage({ navigator }: ScreenArgs) {
                 testID={`complaint-row-${i}`}
                 hire={hire}
                 variant="complaint"
-                onComplaint={() =>
-                  navigator.push({
-                    name: 'ComplaintPage',
-                    component: ComplaintPage,
-                    params: { jober: hire.user.id, callBack: reload },
-                  })
-                }
+                onComplaint={() => navigator.push(complaintRoute({ jober: hire.user.id, callBack: reload }))}
               />
             </View>
           ))}

@@ -33,7 +33,8 @@ import type { EvaluationRecord, JobDetailRecord } from './records';
 import { failureText } from './workers';
 
 export interface JobDetailParams {
-  job?: number;
+  /** The job's id (a number or its text); the current job's when left out. */
+  job?: unknown;
   callback?: (unanswered: number) => void;
   goTo?: unknown;
 }

@@ -21,10 +21,9 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore, type ServiceRecord } from '../core/appCore';
-import { lazyScreen } from '../components/lazyScreen';
 import { useIsTopScreen, type StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
-import { bannerDetailRoute } from '../publish/publishRoutes';
+import { bannerDetailRoute } from '../publish/routes';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics, type ImageName } from '../theme';
 import {
@@ -43,15 +42,15 @@ import {
   type TileKey,
 } from './jobManagement';
 import { getHireUserAlias } from './workers';
-
-const CheckinCodePage = lazyScreen(() => import('./CheckinCodePage').then((m) => m.CheckinCodePage));
-const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
-const InvoiceIssuePage = lazyScreen(() => import('../payment/InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
-const JobDetailPage = lazyScreen(() => import('./JobDetailPage').then((m) => m.JobDetailPage));
-const EvaluationListPage = lazyScreen(() => import('./EvaluationListPage').then((m) => m.EvaluationListPage));
-const CheckinListPage = lazyScreen(() => import('./CheckinListPage').then((m) => m.CheckinListPage));
-const JobComplaintListPage = lazyScreen(() => import('./JobComplaintListPage').then((m) => m.JobComplaintListPage));
-const WageSettlementPage = lazyScreen(() => import('../payment/WageSettlementPage').then((m) => m.WageSettlementPage));
+import {
+  checkinCodeRoute,
+  checkinListRoute,
+  evaluationListRoute,
+  jobComplaintListRoute,
+  jobDetailRoute,
+  signupManageRoute,
+} from './routes';
+import { invoiceIssueRoute, wageSettlementRoute } from '../payment/routes';
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
@@ -213,8 +212,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
       return { ...s, jobs, job: s.chosen ? jobs[s.chosen - 1] : s.job };
     });
 
-  const openDetail = (id: unknown) =>
-    navigator.push({ name: 'JobDetailPage', component: JobDetailPage, params: { job: id, callback: onQuestions } });
+  const openDetail = (id: unknown) => navigator.push(jobDetailRoute({ job: id, callback: onQuestions }));
 
   const openTile = (key: TileKey) => {
     const s = stripRef.current;
@@ -228,25 +226,21 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
     const payUnit = s.job?.pay_unit;
     switch (key) {
       case 'hire':
-        return navigator.push({ name: 'SignupManagePage', component: SignupManagePage, params: { pay_unit: payUnit } });
+        return navigator.push(signupManageRoute({ pay_unit: payUnit }));
       case 'arrive':
-        return navigator.push({ name: 'CheckinCodePage', component: CheckinCodePage });
+        return navigator.push(checkinCodeRoute());
       case 'settle':
-        return navigator.push({
-          name: 'WageSettlementPage',
-          component: WageSettlementPage,
-          params: { pay_unit: payUnit },
-        });
+        return navigator.push(wageSettlementRoute({ pay_unit: payUnit }));
       case 'evaluate':
-        return navigator.push({ name: 'EvaluationListPage', component: EvaluationListPage });
+        return navigator.push(evaluationListRoute());
       case 'invoice':
-        return navigator.push({ name: 'InvoiceIssuePage', component: InvoiceIssuePage });
+        return navigator.push(invoiceIssueRoute());
       case 'detail':
         return openDetail(s.job?.id);
       case 'checkins':
-        return navigator.push({ name: 'CheckinListPage', component: CheckinListPage, params: { callback: onArrived } });
+        return navigator.push(checkinListRoute({ callback: onArrived }));
       case 'complaint':
-        return navigator.push({ name: 'JobComplaintListPage', component: JobComplaintListPage });
+        return navigator.push(jobComplaintListRoute());
     }
   };
 

@@ -13,7 +13,6 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { create, request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -35,14 +34,13 @@ import {
   storeAlias,
   withDisplayName,
 } from './workers';
-
-const ResumePage = lazyScreen(() => import('./ResumePage').then((m) => m.ResumePage));
-const SignupPeriodCalendar = lazyScreen(() => import('./SignupPeriodCalendar').then((m) => m.SignupPeriodCalendar));
+import { resumeRoute, signupPeriodCalendarRoute } from './routes';
 
 const { CW } = Metrics;
 
 export interface SignupManageParams {
-  job?: number;
+  /** The job's id (a number or its text); the current job's when left out. */
+  job?: unknown;
   type?: string;
   pay_unit?: number;
   top?: boolean;
@@ -218,11 +216,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
   };
 
   const openResume = (row: Row, hire: boolean) =>
-    navigator.push({
-      name: 'ResumePage',
-      component: ResumePage,
-      params: { id: row.id, owner: row.user.id, type: type ?? null, hire },
-    });
+    navigator.push(resumeRoute({ id: row.id, owner: row.user.id, type: type ?? null, hire }));
 
   const aliasBusy = useRef(false);
   const addbtn = async () => {
@@ -366,11 +360,13 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
                   w={70}
                   mgl={6}
                   onPress={() =>
-                    navigator.push({
-                      name: 'SignupPeriodCalendar',
-                      component: SignupPeriodCalendar,
-                      params: { start_date: row.start_date, end_date: row.end_date, excludes: row.excludes ?? [] },
-                    })
+                    navigator.push(
+                      signupPeriodCalendarRoute({
+                        start_date: row.start_date,
+                        end_date: row.end_date,
+                        excludes: row.excludes ?? [],
+                      }),
+                    )
                   }
                 />
               )}

@@ -10,26 +10,21 @@ import { appCore } from '../../core/appCore';
 import { create } from '../../core/request';
 import '../../shell/tables';
 import { demoLogin } from '../../../standin/state';
-import { lazyScreen } from '../../components/lazyScreen';
-import { walletRoute } from '../routes';
+import { invoiceIssueRoute, prepayRoute, prepayServiceFeeRoute, prepayWagesRoute, walletRoute } from '../routes';
 import { HarnessButton, NavigatorHarness, mountHarness } from '../../core/testing/harnessRunner';
-
-const PrepayPage = lazyScreen(() => import('../PrepayPage').then((m) => m.PrepayPage));
-const PrepayWagesPage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayWagesPage));
-const InvoiceIssuePage = lazyScreen(() => import('../InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
-const PrepayServiceFeePage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayServiceFeePage));
 
 const query = new URLSearchParams(window.location.search);
 
-const params = (): Record<string, unknown> => JSON.parse(query.get('params') ?? '{}');
+// The screen's parameters as the test wrote them in the address.
+const params = (): any => JSON.parse(query.get('params') ?? '{}');
 
 /** Routes a test can open by name (button "harness-<name>"). */
 const routes: Record<string, () => RouteEntry> = {
   wallet: () => walletRoute(),
-  prepay: () => ({ name: 'PrepayPage', component: PrepayPage, params: params() }),
-  prepayWages: () => ({ name: 'PrepayWagesPage', component: PrepayWagesPage, params: params() }),
-  prepayServiceFee: () => ({ name: 'PrepayServiceFeePage', component: PrepayServiceFeePage, params: params() }),
-  invoiceIssue: () => ({ name: 'InvoiceIssuePage', component: InvoiceIssuePage }),
+  prepay: () => prepayRoute(params()),
+  prepayWages: () => prepayWagesRoute(params()),
+  prepayServiceFee: () => prepayServiceFeeRoute(params()),
+  invoiceIssue: () => invoiceIssueRoute(),
 };
 
 function Home({ navigator }: { navigator: StackNavigator }) {
