@@ -54,6 +54,16 @@ const visible = (id: string) => {
   return false;
 };
 
+/** Drawn, not faded out and taking touches: what the user can see and tap. */
+const inUse = (id: string) => {
+  if (!visible(id)) return false;
+  for (let el: HTMLElement | null = screen.getByTestId(id); el && el !== document.body; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (Number(style.opacity || 1) === 0 || style.pointerEvents === 'none') return false;
+  }
+  return true;
+};
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -124,6 +134,29 @@ describe('stack operations', () => {
     expect(visible(`${expected.at(-1) === 'Wallet' ? 'W2' : expected.at(-1)}-screen`)).toBe(true);
   });
 
+  // Nothing to pop: the top screen must neither leave nor fade out over itself.
+  it.each([
+    ['popToTop at the root', [], (n: StackNavigator) => n.popToTop(), 'A'],
+    ['popToRoute to the root while it is the top', [], (n: StackNavigator) => n.popToRoute('A'), 'A'],
+    ['popToRoute to the top route by name', ['B'], (n: StackNavigator) => n.popToRoute('B'), 'B'],
+    [
+      'popToRoute to the top route itself',
+      ['B'],
+      (n: StackNavigator) => n.popToRoute(n.getCurrentRoutes().at(-1)!),
+      'B',
+    ],
+  ])('%s leaves the screen shown and in use', (_name, pushed, op, top) => {
+    const { run, names } = mount();
+    for (const name of pushed) run((n) => n.push(route(name)));
+    const before = names();
+    run(op);
+    expect(names()).toEqual(before);
+    expect(inUse(`${top}-screen`)).toBe(true);
+    fireEvent.click(screen.getByTestId(`${top}-tap`));
+    expect(screen.getByText(`${top}:1`)).toBeTruthy();
+    expect(screen.getAllByTestId(`${top}-screen`)).toHaveLength(1);
+  });
+
   it('popToRoute by the entry itself skips a later route of the same name', () => {
     const { run, names, nav } = mount();
     const first = route('Wallet', { label: 'W1' });
@@ -156,6 +189,29 @@ describe('drawing', () => {
     run((n) => n.pop());
     expect(screen.queryByTestId('B-screen')).toBeNull();
     expect(screen.getByText('A:1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a pop', (n: StackNavigator) => n.pop()],
+    ['a popToTop', (n: StackNavigator) => n.popToTop()],
+  ])('lets the screen beneath take touches only once the screen leaving in %s is gone', (_name, op) => {
+    const { run, nav } = mount(route('A'), { configureScene: () => fadeScene });
+    run((n) => n.push(route('B')));
+    run((n) => n.push(route('C')));
+    act(() => op(nav));
+    const beneath = nav.getCurrentRoutes().at(-1)!.name!;
+    // Halfway through the fade the leaving screen still covers it, drawn but untouchable.
+    act(() => {
+      vi.advanceTimersByTime(fadeScene.duration! / 2);
+    });
+    expect(visible('C-screen')).toBe(true);
+    expect(visible(`${beneath}-screen`)).toBe(true);
+    expect(inUse(`${beneath}-screen`)).toBe(false);
+    act(() => {
+      vi.advanceTimersByTime(fadeScene.duration!);
+    });
+    expect(screen.queryByTestId('C-screen')).toBeNull();
+    expect(inUse(`${beneath}-screen`)).toBe(true);
   });
 
   it('keeps the instance of a popped screen while it animates out: mounted once, unmounted once', () => {
