@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { chunkRetry } from './scripts/vite/chunkRetry.ts';
 
 const { appSettings } = createRequire(import.meta.url)('./scripts/settings/appSettings.cjs');
 
@@ -23,7 +24,7 @@ const iconAssetRegistry: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), iconAssetRegistry],
+  plugins: [react(), iconAssetRegistry, chunkRetry()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -25,8 +25,10 @@ export const serviceDomain = setting('VITE_SERVICE_DOMAIN', 'http://127.0.0.1:80
 export const wsDomain = setting('VITE_WS_DOMAIN', 'ws://127.0.0.1:8000');
 /** Application id registered with WeChat. */
 export const wechatAppId = setting('VITE_WECHAT_APP_ID', 'wx0000000000000000');
+/** The customer-service number when none is configured; the stand-in serves the same one. */
+export const defaultServicePhone = '400-820-6688';
 /** Customer-service phone number shown in notices. */
-export const customerServicePhone = setting('VITE_SERVICE_PHONE', '400-000-0000');
+export const customerServicePhone = setting('VITE_SERVICE_PHONE', defaultServicePhone);
 /** The platform's receiving company, bank and account for bank transfers. */
 export const receivingCompany = setting('VITE_RECEIVING_COMPANY', 'Kelvora灵活用工平台有限公司');
 export const receivingBank = setting('VITE_RECEIVING_BANK', '招商银行北京分行');
