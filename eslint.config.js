@@ -37,6 +37,7 @@ export default tseslint.config(
       'dist-bare',
       'dist-e2e',
       'dist-bench',
+      'dist-phone',
       'test-results',
       'app/core/constants/*.json',
     ],

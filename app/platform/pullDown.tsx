@@ -3,13 +3,9 @@
 // on phones the scroll view's own refresh control does it and this draws nothing.
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { Colors } from '../theme/Colors';
+import type { PullDownTitleProps } from './contracts/pullDown';
 
-export interface PullDownTitleProps {
-  title: string;
-  refreshing: boolean;
-  onRefresh: () => void;
-  testID?: string;
-}
+export type { PullDownTitleProps } from './contracts/pullDown';
 
 export function PullDownTitle({ title, refreshing, onRefresh, testID = 'pull-down' }: PullDownTitleProps) {
   return (
