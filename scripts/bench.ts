@@ -73,10 +73,23 @@ async function loadOnce(browser: Browser, spec: PageSpec): Promise<Load> {
       const script = type === 'script' || (type === 'fetch' && new URL(url).pathname.endsWith('.js'));
       if (script && !bodies.has(url)) bodies.set(url, response.body());
     });
-    const started = Date.now();
+    // The clock is the page's own, from the start of the navigation to the frame that first
+    // draws the selectors: the test driver's round trips, slow on a busy machine, stay out of
+    // it. Kept as text: the script runner's transform would add helpers to a function's body
+    // that the page does not have.
+    await page.addInitScript(`(function () {
+      var selectors = ${JSON.stringify(spec.until)};
+      var seen = false;
+      new MutationObserver(function () {
+        if (seen || !selectors.every(function (s) { return document.querySelector(s); })) return;
+        seen = true;
+        requestAnimationFrame(function () { window.__drawnAt = performance.now(); });
+      }).observe(document, { subtree: true, childList: true });
+    })()`);
     await page.goto(spec.url);
     await Promise.all(spec.until.map((s) => page.locator(s).first().waitFor({ state: 'visible', timeout: 20000 })));
-    const ms = Date.now() - started;
+    await page.waitForFunction('window.__drawnAt !== undefined');
+    const ms = Math.round(Number(await page.evaluate('window.__drawnAt')));
     const fetched = await Promise.all(bodies.values());
     return {
       ms,
