@@ -199,6 +199,7 @@ export function LoginPage({ navigator }: ScreenArgs) {
           placeholder="请输入密码"
           secure={!clear}
           p={clear ? eyeOpen : eyeClosed}
+          pictureLabel={clear ? '隐藏密码' : '显示密码'}
           onPress={() => setClear((c) => !c)}
           onChangeText={(text) => (form.current.password = text)}
         />

@@ -131,6 +131,7 @@ export function NavBar({
           accessibilityRole={rightPart ? 'button' : undefined}
           accessibilityLabel={rightPart ? rightLabel : undefined}
           focusable={!!rightPart}
+          disabled={!rightPart && !onPress}
           activeOpacity={0.6}
           onPress={onPress}
           style={{
