@@ -96,3 +96,17 @@ for (const road of roads) {
     );
   });
 }
+
+test('the page can be pinch-zoomed, and the control the keyboard reaches shows the ring in the theme colour', async ({
+  page,
+}) => {
+  await atLogin(page);
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+
+  await page.keyboard.press('Tab');
+  const link = page.getByTestId('login-consent-agreement');
+  await expect(link).toBeFocused();
+  await expect(link).toHaveCSS('outline-style', 'solid');
+  await expect(link).toHaveCSS('outline-color', 'rgb(255, 102, 102)');
+});
