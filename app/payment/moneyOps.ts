@@ -162,7 +162,9 @@ export async function runStep<T = any>(progress: PaymentProgress, step: MoneySte
   }
   progress.pending = { step: step.name, before };
   await saveProgress(progress);
-  const sent = await postMoney<T>(step.what, step.url, step.body, progress.key, step.method);
+  // One key per request of the payment: the payment's key and the step it is, so that two
+  // requests of one payment to the same address (the hire's two updates) are told apart.
+  const sent = await postMoney<T>(step.what, step.url, step.body, `${progress.key}-${step.name}`, step.method);
   if (sent.ok) {
     await markDone(progress, step.name);
     return sent;
@@ -172,7 +174,12 @@ export async function runStep<T = any>(progress: PaymentProgress, step: MoneySte
     await saveProgress(progress);
     return sent;
   }
-  if (!step.check) return sent;
+  if (!step.check) {
+    // Nothing to check it against: the retry sends it again, with the same key.
+    delete progress.pending;
+    await saveProgress(progress);
+    return { ...sent, why: 'failed' };
+  }
   toastOnShow(moneyTexts.checking);
   const carried = await checkStep(progress, step);
   if (carried) {

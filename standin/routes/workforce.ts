@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandinContext } from '../server';
 import { table } from './collections';
 import { deliver } from './message';
+import { addBill, ensureWallet } from './wallet';
 import {
   DAY,
   codePicture,
@@ -180,11 +181,12 @@ function signupView(ctx: StandinContext, req: FastifyRequest, s: Rec): Rec {
     is_evaluation: rows(ctx, 'evaluations').some(
       (e) => e.job === s.job && e.jober === w.id && e.owner === job?.employer,
     ),
-    is_prepay: Number(job?.prepay ?? 0) > 0,
+    // The wages were prepaid at this hire, or for the whole job at publishing.
+    is_prepay: Number(s.prepaid ?? 0) > 0 || Number(job?.prepay ?? 0) > 0,
     is_invoice: !!job?.is_invoice,
   };
   if (checks.length) user.arrive_date = checks[0].start;
-  const { worker: _w, settles: _s, service_fee_paid: _f, signed: _d, ...rest } = s;
+  const { worker: _w, settles: _s, service_fee_paid: _f, signed: _d, prepaid: _p, prepaid_frozen: _pf, ...rest } = s;
   return { ...rest, user };
 }
 
@@ -361,7 +363,8 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
     if (!signup) return reply;
     const b = bodyOf(req);
     const code = Number(b.review_status);
-    if (code === 3) {
+    // Hiring, or deciding to hire pending a prepayment, is refused for fully staffed days.
+    if (code === 3 || code === -1) {
       const job = jobOf(ctx, signup.job)!;
       const others = rows(ctx, 'signups').filter(
         (s) => s.job === job.id && s.id !== signup.id && s.status && hiredCodes.includes(s.review_status),
@@ -430,6 +433,18 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
     const b = bodyOf(req);
     const signup = rows(ctx, 'signups').find((s) => s.id === Number(b.enter) && s.job === Number(b.job));
     if (!signup || signup.worker !== Number(b.receiver)) return { code: -2, error: '未找到该录用记录' };
+    // A hire the service refused after its prepayment: the frozen money goes back to the balance.
+    if (!hiredCodes.includes(signup.review_status) && signup.prepaid_frozen > 0) {
+      const back = signup.prepaid_frozen;
+      const w = ensureWallet(ctx, user.id);
+      w.freeze -= back;
+      w.activity += back;
+      signup.prepaid_frozen = 0;
+      signup.prepaid = 0;
+      addBill(ctx, { user: user.id, list: 'incomes', title: '预存退回', money: back, type: 'income' });
+      addBill(ctx, { user: user.id, list: 'freezes', title: '预存退回', money: back, type: 'unfreeze' });
+      return { code: 0, service_fee: 0, last_service: 0, last_prepay: back / 100 };
+    }
     if (checkinsOf(ctx, signup).length > signup.settles) return { code: -2, error: '该工人还有未结算的工资' };
     if (!signup.service_fee_paid) return { code: -1 };
     const fee = signup.service_fee_paid;
@@ -653,8 +668,12 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
     const w = workerOf(b);
     const job = jobOf(ctx, b.job);
     if (!w || !job) return reply.code(400).send({ detail: 'worker and job are required' });
+    // "From today" stays inside the job's period: a sign-up never runs past the job's dates.
     const today = midnight(now());
-    const start = Number(b.start_date ?? today);
+    const jobStart = job.start_date ? midnight(Number(job.start_date)) : today;
+    const jobEnd = job.end_date ? midnight(Number(job.end_date)) : Infinity;
+    const start = Number(b.start_date ?? Math.min(Math.max(today, jobStart), jobEnd));
+    const end = Number(b.end_date ?? Math.max(start, Math.min(start + 2 * DAY, jobEnd)));
     const signup = {
       id: ctx.newId(),
       job: job.id,
@@ -662,7 +681,7 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
       review_status: 0,
       status: true,
       start_date: start,
-      end_date: Number(b.end_date ?? start + 2 * DAY),
+      end_date: end,
       excludes: Array.isArray(b.excludes) ? b.excludes.map((date: unknown) => ({ date: Number(date) })) : [],
       self_recommend: String(b.self_recommend ?? ''),
       settles: 0,
