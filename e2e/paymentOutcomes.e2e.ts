@@ -53,7 +53,8 @@ const roads: Road[] = [
   {
     name: 'wages from the wallet',
     path: '/v1/wallets/pays/',
-    prepare: (standin) => post(standin, '/__standin/wallet', { name: demoLogin.phone, money: 2000, freeze: 500, credit: 0 }),
+    prepare: (standin) =>
+      post(standin, '/__standin/wallet', { name: demoLogin.phone, money: 2000, freeze: 500, credit: 0 }),
     async walk(page, standin) {
       await startAsDemoEmployer(page, standin);
       const form = await settleFirstPending(page, 5, '发工资', '2');
@@ -123,7 +124,9 @@ const roads: Road[] = [
     name: 'a hire prepayment',
     path: '/v1/wallets/prepays/',
     async walk(page) {
-      await page.goto(harness({ id: 14, type: 1, title: '搬运工14' }, { wages: '300.00', id: 308, jober: 207, type: 1 }));
+      await page.goto(
+        harness({ id: 14, type: 1, title: '搬运工14' }, { wages: '300.00', id: 308, jober: 207, type: 1 }),
+      );
       await page.getByTestId('harness-prepayWages').click();
       await page.getByTestId('prepayWages-screen').getByTestId('prepayWages-submit').click();
       await page.getByText('确定', { exact: true }).click();
@@ -181,7 +184,11 @@ for (const road of roads) {
       }) => {
         const toasts = await recordToasts(page);
         await road.prepare?.(standin);
-        const before: Wallet = (await moneyState(standin)).wallet ?? { activity_money: 0, freeze_money: 0, credit_money: 0 };
+        const before: Wallet = (await moneyState(standin)).wallet ?? {
+          activity_money: 0,
+          freeze_money: 0,
+          credit_money: 0,
+        };
         const spoilt = await spoilAnswerOnce(page, road.path, answer);
         await road.walk(page, standin);
         await toastSays(page, road.done);

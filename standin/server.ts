@@ -200,7 +200,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const at = replayKey(req);
     if (!at || replays.has(at) || reply.statusCode < 200 || reply.statusCode > 299) return payload;
     if (payload === null || payload === undefined || payload === '' || payload === 'null') return payload;
-    replays.set(at, { status: reply.statusCode, body: payload, type: String(reply.getHeader('content-type') ?? 'application/json') });
+    replays.set(at, {
+      status: reply.statusCode,
+      body: payload,
+      type: String(reply.getHeader('content-type') ?? 'application/json'),
+    });
     return payload;
   });
 

@@ -200,7 +200,9 @@ describe('the cash settlement', () => {
     submit();
     act(() => alert.press(1));
     // The lost answer was checked first: nothing on the records, so it was not stored.
-    await waitFor(() => expect(toast.history()).toEqual(['正在确认支付结果，请稍候', '支付已完成，但记录提交失败，请重试']));
+    await waitFor(() =>
+      expect(toast.history()).toEqual(['正在确认支付结果，请稍候', '支付已完成，但记录提交失败，请重试']),
+    );
     await waitFor(() => expect(text('wages-submit')).toBe('重新提交'));
     submit();
     await waitFor(() => expect(pushed(nav)).toHaveLength(1));

@@ -129,7 +129,9 @@ function WageForm({ args, cash }: { args: ScreenArgs<PayWagesParams>; cash: bool
   const amounts = wageAmounts(due, rates.fee, rates.tax, actualWage(typed, due));
   const t = cash ? texts.cash : texts.online;
   // Once money moved for this worker's payment, its amounts stay as they were sent.
-  const locked = (!!cashProgress && stepDone(cashProgress, 'charge')) || (!!pushed.current && moneyMoved(wageProgressOf(pushed.current.payload)));
+  const locked =
+    (!!cashProgress && stepDone(cashProgress, 'charge')) ||
+    (!!pushed.current && moneyMoved(wageProgressOf(pushed.current.payload)));
 
   const payOnline = () => {
     const last = pushed.current;

@@ -175,8 +175,7 @@ async function refundRefusedHire(params: HirePrepayConfirmParams, dates: unknown
   });
   const back = sent.ok && (sent.answer === undefined || Number(sent.answer?.code) >= 0);
   toastOnShow(
-    fullDaysText(dates) +
-      (back ? `，预存的¥${amount}已退回钱包` : `，预存的¥${amount}仍在冻结资金中，请联系客服退回`),
+    fullDaysText(dates) + (back ? `，预存的¥${amount}已退回钱包` : `，预存的¥${amount}仍在冻结资金中，请联系客服退回`),
   );
 }
 

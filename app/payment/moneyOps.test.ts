@@ -22,7 +22,9 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // The records an unreadable outcome is checked against: a wallet that does not move here.
-  service.on('get', address.MoneyNum, { results: [{ money: 900, activity_money: 500, freeze_money: 400, credit_money: 0 }] });
+  service.on('get', address.MoneyNum, {
+    results: [{ money: 900, activity_money: 500, freeze_money: 400, credit_money: 0 }],
+  });
   service.on('get', address.charges_settles, { results: [] });
 });
 
@@ -84,9 +86,19 @@ describe('combindpayprepays', () => {
 
   it.each([
     ['a refused pay password', refusedPassword, '交易密码错误！', 'refused'],
-    ['a server error, and the frozen funds did not move', serverError, ['正在确认支付结果，请稍候', '支付未完成，请重试'], 'failed'],
+    [
+      'a server error, and the frozen funds did not move',
+      serverError,
+      ['正在确认支付结果，请稍候', '支付未完成，请重试'],
+      'failed',
+    ],
     ['a refusal of its own', () => Response.json({ detail: 'no' }, { status: 400 }), ['结算失败!'], 'failed'],
-    ['no answer, and the frozen funds did not move', noConnection, ['正在确认支付结果，请稍候', '支付未完成，请重试'], 'failed'],
+    [
+      'no answer, and the frozen funds did not move',
+      noConnection,
+      ['正在确认支付结果，请稍候', '支付未完成，请重试'],
+      'failed',
+    ],
   ])('%s on the prepaid payment is shown and sends no charge', async (_n, reply, text, outcome) => {
     service.on('post', address.payprepays, reply);
     expect(await api.combindpayprepays(charge, prepayment, recordingNavigator())).toBe(outcome);

@@ -70,7 +70,12 @@ export function keyHeaders(key: string | undefined): Record<string, string> {
   return key && idempotencyHeader ? { [idempotencyHeader]: key } : {};
 }
 
-type Failure = { ok: false; refused: boolean; error: unknown; why: 'refused' | 'offline' | 'failed' | 'notDone' | 'unknown' };
+type Failure = {
+  ok: false;
+  refused: boolean;
+  error: unknown;
+  why: 'refused' | 'offline' | 'failed' | 'notDone' | 'unknown';
+};
 type Sent<T> = { ok: true; answer: T | undefined } | Failure;
 
 /**
@@ -365,7 +370,13 @@ async function chargeAfterPayment(
 ): Promise<MoneyOutcome> {
   for (let attempt = 0; ; attempt++) {
     const step = attempt === 0 ? 'charge' : 'charge-again';
-    const sent = await runStep(progress, { name: step, what: 'charges', url: address.charges, body: charge, check: chargeCheck(charge) });
+    const sent = await runStep(progress, {
+      name: step,
+      what: 'charges',
+      url: address.charges,
+      body: charge,
+      check: chargeCheck(charge),
+    });
     if (!sent.ok) {
       if (sent.why === 'offline') toastOnShow(moneyTexts.noConnection);
       else if (sent.why === 'unknown') toastOnShow(moneyTexts.stillUnknown);

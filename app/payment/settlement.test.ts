@@ -133,9 +133,11 @@ describe('the wage form amounts', () => {
 describe('a cash settlement', () => {
   const service = fakeService();
   beforeEach(() => {
-  // Each test starts with no payment in progress.
-  setStorageDriver(createMemoryStorage());
-    service.on('get', address.MoneyNum, { results: [{ money: 500, activity_money: 500, freeze_money: 0, credit_money: 0 }] });
+    // Each test starts with no payment in progress.
+    setStorageDriver(createMemoryStorage());
+    service.on('get', address.MoneyNum, {
+      results: [{ money: 500, activity_money: 500, freeze_money: 0, credit_money: 0 }],
+    });
     service.on('get', address.charges_settles, { results: [] });
     resetAppCore();
     appCore.token = 'tok';

@@ -157,7 +157,10 @@ export type CashProgress = PaymentProgress;
 
 /** The cash settlement of one worker's sign-up, kept in storage like every payment. */
 export function cashPayment(charge: WageCharge): { id: string; terms: string } {
-  return { id: `cash:${charge.job}:${charge.enter}`, terms: `${charge.pay_days}:${charge.salary}:${charge.service_fee}` };
+  return {
+    id: `cash:${charge.job}:${charge.enter}`,
+    terms: `${charge.pay_days}:${charge.salary}:${charge.service_fee}`,
+  };
 }
 
 /**

@@ -82,7 +82,9 @@ describe('the wage payment confirmations', () => {
     fireEvent.click(await screen.findByTestId('confirm-pay'));
     typeDigits('123456');
     // The lost answer was checked first: nothing on the records, so it was not stored.
-    await waitFor(() => expect(toast.history()).toEqual(['正在确认支付结果，请稍候', '支付已完成，但记录提交失败，请重试']));
+    await waitFor(() =>
+      expect(toast.history()).toEqual(['正在确认支付结果，请稍候', '支付已完成，但记录提交失败，请重试']),
+    );
     expect(service.to(address.un_payprepays)[0].body).toEqual({
       activity_money: 300,
       credit_money: 0,

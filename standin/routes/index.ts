@@ -17,6 +17,7 @@ import { registerMessage } from './message';
 import { registerSettings } from './settings';
 import { registerInvoices } from './invoices';
 import { registerJobReview } from './jobReview';
+import { registerJobDetail } from './jobDetail';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   registerCategories,
   registerCertification,
   registerWorkforce,
+  registerJobDetail,
   registerPublish,
   registerWages,
   registerMessage,
