@@ -54,6 +54,12 @@ export const idempotencyHeader = (() => {
   const value = testSettings.VITE_IDEMPOTENCY_HEADER ?? env.VITE_IDEMPOTENCY_HEADER;
   return value === undefined ? 'Idempotency-Key' : value.trim();
 })();
+/** The map service's reverse geocoding (phones): its address and key. */
+export const geocoderUrl = setting('VITE_GEOCODER_URL', '');
+export const mapKey = setting('VITE_MAP_KEY', '');
+/** The push service's app key and channel (phones); without a key push is not started. */
+export const jpushAppKey = setting('VITE_JPUSH_APP_KEY', '');
+export const jpushChannel = setting('VITE_JPUSH_CHANNEL', 'default');
 /** Installed version name; on phones the platform reports it, here the build sets it. */
 export const appVersion = setting('VITE_APP_VERSION', '1.0.0');
 
@@ -74,6 +80,10 @@ export const config = {
   versionDocumentUrl,
   appStoreId,
   appStoreHost,
+  geocoderUrl,
+  mapKey,
+  jpushAppKey,
+  jpushChannel,
   appVersion,
   idempotencyHeader,
 };
