@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setDriver as setStorageDriver } from '../platform/storage';
 import { createMemoryStorage } from '../platform/testing/memoryStorage';
+import { netInfo } from '../platform/netInfo';
+import { createFakeNetInfo } from '../platform/testing/fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
@@ -18,6 +20,7 @@ const service = fakeService();
 beforeEach(() => {
   // Each test starts with no payment in progress, and with the records a check would read.
   setStorageDriver(createMemoryStorage());
+  netInfo.setDriver(createFakeNetInfo());
   service.on('get', address.invoices_record, { count: 0, results: [] });
   resetAppCore();
   appCore.token = 'tok';

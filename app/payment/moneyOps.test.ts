@@ -2,6 +2,8 @@
 import { HttpResponse } from 'msw';
 import { setDriver as setStorageDriver } from '../platform/storage';
 import { createMemoryStorage } from '../platform/testing/memoryStorage';
+import { netInfo } from '../platform/netInfo';
+import { createFakeNetInfo } from '../platform/testing/fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { api } from '../core/api';
@@ -16,6 +18,7 @@ const service = fakeService();
 beforeEach(() => {
   // Each test starts with no payment in progress.
   setStorageDriver(createMemoryStorage());
+  netInfo.setDriver(createFakeNetInfo());
   resetAppCore();
   appCore.token = 'tok';
   toast.reset();

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { setDriver as setStorageDriver } from '../platform/storage';
 import { createMemoryStorage } from '../platform/testing/memoryStorage';
+import { netInfo } from '../platform/netInfo';
+import { createFakeNetInfo } from '../platform/testing/fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
@@ -135,6 +137,7 @@ describe('a cash settlement', () => {
   beforeEach(() => {
     // Each test starts with no payment in progress.
     setStorageDriver(createMemoryStorage());
+  netInfo.setDriver(createFakeNetInfo());
     service.on('get', address.MoneyNum, {
       results: [{ money: 500, activity_money: 500, freeze_money: 0, credit_money: 0 }],
     });

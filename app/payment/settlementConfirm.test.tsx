@@ -1,6 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setDriver as setStorageDriver } from '../platform/storage';
 import { createMemoryStorage } from '../platform/testing/memoryStorage';
+import { netInfo } from '../platform/netInfo';
+import { createFakeNetInfo } from '../platform/testing/fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
@@ -14,6 +16,7 @@ const service = fakeService();
 beforeEach(() => {
   // Each test starts with no payment in progress.
   setStorageDriver(createMemoryStorage());
+  netInfo.setDriver(createFakeNetInfo());
   // What an unreadable payment answer would be checked against (tests script their own wallet).
   service.on('get', address.MoneyNum, { results: [] });
   service.on('get', address.charges_settles, { results: [] });
