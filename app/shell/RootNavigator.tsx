@@ -29,6 +29,7 @@ import {
 } from '../core/Navigator';
 import { loadTables, provideTables } from '../core/loadTables';
 import { toastOnShow } from '../core/util';
+import { preloadTabFrame } from './tabScreens';
 
 // The operation tables list every feature: they load from here, by need.
 provideTables(() => import('./tables'));
@@ -170,7 +171,7 @@ export function RootNavigator() {
   }).current;
 
   const startUp = useCallback(() => {
-    void init(() => get(host));
+    void init(() => get(host), preloadTabFrame);
   }, [host]);
 
   useEffect(() => {

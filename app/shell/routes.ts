@@ -4,7 +4,8 @@ import { GuidePages } from '../account/GuidePages';
 import { lazyScreen } from '../components/lazyScreen';
 import { routeTo } from '../core/routeTo';
 
-const MainScreen = lazyScreen(() => import('./Main').then((m) => m.Main));
+/** The tab frame; start-up may ask for its code before it draws it. */
+export const MainScreen = lazyScreen(() => import('./Main').then((m) => m.Main));
 
 export const mainRoute = routeTo('Main', MainScreen);
 export const guidePagesRoute = routeTo('guidePages', GuidePages);
