@@ -128,7 +128,11 @@ test('an odd job published with every field chosen shows each of them in its det
   await expect(detail.getByTestId('job-detail-skills')).toHaveText(
     [' 1 年龄： 20岁--35岁', ' 2 身高： 160cm--180cm', ' 3 工作经验： 完工50~100次', ' 4  更多要求：会用扫码枪'].join(''),
   );
-  await expect(detail.getByTestId('job-detail-badge')).toHaveText('企业雇主');
+  // The employer's badge: the bordered pill of the message kit.
+  const badge = detail.getByTestId('job-detail-badge');
+  await expect(badge).toHaveText('企业雇主');
+  await expect(badge).toHaveCSS('border-radius', '9px');
+  expect(await badge.boundingBox()).toMatchObject({ width: 64, height: 18 });
   expect(consoleErrors).toEqual([]);
 });
 

@@ -277,6 +277,26 @@ describe('the task form', () => {
     expect(lastPayload(nav)).toMatchObject({ is_checking: false, requirement: '健康证', pay_type: 2, pay: 200 });
   });
 
+  it("while a category's certificates load the header is the title and the back arrow only", async () => {
+    let release = () => {};
+    server.use(
+      http.get(address.certificates, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ count: 1, next: null, previous: null, results: [{ name: '健康证' }] });
+      }),
+    );
+    const { nav } = open();
+    act(() => alert.press(0));
+    expect(screen.getByText('发布历史')).toBeTruthy();
+    fillTask(nav);
+    await waitFor(() => expect(screen.queryByTestId('taskForm-title-input')).toBeNull());
+    expect(screen.getByText('发布任务')).toBeTruthy();
+    expect(screen.queryByText('发布历史')).toBeNull();
+    release();
+    await screen.findByTestId('taskForm-title-input');
+    expect(screen.getByText('发布历史')).toBeTruthy();
+  });
+
   it('a missing fee rate is loaded again at the press, and its failure is shown', async () => {
     server.use(http.get(address.serviceCharge + '1', () => HttpResponse.error()));
     const { nav } = open();
