@@ -78,6 +78,11 @@ test('an odd job published with every field chosen shows each of them in its det
   await chooseTime(page, 'jobForm-startTime', 9, 5);
   await chooseTime(page, 'jobForm-endTime', 17, 30);
   await choosePlace(page, 'jobForm', '海淀区', '中关村大街1号');
+  // The drop-down marks come from the icon font, which holds them.
+  for (const end of ['city', 'area']) {
+    const mark = form.getByTestId(`jobForm-${end}`).locator('div[dir="auto"]').last();
+    await expect(mark).toHaveCSS('font-family', /Ionicons/);
+  }
   await form.getByTestId('jobForm-sex-female').click();
   await form.getByTestId('jobForm-count-input').fill('3');
   await form.getByTestId('jobForm-payType-choose').click();

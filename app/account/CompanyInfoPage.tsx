@@ -19,7 +19,7 @@ import type { UserRecord } from './records';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
 
 // No place with id 5, and the operator's place under its own name.
-const companyRules = { offerWithdrawn: false, shortLabel: false };
+const companyRules = { shortLabel: false };
 
 type TextField = 'nickname' | 'email' | 'linkman' | 'linkphone' | 'linkemail' | 'address' | 'description';
 
@@ -57,7 +57,7 @@ export function CompanyInfoPage({ navigator }: ScreenArgs) {
     loadSettlementPlaces().then(
       (list) => {
         if (!live.current) return;
-        setPlaces(offeredPlaces(list, companyRules));
+        setPlaces(offeredPlaces(list));
         setLoading(false);
       },
       // The screen keeps its loading page; the back arrow leaves it.

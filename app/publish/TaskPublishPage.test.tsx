@@ -169,8 +169,8 @@ describe('the task form', () => {
       message: '如果您需要全额增值税发票，请选择顶部开全额增值税专票选项',
     });
     expect(screen.getAllByText('请选择')).toHaveLength(2);
-    expect(screen.getByText('城市 ▾')).toBeTruthy();
-    expect(screen.getByText('区域 ▾')).toBeTruthy();
+    expect(screen.getByText('城市')).toBeTruthy();
+    expect(screen.getByText('区域')).toBeTruthy();
     expect(screen.getByText('月结')).toBeTruthy();
     expect(screen.getByText('/ 天')).toBeTruthy();
     expect(screen.getByText('天 / 月')).toBeTruthy();
