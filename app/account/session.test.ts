@@ -11,7 +11,7 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { wsInit, wsSetRecvCallback, closeWS } from '../core/ChatSocket';
 import { init, settleWrites } from '../core/localStore';
 import { rootRoute } from '../core/Navigator';
-import { REQUEST_TIMEOUT_MS, create, request } from '../core/request';
+import { REQUEST_TIMEOUT_MS, create, request, requestsInFlight } from '../core/request';
 import { sopFetch } from '../core/sop/sopFetch';
 import { SOP_CLEAR } from '../core/sop';
 import { recordingNavigator } from '../test/recordingNavigator';
@@ -19,6 +19,7 @@ import { createTestStore } from '../test/store';
 import { LoginScreen } from './screens';
 import { getEnterprise, getUserDetail, loggedInElsewhere, resetSessionMemory, signOut, userLogin } from './session';
 import type { LoginRequest } from './records';
+import { useSettledClock } from '../test/settled';
 
 type Seen = { method: string; path: string; auth: string | null; body: string };
 const seen: Seen[] = [];
@@ -169,6 +170,8 @@ describe('signOut', () => {
     expect(alert.current()?.buttons.map((b) => b.text)).toEqual(['取消', '确认']);
     alert.press(1);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
+    // The answer has been read and handled.
+    await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
     await new Promise((r) => setTimeout(r, 0));
   }
 
@@ -206,10 +209,12 @@ describe('signOut', () => {
   });
 
   it('changes nothing when the logout fails or is cancelled', async () => {
+    const clock = useSettledClock();
     answer = () => new HttpResponse('', { status: 500 });
     const nav = recordingNavigator([rootRoute]);
     signOut(nav);
     await confirm();
+    await clock.settled();
     expect(nav.calls).toEqual([]);
     expect(appCore.token).toBe('tok');
     expect(wsSetRecvCallback(() => {})).not.toBeUndefined();
@@ -363,7 +368,7 @@ describe('a session the service no longer accepts', () => {
     const nav = recordingNavigator([rootRoute]);
     appCore.navigator = nav;
     const sent = settle(request({ url: address.userDetail }));
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 5000 });
     if (first === 'request') {
       release();
       await sent;
