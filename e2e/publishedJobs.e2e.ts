@@ -81,7 +81,7 @@ test('an odd job published with every field chosen shows each of them in its det
   // The drop-down marks come from the icon font, which holds them.
   for (const end of ['city', 'area']) {
     const mark = form.getByTestId(`jobForm-${end}`).locator('div[dir="auto"]').last();
-    await expect(mark).toHaveCSS('font-family', /Ionicons/);
+    await expect(mark).toHaveCSS('font-family', /AppIcons/);
   }
   await form.getByTestId('jobForm-sex-female').click();
   await form.getByTestId('jobForm-count-input').fill('3');

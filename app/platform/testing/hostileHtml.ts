@@ -142,7 +142,6 @@ export const longStyles: Record<string, string> = {
 export const articlePicture =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAwPAfjP//ZwAAIO4E/H1h0SQAAAAASUVORK5CYII=';
 
-/** A plain article as the service sends one: it must come through with everything it shows. */
 /** Layouts that would reach past the box they are shown in: screen-sized, wide, pulled out. */
 export const boxEscapes =
   '<div style="width:100vw;height:100vh;background:red">满屏</div>' +
@@ -151,6 +150,7 @@ export const boxEscapes =
   '<div style="min-width:1500px;min-height:2000px;font-size:4vw">最小</div>' +
   '<p>后面的文字</p>';
 
+/** A plain article as the service sends one: it must come through with everything it shows. */
 export const harmlessArticle =
   '<h1>雇主服务协议</h1><h2 style="color:#333;font-size:17px">一、总则</h2>' +
   '<p>欢迎使用本平台。<strong>请仔细阅读</strong>以下条款。</p>' +
