@@ -8,16 +8,10 @@ import { push, type PushNotification } from '../platform/push';
 import { wechat } from '../platform/wechat';
 import { Colors } from '../theme/Colors';
 import { appCore } from './appCore';
-import { lazyScreen } from './lazyScreen';
+import { HomeTab, JobManagementTab, MessageTab, MineTab } from './tabScreens';
 import type { ScreenArgs, StackNavigator } from './Navigator';
 import { request } from './request';
 import { ScreenBoundary } from './ScreenBoundary';
-
-// Each tab loads when it is first selected.
-const HomeTab = lazyScreen(() => import('../publish/HomeTab').then((m) => m.HomeTab));
-const JobManagementTab = lazyScreen(() => import('../work/JobManagementTab').then((m) => m.JobManagementTab));
-const MessageTab = lazyScreen(() => import('../message/MessageTab').then((m) => m.MessageTab));
-const MineTab = lazyScreen(() => import('../account/MineTab').then((m) => m.MineTab));
 
 export type TabKey = 'Home' | 'All' | 'Message' | 'Mine';
 
@@ -180,7 +174,7 @@ export function Main({ navigator, badge: rootBadge, onChange, tab }: ScreenArgs<
             </View>
           ))}
       </View>
-      <View style={styles.bar}>
+      <View role="tablist" style={styles.bar}>
         {tabs.map((t) => {
           const on = t.key === selectedTab;
           const color = on ? Colors.theme : Colors.greyc;
@@ -189,6 +183,7 @@ export function Main({ navigator, badge: rootBadge, onChange, tab }: ScreenArgs<
               key={t.key}
               testID={`main-tab-${t.key}`}
               accessibilityRole="tab"
+              accessibilityLabel={t.key === 'Message' && badge ? `${t.title}，有新消息` : t.title}
               accessibilityState={{ selected: on }}
               style={styles.tab}
               onPress={() => onTabPress(t.key)}

@@ -95,7 +95,8 @@ export function useFormCore<L extends CoreLabels>({
 
   const setPay = (field: keyof PayTexts, value: string) => {
     setPayTexts((t) => ({ ...t, [field]: value }));
-    job[field] = field === 'pay' || field === 'day_pay' ? readAmount(value) : readCount(value);
+    if (field === 'pay' || field === 'day_pay') job[field] = readAmount(value);
+    else job[field] = readCount(value);
   };
 
   const push = (component: unknown, params: Record<string, unknown>) => navigator.push({ component, params } as never);
@@ -226,7 +227,13 @@ export function TimeButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity testID={`${prefix}-${end}Time`} onPress={onPress} style={{ paddingRight: gap }}>
+    <TouchableOpacity
+      testID={`${prefix}-${end}Time`}
+      accessibilityRole="button"
+      accessibilityLabel={`${end === 'start' ? '开始时间' : '结束时间'} ${label ? '每天' + label : '请选择'}`}
+      onPress={onPress}
+      style={{ paddingRight: gap }}
+    >
       <Txt style={label ? 'n1grey3' : 'n1greyc'}>
         {label ? '每天' + label : end === 'start' ? '开始时间' : '结束时间'}
       </Txt>
@@ -253,13 +260,21 @@ export function PlaceRow<L extends CoreLabels>({ prefix, core }: { prefix: Prefi
         <View style={Styles.startcenter}>
           <TouchableOpacity
             testID={`${prefix}-city`}
+            accessibilityRole="button"
+            accessibilityLabel={`工作城市 ${core.labels.city ?? ''}`}
             onPress={core.chooseCity}
             style={[Styles.startcenter, { paddingRight: 18 }]}
           >
             <Txt style="n1grey3">{core.labels.city}</Txt>
             {dropMark}
           </TouchableOpacity>
-          <TouchableOpacity testID={`${prefix}-area`} onPress={core.chooseArea} style={Styles.startcenter}>
+          <TouchableOpacity
+            testID={`${prefix}-area`}
+            accessibilityRole="button"
+            accessibilityLabel={`工作区域 ${core.labels.county ?? ''}`}
+            onPress={core.chooseArea}
+            style={Styles.startcenter}
+          >
             <Txt style="n1grey3">{core.labels.county}</Txt>
             {dropMark}
           </TouchableOpacity>
