@@ -11,9 +11,19 @@ loadIconFont();
 
 const fixed: TextStyle = { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' };
 
+// A glyph is a picture in a font: screen readers would read its private character, so it is
+// hidden from them and the control it sits in carries the name.
 function Glyph({ code, size = 20, color, style, testID }: IconProps & { code: number }) {
   return (
-    <Text allowFontScaling={false} selectable={false} testID={testID} style={[{ fontSize: size, color }, style, fixed]}>
+    <Text
+      aria-hidden
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+      allowFontScaling={false}
+      selectable={false}
+      testID={testID}
+      style={[{ fontSize: size, color }, style, fixed]}
+    >
       {String.fromCharCode(code)}
     </Text>
   );

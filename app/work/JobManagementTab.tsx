@@ -284,6 +284,8 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
         {!!banner && (
           <TouchableOpacity
             testID="jobs-banner"
+            accessibilityRole="link"
+            accessibilityLabel="广告"
             activeOpacity={0.8}
             onPress={() => navigator.push(bannerDetailRoute(banner.id))}
           >
@@ -298,7 +300,12 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
             <Txt style="n1theme">{String(strip.isChosen ? strip.chosen : 0)}</Txt>
             {'个 ]'}
           </Txt>
-          <TouchableOpacity testID="jobs-more" onPress={load}>
+          <TouchableOpacity
+            testID="jobs-more"
+            accessibilityRole="button"
+            accessibilityLabel="加载更多岗位"
+            onPress={load}
+          >
             <Image source={Images.refresh} style={{ width: CW / 5, height: CW / 10 }} resizeMode="contain" />
           </TouchableOpacity>
         </View>
@@ -329,6 +336,8 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
               ))}
               <TouchableOpacity
                 testID="jobs-strip-end"
+                accessibilityRole="button"
+                accessibilityLabel="加载更多岗位"
                 onPress={load}
                 style={{ width: EDGE, justifyContent: 'center', alignItems: 'center' }}
               >
@@ -391,7 +400,8 @@ function JobCard({
   return (
     <TouchableOpacity
       testID={`jobs-card-${index}`}
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
       activeOpacity={0.9}
       onPress={onPress}
       style={{ margin: 8 }}
