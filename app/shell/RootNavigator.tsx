@@ -27,12 +27,19 @@ import {
   type SceneConfig,
   type StackNavigator,
 } from '../core/Navigator';
-import { loadTables, provideTables } from '../core/loadTables';
+import { gets } from '../core/getOps';
+import { provideTables } from '../core/loadTables';
+import { setSessionRejectedHandler } from '../core/request';
 import { toastOnShow } from '../core/util';
+import { sessionExpired } from '../account/session';
 import { preloadTabFrame } from './tabScreens';
 
 // The operation tables list every feature: they load from here, by need.
 provideTables(() => import('./tables'));
+
+// A request whose session the service no longer accepts ends it, from the first request of the
+// start on (the operation tables, which say the same, may not have loaded yet).
+setSessionRejectedHandler(sessionExpired);
 
 /** How long after a back press at the root a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2500;
@@ -67,20 +74,19 @@ export function get(host: RootHost): void {
     const address = appCore.address.chat + wsKey(name) + '/';
     host.sound();
     wsInit(address, (frame) => getAllMsgs(frame, host));
-    const refresh = () =>
-      appCore.api.gets(
-        appCore.address.userDetail,
-        (answer) => {
-          appCore.users = answer;
-          const count = answer?.messagecount;
-          if (count !== undefined && count !== null && count !== 0) {
-            host.update(appCore.selectTab !== 'Message');
-            playSound(host);
-          }
-        },
-        (error) => console.log('user detail failed', String(error)),
-      );
-    void loadTables().then(refresh, (error) => console.log('user detail failed', String(error)));
+    // Only the generic GET: the operation tables load with the first screen that needs them.
+    void gets(
+      appCore.address.userDetail,
+      (answer) => {
+        appCore.users = answer;
+        const count = answer?.messagecount;
+        if (count !== undefined && count !== null && count !== 0) {
+          host.update(appCore.selectTab !== 'Message');
+          playSound(host);
+        }
+      },
+      (error) => console.log('user detail failed', String(error)),
+    );
   }
   const installed = appInfo.versionName();
   appCore.enter = appCore.version1 === installed;

@@ -5,7 +5,7 @@ import { lazyScreen } from '../components/lazyScreen';
 import { routeTo } from '../core/routeTo';
 
 /** The tab frame; start-up may ask for its code before it draws it. */
-export const MainScreen = lazyScreen(() => import('./Main').then((m) => m.Main));
+export const MainScreen = lazyScreen(() => import('./Main').then((m) => m.Main), { tables: false });
 
 export const mainRoute = routeTo('Main', MainScreen);
 export const guidePagesRoute = routeTo('guidePages', GuidePages);

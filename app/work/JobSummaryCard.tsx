@@ -52,7 +52,11 @@ export function JobSummaryCard({
         backgroundColor: Colors.white,
       }}
     >
-      <Image source={kindPicture(job.type)} style={{ width: side, height: side, marginRight: 12 }} />
+      <Image
+        source={kindPicture(job.type)}
+        style={{ width: side, height: side, marginRight: 12 }}
+        resizeMode="contain"
+      />
       <View style={{ flex: 1 }}>
         <Txt style="t1b" numberOfLines={1} testID={`${testID}-title`}>
           {job.title}

@@ -1,9 +1,7 @@
 // How the job detail writes a job's fields.
 import { transformTime } from '../components/timeFormat';
-import { Images } from '../theme';
 import { jobDateSpan } from './days';
 import type { JobDetailRecord } from './records';
-import { Colors } from '../theme/Colors';
 
 const units: Record<number, [string, string]> = {
   0: ['次', '次结'],
@@ -68,14 +66,6 @@ export function kindText(type: unknown): string {
   if (type === 0) return '兼职';
   if (type === 1) return '零工';
   return '任务';
-}
-
-/** The employer's badge: VIP, then enterprise, then person, else not certified. */
-export function employerBadge(owner: JobDetailRecord['owner']) {
-  if (owner?.is_vip) return { image: Images.improve1, text: 'VIP雇主', color: Colors.badgeVip };
-  if (owner?.cert === 'enterprise') return { image: Images.improve2, text: '企业雇主', color: Colors.badgeEnterprise };
-  if (owner?.cert === 'person') return { image: Images.improve3, text: '个人雇主', color: Colors.badgePerson };
-  return { image: Images.improve4, text: '未认证', color: Colors.grey9 };
 }
 
 /** The rows of "技能要求". */
