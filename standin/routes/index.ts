@@ -17,6 +17,7 @@ import { registerMessage } from './message';
 import { registerSettings } from './settings';
 import { registerInvoices } from './invoices';
 import { registerJobReview } from './jobReview';
+import { registerScale } from './scale';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   registerMessage,
   registerSettings,
   registerJobReview,
+  registerScale,
   // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
   registerInvoices,

@@ -42,7 +42,7 @@ function rows(ctx: StandinContext, name: string): Rec[] {
 }
 
 /** Lays the seed into the tables once per reset, before any endpoint reads them. */
-function ensureSeeded(ctx: StandinContext): void {
+export function ensureSeeded(ctx: StandinContext): void {
   const t = ctx.state.tables;
   if (t.workforceSeeded) return;
   t.workforceSeeded = [true];
@@ -128,7 +128,7 @@ function jobOf(ctx: StandinContext, id: unknown): Rec | undefined {
 const hiredCodes = [3, 4, 5];
 
 /** Puts the job's sign-up, hire, arrival and question counts in line with the records. */
-function refreshJob(ctx: StandinContext, jobId: number): void {
+export function refreshJob(ctx: StandinContext, jobId: number): void {
   const job = jobOf(ctx, jobId);
   if (!job) return;
   const signups = (ctx.state.tables.signups ?? []).filter((s: Rec) => s.job === jobId);
@@ -143,8 +143,23 @@ function base(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
+// Workers by id, built again whenever the table grew (workers are never removed).
+const workerIndex = new WeakMap<Rec[], Map<number, SeedWorker>>();
+
 function workerById(ctx: StandinContext, id: unknown): SeedWorker | undefined {
-  return rows(ctx, 'workers').find((w) => w.id === Number(id)) as SeedWorker | undefined;
+  const list = rows(ctx, 'workers');
+  let index = workerIndex.get(list);
+  if (!index || index.size !== list.length) {
+    index = new Map(list.map((w) => [w.id as number, w as SeedWorker]));
+    workerIndex.set(list, index);
+  }
+  return index.get(Number(id));
+}
+
+/** One page of a list, with only that page's records turned into their answers. */
+function pageOf(ctx: StandinContext, req: FastifyRequest, list: Rec[], view: (r: Rec) => Rec) {
+  const answer = ctx.page(req, list);
+  return { ...answer, results: answer.results.map(view) };
 }
 
 /** The worker as the service nests it in a sign-up. */
@@ -350,10 +365,7 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
     const list = rows(ctx, 'signups').filter(
       (s) => s.job === job.id && s.status && (s.review_status === 0 || s.review_status === -1),
     );
-    return ctx.page(
-      req,
-      list.map((s) => signupView(ctx, req, s)),
-    );
+    return pageOf(ctx, req, list, (s) => signupView(ctx, req, s));
   });
 
   app.patch('/v1/jobs/enter_signups/:id/', async (req, reply) => {
@@ -402,10 +414,7 @@ export const registerWorkforce: RouteModule = (app, ctx) => {
       const job = ownJob(ctx, req, reply);
       if (!job) return reply;
       const list = rows(ctx, 'signups').filter((s) => s.job === job.id && keep(s));
-      return ctx.page(
-        req,
-        list.map((s) => signupView(ctx, req, s)),
-      );
+      return pageOf(ctx, req, list, (s) => signupView(ctx, req, s));
     });
   }
 
