@@ -59,6 +59,12 @@ export default tseslint.config(
     files: ['app/platform/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
+  // Build configuration that Metro, Babel and Jest load as CommonJS.
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   // Browser tests hold no React; Playwright's fixtures hand over their value through a `use` argument.
   {
     files: ['e2e/**'],

@@ -1,6 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { chunkRetry } from './scripts/vite/chunkRetry.ts';
+
+const { appSettings } = createRequire(import.meta.url)('./scripts/settings/appSettings.cjs');
 
 // Web extensions first so `.web.ts(x)` variants win over the phone ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -20,7 +24,7 @@ const iconAssetRegistry: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), iconAssetRegistry],
+  plugins: [react(), iconAssetRegistry, chunkRetry()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
@@ -28,6 +32,8 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
+    // The VITE_ variables as app/config.ts reads them (the phone build writes them in through Babel).
+    __APP_SETTINGS__: JSON.stringify(appSettings()),
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },

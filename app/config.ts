@@ -1,6 +1,9 @@
-// Settings of the client. Each can be set at build time through a VITE_ variable
-// (npm start passes its options that way); the defaults point at the local stand-in service.
-const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
+// Settings of the client. Each can be set at build time through a VITE_ variable of the
+// environment that builds it (npm start passes its options that way); the defaults point at the
+// local stand-in service. Both builds write the variables in as __APP_SETTINGS__: vite's define
+// on the web, a Babel plugin on phones (scripts/settings). Code run by Node alone sees none.
+const env: Readonly<Record<string, string | undefined>> =
+  typeof __APP_SETTINGS__ === 'object' && __APP_SETTINGS__ !== null ? __APP_SETTINGS__ : {};
 
 /** Where the browser tests put the settings of one page (its own stand-in's addresses). */
 export const testSettingsGlobal = '__testSettings';
@@ -9,7 +12,7 @@ export const testSettingsGlobal = '__testSettings';
 // page is given its service and socket addresses before the app's scripts run. A shipped build
 // reads nothing from the page.
 const testSettings: Record<string, string | undefined> =
-  (import.meta as any).env?.VITE_TEST_PAGES === '1' ? ((globalThis as any)[testSettingsGlobal] ?? {}) : {};
+  env.VITE_TEST_PAGES === '1' ? ((globalThis as any)[testSettingsGlobal] ?? {}) : {};
 
 function setting(name: string, fallback: string): string {
   const value = testSettings[name] ?? env[name];
@@ -22,8 +25,10 @@ export const serviceDomain = setting('VITE_SERVICE_DOMAIN', 'http://127.0.0.1:80
 export const wsDomain = setting('VITE_WS_DOMAIN', 'ws://127.0.0.1:8000');
 /** Application id registered with WeChat. */
 export const wechatAppId = setting('VITE_WECHAT_APP_ID', 'wx0000000000000000');
+/** The customer-service number when none is configured; the stand-in serves the same one. */
+export const defaultServicePhone = '400-820-6688';
 /** Customer-service phone number shown in notices. */
-export const customerServicePhone = setting('VITE_SERVICE_PHONE', '400-000-0000');
+export const customerServicePhone = setting('VITE_SERVICE_PHONE', defaultServicePhone);
 /** The platform's receiving company, bank and account for bank transfers. */
 export const receivingCompany = setting('VITE_RECEIVING_COMPANY', 'Kelvora灵活用工平台有限公司');
 export const receivingBank = setting('VITE_RECEIVING_BANK', '招商银行北京分行');
@@ -43,6 +48,10 @@ export const appStoreId = setting('VITE_APP_STORE_ID', '0000000000');
 export const appStoreHost = setting('VITE_APP_STORE_HOST', 'http://127.0.0.1:8000');
 /** Installed version name; on phones the platform reports it, here the build sets it. */
 export const appVersion = setting('VITE_APP_VERSION', '1.0.0');
+
+/** Test and demo builds: the browser tests' pages and the demo answers for phone facilities. */
+export const testPages = env.VITE_TEST_PAGES === '1';
+export const platformDemo = env.VITE_PLATFORM_DEMO === '1';
 
 export const config = {
   serviceDomain,

@@ -45,8 +45,15 @@ test('the settlement prompt holds the employer until a place is saved', async ({
   await expect(prompt.getByTestId('navbar-back')).toHaveCount(0);
 
   // The browser's back button is the back key here: the prompt takes it and stays.
-  await page.evaluate('history.back()');
-  await page.waitForTimeout(300);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        history.back();
+      }),
+  );
+  // The back key was pressed and taken: the app laid its history mark again.
+  await expect.poll(() => page.evaluate(() => (history.state as { backKey?: boolean } | null)?.backKey)).toBe(true);
   await expect(prompt).toBeVisible();
   expect(page.url()).toContain('harness=account');
 

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { asWorker, openJobTab, receivedLines, startAsDemoEmployer, toastSays } from './workforce';
 
@@ -102,4 +103,39 @@ test('the complaint tile lists the hires; a first complaint turns the row to 已
   await expect(page.getByTestId(`complaint-row-${at}-line-3`)).toHaveText('已举报');
   await expect(page.getByTestId(`complaint-row-${at}-complaint`)).toHaveText('查看举报');
   expect(consoleErrors).toEqual([]);
+});
+
+test('a complaint the service failed is filed again with the same text, and then the form empties', async ({
+  page,
+  standin,
+}) => {
+  await startAsDemoEmployer(page, standin);
+  await openJobTab(page);
+  await page.getByTestId('jobs-tile-complaint').click();
+  const names = page.getByTestId('complaint-list').locator('[data-testid$="-card-name"]');
+  await expect(names.filter({ hasText: '刘洋' })).toHaveCount(1);
+  const at = (await names.allTextContents()).indexOf('刘洋 ');
+  await page.getByTestId(`complaint-row-${at}-complaint`).click();
+  await expect(page.getByTestId('complaint-empty')).toBeVisible();
+
+  // The first filing fails on the way.
+  const failing = (route: Route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback();
+  await page.route('**/v1/jobs/feedback-problems/', failing);
+  await page.getByTestId('complaint-text').fill('未按要求着装。');
+  await page.getByTestId('navbar-right').last().click();
+  await toastSays(page, '提交失败');
+  await expect(page.getByTestId('complaint-submit')).toBeVisible();
+  await expect(page.getByTestId('complaint-text')).toHaveValue('未按要求着装。');
+
+  await page.unroute('**/v1/jobs/feedback-problems/', failing);
+  await page.getByTestId('navbar-right').last().click();
+  await expect(page.getByTestId('complaint-0-text')).toHaveText('未按要求着装。');
+  await expect(page.getByTestId('complaint-count')).toHaveText('共1条投诉记录');
+  await expect(page.getByTestId('complaint-text')).toHaveValue('');
+  await expect(page.getByTestId('complaint-error')).toHaveCount(0);
+  const filed = (await standin.received()).filter(
+    (r) => r.method === 'POST' && r.url === '/v1/jobs/feedback-problems/',
+  );
+  expect(filed.map((r) => r.body.content)).toEqual(['未按要求着装。']);
 });

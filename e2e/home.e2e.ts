@@ -24,6 +24,8 @@ test('the home tab shows the slides, the three cards with their quota, the banne
   standin,
   consoleErrors,
 }) => {
+  // The task quota used up, for the limit alert below.
+  await hook(standin, '/__standin/quota', { task_times: 5 });
   await startAsDemo(page, standin);
   // The phone's location is not known here: the default city's slides.
   await expect(page.getByTestId('home-slide-1')).toBeVisible();
@@ -60,6 +62,7 @@ test('the waiting list: each state, a cancel after confirmation, and the return 
   standin,
   consoleErrors,
 }) => {
+  await hook(standin, '/__standin/quota', { task_times: 5 });
   await startAsDemo(page, standin);
   const list = page.getByTestId('check-list');
   await expect(list).toBeVisible();

@@ -32,7 +32,10 @@ test('hostile server texts shown through HtmlView run nothing, load nothing and 
     for (const link of await view.locator('a').all()) await link.click({ force: true });
     for (const el of await view.locator('[data-html] *').all()) await el.hover({ force: true }).catch(() => undefined);
   }
-  await page.waitForTimeout(300);
+  // What the texts could still start has had its moment: every picture has loaded or failed (so
+  // its load and error handlers would have run), and the page has drawn a frame after the taps.
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
   const report = (await page.evaluate(() => window.__sanitizeReport)) as SanitizeReport;
   const dangerous = Object.entries(report.danger).filter(([, found]) => found.length > 0);

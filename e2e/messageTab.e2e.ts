@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { asWorker, post, startAsDemoEmployer } from './workforce';
 
+/** How long the chat socket waits before it connects again after losing its connection. */
+const reconnectDelayMs = 6_000;
+
 test('notices from workers light the dot on 消息 and fill the message tab; an "offline" frame ends the login', async ({
   page,
   standin,
@@ -50,6 +53,11 @@ test('notices from workers light the dot on 消息 and fill the message tab; an 
     .toBe(true);
   await page.getByTestId('detail-nav-back').click();
 
+  // From here the page's timers run on a clock the test can move, to see past the socket's
+  // reconnection delay; every socket the page opens from now on is recorded.
+  await page.clock.install();
+  const opened: string[] = [];
+  page.on('websocket', (socket) => opened.push(socket.url()));
   await post(standin, '/__standin/notice', { type: 'offline' });
   await expect(page.getByTestId('alert-title')).toHaveText('您的账号在另一设备上登录，请重新登录');
   await page.getByTestId('alert-backdrop').click({ position: { x: 5, y: 5 } });
@@ -57,8 +65,11 @@ test('notices from workers light the dot on 消息 and fill the message tab; an 
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('main-screen')).toHaveCount(0);
-  // the socket stays closed
-  await page.waitForTimeout(500);
-  expect((await (await standin.fetch('/__standin/sockets')).json())['13800138000'] ?? 0).toBe(0);
+  // the socket stays closed: well past the reconnection delay, no socket was opened again
+  await expect.poll(async () => (await (await standin.fetch('/__standin/sockets')).json())['13800138000'] ?? 0).toBe(0);
+  await page.clock.runFor(reconnectDelayMs * 2);
+  // A socket opened by a timer above is reported before this round trip returns.
+  await page.evaluate(() => undefined);
+  expect(opened).toEqual([]);
   expect(consoleErrors).toEqual([]);
 });

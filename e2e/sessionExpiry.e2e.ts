@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
 import { expect, test, type StandinClient } from './fixtures';
+import { changePlatformDemo } from './platformDemo';
 import { readStorage, seedStorage } from './storage';
 
 const expiredTitle = '登录已失效，请重新登录';
@@ -61,7 +62,11 @@ test('a login the restarted service forgot: one alert after the reload, then the
   standin,
 }) => {
   await seedStorage(page, { plain: { version1: '1.0.0' } }, '/');
+  // The location is granted for the first run and refused for the second, whatever this
+  // browser build would answer a prompt with.
+  await changePlatformDemo(page, { permissions: { location: 'authorized' } });
   await page.getByTestId('login-consent-agree').click();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
   await page.getByTestId('login-phone-input').fill(demoLogin.phone);
   await page.getByTestId('login-password-input').fill(demoLogin.password);
   await page.getByTestId('login-submit').click();
@@ -75,6 +80,7 @@ test('a login the restarted service forgot: one alert after the reload, then the
   await confirmExpiry(page);
   // Start-up sent more than one request with the forgotten token.
   expect((await sentWith(standin, token)).length).toBeGreaterThanOrEqual(2);
+  await changePlatformDemo(page, { permissions: { location: 'denied' } });
   await logInAgain(page, { locationDenied: true });
 });
 

@@ -262,11 +262,12 @@ test('a new employer’s whole day: register, certify, publish, hire, settle, in
     await page.getByTestId('resume-hire').click();
     await expect(page.getByTestId('alert-title')).toHaveText('确定录用？');
     await page.getByTestId('alert-button-1').click();
-    await page.locator('[data-testid="signups-tabs-tab-1"]:visible').click();
-    await expect(
-      page.locator('[data-testid="hires-list"]:visible').getByText(workerName, { exact: true }),
-    ).toBeVisible();
-    await page.locator('[data-testid="navbar-back"]:visible').last().click();
+    // The hire lands on a new sign-up management on top of the first: act on the top one.
+    await expect(page.getByTestId('signups-screen')).toHaveCount(2);
+    const top = page.getByTestId('signups-screen').last();
+    await top.getByTestId('signups-tabs-tab-1').click();
+    await expect(top.getByTestId('hires-list').getByText(workerName, { exact: true })).toBeVisible();
+    await top.getByTestId('navbar-back').click();
     await expect(page.getByTestId('signups-screen')).toHaveCount(0);
   });
 
@@ -319,7 +320,7 @@ test('a new employer’s whole day: register, certify, publish, hire, settle, in
     await page.getByTestId('navbar-right').last().click();
     await toastSays(page, '提交成功');
     await expect(page.getByTestId('evaluation-row-0-line-3')).toHaveText('已评价');
-    await page.locator('[data-testid="navbar-back"]:visible').last().click();
+    await page.getByTestId('evaluation-list-screen').getByTestId('navbar-back').click();
   });
 
   await test.step('chat with the worker both ways', async () => {

@@ -1,44 +1,124 @@
 // npm run bench: time to the first drawn screen and the JavaScript the first screen loads,
 // for the app and for a bare react-native-web page built by the same toolchain in the same run.
+// Two first screens of the app: the guide of a new installation, and the home tab of a returning
+// employer (a login in storage) up to its content. The three pages load in turns, a fresh
+// browser context each time, so a busy machine weighs on all of them alike.
+// BENCH_RUNS=n sets the loads of each page (7); BENCH_TRACE=1 prints each home load's requests.
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { startStandin } from '../standin/server';
+import { demoLogin } from '../standin/state';
+import { seedStorage } from '../e2e/storage';
 import { chromiumArgs, chromiumMissing, findChromium, freePort, npxBin, run, startProcess, stopProcess } from './procs';
+import { chunkLevels, type LoadRequest } from './chunkLevels';
 
 const root = resolve(import.meta.dirname, '..');
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const trace = process.env.BENCH_TRACE === '1';
 // Every screen's outermost view carries a testID ending in "-screen"; the first one drawn ends the clock.
 const firstScreen = '[data-testid$="-screen"]';
+// The home's content: the publish cards and the first list's first row (or its empty placeholder).
+const homeContent = [
+  '[data-testid="home-cards"]',
+  '[data-testid="check-list"] [data-testid^="check-"], [data-testid="check-list-empty"]',
+];
 
-interface Figures {
+interface Load {
   ms: number;
   raw: number;
   gzip: number;
+  requests: LoadRequest[];
 }
 
-async function measure(browser: Browser, url: string): Promise<Figures> {
-  const times: number[] = [];
-  let raw = 0;
-  let gzip = 0;
-  for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+interface PageSpec {
+  url: string;
+  /** Selectors that must all be visible to stop the clock. */
+  until: string[];
+  context?: BrowserContextOptions;
+}
+
+/** Loads a page once in a fresh context: the time until it is drawn and what it fetched until then. */
+async function loadOnce(browser: Browser, spec: PageSpec): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...spec.context });
+  try {
     const page = await context.newPage();
-    const scripts: Promise<Buffer>[] = [];
+    // Nothing from a cache: every load fetches all it needs.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const requests: LoadRequest[] = [];
+    const byId = new Map<string, LoadRequest>();
+    let t0 = 0;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (!t0) t0 = event.timestamp;
+      const entry: LoadRequest = {
+        url: event.request.url,
+        type: event.type ?? '',
+        at: (event.timestamp - t0) * 1000,
+        done: null,
+      };
+      byId.set(event.requestId, entry);
+      requests.push(entry);
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      const entry = byId.get(event.requestId);
+      if (entry) entry.done = (event.timestamp - t0) * 1000;
+    });
+    const bodies: Promise<Buffer>[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.body());
+      if (response.request().resourceType() === 'script') bodies.push(response.body());
     });
     const started = Date.now();
-    await page.goto(url);
-    await page.locator(firstScreen).first().waitFor({ state: 'visible', timeout: 20000 });
-    times.push(Date.now() - started);
-    const bodies = await Promise.all(scripts);
-    raw = bodies.reduce((n, b) => n + b.length, 0);
-    gzip = bodies.reduce((n, b) => n + gzipSync(b).length, 0);
+    await page.goto(spec.url);
+    await Promise.all(spec.until.map((s) => page.locator(s).first().waitFor({ state: 'visible', timeout: 20000 })));
+    const ms = Date.now() - started;
+    const fetched = await Promise.all(bodies);
+    return {
+      ms,
+      raw: fetched.reduce((n, b) => n + b.length, 0),
+      gzip: fetched.reduce((n, b) => n + gzipSync(b).length, 0),
+      requests: [...requests],
+    };
+  } finally {
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)], raw, gzip };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** A login of the demo employer in the app's storage, as a context's starting state. */
+async function seededLogin(browser: Browser, appUrl: string, standinUrl: string) {
+  const res = await fetch(`${standinUrl}/__standin/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: demoLogin.phone }),
+  });
+  const session = (await res.json()) as { token: string; user: unknown };
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await seedStorage(
+      page,
+      {
+        plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
+        secure: { token: session.token },
+      },
+      appUrl,
+    );
+    await page.locator(homeContent[0]).waitFor({ state: 'visible', timeout: 20000 });
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
+function printTrace(load: Load) {
+  const name = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
+  for (const r of load.requests) {
+    const done = r.done === null ? '' : `-${r.done.toFixed(0)}`;
+    console.log(`  ${r.at.toFixed(0).padStart(5)}${done.padEnd(6)} ${r.type.padEnd(10)} ${name(r.url)}`);
+  }
 }
 
 async function main(): Promise<number> {
@@ -87,14 +167,47 @@ async function main(): Promise<number> {
   const bareServer = await preview(bareOut, barePort);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   try {
-    const bare = await measure(browser, `http://127.0.0.1:${barePort}/`);
-    const app = await measure(browser, `http://127.0.0.1:${appPort}/`);
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const login = await seededLogin(browser, appUrl, standin.url);
+    const specs = {
+      bare: { url: `http://127.0.0.1:${barePort}/`, until: [firstScreen] },
+      guide: { url: appUrl, until: [firstScreen] },
+      home: { url: appUrl, until: homeContent, context: { storageState: login } },
+    } satisfies Record<string, PageSpec>;
+    type Key = keyof typeof specs;
+    const order: Key[] = ['bare', 'guide', 'home'];
+    const loads: Record<Key, Load[]> = { bare: [], guide: [], home: [] };
+    for (let i = 0; i < runs; i += 1) {
+      // Each round starts with a different page, so none is always the first after a pause.
+      for (let j = 0; j < order.length; j += 1) {
+        const key = order[(i + j) % order.length];
+        const load = await loadOnce(browser, specs[key]);
+        loads[key].push(load);
+        if (trace && key === 'home') {
+          console.log(`home load ${i + 1}: ${load.ms} ms`);
+          printTrace(load);
+        }
+      }
+    }
+    const figures = (key: Key) => {
+      const list = loads[key];
+      const last = list[list.length - 1];
+      return { ms: median(list.map((l) => l.ms)), raw: last.raw, gzip: last.gzip, last };
+    };
+    const bare = figures('bare');
+    const guide = figures('guide');
+    const home = figures('home');
+    // The longest chain of waits of any home load.
+    const levels = loads.home.map((l) => chunkLevels(l.requests)).reduce((a, b) => (b.depth > a.depth ? b : a));
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
-    console.log(`median of ${runs} loads each`);
-    console.log(`first screen   app ${app.ms} ms   bare ${bare.ms} ms   ratio ${ratio(app.ms, bare.ms)}`);
-    console.log(`js raw         app ${kb(app.raw)}   bare ${kb(bare.raw)}   ratio ${ratio(app.raw, bare.raw)}`);
-    console.log(`js gzip        app ${kb(app.gzip)}   bare ${kb(bare.gzip)}   ratio ${ratio(app.gzip, bare.gzip)}`);
+    console.log(`median of ${runs} loads each, interleaved with the bare page`);
+    console.log(`first screen   app ${guide.ms} ms   bare ${bare.ms} ms   ratio ${ratio(guide.ms, bare.ms)}`);
+    console.log(`js raw         app ${kb(guide.raw)}   bare ${kb(bare.raw)}   ratio ${ratio(guide.raw, bare.raw)}`);
+    console.log(`js gzip        app ${kb(guide.gzip)}   bare ${kb(bare.gzip)}   ratio ${ratio(guide.gzip, bare.gzip)}`);
+    console.log(`home screen    app ${home.ms} ms   bare ${bare.ms} ms   ratio ${ratio(home.ms, bare.ms)}`);
+    console.log(`home js gzip   app ${kb(home.gzip)}   bare ${kb(bare.gzip)}   ratio ${ratio(home.gzip, bare.gzip)}`);
+    console.log(`home scripts   ${levels.scripts} files in ${levels.depth} dependent levels after the entry`);
     return 0;
   } finally {
     await browser.close();

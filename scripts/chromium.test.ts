@@ -3,7 +3,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRequire } from 'node:module';
 import { chromiumCacheDir, extractTar, findChromium } from './chromium';
+
+const packagedVersion = (createRequire(import.meta.url)('../package.json') as { devDependencies: Record<string, string> })
+  .devDependencies['@sparticuz/chromium'];
 
 let dir: string;
 beforeEach(() => {
@@ -15,16 +19,19 @@ afterEach(() => {
 });
 
 describe('findChromium', () => {
-  it('takes CHROMIUM_PATH first, then a chromium on PATH', () => {
+  it('takes CHROMIUM_PATH when set, else the packaged build even with a chromium on PATH', () => {
     const own = join(dir, 'my-chromium');
     const onPath = join(dir, 'chromium');
     writeFileSync(own, '');
-    writeFileSync(onPath, '');
-    vi.stubEnv('PATH', `${join(dir, 'missing')}:${dir}`);
+    // A browser on PATH that could not even start must not be chosen.
+    writeFileSync(onPath, '#!/bin/sh\nexit 1\n', { mode: 0o755 });
+    vi.stubEnv('PATH', `${dir}:${process.env.PATH ?? ''}`);
     vi.stubEnv('CHROMIUM_PATH', own);
     expect(findChromium()).toBe(own);
     vi.stubEnv('CHROMIUM_PATH', '');
-    expect(findChromium()).toBe(onPath);
+    const found = findChromium();
+    expect(found).not.toBe(onPath);
+    expect(found).toBe(join(chromiumCacheDir(packagedVersion), 'chromium'));
   });
 
   it('does not fall back to another browser when CHROMIUM_PATH names a missing file', () => {

@@ -1,30 +1,20 @@
-// Finds the Chromium that the browser tests, the benchmark and the picture renderer drive:
-// CHROMIUM_PATH, else a chromium on PATH, else the headless build that the dev dependency
-// @sparticuz/chromium carries, unpacked once into a cache folder and reused by later runs.
+// Finds the Chromium that the browser tests, the benchmark and the picture renderer drive: the
+// headless build that the dev dependency @sparticuz/chromium carries, unpacked once into a cache
+// folder and reused by later runs, so every machine tests the same browser whatever else it has.
+// CHROMIUM_PATH chooses another one on purpose; a chromium on PATH is not picked up on its own.
 import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { homedir } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
 const packageName = '@sparticuz/chromium';
 
-/** CHROMIUM_PATH, a Chromium on PATH, or the packaged one (unpacked on first use); null when none can run here. */
+/** CHROMIUM_PATH when set, else the packaged one (unpacked on first use); null when none can run here. */
 export function findChromium(): string | null {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
-  return chromiumOnPath() ?? packagedChromium();
-}
-
-export function chromiumOnPath(): string | null {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return null;
+  return packagedChromium();
 }
 
 /** Where the packaged browser is unpacked: one folder per package version, kept across runs and `npm ci`. */
@@ -157,5 +147,5 @@ export const chromiumArgs = [
 ];
 
 export const chromiumMissing =
-  `No Chromium found: set CHROMIUM_PATH, put a chromium on PATH, or run npm ci to bring ${packageName} ` +
-  '(a Linux x64 build).';
+  `No Chromium found: run npm ci to bring ${packageName} (a Linux x64 build), or set CHROMIUM_PATH ` +
+  'to the full path of a Chromium executable.';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { liveStandin } from './testing';
 
@@ -53,7 +53,11 @@ describe('stand-in service', () => {
     const held = fetch(standin.url + '/v1/users/login/?x=1', { method: 'POST' }).then((r) => (status = r.status));
     expect((await fetch(standin.url + '/v1/users/login/')).status).toBe(404); // GET is not held
     expect((await fetch(standin.url + '/version.json')).status).toBe(200);
-    await new Promise((r) => setTimeout(r, 100));
+    // The held login has reached the service (it is logged before it is held) and is not answered.
+    await vi.waitFor(async () => {
+      const received = (await (await fetch(standin.url + '/__standin/received')).json()) as Array<{ url: string }>;
+      expect(received.map((r) => r.url)).toContain('/v1/users/login/?x=1');
+    });
     expect(status).toBe(0);
     await fetch(standin.url + '/__standin/release', { method: 'POST' });
     await held;

@@ -5,6 +5,7 @@ import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
+import { useSettledClock } from '../test/settled';
 import { AboutPage, aboutText } from './AboutPage';
 
 const server = mswServer();
@@ -27,6 +28,7 @@ describe('the about text', () => {
     ['a failed request', () => new HttpResponse(null, { status: 500 })],
     ['an answer without an entry', () => HttpResponse.json({ results: [] })],
   ])('%s keeps the loading placeholder', async (_name, answer) => {
+    const clock = useSettledClock();
     let asked = 0;
     server.use(
       http.get(address.about_system, () => {
@@ -36,7 +38,7 @@ describe('the about text', () => {
     );
     render(<AboutPage navigator={recordingNavigator()} {...extras} />);
     await expect.poll(() => asked, { timeout: 5000 }).toBe(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await clock.settled();
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     expect(screen.queryByTestId('nodate')).toBeNull();
   });

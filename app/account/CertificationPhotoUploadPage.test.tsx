@@ -17,6 +17,7 @@ import { recordingNavigator } from '../test/recordingNavigator';
 import type { CertificationPayload } from './certificationChecks';
 import { CertificationPhotoUploadPage, photoRefusal } from './CertificationPhotoUploadPage';
 import { eventually } from '../test/eventually';
+import { useSettledClock } from '../test/settled';
 
 const form: CertificationPayload = {
   name: '演示科技有限公司',
@@ -180,6 +181,7 @@ describe('the photo step', () => {
   });
 
   it('enlarges a filled slot or an example on a tap, without picking again; a cancelled pick changes nothing', async () => {
+    const clock = useSettledClock();
     await open(enterprise);
     await fill(0);
     fireEvent.click(screen.getByTestId('certificationPhotos-slot-0-picture'));
@@ -197,7 +199,7 @@ describe('the photo step', () => {
     fireEvent.click(screen.getByTestId('certificationPhotos-slot-1'));
     await eventually(() => expect(alert.current()).not.toBeNull());
     alert.press(2);
-    await new Promise((r) => setTimeout(r, 20));
+    await clock.settled();
     expect(screen.queryByTestId('certificationPhotos-slot-1-picture')).toBeNull();
   });
 });

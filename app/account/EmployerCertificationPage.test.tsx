@@ -8,6 +8,7 @@ import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { EmployerCertificationPage } from './EmployerCertificationPage';
 import { eventually } from '../test/eventually';
+import { useSettledClock } from '../test/settled';
 
 const server = setupServer();
 const auth: Array<string | null> = [];
@@ -149,13 +150,14 @@ describe('the certification form', () => {
   });
 
   it('keeps the loading page while a list is missing', async () => {
+    const clock = useSettledClock();
     server.use(http.get(address.scale, () => HttpResponse.error()));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const navigator = recordingNavigator();
     render(<EmployerCertificationPage navigator={navigator} list={[]} badge={false} onChange={() => {}} />);
     // The other two lists arrive; the failed one leaves the form unshown.
     await eventually(() => expect(auth).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await clock.settled();
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     vi.restoreAllMocks();
   });

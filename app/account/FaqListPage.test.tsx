@@ -5,6 +5,7 @@ import { address } from '../core/address';
 import { resetAppCore } from '../core/appCore';
 import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
+import { useSettledClock } from '../test/settled';
 import { FaqListPage } from './FaqListPage';
 
 const server = mswServer();
@@ -50,10 +51,11 @@ describe('the questions list', () => {
     ['a failed request', () => new HttpResponse(null, { status: 500 })],
     ['an answer without results', () => HttpResponse.json({ detail: 'x' })],
   ])('%s keeps the loading placeholder', async (_name, answer) => {
+    const clock = useSettledClock();
     const asked = serve(answer);
     render(<FaqListPage navigator={recordingNavigator()} {...extras} />);
     await expect.poll(asked, { timeout: 5000 }).toBe(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await clock.settled();
     expect(screen.getByTestId('loading-page')).toBeTruthy();
   });
 });

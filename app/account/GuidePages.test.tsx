@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { address } from '../core/address';
 import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
+import { useSettledClock } from '../test/settled';
 import { GuidePages } from './GuidePages';
 import { LoginScreen } from './screens';
 
@@ -11,15 +12,19 @@ const server = mswServer();
 
 const slide = (n: number) => ({ image: `http://img.test/${n}.png`, title: `标题${n}`, description: `说明${n}` });
 
-function slides(list: unknown[] | null) {
+/** Serves the slides (null: a failed request); answers how many times they were asked for. */
+function slides(list: unknown[] | null): () => number {
+  let asked = 0;
   server.use(
     http.get(address.guide_pages, ({ request }) => {
+      asked += 1;
       expect(request.headers.get('authorization')).toBeNull();
       return list
         ? HttpResponse.json({ count: list.length, next: null, previous: null, results: list })
         : HttpResponse.error();
     }),
   );
+  return () => asked;
 }
 
 function open() {
@@ -63,9 +68,11 @@ describe('guide pages', () => {
   });
 
   it('after a failed load draws no slides or button, only "跳过"', async () => {
-    slides(null);
+    const clock = useSettledClock();
+    const asked = slides(null);
     const navigator = open();
-    await new Promise((r) => setTimeout(r, 50));
+    await expect.poll(asked, { timeout: 5000 }).toBe(1);
+    await clock.settled();
     expect(screen.queryByTestId('guide-next')).toBeNull();
     expect(screen.queryByTestId('guide-carousel')).toBeNull();
     fireEvent.click(screen.getByText('跳过'));

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { resetPlatform } from '../platform/testing/resetPlatform';
@@ -15,6 +15,9 @@ beforeEach(() => {
   resetAppCore();
   resetPlatform();
   appCore.users = { id: 1, username: '13800138000', email: 'boss@example.com' } as typeof appCore.users;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const extras = { list: [], badge: false, onChange: () => {} };
@@ -33,13 +36,14 @@ function serveExport(list: () => Response = () => HttpResponse.json({ results: s
   return sent;
 }
 
-function serveAgreements(answers: Array<Record<string, unknown>>) {
+function serveAgreements(answers: Array<Record<string, unknown> | (() => Response)>) {
   const sent: any[] = [];
   server.use(
     http.get(address.get_allTasks, () => HttpResponse.json({ data: tasks })),
     http.post(address.get_allTasks, async ({ request }) => {
       sent.push(await request.json());
-      return HttpResponse.json(answers[Math.min(sent.length - 1, answers.length - 1)]);
+      const answer = answers[Math.min(sent.length - 1, answers.length - 1)];
+      return typeof answer === 'function' ? answer() : HttpResponse.json(answer);
     }),
   );
   return sent;
@@ -109,5 +113,22 @@ describe('the agreement screen', () => {
     await waitFor(() => expect(toast.current()).toBe('邮件发送成功，请查收！'));
     expect(navigator.calls).toEqual([{ method: 'pop' }]);
     expect(sent[1]).toEqual({ email: 'boss@example.com', data: [{ ...tasks[1], active: false, flag: true }] });
+  });
+
+  it('a send that gets no answer says so and keeps the dialog, so it can be sent again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const sent = serveAgreements([() => HttpResponse.error(), { code: 1 }]);
+    const navigator = recordingNavigator([{ name: 'Main', component: () => null }]);
+    render(<SendAgreementsPage navigator={navigator} {...extras} />);
+    fireEvent.click(await screen.findByTestId('sendAgreements-tick-7'));
+    fireEvent.click(screen.getByText('发送'));
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(toast.current()).toBe('网络连接失败，请稍后再试!'));
+    expect(screen.getByTestId('sendAgreements-dialog')).toBeTruthy();
+    expect(navigator.calls).toEqual([]);
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(navigator.calls).toEqual([{ method: 'pop' }]));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
   });
 });

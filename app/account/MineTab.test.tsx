@@ -11,7 +11,7 @@ import { toast } from '../platform/toast';
 import { eventually } from '../test/eventually';
 import { fakeService, serverError, type Reply } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { MineTab, usePullRefresh } from './MineTab';
+import { MineTab, useChosenCard, usePullRefresh, type ChosenCard } from './MineTab';
 
 const service = fakeService();
 const walletUrl = address.MoneyNum;
@@ -208,8 +208,20 @@ describe('the rows', () => {
       'SendAgreementsPage',
       'MorePage',
     ]);
-    const callback = navigator.routes[2].params?.callback as (...card: unknown[]) => void;
-    expect(() => callback('演示雇主', '招商银行', '6214000000000001', '13800138000', 3)).not.toThrow();
+    // The card handed back is kept by the tab and shown nowhere.
+    const shown = document.body.textContent;
+    const callback = navigator.routes[2].params?.callback as (...card: ChosenCard) => void;
+    act(() => callback('演示雇主', '招商银行', '6214000000000001', '13800138000', 3));
+    expect(document.body.textContent).toBe(shown);
+  });
+
+  it('keeps the card the card list hands back, the latest one winning', () => {
+    const { result } = renderHook(() => useChosenCard());
+    const [chosen, keep] = result.current;
+    expect(chosen.current).toBeNull();
+    keep('演示雇主', '招商银行', '6214000000000001', '13800138000', 3);
+    keep('演示雇主', '工商银行', '6222000000000002', '13800138000', 4);
+    expect(chosen.current).toEqual(['演示雇主', '工商银行', '6222000000000002', '13800138000', 4]);
   });
 
   it('without a session token "我的银行卡" asks to log in instead of opening the card list', async () => {

@@ -1,7 +1,7 @@
 // The employer-centre tab: who the employer is (logo, badge, company name), the wallet total and
 // the menu of the profile, money, certification, help and settings screens. It keeps nothing of
 // its own: every value it shows is read from appCore when it draws.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   Image,
   RefreshControl,
@@ -122,7 +122,16 @@ export interface MineTabProps {
 }
 
 /** A bank card handed back by the card list: account name, bank, number, phone, id. */
-type ChosenCard = [account_name: string, bank_name: string, bank_num: string, phone: string, id: number];
+export type ChosenCard = [account_name: string, bank_name: string, bank_num: string, phone: string, id: number];
+
+/** The card last chosen on the card list, kept for the tab's life and never shown; and its setter. */
+export function useChosenCard(): [{ readonly current: ChosenCard | null }, (...card: ChosenCard) => void] {
+  const chosen = useRef<ChosenCard | null>(null);
+  const keep = useCallback((...card: ChosenCard) => {
+    chosen.current = card;
+  }, []);
+  return [chosen, keep];
+}
 
 export function MineTab(props: MineTabProps) {
   const { navigator } = props;
@@ -130,8 +139,7 @@ export function MineTab(props: MineTabProps) {
   const [error, setError] = useState<unknown>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const live = useRef(true);
-  // The card last chosen on the card list; kept, never shown.
-  const chosenCard = useRef<ChosenCard | null>(null);
+  const [, keepChosenCard] = useChosenCard();
 
   const getMoney = (showLoading: boolean) => {
     if (showLoading) setWalletLoading(true);
@@ -172,8 +180,8 @@ export function MineTab(props: MineTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The tab frame drew again and handed new properties (a tab was chosen, a screen was pushed
-  // or popped): only the wallet, and the rows stay on screen meanwhile.
+  // The tab frame drew again and handed new properties (a tab was chosen, the root's badge or
+  // lists changed): only the wallet, and the rows stay on screen meanwhile.
   const firstProps = useRef(props);
   useEffect(() => {
     if (firstProps.current === props) return;
@@ -204,11 +212,7 @@ export function MineTab(props: MineTabProps) {
     push({
       name: 'BankCardPage',
       component: BankCardScreen,
-      params: {
-        callback: (...card: ChosenCard) => {
-          chosenCard.current = card;
-        },
-      },
+      params: { callback: keepChosenCard },
     });
   };
 

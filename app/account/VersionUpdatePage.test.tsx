@@ -11,6 +11,7 @@ import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
 import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
+import { useSettledClock } from '../test/settled';
 import { VersionUpdatePage } from './VersionUpdatePage';
 
 const server = mswServer();
@@ -58,11 +59,12 @@ describe('the version-update screen', () => {
   });
 
   it('a store answer without an entry keeps the loading placeholder', async () => {
+    const clock = useSettledClock();
     device.setOS('ios');
     const order = serve({ resultCount: 0, results: [] });
     render(<VersionUpdatePage navigator={recordingNavigator()} {...extras} />);
     await expect.poll(() => order, { timeout: 5000 }).toEqual(['store', 'document']);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await clock.settled();
     expect(screen.getByTestId('loading-page')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsInFlight } from '../core/request';
 import { customerServicePhone } from '../config';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
@@ -67,7 +68,11 @@ function unreachable(method: 'post' | 'patch', url: string) {
 }
 
 const lastToast = () => toast.history().at(-1);
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Every request an operation sent has been answered and handled. */
+async function settle() {
+  await vi.waitFor(() => expect(requestsInFlight()).toBe(0), { timeout: 2000, interval: 5 });
+  await new Promise((r) => setTimeout(r, 0));
+}
 async function until(check: () => void) {
   await vi.waitFor(check, { timeout: 2000, interval: 5 });
 }

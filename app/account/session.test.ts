@@ -11,22 +11,15 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { wsInit, wsSetRecvCallback, closeWS } from '../core/ChatSocket';
 import { init, settleWrites } from '../core/localStore';
 import { rootRoute } from '../core/Navigator';
-import { REQUEST_TIMEOUT_MS, create, request } from '../core/request';
+import { REQUEST_TIMEOUT_MS, create, request, requestsInFlight } from '../core/request';
 import { sopFetch } from '../core/sop/sopFetch';
 import { SOP_CLEAR } from '../core/sop';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { createTestStore } from '../test/store';
 import { LoginScreen } from './screens';
-import {
-  getEnterprise,
-  getUserDetail,
-  loginTexts,
-  resetSessionMemory,
-  sessionExpiredTexts,
-  signOut,
-  userLogin,
-} from './session';
+import { getEnterprise, getUserDetail, loggedInElsewhere, resetSessionMemory, signOut, userLogin } from './session';
 import type { LoginRequest } from './records';
+import { useSettledClock } from '../test/settled';
 
 type Seen = { method: string; path: string; auth: string | null; body: string };
 const seen: Seen[] = [];
@@ -77,15 +70,21 @@ const form = (over: Partial<LoginRequest> = {}): LoginRequest => ({
 
 describe('userLogin', () => {
   it.each([
-    ['an empty phone (and password)', form({ username: '', password: '' }), null, loginTexts.noPhone, false],
-    ['an empty password', form({ password: '' }), null, loginTexts.noPassword, false],
-    ['a job-seeker phone', form(), () => HttpResponse.json({ code: 0 }), loginTexts.otherRole, true],
-    ['an unknown phone', form(), () => HttpResponse.json({ code: 1 }), loginTexts.unknownPhone, true],
-    ['a wrong password', form(), () => HttpResponse.json({ detail: 'x' }, { status: 400 }), loginTexts.failed, true],
-    ['a server error', form(), () => new HttpResponse('', { status: 500 }), loginTexts.failed, true],
-    ['an answer that is not JSON', form(), () => new HttpResponse('<html>', { status: 200 }), loginTexts.failed, true],
-    ['an answer without a token', form(), () => HttpResponse.json({ user: me }), loginTexts.failed, true],
-    ['no connection', form(), () => HttpResponse.error(), loginTexts.noConnection, true],
+    ['an empty phone (and password)', form({ username: '', password: '' }), null, '请输入您的手机号码', false],
+    ['an empty password', form({ password: '' }), null, '请输入密码', false],
+    [
+      'a job-seeker phone',
+      form(),
+      () => HttpResponse.json({ code: 0 }),
+      '单个号码仅可注册一种身份，该号码已注册求职者（雇主）账户，请更换其他号码',
+      true,
+    ],
+    ['an unknown phone', form(), () => HttpResponse.json({ code: 1 }), '该手机号未注册', true],
+    ['a wrong password', form(), () => HttpResponse.json({ detail: 'x' }, { status: 400 }), '用户名或密码不对', true],
+    ['a server error', form(), () => new HttpResponse('', { status: 500 }), '用户名或密码不对', true],
+    ['an answer that is not JSON', form(), () => new HttpResponse('<html>', { status: 200 }), '用户名或密码不对', true],
+    ['an answer without a token', form(), () => HttpResponse.json({ user: me }), '用户名或密码不对', true],
+    ['no connection', form(), () => HttpResponse.error(), '网络未连接，请检查网络设置', true],
   ])('refuses %s: one toast, onEnd once, nothing stored', async (_n, body, reply, message, sends) => {
     if (reply) answer = reply;
     const events: string[] = [];
@@ -121,7 +120,7 @@ describe('userLogin', () => {
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await done;
       expect(events).toEqual(['start', 'end']);
-      expect(toast.history()).toEqual([loginTexts.noConnection]);
+      expect(toast.history()).toEqual(['网络未连接，请检查网络设置']);
       expect(appCore.token).toBeNull();
     } finally {
       vi.useRealTimers();
@@ -153,7 +152,7 @@ describe('userLogin', () => {
       'end',
       `reset:true:${JSON.stringify(['tok-1', JSON.stringify({ userInfo: me })])}`,
     ]);
-    expect(toast.history()).toEqual([loginTexts.success]);
+    expect(toast.history()).toEqual(['登录成功']);
     expect(stores.plain.data.has('token')).toBe(false);
     expect([appCore.token, appCore.users]).toEqual(['tok-1', me]);
   });
@@ -171,6 +170,8 @@ describe('signOut', () => {
     expect(alert.current()?.buttons.map((b) => b.text)).toEqual(['取消', '确认']);
     alert.press(1);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
+    // The answer has been read and handled.
+    await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
     await new Promise((r) => setTimeout(r, 0));
   }
 
@@ -208,10 +209,12 @@ describe('signOut', () => {
   });
 
   it('changes nothing when the logout fails or is cancelled', async () => {
+    const clock = useSettledClock();
     answer = () => new HttpResponse('', { status: 500 });
     const nav = recordingNavigator([rootRoute]);
     signOut(nav);
     await confirm();
+    await clock.settled();
     expect(nav.calls).toEqual([]);
     expect(appCore.token).toBe('tok');
     expect(wsSetRecvCallback(() => {})).not.toBeUndefined();
@@ -330,7 +333,7 @@ describe('a session the service no longer accepts', () => {
     expect(seen.map((r) => r.auth)).toEqual(['JWT tok', 'JWT tok', 'JWT tok']);
 
     expect(alert.current()).toMatchObject({
-      title: sessionExpiredTexts.title,
+      title: '登录已失效，请重新登录',
       message: ' ',
       options: { cancelable: false },
     });
@@ -350,6 +353,38 @@ describe('a session the service no longer accepts', () => {
     await settleWrites();
     expect(stores.secure.data.size).toBe(0);
     expect([...stores.plain.data.keys()]).toEqual(['users']);
+  });
+
+  // The service refuses the session while its "offline" frame comes over the socket: either way
+  // round, the first ending shows its alert and the second adds nothing.
+  it.each([
+    ['a 401, then the offline frame', 'request', '登录已失效，请重新登录'],
+    ['the offline frame, then a 401', 'frame', '您的账号在另一设备上登录，请重新登录'],
+  ])('ends a session once when %s end it together', async (_n, first, title) => {
+    let release = () => {};
+    answer = () => new Promise<Response>((r) => (release = () => r(notLoggedIn())));
+    const store = createTestStore();
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const nav = recordingNavigator([rootRoute]);
+    appCore.navigator = nav;
+    const sent = settle(request({ url: address.userDetail }));
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    if (first === 'request') {
+      release();
+      await sent;
+      loggedInElsewhere(nav);
+    } else {
+      loggedInElsewhere(nav);
+      release();
+      await sent;
+    }
+    expect(alert.current()?.title).toBe(title);
+    alert.press(0);
+    expect(alert.current()).toBeNull();
+    store.stop();
+    expect(nav.calls.map((c) => c.method)).toEqual(['resetTo']);
+    expect(nav.routes).toEqual([{ component: LoginScreen, name: 'login' }]);
+    expect(dispatch.mock.calls.filter(([a]) => a.type === SOP_CLEAR)).toHaveLength(1);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeWrapper } from '../test/store';
 import { recordingNavigator } from '../test/recordingNavigator';
+import { useSettledClock } from '../test/settled';
 import { wechatAppId } from '../config';
 import { createFeedablePush, push, type FeedablePushDriver } from '../platform/push';
 import { wechat } from '../platform/wechat';
@@ -165,10 +166,18 @@ describe('the dot on "消息"', () => {
     await waitFor(() => expect(dot()).toBe(true));
     first.unmount();
 
-    server.use(http.get(appCore.address.whetherUnread, () => new HttpResponse(null, { status: 500 })));
+    let asked = 0;
+    server.use(
+      http.get(appCore.address.whetherUnread, () => {
+        asked += 1;
+        return new HttpResponse(null, { status: 500 });
+      }),
+    );
+    const clock = useSettledClock();
     const f = frame();
     f.again(true);
-    await new Promise((r) => setTimeout(r, 50));
+    await expect.poll(() => asked, { timeout: 5000 }).toBeGreaterThan(0);
+    await clock.settled();
     expect(dot()).toBe(true);
   });
 

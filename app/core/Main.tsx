@@ -144,6 +144,20 @@ export function Main({ navigator, badge: rootBadge, onChange, tab }: ScreenArgs<
     };
   }, []);
 
+  // Every tab gets its arguments anew when the frame's own state or the root's arguments change
+  // (a new onChange comes with each). When the frame is only shown again, because the screens
+  // above it closed, just the tab on show is drawn again: the hidden ones keep what they were
+  // handed, so the employer centre does not reload its wallet behind the home tab.
+  const handed = useRef<{ frame: readonly unknown[]; pages: Map<TabKey, ReactNode> } | null>(null);
+  const frame = [onChange, selectedTab, badge, opened, navigator] as const;
+  const frameChanged = !handed.current || frame.some((value, i) => value !== handed.current!.frame[i]);
+  const pages = new Map<TabKey, ReactNode>();
+  for (const key of opened) {
+    const kept = handed.current?.pages.get(key);
+    pages.set(key, !frameChanged && kept !== undefined && key !== selectedTab ? kept : renderScreen(key, navigator));
+  }
+  handed.current = { frame, pages };
+
   const onTabPress = (key: TabKey) => {
     appCore.selectTab = key;
     select(key);
@@ -161,7 +175,7 @@ export function Main({ navigator, badge: rootBadge, onChange, tab }: ScreenArgs<
           .map((t) => (
             <View key={t.key} style={[styles.page, t.key !== selectedTab && styles.hidden]}>
               <ScreenBoundary name={t.key}>
-                <Suspense fallback={null}>{renderScreen(t.key, navigator)}</Suspense>
+                <Suspense fallback={null}>{pages.get(t.key)}</Suspense>
               </ScreenBoundary>
             </View>
           ))}

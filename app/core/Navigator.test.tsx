@@ -54,6 +54,16 @@ const visible = (id: string) => {
   return false;
 };
 
+/** Drawn, not faded out and taking touches: what the user can see and tap. */
+const inUse = (id: string) => {
+  if (!visible(id)) return false;
+  for (let el: HTMLElement | null = screen.getByTestId(id); el && el !== document.body; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (Number(style.opacity || 1) === 0 || style.pointerEvents === 'none') return false;
+  }
+  return true;
+};
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -124,6 +134,29 @@ describe('stack operations', () => {
     expect(visible(`${expected.at(-1) === 'Wallet' ? 'W2' : expected.at(-1)}-screen`)).toBe(true);
   });
 
+  // Nothing to pop: the top screen must neither leave nor fade out over itself.
+  it.each([
+    ['popToTop at the root', [], (n: StackNavigator) => n.popToTop(), 'A'],
+    ['popToRoute to the root while it is the top', [], (n: StackNavigator) => n.popToRoute('A'), 'A'],
+    ['popToRoute to the top route by name', ['B'], (n: StackNavigator) => n.popToRoute('B'), 'B'],
+    [
+      'popToRoute to the top route itself',
+      ['B'],
+      (n: StackNavigator) => n.popToRoute(n.getCurrentRoutes().at(-1)!),
+      'B',
+    ],
+  ])('%s leaves the screen shown and in use', (_name, pushed, op, top) => {
+    const { run, names } = mount();
+    for (const name of pushed) run((n) => n.push(route(name)));
+    const before = names();
+    run(op);
+    expect(names()).toEqual(before);
+    expect(inUse(`${top}-screen`)).toBe(true);
+    fireEvent.click(screen.getByTestId(`${top}-tap`));
+    expect(screen.getByText(`${top}:1`)).toBeTruthy();
+    expect(screen.getAllByTestId(`${top}-screen`)).toHaveLength(1);
+  });
+
   it('popToRoute by the entry itself skips a later route of the same name', () => {
     const { run, names, nav } = mount();
     const first = route('Wallet', { label: 'W1' });
@@ -158,6 +191,29 @@ describe('drawing', () => {
     expect(screen.getByText('A:1')).toBeTruthy();
   });
 
+  it.each([
+    ['a pop', (n: StackNavigator) => n.pop()],
+    ['a popToTop', (n: StackNavigator) => n.popToTop()],
+  ])('lets the screen beneath take touches only once the screen leaving in %s is gone', (_name, op) => {
+    const { run, nav } = mount(route('A'), { configureScene: () => fadeScene });
+    run((n) => n.push(route('B')));
+    run((n) => n.push(route('C')));
+    act(() => op(nav));
+    const beneath = nav.getCurrentRoutes().at(-1)!.name!;
+    // Halfway through the fade the leaving screen still covers it, drawn but untouchable.
+    act(() => {
+      vi.advanceTimersByTime(fadeScene.duration! / 2);
+    });
+    expect(visible('C-screen')).toBe(true);
+    expect(visible(`${beneath}-screen`)).toBe(true);
+    expect(inUse(`${beneath}-screen`)).toBe(false);
+    act(() => {
+      vi.advanceTimersByTime(fadeScene.duration!);
+    });
+    expect(screen.queryByTestId('C-screen')).toBeNull();
+    expect(inUse(`${beneath}-screen`)).toBe(true);
+  });
+
   it('keeps the instance of a popped screen while it animates out: mounted once, unmounted once', () => {
     const mounts = vi.fn();
     const unmounts = vi.fn();
@@ -174,6 +230,45 @@ describe('drawing', () => {
     expect(screen.queryByTestId('counted-screen')).toBeNull();
     expect(mounts).toHaveBeenCalledTimes(1);
     expect(unmounts).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a covered screen again only when it is shown again or the owner hands a new renderScene', () => {
+    const draws = vi.fn();
+    function Counted() {
+      draws();
+      return <View testID="counted-screen" />;
+    }
+    const counted: RouteEntry = { name: 'counted', component: Counted };
+    const renderScene = (r: RouteEntry) => <r.component {...r.params} />;
+    const ref: { current: StackNavigator | null } = { current: null };
+    const { rerender } = render(<Navigator initialRoute={counted} renderScene={renderScene} navigatorRef={ref} />);
+    const run = (op: (n: StackNavigator) => void) => {
+      act(() => op(ref.current!));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+    };
+    expect(draws).toHaveBeenCalledTimes(1);
+    // Pushes and pops above it, a replace of the top, a swap of the top by pop then push.
+    run((n) => n.push(route('B')));
+    run((n) => n.push(route('C')));
+    run((n) => n.replace(route('D')));
+    run((n) => n.pop());
+    run((n) => {
+      n.pop();
+      n.push(route('E'));
+    });
+    expect(draws).toHaveBeenCalledTimes(1);
+    // Shown again: drawn once more, and not again while it stays on top.
+    run((n) => n.popToTop());
+    expect(draws).toHaveBeenCalledTimes(2);
+    expect(visible('counted-screen')).toBe(true);
+    run((n) => n.pop());
+    expect(draws).toHaveBeenCalledTimes(2);
+
+    // The owner drew again: the screen gets its arguments anew.
+    rerender(<Navigator initialRoute={counted} renderScene={(r) => renderScene(r)} navigatorRef={ref} />);
+    expect(draws).toHaveBeenCalledTimes(3);
   });
 
   it('asks configureScene for each pushed route with the stack beneath it', () => {

@@ -250,7 +250,24 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
 
   if (navigatorRef) navigatorRef.current = navigator;
 
+  // A screen is drawn anew when the owner hands a new renderScene (its own state changed) and
+  // when it is shown again because the screens above it closed, so it shows what appCore holds
+  // now. A push over it, or moves of the stack elsewhere, draw no screen that stays.
+  const drawn = useRef(new Map<number, { render: NavigatorProps['renderScene']; node: ReactNode; top: boolean }>());
+  const draw = (entry: Entry, top: boolean) => {
+    const kept = drawn.current.get(entry.key);
+    if (kept && kept.render === renderScene && (kept.top || !top)) {
+      kept.top = top;
+      return kept.node;
+    }
+    const node = renderScene(entry.route, navigator);
+    drawn.current.set(entry.key, { render: renderScene, node, top });
+    return node;
+  };
+
   const s = stack.current;
+  const live = new Set([...s.entries, ...s.leaving].map((e) => e.key));
+  for (const key of drawn.current.keys()) if (!live.has(key)) drawn.current.delete(key);
   const topIndex = s.entries.length - 1;
   const top = s.entries[topIndex];
   const topEntering = s.entering.includes(top.key);
@@ -281,7 +298,7 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
               }}
               widthRef={widthRef}
             >
-              {renderScene(entry.route, navigator)}
+              {draw(entry, isTop)}
             </Scene>
           );
         }),
@@ -295,7 +312,7 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
             swipeable={false}
             widthRef={widthRef}
           >
-            {renderScene(entry.route, navigator)}
+            {draw(entry, false)}
           </Scene>
         )),
       ]}

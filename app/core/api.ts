@@ -1,6 +1,7 @@
 // The API table: the client's service operations, reached by screens as appCore.api.
 // Operations take positional arguments and report only through callbacks; each returns a
 // promise that always resolves, which callers may ignore (tests wait on it).
+import { jobChanges } from './jobChanges';
 import { credentialApi } from '../account/credentialOps';
 import { invoiceIssueRoute } from '../payment/routes';
 import { sessionApi } from '../account/session';
@@ -62,6 +63,7 @@ function sendJob(
     onStart,
     onEnd,
     onSuccess: (_answer, end) => {
+      jobChanges.mark();
       end();
       onDone?.();
     },

@@ -152,6 +152,22 @@ describe('request answers', () => {
     }
   });
 
+  it.each([
+    ['an answer', '/echo/'],
+    ['a failed answer', '/teapot/'],
+    ['a network failure', '/down/'],
+  ])('clears the timeout when %s comes', async (_n, path) => {
+    server.use(http.get(base + '/down/', () => HttpResponse.error()));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await request({ url: base + path }).catch(() => {});
+      // A timer left running would keep the app awake for a minute and abort nothing.
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('passes a network failure to the caller', async () => {
     server.use(http.get(base + '/down/', () => HttpResponse.error()));
     await expect(request({ url: base + '/down/' })).rejects.toThrow();

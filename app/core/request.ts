@@ -86,6 +86,13 @@ function defined(options: RequestOptions): RequestOptions {
   return set as RequestOptions;
 }
 
+let inFlight = 0;
+
+/** How many requests are on their way or having their answer read (tests wait for none). */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 /** Sends one request; resolves with the parsed answer, rejects on any failure. */
 export async function request<T = any>(options: RequestOptions): Promise<T> {
   return send<T>(options, buildHeaders(options));
@@ -98,6 +105,7 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
 export async function send<T = any>(options: RequestOptions, headers: Record<string, string>): Promise<T> {
   // The session this request speaks for, if it carries one.
   const token = appCore.token && headers.Authorization === 'JWT ' + appCore.token ? appCore.token : null;
+  inFlight += 1;
   try {
     return await sendInTime<T>(options, headers);
   } catch (error) {
@@ -107,6 +115,8 @@ export async function send<T = any>(options: RequestOptions, headers: Record<str
       onSessionRejected?.();
     }
     throw error;
+  } finally {
+    inFlight -= 1;
   }
 }
 

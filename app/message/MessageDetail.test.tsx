@@ -105,6 +105,7 @@ describe('a notice mode', () => {
     open({ type: 'signMessage' });
     expect(rows('notice')).toHaveLength(5);
     expect(screen.getByTestId('notice-1-text').textContent).toBe('亲！工人9对您的工作进行了签到！');
+    expect(screen.getByTestId('detail-earlier').textContent).toBe('查看更早消息');
     expect(appCore.isMessageDetail).toBe(true);
     expect(appCore.messageType).toBe('signMessage');
     expect(appCore.signList.every((e) => e.status === true)).toBe(true);
@@ -225,6 +226,7 @@ describe('the chat', () => {
     open(chat());
     expect(rows('chat-row')).toHaveLength(9);
     expect(screen.getByTestId('chat-row-9-text').textContent).toBe('m20');
+    expect(screen.getByTestId('chat-input').getAttribute('placeholder')).toBe('请在此输入...');
     expect(
       appCore.messageList
         .filter((e) => e.username === worker.username)

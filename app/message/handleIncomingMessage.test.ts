@@ -11,7 +11,7 @@ import { alert } from '../platform/alert';
 import { setDriver } from '../platform/storage';
 import { createMemoryStorage } from '../platform/testing/memoryStorage';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { handleIncomingMessage, vipNotice, type InboundFrame } from './handleIncomingMessage';
+import { handleIncomingMessage, type InboundFrame } from './handleIncomingMessage';
 
 const seen: string[] = [];
 const server = setupServer(
@@ -202,7 +202,7 @@ describe('filing a frame', () => {
 
 describe('a certification notice', () => {
   it.each([
-    [vipNotice, 'user'],
+    ['恭喜，您已成为vip!', 'user'],
     ['认证未通过，请重新提交', 'enterprises'],
   ])('"%s" refreshes the %s and is one entry in certList and systemList', async (content, refreshed) => {
     handleIncomingMessage(frame('enterprise_cert', content));

@@ -3,6 +3,8 @@
 // Only builds made with VITE_PLATFORM_DEMO=1 read them; every other build answers as a phone
 // without those facilities would. The answers are JSON in sessionStorage under DEMO_KEY, what
 // the app asked of them is logged under DEMO_LOG_KEY, and a window event delivers pushes.
+import { platformDemo } from '../config';
+
 export const DEMO_KEY = 'kelvora.platformDemo';
 export const DEMO_LOG_KEY = 'kelvora.platformDemo.log';
 export const DEMO_PUSH_EVENT = 'kelvora:push';
@@ -32,8 +34,7 @@ export interface DemoLogEntry {
   args?: unknown;
 }
 
-const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
-const enabled = env.VITE_PLATFORM_DEMO === '1';
+const enabled = platformDemo;
 
 function session(): Storage | null {
   try {

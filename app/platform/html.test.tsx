@@ -42,6 +42,21 @@ describe('sanitizeHtml', () => {
     expect(el?.hasAttribute(attr)).toBe(false);
   });
 
+  // Without a scheme such an address loads from another host, over whatever scheme the page
+  // was opened with; a backslash reads as a slash to a browser.
+  it.each([
+    ['//evil.example/a.png', false],
+    ['/\\evil.example/a.png', false],
+    ['\\\\evil.example/a.png', false],
+    [' //evil.example/a.png', false],
+    ['/\t/evil.example/a.png', false],
+    ['/media/a.png', true],
+    ['https://img.example/a.png', true],
+  ])('a picture from %j keeps its source: %s', (src, kept) => {
+    const img = parse(sanitizeHtml(`<img alt="图" src="${src.replace(/\t/g, '&#9;')}">`)).querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(kept ? src : null);
+  });
+
   it.each([
     [
       'plain declarations',
@@ -70,6 +85,39 @@ describe('sanitizeHtml', () => {
       ),
     );
     expect(out.innerHTML).toBe('留下');
+  });
+});
+
+// The judge of the hostile texts below must see danger by itself, or a looser policy would pass.
+describe('the judge of cleaned texts', () => {
+  it.each([
+    ['an element that runs', '<script>1</script>', 'element SCRIPT'],
+    ['an element that loads', '<iframe src="https://evil.example/"></iframe>', 'element IFRAME'],
+    ['an element that draws code', '<svg></svg>', 'element svg'],
+    ['an event handler', '<p onclick="alert(1)">x</p>', 'attribute onclick on P'],
+    ['a picture set', '<img srcset="https://evil.example/a.png 1x">', 'attribute srcset on IMG'],
+    ['a script link', '<a href="java&#9;script:alert(1)">x</a>', 'href java\tscript:alert(1)'],
+    ['a data link', '<a href="data:text/html,x">x</a>', 'href data:text/html,x'],
+    ['a file link', '<a href="file:///etc/passwd">x</a>', 'href file:///etc/passwd'],
+    ['a picture from another host', '<img src="//evil.example/a.png">', 'src //evil.example/a.png'],
+    ['a picture from another host, backslashed', '<img src="/\\evil.example/a.png">', 'src /\\evil.example/a.png'],
+    ['an svg picture', '<img src="data:image/svg+xml,x">', 'src data:image/svg+xml,x'],
+    ['a source off a picture', '<p src="https://evil.example/a.png">x</p>', 'src https://evil.example/a.png'],
+    ['a style that loads', '<p style="background:url(https://evil.example/a.png)">x</p>', 'style background:url'],
+    ['a style over the app', '<p style="color:red;position:fixed">x</p>', 'style color:red;position:fixed'],
+  ])('flags %s', (_name, html, finding) => {
+    const found = findDanger(parse(html));
+    expect(
+      found.some((f) => f.startsWith(finding)),
+      found.join(' | '),
+    ).toBe(true);
+  });
+
+  it('passes a plain article untouched by the sanitiser', () => {
+    expect(findDanger(parse(harmlessArticle))).toEqual([]);
+    expect(
+      findDanger(parse('<p><a href="#top">顶部</a><a href="mailto:a@b.example">信</a><img src="/a.png"></p>')),
+    ).toEqual([]);
   });
 });
 

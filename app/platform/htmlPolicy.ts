@@ -125,8 +125,12 @@ export const ALLOWED_ATTRS = [
  * scheme (relative, "#..."). Anything that names another scheme is refused.
  */
 export const SAFE_URL = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
-/** Picture sources: web addresses, paths on the same host, and inline raster pictures. */
-export const SAFE_IMAGE = /^(?:https?:|\/(?!\/)|data:image\/(?:png|jpe?g|gif|webp)[;,])/i;
+/**
+ * Picture sources: web addresses, paths on the same host, and inline raster pictures. A path
+ * may not begin with two slashes, a backslash counting as one: the browser reads that as
+ * another host.
+ */
+export const SAFE_IMAGE = /^(?:https?:|\/(?![/\\])|data:image\/(?:png|jpe?g|gif|webp)[;,])/i;
 // The only CSS functions a declaration may use: colours. Everything else (url, image-set,
 // expression, var, ...) can load or compute something the server text should not.
 const SAFE_CSS_FUNCTION = /^(?:rgba?|hsla?)$/i;

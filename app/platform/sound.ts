@@ -1,5 +1,5 @@
 // Short sounds from the app's own files ("voice.mp3").
-import voiceUrl from '../assets/voice.mp3?url';
+import voiceUrl from '../assets/voice.mp3';
 
 export interface PreparedSound {
   play(): void;

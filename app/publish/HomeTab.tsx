@@ -11,6 +11,8 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore, type NavigatorHandle } from '../core/appCore';
+import { jobChanges } from '../core/jobChanges';
+import { useIsTopScreen } from '../core/Navigator';
 import { request } from '../core/request';
 import { useCollection } from '../core/sop';
 import { alert } from '../platform/alert';
@@ -243,6 +245,18 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
     // Mount only: the prompt, the first round and the version lookups.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Back from a publish (the stack returned here): the new job waits for review and the quota
+  // counted it.
+  const isTop = useIsTopScreen();
+  useEffect(() => {
+    if (!isTop || !jobChanges.take()) return;
+    getWaits();
+    request<PublishQuota>({ url: address.times }).then(
+      (answer) => mounted.current && setQuota(answer),
+      (error) => logFailure('quota', error),
+    );
+  }, [isTop, getWaits]);
 
   const refresh = () => {
     setRefreshing(true);

@@ -291,6 +291,25 @@ describe('the task form', () => {
     expect(nav.routes.at(-1)?.name).not.toBe('PublishConfirmPage');
   });
 
+  it('a wallet balance that cannot be loaded for a packaged task is shown as a failure, not an alert', async () => {
+    server.use(http.get(address.MoneyNum, () => HttpResponse.error()));
+    const { nav } = open();
+    act(() => alert.press(0));
+    fireEvent.click(screen.getByTestId('taskForm-invoice'));
+    act(() => alert.press(0));
+    fireEvent.click(screen.getByTestId('taskForm-date-choose'));
+    answer(nav, null, null, null, true);
+    fillTask(nav);
+    await fillRest(nav);
+    type('taskForm-pay-day_pay-input', '3000');
+    fireEvent.click(screen.getByTestId('taskForm-contract'));
+    act(() => nav.routes.at(-1)!.params!.callback(true));
+    fireEvent.click(screen.getByTestId('taskForm-submit'));
+    await waitFor(() => expect(toast.current()).toBe('钱包余额获取失败，请重试'));
+    expect(alert.current()).toBeNull();
+    expect(nav.routes.at(-1)?.name).not.toBe('PublishConfirmPage');
+  });
+
   it("restores its own draft with the unit it was saved with; another employer's draft stays out", async () => {
     await saveDraft(
       'task',

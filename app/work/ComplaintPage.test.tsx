@@ -11,6 +11,7 @@ import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { renderWithStore } from '../test/store';
+import { useSettledClock } from '../test/settled';
 import { ComplaintPage } from './ComplaintPage';
 import { JobComplaintListPage } from './JobComplaintListPage';
 
@@ -136,6 +137,33 @@ describe('the complaint form', () => {
     expect(screen.getByTestId('complaint-count').textContent).toBe('共0条投诉记录');
   });
 
+  it('a filing the service accepts after a failed one empties the form and says nothing of the failure', async () => {
+    let refuse = true;
+    service({
+      file: () =>
+        refuse
+          ? HttpResponse.json({}, { status: 500 })
+          : HttpResponse.json({ id: 901, content: '迟到两小时', image: [], timestamp: 3 }, { status: 201 }),
+    });
+    open();
+    await screen.findByTestId('complaint-empty');
+    fireEvent.change(screen.getByTestId('complaint-text'), { target: { value: '迟到两小时' } });
+    await pickInto(0);
+    fireEvent.click(screen.getByTestId('navbar-right'));
+    await waitFor(() => expect(lastToast()).toBe('提交失败'));
+    await screen.findByTestId('complaint-submit');
+
+    refuse = false;
+    fireEvent.click(screen.getByTestId('navbar-right'));
+    await waitFor(() => expect(screen.getByTestId('complaint-count').textContent).toBe('共1条投诉记录'));
+    await screen.findByTestId('complaint-submit');
+    expect(posted).toHaveLength(2);
+    expect(screen.getByTestId('complaint-0-text').textContent).toBe('迟到两小时');
+    expect((screen.getByTestId('complaint-text') as HTMLTextAreaElement).value).toBe('');
+    expect(screen.queryByTestId('complaint-slot-0')).toBeNull();
+    expect(toast.history()).toEqual(['提交失败']);
+  });
+
   it('removing a photo moves the following ones forward', async () => {
     service();
     open();
@@ -150,6 +178,7 @@ describe('the complaint form', () => {
   });
 
   it('without the camera permission asks first and picks nothing on 取消', async () => {
+    const clock = useSettledClock();
     service();
     permissions.setDriver({
       check: async (n) => (n === 'camera' ? 'denied' : 'authorized'),
@@ -161,7 +190,7 @@ describe('the complaint form', () => {
     fireEvent.click(screen.getByTestId('complaint-slot-0-add'));
     await waitFor(() => expect(alert.current()?.title).toBe('请授予应用访问相机和相册的权限'));
     alert.press(0);
-    await new Promise((r) => setTimeout(r, 20));
+    await clock.settled();
     expect(screen.queryByTestId('complaint-slot-0')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
+import { useSettledClock } from '../test/settled';
 import { CheckinCodePage } from './CheckinCodePage';
 import { JobSummaryCard } from './JobSummaryCard';
 import { SignupPeriodCalendar } from './SignupPeriodCalendar';
@@ -145,9 +146,10 @@ describe('the check-in code screen', () => {
         return HttpResponse.json({}, { status: 500 });
       }),
     );
+    const clock = useSettledClock();
     render(<CheckinCodePage navigator={recordingNavigator()} {...extras} />);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(asked).toBe(true);
+    await expect.poll(() => asked, { timeout: 5000 }).toBe(true);
+    await clock.settled();
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     expect(screen.getByTestId('navbar-back')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
 import { cityList } from '../../app/core/constants/cityList';
 import type { RouteModule, StandinContext } from '../server';
+import { deliver, platformSender } from './message';
 import type { StandinCertification } from './session';
 import { categoryTree } from '../seeds/categories';
 import { enterpriseNatures, enterpriseScales, examplePictures } from '../seeds/certification';
@@ -168,6 +169,14 @@ export const registerCertification: RouteModule = (app, ctx) => {
     const newest = user ? certifications(ctx).find((c) => c.user === user.id) : undefined;
     if (!newest || (status !== 1 && status !== 2)) return reply.code(400).send({ detail: 'name and status 1 or 2' });
     newest.status = status;
+    deliver(ctx, user!.username, {
+      message: {
+        type: 'enterprise_cert',
+        content: status === 1 ? '您的认证已通过审核' : '您的认证未通过审核，请修改后重新提交',
+        timestamp: Math.floor(Date.now() / 1000),
+      },
+      from: platformSender,
+    });
     return { ok: true };
   });
 };

@@ -3,13 +3,25 @@
 // ctx.state.tables, so a reset of the stand-in brings the seed back.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandinContext } from '../server';
-import { withPlaceNames } from '../seeds/places';
+import { placeCodes, withPlaceNames } from '../seeds/places';
+import { midnight } from '../seeds/workforce';
 import { seedSuggestions } from '../seeds/settings';
+import { countPublish } from './publish';
 
 const day = 86400;
 const now = () => Math.floor(Date.now() / 1000);
 
-/** Review states of a job: 1 in review, 0 cancelled, 2 approved (recruiting), 3 returned, 4 sign-up closed. */
+/** Category ids of the seeded jobs by kind, as the category picker gives them (first to fourth level). */
+const seedCategories: Array<Record<string, number>> = [
+  { category_first: 1, category_second: 2, category_third: 3, category_four: 8 },
+  { category_first: 3, category_second: 6, category_third: 8, category_four: 19 },
+  { category_first: 7, category_second: 16 },
+];
+
+/**
+ * Review states of a job: 1 in review, 0 cancelled, 2 approved (recruiting), 3 returned, 4 sign-up
+ * closed. Each seeded job is a whole record, as a publishing form would have sent it.
+ */
 function seedJobs(): any[] {
   const cities = [
     ['北京市', '朝阳区'],
@@ -21,24 +33,53 @@ function seedJobs(): any[] {
   const states = [1, 0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 2, 2, 2, 4, 4];
   const titles = ['促销员', '仓库分拣', '问卷调查', '展会礼仪', '搬运工', '地推任务', '收银员', '快递分拣'];
   const t = now();
+  const today = midnight(t);
   return states.map((review_status, i) => {
     const type = kinds[i % 3];
     const [city, county] = cities[i % cities.length];
+    const codes = placeCodes(city, county);
+    const end_date = i % 5 === 4 ? '' : t + (10 + i) * day;
+    const pay_unit = type === 2 && i % 2 === 0 ? 5 : 2;
+    const title = `${titles[i % titles.length]}${i + 1}`;
+    const task = type === 2;
     return {
       id: i + 1,
       employer: 1,
       type,
-      title: `${titles[i % titles.length]}${i + 1}`,
+      title,
+      ...seedCategories[type],
       count: 5 + (i % 4),
       city,
       county,
-      end_date: i % 5 === 4 ? '' : t + (10 + i) * day,
+      ...(codes.city === undefined ? {} : { city_code: codes.city }),
+      ...(codes.county === undefined ? {} : { county_id: codes.county }),
+      address: `${city}${county}科技园路${i + 1}号`,
+      start_date: today - (review_status === 4 ? 10 : 3) * day,
+      end_date,
+      is_long: end_date === '',
       review_status,
-      pay_unit: type === 2 && i % 2 === 0 ? 5 : 2,
+      pay_type: pay_unit,
+      pay_unit,
       pay: 100 + i * 10,
       day_pay: 150,
-      prepay: 0,
+      prepay: i === 13 ? 1500 : 0,
       is_invoice: false,
+      sex_limit: ['none', 'male', 'female'][i % 3],
+      description: `${title}：工作内容简单，有专人带班。`,
+      ...(task
+        ? { is_checking: true, condition: '审核通过即视为完成', special: '每份问卷需真实填写', globaljob: 0 }
+        : {
+            start_duration: '9时0分',
+            end_duration: '18时0分',
+            start_age: 18,
+            end_age: type === 1 ? 45 : 0,
+            start_height: 0,
+            end_height: 0,
+            work_experience: type === 1 ? '一年以上' : '不限',
+            language: 1,
+            has_healthcert: true,
+            requirement: type === 1 ? '守时，服从安排' : '',
+          }),
       enter: i % 6,
       hire: i % 3,
       arrive: 0,
@@ -144,6 +185,7 @@ export const registerCollections: RouteModule = (app, ctx) => {
       create_time: now(),
     };
     table(ctx, 'jobs').push(job);
+    countPublish(ctx, user.id, fields.type);
     return reply.code(201).send(job);
   });
 

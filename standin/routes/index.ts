@@ -18,6 +18,7 @@ import { registerSettings } from './settings';
 import { registerInvoices } from './invoices';
 import { registerJobReview } from './jobReview';
 import { registerScale } from './scale';
+import { registerJobDetail } from './jobDetail';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
 export const routeModules: RouteModule[] = [
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   registerCategories,
   registerCertification,
   registerWorkforce,
+  registerJobDetail,
   registerPublish,
   registerWages,
   registerMessage,

@@ -122,6 +122,9 @@ function recordView(req: FastifyRequest, user: StandinUser, n: Notice): Rec {
   };
 }
 
+/** The platform as the sender of its decisions (job review, certification). */
+export const platformSender = { username: '', id: 0, nickname: '平台审核', avatar: '' };
+
 /**
  * Keeps what a frame tells the employer `to` as the service's notice record, then pushes the
  * frame to the employer's sockets; answers how many got it.

@@ -1,7 +1,8 @@
 // The home tab's and the publishing screens' endpoints: quota, card tips, slides and banners
 // with their pictures, the adviser, the job-kind introductions and the return notes.
 import type { FastifyRequest } from 'fastify';
-import type { RouteModule } from '../server';
+import type { RouteModule, StandinContext } from '../server';
+import { demoLogin } from '../state';
 import {
   aboutSeeds,
   adviserSeed,
@@ -9,12 +10,12 @@ import {
   defaultCitySeed,
   descriptionSeed,
   quotaSeed,
+  defaultQuota,
   certificateSeeds,
   refuseSeeds,
   slideSeeds,
 } from '../seeds/publish';
 import { seedRates } from '../seeds/wallet';
-import { placeCodes } from '../seeds/places';
 
 function picture(title: string, color: string): string {
   return (
@@ -53,41 +54,8 @@ export function geocode(city: unknown, address: unknown): { lat: number; lng: nu
   };
 }
 
-const DAY = 86400;
-
-/** Fields a seeded list job lacks that a publishing form sends; written into the record once. */
-function completeJob(job: Record<string, any>): void {
-  if (job.__complete) return;
-  job.__complete = true;
-  const end = Number(job.end_date) || undefined;
-  const defaults: Record<string, unknown> = {
-    category_first: 1,
-    category_second: 2,
-    is_long: !end,
-    start_date: end ? end - 5 * DAY : undefined,
-    pay_type: job.pay_unit ?? 2,
-    address: '建国路88号SOHO现代城A座',
-    description: `${job.title}：工作内容简单，有专人带班。`,
-    sex_limit: 'none',
-    has_healthcert: job.type === 2 ? undefined : true,
-    language: job.type === 2 ? undefined : 1,
-    work_experience: job.type === 2 ? undefined : '不限',
-    is_checking: job.type === 2 ? true : undefined,
-    condition: job.type === 2 ? '审核通过即视为完成' : undefined,
-    special: job.type === 2 ? '每份问卷需真实填写' : undefined,
-    globaljob: job.type === 2 ? 0 : undefined,
-  };
-  for (const [key, value] of Object.entries(defaults))
-    if (job[key] === undefined && value !== undefined) job[key] = value;
-  if (job.city_code === undefined) {
-    const codes = placeCodes(job.city, job.county);
-    if (codes.city !== undefined) job.city_code = codes.city;
-    if (codes.county !== undefined) job.county_id = codes.county;
-  }
-}
-
 /** Fields of a job record that only the lists show. */
-const listOnly = ['enter', 'hire', 'arrive', 'faq', 'employer', 'create_time', 'city_code', 'county_id', '__complete'];
+const listOnly = ['enter', 'hire', 'arrive', 'faq', 'employer', 'create_time', 'city_code', 'county_id'];
 
 /** A job as its raw content: the payload the forms send, with the codes of its place. */
 function contentOf(job: Record<string, any>): Record<string, unknown> {
@@ -98,10 +66,27 @@ function contentOf(job: Record<string, any>): Record<string, unknown> {
   return content;
 }
 
+const kindCounters = ['parttime_times', 'odd_times', 'task_times'] as const;
+
+/** A user's publish quota: the demo employer's seed, or the default every new account gets. */
+export function quotaOf(ctx: StandinContext, userId: number): Record<string, any> {
+  const quotas = (ctx.state.tables.publishQuota ??= []);
+  let quota = quotas.find((q) => q.user === userId);
+  if (!quota) {
+    quota = { user: userId, ...structuredClone(userId === 1 ? quotaSeed : defaultQuota) };
+    quotas.push(quota);
+  }
+  return quota;
+}
+
+/** Counts one publish of a job of the kind (0 part-time, 1 odd job, 2 task) against the quota. */
+export function countPublish(ctx: StandinContext, userId: number, type: unknown): void {
+  const counter = kindCounters[Number(type)];
+  if (counter) quotaOf(ctx, userId)[counter] += 1;
+}
+
 export const registerPublish: RouteModule = (app, ctx) => {
   const now = () => Math.floor(Date.now() / 1000);
-  const tables = () => ctx.state.tables;
-  const quota = () => (tables().publishQuota ??= [structuredClone(quotaSeed)])[0];
 
   const ads = (req: FastifyRequest, kind: 'slides' | 'banners') => {
     const seeds = kind === 'slides' ? slideSeeds : bannerSeeds;
@@ -140,13 +125,20 @@ export const registerPublish: RouteModule = (app, ctx) => {
   });
 
   app.get('/v1/users/limits/times/', async (req, reply) => {
-    if (!ctx.requireUser(req, reply)) return reply;
-    return quota();
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const { user: _u, ...answer } = quotaOf(ctx, user.id);
+    return answer;
   });
-  // Test hook: sets the demo employer's quota ({ limit: {...}, odd_times, ... }).
-  app.post('/__standin/quota', async (req) => {
-    Object.assign(quota(), (req.body ?? {}) as object);
-    return quota();
+  // Test hook: sets a user's quota ({ name?, limit: {...}, odd_times, ... }; the demo employer without name).
+  app.post('/__standin/quota', async (req, reply) => {
+    const { name, ...fields } = (req.body ?? {}) as Record<string, unknown>;
+    const user = ctx.state.users.find((u) => u.username === (name ?? demoLogin.phone));
+    if (!user) return reply.code(400).send({ detail: 'unknown user' });
+    const quota = quotaOf(ctx, user.id);
+    Object.assign(quota, fields, { user: user.id });
+    const { user: _u, ...answer } = quota;
+    return answer;
   });
 
   app.get('/v1/systems/publish_descriptions/1/', async (req, reply) => {
@@ -205,12 +197,6 @@ export const registerPublish: RouteModule = (app, ctx) => {
     const id = Number((req.params as { id?: string }).id ?? /\/(\d+)\/$/.exec(req.url.split('?')[0])?.[1]);
     return (ctx.state.tables.jobs ?? []).find((j: any) => j.id === id && j.employer === user?.id);
   };
-  // The detail and the content of a job read the same completed record, in whichever order they come.
-  app.addHook('preHandler', async (req) => {
-    if (req.method !== 'GET' || !/^\/v1\/jobs\/(enterprise_jobs|contents)\/\d+\/$/.test(req.url.split('?')[0])) return;
-    const job = ownJob(req);
-    if (job) completeJob(job);
-  });
   app.get('/v1/jobs/contents/:id/', async (req, reply) => {
     if (!ctx.requireUser(req, reply)) return reply;
     // The list endpoints seed the jobs; ask one when no list was read yet.
@@ -218,7 +204,6 @@ export const registerPublish: RouteModule = (app, ctx) => {
       await app.inject({ method: 'GET', url: '/v1/jobs/waits/', headers: req.headers as never });
     const job = ownJob(req);
     if (!job) return reply.code(404).send({ detail: 'Not found.' });
-    completeJob(job);
     return contentOf(job);
   });
 

@@ -3,7 +3,7 @@
 import type { RouteModule, StandinContext } from '../server';
 import { DAY, midnight, type SeedWorker } from '../seeds/workforce';
 import { table } from './collections';
-import { ensureSeeded, refreshJob } from './workforce';
+import { ensureSeeded, refreshJob } from './workforce/records';
 
 type Rec = Record<string, any>;
 

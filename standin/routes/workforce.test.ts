@@ -19,9 +19,19 @@ async function framesDuring(act: () => Promise<unknown>): Promise<any[]> {
   const socket = new WebSocket(standin.wsUrl + '/chat/13800138000/1/');
   await new Promise((resolve) => socket.once('open', resolve));
   const frames: any[] = [];
-  socket.on('message', (data) => frames.push(JSON.parse(String(data))));
+  const marker = 'frames-during-end';
+  let ended!: () => void;
+  const end = new Promise<void>((resolve) => (ended = resolve));
+  socket.on('message', (data) => {
+    const frame = JSON.parse(String(data));
+    if (JSON.stringify(frame).includes(marker)) ended();
+    else frames.push(frame);
+  });
   await act();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // Frames come in order on the one socket: once a notice sent after the act arrives, every
+  // frame the act caused is in.
+  await hook('/__standin/notice', { type: 'system', content: marker });
+  await end;
   socket.close();
   return frames;
 }

@@ -1,4 +1,5 @@
 // Demo data of the home tab and the publishing screens, for the demo employer.
+import { servicePhone } from '../servicePhone';
 
 /** Carousel slides; `city` is the map-service city code a slide is shown in (none: everywhere). */
 export const slideSeeds = [
@@ -44,7 +45,11 @@ export const bannerSeeds = [
 /** Where the carousel falls back to when the phone's location is unknown. */
 export const defaultCitySeed = [{ id: 1, city: { code: '131', name: '北京市' } }];
 
-export const quotaSeed = { limit: { odd: 10, parttime: 8, task: 5 }, odd_times: 3, parttime_times: 2, task_times: 5 };
+/** The demo employer's quota: every kind has publishes left. */
+export const quotaSeed = { limit: { odd: 10, parttime: 8, task: 5 }, odd_times: 3, parttime_times: 2, task_times: 2 };
+
+/** The quota a new account starts with: it can publish every kind. */
+export const defaultQuota = { limit: { odd: 5, parttime: 5, task: 5 }, odd_times: 0, parttime_times: 0, task_times: 0 };
 
 export const descriptionSeed = {
   id: 1,
@@ -65,7 +70,7 @@ export const aboutSeeds = [
   { id: 4, type: 2, content: '<h3>什么是任务</h3><p>任务按成果结算，可打包发布，支持开具全额增值税专票。</p>' },
 ];
 
-export const adviserSeed = { id: 1, phone: '400-820-6688', wechat: 'kelvora_guwen' };
+export const adviserSeed = { id: 1, phone: servicePhone, wechat: 'kelvora_guwen' };
 
 /** Notes of the platform on returned jobs, by job id. */
 export const refuseSeeds = [

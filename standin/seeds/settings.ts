@@ -1,5 +1,6 @@
 // Seeded texts of the settings and help screens: the about text, the frequently asked questions
 // and a few earlier feedback entries of the demo employer.
+import { servicePhone } from '../servicePhone';
 
 export interface ProblemSeed {
   id: number;
@@ -13,7 +14,7 @@ export const aboutSeed = {
     '<h3 style="font-weight: normal">关于Kelvora</h3>' +
     '<p style="font-size: normal; line-height: normal">Kelvora灵活用工平台连接雇主与求职者，' +
     '为企业提供兼职、零工与任务的发布、录用、签到和工资结算服务。</p>' +
-    '<p style="font-size: normal">客服热线：400-820-6688（工作日 9:00-18:00）</p>' +
+    `<p style="font-size: normal">客服热线：${servicePhone}（工作日 9:00-18:00）</p>` +
     '<p style="font-size: normal">地址：北京市朝阳区建国路88号</p>',
 };
 

@@ -5,6 +5,7 @@ import { setupServer } from 'msw/node';
 import { address } from '../address';
 import { appCore, resetAppCore } from '../appCore';
 import { combineDataSource } from '../request';
+import { useSettledClock } from '../../test/settled';
 import { createTestStore, waitForState } from '../../test/store';
 import { clearCollections, collectionList, opsSets, register, sopActionTypes, type AppStore } from './index';
 
@@ -153,9 +154,10 @@ describe('loading pages', () => {
     const s = await settled('ends');
     expect(s.results.ends).toEqual([]);
     expect(s.entities.ends).toEqual({});
+    const clock = useSettledClock();
     const before = store.getState();
     dispatch('ends', 'nextPage');
-    await delay(20);
+    await clock.settled();
     expect(store.getState()).toBe(before);
     expect(seen).toHaveLength(1);
   });
@@ -213,8 +215,9 @@ describe('loading pages', () => {
     serve('get', address.waits, page([{ id: 1 }], 'http://elsewhere.test/v1/jobs/waits/?page=2'));
     dispatch('waits', 'get');
     await settled('waits');
+    const clock = useSettledClock();
     dispatch('waits', 'nextPage');
-    await delay(20);
+    await clock.settled();
     expect(foreignHit).toBe(false);
     expect(store.getState().status.waits.isFetching).toBe(false);
     expect(warn).toHaveBeenCalled();
@@ -359,6 +362,7 @@ describe('changing records', () => {
 
 describe('ending a login', () => {
   it('clears all three parts and drops an answer of the previous login that arrives later', async () => {
+    const clock = useSettledClock();
     serve('get', address.waits, page([{ id: 1 }]), async () => (await delay(50), page([{ id: 2 }])()));
     dispatch('waits', 'get');
     await settled('waits');
@@ -367,7 +371,8 @@ describe('ending a login', () => {
     expect(store.getState().results.waits).toEqual([]);
     expect(store.getState().entities.waits).toEqual({});
     expect(store.getState().status.waits).toEqual({});
-    await delay(100);
+    // The earlier login's second page has been answered and handled.
+    await clock.settled();
     expect(store.getState().results.waits).toEqual([]);
     // The store works on for the next login.
     serve('get', address.waits, page([{ id: 3 }]));

@@ -2,8 +2,6 @@
 // browser test page, and the check of what a cleaned text may still contain. Every payload that
 // could run calls alert/confirm/prompt or sets window.__ran; every load it tries goes to
 // evil.example, so a browser test can see both.
-import { ALLOWED_ATTRS, ALLOWED_TAGS, SAFE_IMAGE, SAFE_URL, compactUrl } from '../htmlPolicy';
-
 export interface HostileCase {
   name: string;
   html: string;
@@ -69,6 +67,10 @@ export const hostileCases: HostileCase[] = [
   })),
   { name: 'script picture', html: `<img src="javascript:alert(1)"><img src=" java script:alert(1)" alt="图">` },
   { name: 'svg picture', html: `<img src="data:image/svg+xml,<svg onload='alert(1)'></svg>">` },
+  {
+    name: 'pictures from another host without a scheme',
+    html: `<img src="//evil.example/w.png"><img src="/\\evil.example/x.png"><img src=" /\\/evil.example/y.png">`,
+  },
 
   // Styles that run code or load from elsewhere.
   ...[
@@ -149,21 +151,80 @@ export const harmlessArticle =
   `<p><img src="${articlePicture}" alt="示意图" width="800" height="600"></p>` +
   '<table><tbody><tr><td>工资</td><td>100元</td></tr></tbody></table>';
 
-const allowedTags = new Set(ALLOWED_TAGS.map((t) => t.toUpperCase()));
-const allowedAttrs = new Set([...ALLOWED_ATTRS, 'rel']);
+// The judge's own lists, written apart from the policy it judges: a policy that grows looser
+// (a new tag, attribute or scheme) shows up here as danger instead of passing with itself.
+
+/** Elements that can neither run code nor load anything by themselves (pictures are checked below). */
+const inertTags = new Set(
+  (
+    'a abbr article b big blockquote br caption center cite code col colgroup dd del div dl dt em ' +
+    'figcaption figure font footer h1 h2 h3 h4 h5 h6 header hr i img ins li mark ol p pre q s section ' +
+    'small span strike strong sub sup table tbody td tfoot th thead tr u ul'
+  )
+    .split(' ')
+    .map((t) => t.toUpperCase()),
+);
+
+/** Attributes that neither run nor load; `href` and `src` are judged by their addresses. */
+const inertAttrs = new Set(
+  (
+    'alt title style width height align valign colspan rowspan color size face border cellpadding ' +
+    'cellspacing rel href src'
+  ).split(' '),
+);
+
+/** Schemes a link may open. */
+const linkSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** Inline pictures that hold pixels only (an SVG can carry script). */
+const inlinePicture = /^data:image\/(?:png|jpeg|jpg|gif|webp)[;,]/i;
+
+// The page the HTML is shown on, for reading addresses the way a browser reads them.
+const pageBase = 'https://app.invalid/page/';
+
+/** The address as the browser resolves it on the page, or null when it cannot be read. */
+function resolved(value: string): URL | null {
+  try {
+    return new URL(value, pageBase);
+  } catch {
+    return null;
+  }
+}
 
 /**
- * What in a cleaned text could still run or load: a tag or attribute the policy does not allow,
- * an address with another scheme, a style with a function, escape or comment. Empty when clean.
+ * Whether a picture address loads from where a picture may: a web address spelt out with its
+ * scheme, a path on the page's own host, or inline pixels. A protocol-relative address
+ * ("//host/...", and "/\\host/..." which a browser reads the same way) loads from another host
+ * with whatever scheme the page has, so it is not one of them.
+ */
+function safePicture(value: string): boolean {
+  const url = resolved(value);
+  if (!url) return false;
+  if (url.protocol === 'data:') return inlinePicture.test(url.href);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  // Only an address that names its scheme reads the same without the page beneath it.
+  let spelt = true;
+  try {
+    new URL(value);
+  } catch {
+    spelt = false;
+  }
+  return spelt || url.host === new URL(pageBase).host;
+}
+
+/**
+ * What in a cleaned text could still run or load: an element or attribute outside the judge's
+ * inert lists, a link to another scheme, a picture from elsewhere, a style with a function,
+ * escape or comment. Empty when clean.
  */
 export function findDanger(root: Element): string[] {
   const found: string[] = [];
   for (const el of root.querySelectorAll('*')) {
-    if (!allowedTags.has(el.tagName)) found.push(`element ${el.tagName}`);
+    if (!inertTags.has(el.tagName)) found.push(`element ${el.tagName}`);
     for (const { name, value } of [...el.attributes]) {
-      if (!allowedAttrs.has(name)) found.push(`attribute ${name} on ${el.tagName}`);
-      if (name === 'href' && !SAFE_URL.test(compactUrl(value))) found.push(`href ${value}`);
-      if (name === 'src' && !(el.tagName === 'IMG' && SAFE_IMAGE.test(compactUrl(value)))) found.push(`src ${value}`);
+      if (!inertAttrs.has(name)) found.push(`attribute ${name} on ${el.tagName}`);
+      if (name === 'href' && !linkSchemes.has(resolved(value)?.protocol ?? '')) found.push(`href ${value}`);
+      if (name === 'src' && !(el.tagName === 'IMG' && safePicture(value))) found.push(`src ${value}`);
       if (name === 'style' && /url|expression|image-set|\\|\/\*|(^|;)\s*position\s*:|binding|behavior/i.test(value)) {
         found.push(`style ${value}`);
       }

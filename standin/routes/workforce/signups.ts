@@ -1,0 +1,107 @@
+// Sign-ups and hires of the employer's jobs, and the money side of a cancelled hire.
+import type { RouteModule } from '../../server';
+import {
+  hiredCodes,
+  jobOf,
+  now,
+  ownJob,
+  ownSignup,
+  pageOf,
+  refreshJob,
+  rows,
+  signupView,
+  workDays,
+  bodyOf,
+  checkinsOf,
+  type Rec,
+} from './records';
+
+export const registerSignups: RouteModule = (app, ctx) => {
+  // Applications: review_status 0 (new) and -1 (hire decided, prepayment open).
+  app.get('/v1/jobs/enter_signups/', async (req, reply) => {
+    const job = ownJob(ctx, req, reply);
+    if (!job) return reply;
+    const list = rows(ctx, 'signups').filter(
+      (s) => s.job === job.id && s.status && (s.review_status === 0 || s.review_status === -1),
+    );
+    return pageOf(ctx, req, list, (s) => signupView(ctx, req, s));
+  });
+
+  app.patch('/v1/jobs/enter_signups/:id/', async (req, reply) => {
+    const signup = ownSignup(ctx, req, reply);
+    if (!signup) return reply;
+    const b = bodyOf(req);
+    const code = Number(b.review_status);
+    if (code === 3) {
+      const job = jobOf(ctx, signup.job)!;
+      const others = rows(ctx, 'signups').filter(
+        (s) => s.job === job.id && s.id !== signup.id && s.status && hiredCodes.includes(s.review_status),
+      );
+      const full = workDays(signup).filter(
+        (day) => others.filter((s) => workDays(s).includes(day)).length >= job.count,
+      );
+      if (full.length) return { code: -1, dates: full.map((time) => ({ time })) };
+    }
+    if (code !== 3 && code !== -1) return reply.code(400).send({ review_status: ['只能录用或待预付'] });
+    signup.review_status = code;
+    signup.time = Number(b.time) || now();
+    refreshJob(ctx, signup.job);
+    return signupView(ctx, req, signup);
+  });
+
+  app.delete('/v1/jobs/enter_signups/:id/', async (req, reply) => {
+    const signup = ownSignup(ctx, req, reply);
+    if (!signup) return reply;
+    const list = rows(ctx, 'signups');
+    list.splice(list.indexOf(signup), 1);
+    refreshJob(ctx, signup.job);
+    return reply.code(204).send();
+  });
+
+  // Hires: every sign-up past the application; filter/ the active hires; waits/ those with
+  // check-in days not yet settled.
+  const hireViews: Array<[string, (s: Rec) => boolean]> = [
+    ['/v1/jobs/enter_chooses/', (s) => s.review_status >= 1],
+    ['/v1/jobs/enter_chooses/filter/', (s) => s.status && hiredCodes.includes(s.review_status)],
+    [
+      '/v1/jobs/enter_chooses/waits/',
+      (s) => s.status && hiredCodes.includes(s.review_status) && checkinsOf(ctx, s).length > s.settles,
+    ],
+  ];
+  for (const [path, keep] of hireViews) {
+    app.get(path, async (req, reply) => {
+      const job = ownJob(ctx, req, reply);
+      if (!job) return reply;
+      const list = rows(ctx, 'signups').filter((s) => s.job === job.id && keep(s));
+      return pageOf(ctx, req, list, (s) => signupView(ctx, req, s));
+    });
+  }
+
+  app.patch('/v1/jobs/enter_chooses/:id/', async (req, reply) => {
+    const signup = ownSignup(ctx, req, reply);
+    if (!signup) return reply;
+    const b = bodyOf(req);
+    if (Number(b.review_status) !== 2) return reply.code(400).send({ review_status: ['只能取消录用'] });
+    if (signup.review_status === 1 || signup.review_status === 2)
+      return reply.code(400).send({ detail: '该录用已结束' });
+    signup.review_status = 2;
+    signup.status = false;
+    signup.cancel_time = Number(b.cancel_time) || now();
+    refreshJob(ctx, signup.job);
+    return signupView(ctx, req, signup);
+  });
+
+  // The money side of a cancelled hire: the service fee paid at the hire goes back.
+  app.post('/v1/wallets/cancel_jobers/', async (req, reply) => {
+    const user = ctx.requireUser(req, reply);
+    if (!user) return reply;
+    const b = bodyOf(req);
+    const signup = rows(ctx, 'signups').find((s) => s.id === Number(b.enter) && s.job === Number(b.job));
+    if (!signup || signup.worker !== Number(b.receiver)) return { code: -2, error: '未找到该录用记录' };
+    if (checkinsOf(ctx, signup).length > signup.settles) return { code: -2, error: '该工人还有未结算的工资' };
+    if (!signup.service_fee_paid) return { code: -1 };
+    const fee = signup.service_fee_paid;
+    signup.service_fee_paid = 0;
+    return { code: 0, service_fee: fee, last_service: 0, last_prepay: 0 };
+  });
+};
