@@ -36,6 +36,7 @@ export default tseslint.config(
       'dist-bare',
       'dist-e2e',
       'dist-bench',
+      'dist-phone',
       'test-results',
       'app/core/constants/*.json',
     ],

@@ -46,6 +46,12 @@ export const versionDocumentUrl = setting('VITE_VERSION_URL', 'http://127.0.0.1:
 /** The app's App Store id and the host of the store's public lookup. */
 export const appStoreId = setting('VITE_APP_STORE_ID', '0000000000');
 export const appStoreHost = setting('VITE_APP_STORE_HOST', 'http://127.0.0.1:8000');
+/** The map service's reverse geocoding (phones): its address and key. */
+export const geocoderUrl = setting('VITE_GEOCODER_URL', '');
+export const mapKey = setting('VITE_MAP_KEY', '');
+/** The push service's app key and channel (phones); without a key push is not started. */
+export const jpushAppKey = setting('VITE_JPUSH_APP_KEY', '');
+export const jpushChannel = setting('VITE_JPUSH_CHANNEL', 'default');
 /** Installed version name; on phones the platform reports it, here the build sets it. */
 export const appVersion = setting('VITE_APP_VERSION', '1.0.0');
 
@@ -66,5 +72,9 @@ export const config = {
   versionDocumentUrl,
   appStoreId,
   appStoreHost,
+  geocoderUrl,
+  mapKey,
+  jpushAppKey,
+  jpushChannel,
   appVersion,
 };

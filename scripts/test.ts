@@ -1,6 +1,6 @@
-// The whole test run: type check, lint, unit and component tests, web build, browser tests.
-// Its last line is "N passed, N failed", summed over unit and browser tests; a failed check
-// step counts as one failure.
+// The whole test run: type checks (web and phone), lint, unit and component tests, the phone
+// tests, web build, phone bundles, browser tests. Its last line is "N passed, N failed", summed
+// over unit, phone and browser tests; a failed check step counts as one failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { npxBin, run } from './procs';
@@ -29,6 +29,7 @@ function readJson(file: string): any {
 }
 
 const typesOk = await step('type check', 'tsc', ['--noEmit']);
+const phoneTypesOk = await step('phone type check', 'tsc', ['--noEmit', '-p', 'tsconfig.native.json']);
 const lintOk = await step('lint', 'eslint', ['.', '--max-warnings=0']);
 
 const vitestFile = join(results, 'vitest.json');
@@ -42,7 +43,16 @@ const unitFailed = unit?.numFailedTests ?? 0;
 passed += unit?.numPassedTests ?? 0;
 failed += unitFailed;
 
+// The phone layers and start-up under React Native's own preset (jest.config.cjs).
+const jestFile = join(results, 'jest.json');
+const phoneTestsOk = await step('phone tests', 'jest', ['--ci', '--json', `--outputFile=${jestFile}`]);
+const phone = readJson(jestFile);
+const phoneFailed = phone?.numFailedTests ?? 0;
+passed += phone?.numPassedTests ?? 0;
+failed += phoneFailed;
+
 const buildOk = await step('web build', 'vite', ['build', '--logLevel', 'warn']);
+const phoneBuildOk = await step('phone bundles', 'tsx', ['scripts/phone.ts']);
 const e2eOk = await step('browser tests', 'playwright', ['test']);
 // Playwright's JSON report (playwright.config.ts): a flaky test passed on a retry.
 const e2eStats = readJson(join(results, 'e2e-summary.json'))?.stats;
@@ -54,9 +64,12 @@ failed += e2e?.failed ?? 0;
 // that could not load, a runner that could not start) still counts as one failure.
 for (const [ok, counted] of [
   [typesOk, 0],
+  [phoneTypesOk, 0],
   [lintOk, 0],
   [unitOk, unitFailed],
+  [phoneTestsOk, phoneFailed],
   [buildOk, 0],
+  [phoneBuildOk, 0],
   [e2eOk, e2e?.failed ?? 0],
 ] as const) {
   if (!ok && counted === 0) failed += 1;

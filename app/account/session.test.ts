@@ -368,7 +368,7 @@ describe('a session the service no longer accepts', () => {
     const nav = recordingNavigator([rootRoute]);
     appCore.navigator = nav;
     const sent = settle(request({ url: address.userDetail }));
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 5000 });
     if (first === 'request') {
       release();
       await sent;

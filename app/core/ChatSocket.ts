@@ -48,7 +48,7 @@ export class ChatSocket {
     const current = () => this.socket === connection;
     connection.onclose = () => current() && this._onclose();
     connection.onerror = () => current() && this._onerror();
-    connection.onmessage = (event: MessageEvent) => current() && this._onmessage(event);
+    connection.onmessage = (event: { data?: unknown }) => current() && this._onmessage(event);
     connection.onopen = () => current() && this._onopen();
   }
 
@@ -61,7 +61,7 @@ export class ChatSocket {
     if (!this.isActive) this._reconnect();
   }
 
-  _onmessage(event: MessageEvent) {
+  _onmessage(event: { data?: unknown }) {
     if (this.isActive) return;
     const text = typeof event.data === 'string' ? event.data : String(event.data);
     // A snapshot: a subscriber may remove itself or others while the frame is handed round.

@@ -6,7 +6,7 @@ export interface RequestOptions {
   /** The full URL, from the endpoint table. */
   url?: string;
   /** The request body; callers pass the JSON text of an object. */
-  body?: BodyInit | null;
+  body?: RequestInit['body'];
   method?: string;
   /** Send the login token. */
   hasCert?: boolean;

@@ -3,11 +3,9 @@
 // A browser has no Alipay: the web driver refuses the payment unless a demo build answers.
 import { demoAnswers, demoLog } from './demo';
 
-export type AlipayResult = string | Array<{ resultStatus: string; memo?: string; result?: string }> | null | undefined;
+import { alipayLayer, type AlipayDriver, type AlipayResult } from './contracts/alipay';
 
-export interface AlipayDriver {
-  pay(orderString: string): Promise<AlipayResult>;
-}
+export * from './contracts/alipay';
 
 export const webAlipay: AlipayDriver = {
   pay: async (orderString) => {
@@ -18,11 +16,4 @@ export const webAlipay: AlipayDriver = {
   },
 };
 
-let driver: AlipayDriver = webAlipay;
-
-export const alipay = {
-  pay: (orderString: string): Promise<AlipayResult> => driver.pay(orderString),
-  setDriver(next: AlipayDriver | null): void {
-    driver = next ?? webAlipay;
-  },
-};
+export const alipay = alipayLayer(webAlipay);

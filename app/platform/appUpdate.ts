@@ -2,36 +2,10 @@
 // reports, installing a downloaded package, the store page. A browser downloads (into
 // memory, under the target path) but cannot install a package: it says so through
 // `canInstallPackages`, and install rejects.
-import { linking } from './linking';
 
-export interface DownloadOptions {
-  fromUrl: string;
-  toFile: string;
-  background?: boolean;
-  begin?: (info: { jobId: number; statusCode: number; contentLength: number }) => void;
-  progress?: (info: { jobId: number; bytesWritten: number; contentLength: number }) => void;
-}
+import { appUpdateLayer, type AppUpdateDriver, type DownloadOptions, type DownloadResult } from './contracts/appUpdate';
 
-export interface DownloadResult {
-  jobId: number;
-  statusCode: number;
-  bytesWritten: number;
-}
-
-export interface DownloadJob {
-  jobId: number;
-  promise: Promise<DownloadResult>;
-}
-
-export interface AppUpdateDriver {
-  documentsDirectory: string;
-  /** Whether this platform installs a downloaded package (Android); a browser does not. */
-  canInstallPackages: boolean;
-  download(options: DownloadOptions, jobId: number): Promise<DownloadResult>;
-  /** Installs the package after checking it is complete and signed like the running app. */
-  installPackage(path: string): Promise<void>;
-  deleteFile(path: string): Promise<void>;
-}
+export * from './contracts/appUpdate';
 
 const files = new Map<string, Blob>();
 
@@ -74,25 +48,4 @@ export const webAppUpdate: AppUpdateDriver = {
   },
 };
 
-let driver: AppUpdateDriver = webAppUpdate;
-let nextJobId = 1;
-
-export const appUpdate = {
-  get documentsDirectory(): string {
-    return driver.documentsDirectory;
-  },
-  get canInstallPackages(): boolean {
-    return driver.canInstallPackages;
-  },
-  /** Starts a download; the job id is known at once, the promise settles at its end. */
-  download(options: DownloadOptions): DownloadJob {
-    const jobId = nextJobId++;
-    return { jobId, promise: driver.download(options, jobId) };
-  },
-  installPackage: (path: string): Promise<void> => driver.installPackage(path),
-  deleteFile: (path: string): Promise<void> => driver.deleteFile(path),
-  openStorePage: (url: string): Promise<void> => linking.openURL(url),
-  setDriver(next: AppUpdateDriver | null): void {
-    driver = next ?? webAppUpdate;
-  },
-};
+export const appUpdate = appUpdateLayer(webAppUpdate);

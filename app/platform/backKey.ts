@@ -1,36 +1,13 @@
 // The hardware back key. Handlers registered later are asked first; one that returns true
 // takes the press. When none does, the app is left (exitApp). On web the browser's Back
 // presses it once the entry binds the history (bindBrowserHistory); tests call press().
-type Handler = () => boolean;
+import { backKeyStack } from './contracts/backKey';
 
-let handlers: Handler[] = [];
-let exits = 0;
-const exitListeners = new Set<() => void>();
+// A browser tab cannot close itself: leaving is only recorded (and seen by bindBrowserHistory).
+const stack = backKeyStack(() => {});
 
 export const backKey = {
-  add(handler: Handler): () => void {
-    handlers.push(handler);
-    return () => {
-      handlers = handlers.filter((h) => h !== handler);
-    };
-  },
-  /** Presses the key: asks the handlers latest first; leaves the app when none takes it. */
-  press(): boolean {
-    for (let i = handlers.length - 1; i >= 0; i--) {
-      if (handlers[i]()) return true;
-    }
-    backKey.exitApp();
-    return false;
-  },
-  /** Leaves the app. A browser tab cannot close itself: here it is only recorded. */
-  exitApp(): void {
-    exits++;
-    for (const fn of [...exitListeners]) fn();
-  },
-  /** How often the app asked to be left; for tests. */
-  exitCount(): number {
-    return exits;
-  },
+  ...stack,
   /**
    * Lets the browser's Back act as the back key: an extra history entry (the mark) catches it.
    * While a handler takes the press the mark is laid again, which also leaves Forward with
@@ -67,10 +44,10 @@ export const backKey = {
         return;
       }
       laid = false;
-      backKey.press();
+      stack.press();
       lay();
     };
-    const offExit = backKey.onExit(() => {
+    const offExit = stack.onExit(() => {
       const steps = laid ? 2 : 1;
       laid = false;
       leaving = true;
@@ -87,17 +64,6 @@ export const backKey = {
       window.removeEventListener('popstate', onPop);
       stopWaiting();
       offExit();
-    };
-  },
-  /** Forgets every handler and the exit count (between tests). */
-  reset(): void {
-    handlers = [];
-    exits = 0;
-  },
-  onExit(fn: () => void): () => void {
-    exitListeners.add(fn);
-    return () => {
-      exitListeners.delete(fn);
     };
   },
 };

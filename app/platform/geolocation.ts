@@ -2,26 +2,9 @@
 // geocoding comes from a driver (none by default, so a lookup fails and callers keep
 // their last known location) unless a demo build gives the place.
 import { demoAnswers } from './demo';
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
+import { geolocationLayer, type GeolocationDriver, type Position } from './contracts/geolocation';
 
-export interface Place {
-  address: string;
-  city: string;
-  /** The map service's city code (the codes of the city table). */
-  cityCode: string;
-  district: string;
-  province?: string;
-}
-
-export type Location = Position & Place;
-
-export interface GeolocationDriver {
-  position(): Promise<Position>;
-  reverseGeocode(position: Position): Promise<Place>;
-}
+export * from './contracts/geolocation';
 
 export const webGeolocation: GeolocationDriver = {
   position: () =>
@@ -50,16 +33,4 @@ export const webGeolocation: GeolocationDriver = {
   },
 };
 
-let driver: GeolocationDriver = webGeolocation;
-
-export const geolocation = {
-  /** The position and its place; rejects when either step fails. */
-  async getCurrentPosition(): Promise<Location> {
-    const position = await driver.position();
-    const place = await driver.reverseGeocode(position);
-    return { ...position, ...place };
-  },
-  setDriver(next: GeolocationDriver | null): void {
-    driver = next ?? webGeolocation;
-  },
-};
+export const geolocation = geolocationLayer(webGeolocation);

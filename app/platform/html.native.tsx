@@ -4,11 +4,11 @@
 // load nothing; formatting, pictures and tappable links are what it gives up.
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
-import type { HtmlViewProps } from './html';
+import type { HtmlViewProps } from './contracts/html';
 import { htmlText } from './htmlText';
 
 export { sanitizeHtml } from './sanitizeHtml';
-export type { HtmlViewProps } from './html';
+export type { HtmlViewProps } from './contracts/html';
 
 export function HtmlView({ html, fontSize = 14, style, testID }: HtmlViewProps) {
   const text = useMemo(() => htmlText(html ?? ''), [html]);

@@ -2,21 +2,14 @@
 // navigating the app's own page away. A phone build, which has no DOM to draw HTML in, takes
 // html.native.tsx: the same text read as plain text under the same policy.
 import { createElement, useCallback, useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import type { HtmlViewProps } from './contracts/html';
 import { linking } from './linking';
 import { sanitizeHtml } from './sanitizeHtml';
 
 export { sanitizeHtml } from './sanitizeHtml';
 
-export interface HtmlViewProps {
-  html: string | null | undefined;
-  /** Images are drawn at most this wide (pixels). */
-  maxImageWidth?: number;
-  /** Font size of the text, when the HTML sets none. */
-  fontSize?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { HtmlViewProps } from './contracts/html';
 
 export function HtmlView({ html, maxImageWidth, fontSize = 14, style, testID }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html ?? '', { maxImageWidth }), [html, maxImageWidth]);

@@ -1,52 +1,22 @@
 // Camera or photo library to a JPEG as base64 text without a "data:" prefix. On web the
 // choice sheet is an alert, the source a file input, and the picture is re-encoded to JPEG
 // through a canvas within the options' largest width and height.
-import { alert } from './alert';
+import {
+  fitWithin,
+  pickerCalls,
+  stripDataPrefix,
+  type ImagePickerOptions,
+  type ImagePickerResponse,
+  type ImageSource,
+} from './contracts/imagePicker';
 
-export interface ImagePickerOptions {
-  title?: string;
-  cancelButtonTitle?: string;
-  takePhotoButtonTitle?: string;
-  chooseFromLibraryButtonTitle?: string;
-  maxWidth?: number;
-  maxHeight?: number;
-  /** JPEG quality, 0 to 1. */
-  quality?: number;
-  [option: string]: unknown;
-}
-
-export interface ImagePickerResponse {
-  didCancel?: boolean;
-  error?: string;
-  /** Address the picture can be shown from. */
-  uri?: string;
-  /** The JPEG as base64 text, no prefix. */
-  data?: string;
-  width?: number;
-  height?: number;
-}
-
-export type ImageSource = 'camera' | 'library';
+export * from './contracts/imagePicker';
 
 export interface ImagePickerDriver {
   /** Lets the user pick a picture from the source; resolves to null when cancelled. */
   pick(source: ImageSource): Promise<Blob | null>;
   /** Re-encodes a picture as a JPEG data URL within the bounds. */
   encode(picture: Blob, options: ImagePickerOptions): Promise<{ dataUrl: string; width: number; height: number }>;
-}
-
-/** Scales (width, height) down to fit the bounds, keeping the aspect; never up. */
-export function fitWithin(width: number, height: number, maxWidth?: number, maxHeight?: number) {
-  let scale = 1;
-  if (maxWidth && width > maxWidth) scale = Math.min(scale, maxWidth / width);
-  if (maxHeight && height > maxHeight) scale = Math.min(scale, maxHeight / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
-}
-
-/** The base64 text of a data URL, without its "data:...;base64," prefix. */
-export function stripDataPrefix(dataUrl: string): string {
-  const comma = dataUrl.indexOf(',');
-  return dataUrl.startsWith('data:') && comma >= 0 ? dataUrl.slice(comma + 1) : dataUrl;
 }
 
 function chooseFile(source: ImageSource): Promise<Blob | null> {
@@ -126,26 +96,7 @@ async function launch(source: ImageSource, options: ImagePickerOptions): Promise
 }
 
 export const imagePicker = {
-  launchCamera: (options: ImagePickerOptions = {}): Promise<ImagePickerResponse> => launch('camera', options),
-  launchImageLibrary: (options: ImagePickerOptions = {}): Promise<ImagePickerResponse> => launch('library', options),
-  /** The choice sheet (title, "拍照", "选择相册", "取消") and then the chosen source. */
-  showImagePicker(options: ImagePickerOptions = {}): Promise<ImagePickerResponse> {
-    return new Promise((resolve) => {
-      const from = (source: ImageSource) => () => {
-        launch(source, options).then(resolve);
-      };
-      alert.show(
-        options.title ?? '选择',
-        undefined,
-        [
-          { text: options.takePhotoButtonTitle ?? '拍照', onPress: from('camera') },
-          { text: options.chooseFromLibraryButtonTitle ?? '选择相册', onPress: from('library') },
-          { text: options.cancelButtonTitle ?? '取消', style: 'cancel', onPress: () => resolve({ didCancel: true }) },
-        ],
-        { onDismiss: () => resolve({ didCancel: true }) },
-      );
-    });
-  },
+  ...pickerCalls(launch),
   setDriver(next: ImagePickerDriver | null): void {
     driver = next ?? webImagePicker;
   },

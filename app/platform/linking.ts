@@ -2,10 +2,9 @@
 import { Linking } from 'react-native';
 import { demoAnswers, demoLog } from './demo';
 
-export interface LinkingDriver {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<void>;
-}
+import { linkingLayer, type LinkingDriver } from './contracts/linking';
+
+export * from './contracts/linking';
 
 const webSchemes = /^(https?:|mailto:|tel:)/i;
 
@@ -23,16 +22,4 @@ export const webLinking: LinkingDriver = {
   },
 };
 
-let driver: LinkingDriver = webLinking;
-
-export const SETTINGS_URL = 'app-settings:';
-
-export const linking = {
-  canOpenURL: (url: string): Promise<boolean> => driver.canOpenURL(url),
-  openURL: (url: string): Promise<void> => driver.openURL(url),
-  /** Opens the app's page in the system settings. */
-  openSettings: (): Promise<void> => driver.openURL(SETTINGS_URL),
-  setDriver(next: LinkingDriver | null): void {
-    driver = next ?? webLinking;
-  },
-};
+export const linking = linkingLayer(webLinking);

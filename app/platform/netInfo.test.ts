@@ -6,18 +6,32 @@ import { resetPlatform } from './testing/resetPlatform';
 afterEach(() => resetPlatform());
 
 describe('netInfo', () => {
-  it('reports the browser going offline as "none" and back online', () => {
+  it('reports the browser going offline as "none" and back online, and stops when removed', async () => {
     const seen: string[] = [];
     const stop = netInfo.addListener((s) => seen.push(`${s.type}:${s.isConnected}`));
+    // Once the state is read, the listener has had the state it started from (not a change).
+    await netInfo.fetch();
     const onLine = vi.spyOn(window.navigator, 'onLine', 'get');
-    onLine.mockReturnValue(false);
-    window.dispatchEvent(new Event('offline'));
-    onLine.mockReturnValue(true);
-    window.dispatchEvent(new Event('online'));
-    stop();
-    window.dispatchEvent(new Event('offline'));
-    onLine.mockRestore();
-    expect(seen).toEqual(['none:false', 'unknown:true']);
+    try {
+      onLine.mockReturnValue(false);
+      window.dispatchEvent(new Event('offline'));
+      await vi.waitFor(() => expect(seen).toEqual(['none:false']));
+      onLine.mockReturnValue(true);
+      window.dispatchEvent(new Event('online'));
+      await vi.waitFor(() => expect(seen).toEqual(['none:false', 'other:true']));
+      stop();
+      // A listener added later hears the next change; the removed one must not.
+      const later: string[] = [];
+      const stopLater = netInfo.addListener((s) => later.push(s.type));
+      await netInfo.fetch();
+      onLine.mockReturnValue(false);
+      window.dispatchEvent(new Event('offline'));
+      await vi.waitFor(() => expect(later).toEqual(['none']));
+      stopLater();
+      expect(seen).toEqual(['none:false', 'other:true']);
+    } finally {
+      onLine.mockRestore();
+    }
   });
 
   it('hears only changes from a test driver, and reads the state on fetch', async () => {

@@ -1,5 +1,8 @@
-// Network connection changes. Listeners hear changes only (not the state at the moment they
-// register); `fetch` reads the state once. No connection is the type "none".
+// Network connection changes, from @react-native-community/netinfo on phones and on the web
+// alike. Listeners hear changes only (not the state at the moment they register); `fetch`
+// reads the state once. No connection is the type "none".
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
 export interface NetState {
   type: string;
   isConnected: boolean;
@@ -10,28 +13,40 @@ export interface NetInfoDriver {
   subscribe(fn: (state: NetState) => void): () => void;
 }
 
-function webState(): NetState {
-  const online = typeof navigator === 'undefined' || navigator.onLine !== false;
-  if (!online) return { type: 'none', isConnected: false };
-  const type = (navigator as any).connection?.type;
-  return { type: typeof type === 'string' && type !== 'none' ? type : 'unknown', isConnected: true };
+// The app learns of a lost service from its own requests: no probing of a reachability address.
+let configured = false;
+function configure(): void {
+  if (configured) return;
+  configured = true;
+  NetInfo.configure({ reachabilityShouldRun: () => false });
 }
 
-export const webNetInfo: NetInfoDriver = {
-  fetch: async () => webState(),
+/** The package's state as the app reads it; a state not yet known counts as connected. */
+export function toNetState(state: NetInfoState): NetState {
+  if (state.isConnected === false || state.type === 'none') return { type: 'none', isConnected: false };
+  return { type: state.type, isConnected: true };
+}
+
+export const platformNetInfo: NetInfoDriver = {
+  fetch: async () => {
+    configure();
+    return toNetState(await NetInfo.fetch());
+  },
   subscribe(fn) {
-    if (typeof window === 'undefined') return () => {};
-    const onChange = () => fn(webState());
-    window.addEventListener('online', onChange);
-    window.addEventListener('offline', onChange);
-    return () => {
-      window.removeEventListener('online', onChange);
-      window.removeEventListener('offline', onChange);
-    };
+    configure();
+    // The package hands a new listener the current state first, and may repeat a state: only
+    // a state that differs from the one before is a change.
+    let last: NetState | null = null;
+    return NetInfo.addEventListener((state) => {
+      const next = toNetState(state);
+      const changed = last !== null && (last.type !== next.type || last.isConnected !== next.isConnected);
+      last = next;
+      if (changed) fn(next);
+    });
   },
 };
 
-let driver: NetInfoDriver = webNetInfo;
+let driver: NetInfoDriver = platformNetInfo;
 
 export const netInfo = {
   addListener(fn: (state: NetState) => void): () => void {
@@ -42,6 +57,6 @@ export const netInfo = {
   },
   /** Replaces the platform's source (tests); `null` returns to it. */
   setDriver(next: NetInfoDriver | null): void {
-    driver = next ?? webNetInfo;
+    driver = next ?? platformNetInfo;
   },
 };

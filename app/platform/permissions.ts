@@ -2,20 +2,16 @@
 // A browser reports what its Permissions API tells for location and the microphone,
 // "undetermined" when it cannot tell.
 import { demoAnswers, demoLog } from './demo';
-import { device } from './device';
 import { linking } from './linking';
 
-export type PermissionName =
-  'location' | 'coarseLocation' | 'camera' | 'photo' | 'readStorage' | 'writeStorage' | 'microphone';
+import {
+  permissionsLayer,
+  type PermissionName,
+  type PermissionStatus,
+  type PermissionsDriver,
+} from './contracts/permissions';
 
-export type PermissionStatus = 'authorized' | 'undetermined' | 'denied' | 'restricted';
-
-export interface PermissionsDriver {
-  check(name: PermissionName): Promise<PermissionStatus>;
-  /** Asks the user; resolves to the outcome, rejects when asking failed. */
-  request(name: PermissionName): Promise<PermissionStatus>;
-  openSettings(): Promise<void>;
-}
+export * from './contracts/permissions';
 
 // Pictures come through the file chooser, which the user drives: camera, photos and files
 // need no grant in a browser. Location and the microphone are the browser's to grant.
@@ -56,19 +52,4 @@ export const webPermissions: PermissionsDriver = {
   openSettings: () => linking.openSettings(),
 };
 
-let driver: PermissionsDriver = webPermissions;
-
-export const permissions = {
-  check: (name: PermissionName): Promise<PermissionStatus> => driver.check(name),
-  request: (name: PermissionName): Promise<PermissionStatus> => driver.request(name),
-  /**
-   * Whether "undetermined" allows use: the system then asks the user itself when the feature
-   * is used (iOS, and browsers); Android needs the runtime request first.
-   */
-  undeterminedAllowsUse: (): boolean => device.os !== 'android',
-  /** Opens the app's page in the system settings. */
-  openSettings: (): Promise<void> => driver.openSettings(),
-  setDriver(next: PermissionsDriver | null): void {
-    driver = next ?? webPermissions;
-  },
-};
+export const permissions = permissionsLayer(webPermissions);

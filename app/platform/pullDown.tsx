@@ -2,13 +2,9 @@
 // top, so here the control's title is a line at the top of the list that a click starts it from;
 // on phones the scroll view's own refresh control does it and this draws nothing.
 import { ActivityIndicator, Pressable, Text } from 'react-native';
+import type { PullDownTitleProps } from './contracts/pullDown';
 
-export interface PullDownTitleProps {
-  title: string;
-  refreshing: boolean;
-  onRefresh: () => void;
-  testID?: string;
-}
+export type { PullDownTitleProps } from './contracts/pullDown';
 
 export function PullDownTitle({ title, refreshing, onRefresh, testID = 'pull-down' }: PullDownTitleProps) {
   return (

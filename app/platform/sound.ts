@@ -1,14 +1,9 @@
 // Short sounds from the app's own files ("voice.mp3").
 import voiceUrl from '../assets/voice.mp3';
 
-export interface PreparedSound {
-  play(): void;
-  release(): void;
-}
+import { soundLayer, type SoundDriver } from './contracts/sound';
 
-export interface SoundDriver {
-  prepare(file: string): PreparedSound;
-}
+export * from './contracts/sound';
 
 const files: Record<string, string> = { 'voice.mp3': voiceUrl };
 
@@ -32,11 +27,4 @@ export const webSound: SoundDriver = {
   },
 };
 
-let driver: SoundDriver = webSound;
-
-export const sound = {
-  prepare: (file: string): PreparedSound => driver.prepare(file),
-  setDriver(next: SoundDriver | null): void {
-    driver = next ?? webSound;
-  },
-};
+export const sound = soundLayer(webSound);

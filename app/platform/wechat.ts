@@ -3,26 +3,9 @@
 // demo build has been given other answers.
 import { demoAnswers, demoLog } from './demo';
 
-export interface WechatPayRequest {
-  partnerId: string;
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  package: string;
-  sign: string;
-}
+import { wechatLayer, type WechatDriver } from './contracts/wechat';
 
-export interface WechatPayResult {
-  /** 0 when the payment was made. */
-  errCode: number;
-  errStr?: string;
-}
-
-export interface WechatDriver {
-  registerApp(appId: string): Promise<boolean>;
-  isWXAppInstalled(): Promise<boolean>;
-  pay(request: WechatPayRequest): Promise<WechatPayResult>;
-}
+export * from './contracts/wechat';
 
 export const webWechat: WechatDriver = {
   registerApp: async () => true,
@@ -35,13 +18,4 @@ export const webWechat: WechatDriver = {
   },
 };
 
-let driver: WechatDriver = webWechat;
-
-export const wechat = {
-  registerApp: (appId: string): Promise<boolean> => driver.registerApp(appId),
-  isWXAppInstalled: (): Promise<boolean> => driver.isWXAppInstalled(),
-  pay: (request: WechatPayRequest): Promise<WechatPayResult> => driver.pay(request),
-  setDriver(next: WechatDriver | null): void {
-    driver = next ?? webWechat;
-  },
-};
+export const wechat = wechatLayer(webWechat);
