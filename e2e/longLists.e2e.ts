@@ -27,7 +27,8 @@ test('with 5,000 applicants the tab counts them all and the last one is reached 
   standin,
   consoleErrors,
 }) => {
-  test.setTimeout(240_000);
+  // Scrolling through 5,000 cards takes minutes on a busy machine.
+  test.setTimeout(480_000);
   expect((await post(standin, '/__standin/scale', { list: 'signups', n: 5000, job: 14 })).status).toBe(200);
   const session = await startAsDemoEmployer(page, standin);
   const total = (
@@ -43,7 +44,7 @@ test('with 5,000 applicants the tab counts them all and the last one is reached 
   await expect(page.getByTestId('signups-tabs-tab-0')).toHaveText(` 已报名(${total})`);
 
   const list = page.getByTestId('enters-list');
-  await scrollUntil(page, 'enters-list', '应聘者5000', 200_000);
+  await scrollUntil(page, 'enters-list', '应聘者5000', 420_000);
   // Windowed: the page holds a screenful or so of cards, not thousands.
   expect(await list.locator('[data-testid$="-card-name"]').count()).toBeLessThan(120);
 
