@@ -1,6 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { appName, registerApp } from './app/core/AppEntry';
 import { backKey } from './app/platform/backKey';
+import { installFocusRing } from './app/platform/focusRing';
+import { Colors } from './app/theme/Colors';
 
 // Hand-driven pages for the browser tests, loaded only when the URL asks for one
 // (?harness=name), so they never weigh on the app's first screen. Only test and demo builds
@@ -25,6 +27,8 @@ const harnesses: Record<string, Harness> =
 if (import.meta.env.VITE_TEST_PAGES === '1') {
   void import('./app/theme/testing/cjkFont').then((m) => m.loadCjkFont());
 }
+
+installFocusRing(Colors.theme);
 
 const rootTag = document.getElementById('root');
 const harness = harnesses[new URLSearchParams(window.location.search).get('harness') ?? ''];

@@ -111,7 +111,7 @@ test('a forgotten password is reset with an SMS code and the new one logs in', a
   expect(consoleErrors).toEqual([]);
 });
 
-test('on a narrow phone the SMS-code button stays inside its input row, and a focused input draws no browser ring', async ({
+test('on a narrow phone the SMS-code button stays inside its input row, and a focused input shows the ring in the theme colour', async ({
   page,
   consoleErrors,
 }) => {
@@ -131,6 +131,8 @@ test('on a narrow phone the SMS-code button stays inside its input row, and a fo
 
   const phone = register.getByPlaceholder('请输入您的手机号码');
   await phone.focus();
-  await expect(phone).toHaveCSS('outline-width', '0px');
+  await expect(phone).toHaveCSS('outline-width', '2px');
+  await expect(phone).toHaveCSS('outline-color', 'rgb(255, 102, 102)');
+  await expect(phone).toHaveCSS('outline-style', 'solid');
   expect(consoleErrors).toEqual([]);
 });

@@ -1,9 +1,62 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { locatedInBeijing, nextMonthDays, startAsDemo } from './publishDemo';
 
+/** How a test sets a time row of the form: opens its sheet, turns the wheels, confirms. */
+type TimePicking = (page: Page, row: Locator, hour: number, minute: number) => Promise<void>;
+
+/** By finger: a tap on the row, on the hour, on the minute, on "确定". */
+const tapTime: TimePicking = async (page, row, hour, minute) => {
+  await row.click();
+  await page.getByTestId(`jobForm-timeSheet-hour-item-${hour}`).click();
+  await page.getByTestId(`jobForm-timeSheet-minute-item-${minute}`).click();
+  await page.getByTestId('jobForm-timeSheet-ok').click();
+};
+
+/** Presses Tab until `target` has the focus; every stop on the way must lie in `within`. */
+async function tabTo(page: Page, target: Locator, within: Locator) {
+  for (let stops = 0; stops < 6; stops++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+    expect(await within.evaluate((el) => el.contains(document.activeElement)), 'the focus left the sheet').toBe(true);
+  }
+  await expect(target).toBeFocused();
+}
+
+/** Turns a focused wheel with the arrow keys until it reads `text`. */
+async function turnWheel(page: Page, wheel: Locator, to: number, text: string) {
+  await expect(wheel).toBeFocused();
+  const from = Number(await wheel.getAttribute('aria-valuenow'));
+  for (let i = 0; i < Math.abs(to - from); i++) await page.keyboard.press(to > from ? 'ArrowDown' : 'ArrowUp');
+  await expect(wheel).toHaveAttribute('aria-valuetext', text);
+}
+
+/**
+ * By keyboard alone: Enter on the row, Tab through the sheet to each wheel, the arrow keys,
+ * Tab to "确定" and Enter. The focus comes back to the row when the sheet closes.
+ */
+const keyTime: TimePicking = async (page, row, hour, minute) => {
+  await row.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('jobForm-timeSheet');
+  await expect(sheet).toBeVisible();
+  const hours = sheet.getByTestId('jobForm-timeSheet-hour-scroll');
+  await tabTo(page, hours, sheet);
+  await turnWheel(page, hours, hour, `${hour}时`);
+  const minutes = sheet.getByTestId('jobForm-timeSheet-minute-scroll');
+  await tabTo(page, minutes, sheet);
+  await turnWheel(page, minutes, minute, `${minute}分`);
+  // Moving on through the sheet turns nothing.
+  await tabTo(page, sheet.getByTestId('jobForm-timeSheet-ok'), sheet);
+  await expect(hours).toHaveAttribute('aria-valuetext', `${hour}时`);
+  await expect(minutes).toHaveAttribute('aria-valuetext', `${minute}分`);
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(row).toBeFocused();
+};
+
 /** Fills the part-time form as a user would, through its pickers and sheets. */
-export async function fillPartTimeForm(page: Page) {
+export async function fillPartTimeForm(page: Page, pickTime: TimePicking = tapTime) {
   const form = page.getByTestId('jobForm-screen');
   await expect(form).toBeVisible();
   await expect(form.getByTestId('jobForm-long')).toBeVisible();
@@ -26,14 +79,8 @@ export async function fillPartTimeForm(page: Page) {
   await dates.getByText('提交').click();
   await expect(form.getByText(`${days.from} 至 ${days.to}`)).toBeVisible();
 
-  await form.getByTestId('jobForm-startTime').click();
-  await page.getByTestId('jobForm-timeSheet-hour-item-9').click();
-  await page.getByTestId('jobForm-timeSheet-minute-item-5').click();
-  await page.getByTestId('jobForm-timeSheet-ok').click();
-  await form.getByTestId('jobForm-endTime').click();
-  await page.getByTestId('jobForm-timeSheet-hour-item-18').click();
-  await page.getByTestId('jobForm-timeSheet-minute-item-0').click();
-  await page.getByTestId('jobForm-timeSheet-ok').click();
+  await pickTime(page, form.getByTestId('jobForm-startTime'), 9, 5);
+  await pickTime(page, form.getByTestId('jobForm-endTime'), 18, 0);
   await expect(form.getByText('每天9时5分')).toBeVisible();
   await expect(form.getByText('每天18时0分')).toBeVisible();
 
@@ -129,5 +176,18 @@ test('a part-time job is published from the home tab through the form, the geoco
   const waiting = page.getByTestId('check-list');
   await expect(waiting.getByText('周末门店促销员')).toBeVisible();
   await expect(waiting.getByText(/招聘人数 3 +北京市 海淀区/)).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('times picked with the keyboard alone are the times published', async ({ page, standin, consoleErrors }) => {
+  await locatedInBeijing(page);
+  await startAsDemo(page, standin);
+  await page.getByTestId('publish-parttime').click();
+  await fillPartTimeForm(page, keyTime);
+  await page.getByTestId('jobForm-submit').click();
+  await page.getByTestId('confirm-screen').getByTestId('confirm-submit').click();
+  await expect(page.getByText('工作已发布，请等待审核！')).toBeVisible();
+  const sent = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/jobs/');
+  expect(sent?.body).toMatchObject({ start_duration: '9时5分', end_duration: '18时0分' });
   expect(consoleErrors).toEqual([]);
 });

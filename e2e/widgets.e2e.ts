@@ -1,9 +1,11 @@
 import { join, resolve } from 'node:path';
 import { expect, test } from './fixtures';
+import { iconFontFamily } from '../app/components/iconGlyphs';
+import { fontLoaded } from './fonts';
 
 const shots = resolve(import.meta.dirname, '..', 'test-results');
 
-test('the widget page draws every picture and both icon fonts, and Button1 holds off presses while loading', async ({
+test('the widget page draws every picture and the icon font, and Button1 holds off presses while loading', async ({
   page,
   consoleErrors,
 }) => {
@@ -22,14 +24,10 @@ test('the widget page draws every picture and both icon fonts, and Button1 holds
     .toEqual([]);
   await expect(page.locator('[data-testid^="harness-pic-"]')).toHaveCount(67);
 
-  // The glyph fonts are loaded, so glyphs are drawn rather than empty boxes.
-  const fonts = await page.evaluate(async () => {
-    await document.fonts.ready;
-    const ion = await document.fonts.load('20px Ionicons');
-    const fa = await document.fonts.load('20px FontAwesome');
-    return [ion.length, fa.length, document.fonts.check('20px Ionicons'), document.fonts.check('20px FontAwesome')];
-  });
-  expect(fonts).toEqual([1, 1, true, true]);
+  // The icon font, which holds the glyphs of both sets, is loaded, so glyphs are drawn rather
+  // than empty boxes.
+  await expect.poll(() => page.evaluate(fontLoaded, iconFontFamily)).toBe(true);
+  expect(await page.evaluate((family) => document.fonts.check(`20px ${family}`), iconFontFamily)).toBe(true);
 
   await expect(page.getByTestId('harness-units-badge')).toHaveText('3');
   await expect(page.getByTestId('harness-units-none-badge')).toHaveCount(0);

@@ -147,6 +147,7 @@ function PhotoSlot({
         <View style={styles.close}>
           <Yuan
             testID={`${testID}-delete`}
+            label="删除"
             w={24}
             bgc={Colors.opacity3}
             icon="md-close"
@@ -159,8 +160,22 @@ function PhotoSlot({
     );
   }
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.7} onPress={onPick} style={[styles.slot, styles.empty]}>
-      <Yuan w={50} bgc={Colors.greyf8} icon="ios-camera-outline" ic={Colors.grey9} size={28} onPress={onPick} />
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      onPress={onPick}
+      style={[styles.slot, styles.empty]}
+    >
+      <Yuan
+        w={50}
+        label={texts.caption}
+        bgc={Colors.greyf8}
+        icon="ios-camera-outline"
+        ic={Colors.grey9}
+        size={28}
+        onPress={onPick}
+      />
       <Txt style={['n2grey9', styles.caption]}>{texts.caption}</Txt>
     </TouchableOpacity>
   );

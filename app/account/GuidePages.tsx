@@ -129,7 +129,7 @@ export function GuidePages({ navigator }: ScreenArgs) {
           </View>
         </>
       )}
-      <Pressable testID="guide-skip" style={styles.skip} onPress={toLogin} hitSlop={10}>
+      <Pressable testID="guide-skip" role="button" style={styles.skip} onPress={toLogin} hitSlop={10}>
         <Text style={Styles.n1grey9}>跳过</Text>
       </Pressable>
     </View>

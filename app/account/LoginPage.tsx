@@ -15,6 +15,7 @@ import { wechatAppId } from '../config';
 import { Button1 } from '../components/BasicWidgets';
 import { Input } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
+import { TextLink } from '../components/TextLink';
 import { appCore } from '../core/appCore';
 import { screenOf } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
@@ -22,6 +23,7 @@ import { getUserLocation } from '../core/util';
 import { alert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
 import { events } from '../platform/events';
+import { ModalLayer } from '../platform/ModalLayer';
 import { push } from '../platform/push';
 import { toast } from '../platform/toast';
 import { wechat } from '../platform/wechat';
@@ -197,31 +199,40 @@ export function LoginPage({ navigator }: ScreenArgs) {
           placeholder="请输入密码"
           secure={!clear}
           p={clear ? eyeOpen : eyeClosed}
+          pictureLabel={clear ? '隐藏密码' : '显示密码'}
           onPress={() => setClear((c) => !c)}
           onChangeText={(text) => (form.current.password = text)}
         />
         <View style={styles.forgetRow}>
-          <Pressable testID="login-forget" onPress={() => navigator.push({ component: PasswordRecoveryScreen })}>
+          <Pressable
+            testID="login-forget"
+            role="link"
+            onPress={() => navigator.push({ component: PasswordRecoveryScreen })}
+          >
             <Text style={styles.link}>忘记密码</Text>
           </Pressable>
         </View>
         <Button1 testID="login-submit" t="登录" mgt={30} isLoading={isLoading} onPress={login} />
         <View style={styles.registerRow}>
           <Text style={styles.hint}>新雇主？</Text>
-          <Pressable testID="login-register" onPress={() => navigator.push({ component: RegisterScreen })}>
+          <Pressable testID="login-register" role="link" onPress={() => navigator.push({ component: RegisterScreen })}>
             <Text style={styles.registerLink}>去注册</Text>
           </Pressable>
         </View>
       </ScrollView>
 
       {!!panel && (
-        <View testID={`login-panel-${panel}`} style={styles.panel}>
+        <ModalLayer
+          testID={`login-panel-${panel}`}
+          label={panel === 'agreement' ? '用户协议' : '隐私政策'}
+          style={styles.panel}
+        >
           <ScrollView style={styles.panelText} contentContainerStyle={styles.panelContent}>
             <TextBody state={shown.state} width={width - 40} onRetry={shown.reload} />
           </ScrollView>
           <Button1 testID="login-panel-back" t="已阅读并返回" mgt={10} onPress={closePanel} />
           <View style={{ height: 20 }} />
-        </View>
+        </ModalLayer>
       )}
 
       {modal && (
@@ -243,32 +254,37 @@ function ConsentDialog(props: {
   onPrivacy: () => void;
 }) {
   return (
-    <View testID="login-consent" style={styles.mask}>
+    <ModalLayer testID="login-consent" label="用户协议和隐私政策" style={styles.mask}>
       <View style={styles.dialog}>
         <Text style={styles.dialogTitle}>用户协议和隐私政策</Text>
         <Text style={styles.dialogText}>{'\u2003请您务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款。'}</Text>
         <Text style={styles.dialogText}>
           {'\u2003\u2003您可阅读'}
-          <Text testID="login-consent-agreement" style={styles.dialogLink} onPress={props.onAgreement}>
+          <TextLink testID="login-consent-agreement" style={styles.dialogLink} onPress={props.onAgreement}>
             《用户协议》
-          </Text>
+          </TextLink>
           和
-          <Text testID="login-consent-privacy" style={styles.dialogLink} onPress={props.onPrivacy}>
+          <TextLink testID="login-consent-privacy" style={styles.dialogLink} onPress={props.onPrivacy}>
             《隐私政策》
-          </Text>
+          </TextLink>
           了解详细信息。
         </Text>
         <Text style={styles.dialogText}>{'如您同意，请点击"同意"开始接受我们的服务。'}</Text>
         <View style={styles.dialogButtons}>
-          <Pressable testID="login-consent-agree" style={styles.dialogButton} onPress={props.onAgree}>
+          <Pressable testID="login-consent-agree" role="button" style={styles.dialogButton} onPress={props.onAgree}>
             <Text style={styles.agree}>同意</Text>
           </Pressable>
-          <Pressable testID="login-consent-disagree" style={styles.dialogButton} onPress={props.onDisagree}>
+          <Pressable
+            testID="login-consent-disagree"
+            role="button"
+            style={styles.dialogButton}
+            onPress={props.onDisagree}
+          >
             <Text style={styles.disagree}>不同意</Text>
           </Pressable>
         </View>
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 

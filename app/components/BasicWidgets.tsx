@@ -93,6 +93,8 @@ export interface ButtonProps extends BoxProps {
   t?: string;
   fontStyle?: FontStyle;
   content?: ReactNode;
+  /** The name a screen reader reads, for a button drawn from `content` without text. */
+  label?: string;
   onPress?: () => void;
 }
 
@@ -129,6 +131,7 @@ export function Button1({
   fontStyle = 't1white',
   isLoading = false,
   content,
+  label,
   onPress,
   testID,
   ...m
@@ -136,6 +139,9 @@ export function Button1({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isLoading, busy: isLoading }}
       disabled={isLoading}
       activeOpacity={isLoading ? 1 : 0.2}
       onPress={isLoading ? undefined : onPress}
@@ -171,6 +177,7 @@ export function Button({
   t = 'Button',
   fontStyle = 'n2',
   content,
+  label,
   onPress,
   testID,
   ...m
@@ -178,6 +185,8 @@ export function Button({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       activeOpacity={0.2}
       onPress={onPress}
       style={boxStyle({ w, h, r, bw, bc, bgc, ...m })}
@@ -205,6 +214,8 @@ export interface YuanProps extends Margins {
   image?: ImageSourcePropType;
   /** A picture URL. */
   images?: string;
+  /** The name a screen reader reads when the circle holds only a glyph or a picture. */
+  label?: string;
   testID?: string;
 }
 
@@ -248,8 +259,17 @@ function circle(props: YuanProps) {
 /** A round touchable holding a glyph, a text and/or a picture. */
 export function Yuan(props: YuanProps & { onPress?: () => void }) {
   const { style, content } = circle(props);
+  const pressable = !!props.onPress;
   return (
-    <TouchableOpacity testID={props.testID} activeOpacity={0.2} onPress={props.onPress} style={style}>
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole={pressable ? 'button' : undefined}
+      accessibilityLabel={props.label}
+      focusable={pressable}
+      activeOpacity={0.2}
+      onPress={props.onPress}
+      style={style}
+    >
       {roundContent(content)}
     </TouchableOpacity>
   );
@@ -283,6 +303,8 @@ export interface UnitsProps {
   marginTop?: number;
   /** A count shown in a red badge; none for 0 or when absent. */
   number?: number | string;
+  /** The name a screen reader reads for a tile without a caption. */
+  label?: string;
   onPress?: () => void;
   testID?: string;
 }
@@ -307,11 +329,21 @@ export function Units({
   fontStyle = 'n2',
   marginTop = 10,
   number,
+  label,
   onPress,
   testID,
 }: UnitsProps) {
+  // The caption names the tile, with its count when it has one.
+  const name = label ?? t;
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.2} onPress={onPress} style={{ alignItems: 'center' }}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name && hasBadge(number) ? `${name} ${number}` : name}
+      activeOpacity={0.2}
+      onPress={onPress}
+      style={{ alignItems: 'center' }}
+    >
       <View
         style={{
           width: w,
@@ -366,6 +398,8 @@ export interface UnitProps {
   text?: boolean;
   marginTop?: number;
   style?: FontStyle;
+  /** The name a screen reader reads for a tile without a caption. */
+  label?: string;
   onPress?: () => void;
   testID?: string;
 }
@@ -387,11 +421,19 @@ export function Unit({
   text = true,
   marginTop = 6,
   style = 'n2',
+  label,
   onPress,
   testID,
 }: UnitProps) {
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.2} onPress={onPress} style={{ alignItems: 'center' }}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label ?? (text && t ? t : undefined)}
+      activeOpacity={0.2}
+      onPress={onPress}
+      style={{ alignItems: 'center' }}
+    >
       <View
         style={{
           width: w,
@@ -500,11 +542,13 @@ export function Tabs({
 
   return (
     <View testID={testID} style={{ flex: 1 }}>
-      <View style={[Styles.rowcenter, tabStyles]}>
+      <View role="tablist" style={[Styles.rowcenter, tabStyles]}>
         {pages.map((page, i) => (
           <TouchableOpacity
             key={i}
             testID={`${testID}-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityLabel={page.props.name ?? ''}
             accessibilityState={{ selected: i === active }}
             activeOpacity={0.2}
             onPress={() => select(i)}
@@ -530,7 +574,13 @@ export function Tabs({
       {lineShow && <Line h={2} />}
       {pages[active] && (
         // Keyed by position: a page selected again is built anew, with fresh state.
-        <View key={active} testID={`${testID}-page`} style={{ flex: 1 }}>
+        <View
+          key={active}
+          testID={`${testID}-page`}
+          role="tabpanel"
+          aria-label={pages[active].props.name}
+          style={{ flex: 1 }}
+        >
           {pages[active]}
         </View>
       )}
@@ -605,6 +655,8 @@ export function CheckBox({ width, content, testID }: { width?: DimensionValue; c
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ring === Colors.theme }}
       activeOpacity={0.6}
       onPress={toggle}
       style={{ width, minHeight: 48, flexDirection: 'row', alignItems: 'center' }}
@@ -651,7 +703,12 @@ export function ImageArey({ arry = [], showBack = true, navigator }: ImageAreyPr
         <Txt style="n1white">{`${Math.min(page + 1, arry.length)}/${arry.length}`}</Txt>
       </View>
       {showBack && (
-        <TouchableOpacity style={{ position: 'absolute', top: 10, left: 10 }} onPress={() => navigator?.pop()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={{ position: 'absolute', top: 10, left: 10 }}
+          onPress={() => navigator?.pop()}
+        >
           <Ionicon name="md-arrow-back" size={28} color={Colors.white} />
         </TouchableOpacity>
       )}

@@ -26,11 +26,19 @@ export function ChooserBox<T extends { name: string }>({
   testID = 'chooser',
 }: ChooserBoxProps<T>) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      {...({ 'aria-label': title } as object)}
+    >
       {visible && (
         // The whole overlay, the box's title included, closes without a change.
+        // Escape closes it for the keyboard, so the overlay itself is no stop of its own.
         <Pressable
           testID={testID}
+          tabIndex={-1}
           onPress={onClose}
           style={{ flex: 1, backgroundColor: Colors.opacity3, justifyContent: 'center', alignItems: 'center' }}
         >
@@ -51,6 +59,7 @@ export function ChooserBox<T extends { name: string }>({
                 <TouchableOpacity
                   key={i}
                   testID={`${testID}-entry-${i}`}
+                  accessibilityRole="button"
                   activeOpacity={0.6}
                   onPress={() => {
                     onChoose(entry, i);

@@ -9,7 +9,7 @@ const sex = [
   { text: '女', name: 'female' },
 ];
 const chosen = () =>
-  sex.filter((e) => screen.getByTestId(`radio-${e.name}`).getAttribute('aria-selected') === 'true').map((e) => e.name);
+  sex.filter((e) => screen.getByTestId(`radio-${e.name}`).getAttribute('aria-checked') === 'true').map((e) => e.name);
 
 describe('Radio1', () => {
   it.each([

@@ -29,10 +29,19 @@ const inputDefaults: Partial<TextInputProps> = {
   cursorColor: Colors.theme,
   allowFontScaling: false,
 };
-// The web has no `selectionColor`; the caret colour is a style there. No browser focus ring:
-// the kit's inputs show their own underline or fill, as on a phone. (A browser input also keeps
+// The web has no `selectionColor`; the caret colour is a style there. The focus ring is the
+// page's own (drawn in the theme colour for every focused control). (A browser input also keeps
 // its own minimum width, so the inputs that share a row with a text or picture say `minWidth: 0`.)
-const caret = { caretColor: Colors.theme, outlineWidth: 0 } as TextStyle;
+const caret = { caretColor: Colors.theme } as TextStyle;
+
+/** A row title as an input's name: without the "*" and the trailing colon. */
+export function fieldName(title: string | undefined): string | undefined {
+  const name = title
+    ?.replace(/^\s*\*\s*/, '')
+    .replace(/[:：]\s*$/, '')
+    .trim();
+  return name ? name : undefined;
+}
 
 // ---------------------------------------------------------------------------------------------
 
@@ -86,6 +95,7 @@ export function TextBox({
       <TextInput
         {...inputDefaults}
         testID={testID ? `${testID}-input` : undefined}
+        accessibilityLabel={fieldName(t) ?? placeholder}
         style={[Styles.n1grey3, caret, { flex: 1, minWidth: 0, padding: 0, height: 29 }]}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
@@ -100,6 +110,8 @@ export function TextBox({
     rest = (
       <TouchableOpacity
         testID={testID ? `${testID}-choose` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={[fieldName(t), chooseTip].filter(Boolean).join(' ')}
         activeOpacity={0.6}
         onPress={onPress}
         style={[Styles.between, { flex: 1 }]}
@@ -149,6 +161,10 @@ export interface InputProps {
   p?: ImageSourcePropType;
   onPress?: () => void;
   maxLength?: number;
+  /** The input's name when the placeholder alone would not say it. */
+  label?: string;
+  /** The name of the picture's press (the password eye: "显示密码"). */
+  pictureLabel?: string;
   testID?: string;
 }
 
@@ -170,6 +186,8 @@ export function Input({
   p,
   onPress,
   maxLength,
+  label,
+  pictureLabel,
   testID,
 }: InputProps) {
   return (
@@ -191,6 +209,7 @@ export function Input({
       <TextInput
         {...inputDefaults}
         testID={testID ? `${testID}-input` : undefined}
+        accessibilityLabel={label ?? placeholder}
         style={[Styles.n1grey3, caret, { flex: 1, minWidth: 0, padding: 0, marginLeft: 6 }]}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}
@@ -202,12 +221,23 @@ export function Input({
         onChangeText={onChangeText}
       />
       {!!t && (
-        <TouchableOpacity testID={testID ? `${testID}-text` : undefined} activeOpacity={0.6} onPress={onPress}>
+        <TouchableOpacity
+          testID={testID ? `${testID}-text` : undefined}
+          accessibilityRole="button"
+          activeOpacity={0.6}
+          onPress={onPress}
+        >
           <Txt style={fontStyle}>{t}</Txt>
         </TouchableOpacity>
       )}
       {!!p && (
-        <TouchableOpacity testID={testID ? `${testID}-picture` : undefined} activeOpacity={0.6} onPress={onPress}>
+        <TouchableOpacity
+          testID={testID ? `${testID}-picture` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={pictureLabel}
+          activeOpacity={0.6}
+          onPress={onPress}
+        >
           <Image source={p} style={{ width: 20, height: 20 }} />
         </TouchableOpacity>
       )}
@@ -230,6 +260,8 @@ export interface TextareaProps {
   value?: string;
   maxLength?: number;
   onChangeText?: (text: string) => void;
+  /** The input's name (its row title); the placeholder when absent. */
+  label?: string;
   testID?: string;
 }
 
@@ -249,12 +281,14 @@ export function Textarea({
   value,
   maxLength,
   onChangeText,
+  label,
   testID,
 }: TextareaProps) {
   return (
     <TextInput
       {...inputDefaults}
       testID={testID}
+      accessibilityLabel={label ?? placeholder}
       style={[
         Styles.n1grey3,
         caret,
@@ -297,7 +331,13 @@ export function Lead({
   testID,
 }: LeadProps) {
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={[t, end_t].filter(Boolean).join(' ')}
+      activeOpacity={0.6}
+      onPress={onPress}
+    >
       <View style={[Styles.between, { height: 50, paddingHorizontal: 18 }]}>
         <View style={Styles.startcenter}>
           {icon ? (
@@ -341,6 +381,7 @@ export function GreenTip1({ t, bgc = Colors.green, testID }: { t?: string; bgc?:
           w={14}
           bgc={Colors.greyc}
           icon="md-close"
+          label="关闭"
           ic={Colors.white}
           size={10}
           onPress={() => setShown(false)}
@@ -402,12 +443,14 @@ export interface Radio1Props {
 export function Radio1({ list, index, callBack, testID = 'radio' }: Radio1Props) {
   const [chosen, setChosen] = useState(() => (index ? index : 0));
   return (
-    <View style={Styles.around}>
+    <View role="radiogroup" style={Styles.around}>
       {list.map((entry, i) => (
         <TouchableOpacity
           key={entry.name}
           testID={`${testID}-${entry.name}`}
-          accessibilityState={{ selected: i === chosen }}
+          accessibilityRole="radio"
+          accessibilityLabel={entry.text}
+          accessibilityState={{ checked: i === chosen }}
           activeOpacity={0.6}
           onPress={() => {
             setChosen(i);
@@ -432,6 +475,7 @@ export function Choose({ choose = true, callBack }: { choose?: boolean; callBack
   return (
     <Yuan
       w={22}
+      label="选择"
       icon="md-checkmark"
       ic={Colors.white}
       size={15}
@@ -448,6 +492,8 @@ export function Select({ choose = true, callBack }: { choose?: boolean; callBack
   const [on, setOn] = useState(choose);
   return (
     <TouchableOpacity
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
       activeOpacity={0.8}
       onPress={() => {
         setOn(!on);
@@ -484,6 +530,8 @@ export function Lable({
         return (
           <TouchableOpacity
             key={entry.id}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: on }}
             activeOpacity={0.6}
             onPress={() => toggle(entry.id)}
             style={{
@@ -558,7 +606,7 @@ export function SmallPicker({
         ]}
       >
         <Txt style="t1">{title}</Txt>
-        <TouchableOpacity onPress={close}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="关闭" onPress={close}>
           <Ionicon name="ios-close" size={26} color={Colors.grey9} />
         </TouchableOpacity>
       </View>
@@ -566,6 +614,7 @@ export function SmallPicker({
         {list.map((entry, i) => (
           <TouchableOpacity
             key={i}
+            accessibilityRole="button"
             style={{ height: 40, justifyContent: 'center', alignItems: 'center' }}
             onPress={() => {
               setMarked(i);

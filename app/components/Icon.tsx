@@ -46,7 +46,7 @@ function useIconSets(): IconSets | null {
 
 function Blank({ size = 20, style, testID }: IconProps) {
   return (
-    <Text allowFontScaling={false} testID={testID} style={[{ fontSize: size, width: size }, style]}>
+    <Text aria-hidden allowFontScaling={false} testID={testID} style={[{ fontSize: size, width: size }, style]}>
       {'\u00a0'}
     </Text>
   );

@@ -55,6 +55,8 @@ export interface NavBarProps {
   source?: ImageSourcePropType;
   imageSize?: number;
   RightContent?: ReactNode;
+  /** The right action's name when it is a glyph or a picture. */
+  rightLabel?: string;
   onPress?: () => void;
   padding?: number;
   NavBarColor?: string;
@@ -76,6 +78,7 @@ export function NavBar({
   source,
   imageSize,
   RightContent,
+  rightLabel,
   onPress,
   padding = 18,
   NavBarColor,
@@ -102,6 +105,8 @@ export function NavBar({
         {left ? (
           <TouchableOpacity
             testID={`${testID}-back`}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
             activeOpacity={0.6}
             onPress={() => goBack(navigator, leftOnpress)}
             style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: padding }}
@@ -122,6 +127,11 @@ export function NavBar({
         </View>
         <TouchableOpacity
           testID={`${testID}-right`}
+          // An empty corner is no control.
+          accessibilityRole={rightPart ? 'button' : undefined}
+          accessibilityLabel={rightPart ? rightLabel : undefined}
+          focusable={!!rightPart}
+          disabled={!rightPart && !onPress}
           activeOpacity={0.6}
           onPress={onPress}
           style={{

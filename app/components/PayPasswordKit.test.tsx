@@ -28,7 +28,23 @@ function openModal(props: { clear?: boolean } = {}) {
   return { ref, onDone, ...utils };
 }
 
+const typeKeys = (keys: string) => {
+  for (const key of keys.split(' ')) fireEvent.keyDown(document, { key });
+};
+
 describe('PasswordModal', () => {
+  it('takes digits and Backspace typed on a keyboard as the keypad takes its keys, and only while shown', () => {
+    const { ref, onDone } = openModal();
+    typeKeys('1 a 2 Backspace 3 4 Enter 5 6');
+    expect(dots('pay-modal')).toBe(5);
+    typeKeys('8');
+    wait(50);
+    expect(onDone).toHaveBeenCalledExactlyOnceWith('134568');
+    typeKeys('9');
+    act(() => ref.current!.show());
+    expect(dots('pay-modal')).toBe(0);
+  });
+
   it('draws nothing until shown', () => {
     render(<PasswordModal />);
     expect(screen.queryByTestId('pay-modal')).toBeNull();

@@ -5,6 +5,7 @@ import {
   Image,
   Modal,
   Pressable,
+  StyleSheet,
   TouchableHighlight,
   TouchableOpacity,
   View,
@@ -14,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { backKey } from '../platform/backKey';
+import { listenKeys } from '../platform/keys';
 import closePng from './close.png';
 import deletePng from './delete.png';
 import { Txt } from './Txt';
@@ -45,6 +47,8 @@ export function InputView({
   return (
     <View
       testID={testID}
+      accessible
+      accessibilityLabel={`已输入${index}位，共${length}位`}
       style={[
         {
           flexDirection: 'row',
@@ -118,6 +122,8 @@ function KeyboardView({ onPress, onDelete, style, testID = 'pay-key' }: Keyboard
               <TouchableHighlight
                 key={c}
                 testID={`${testID}-${key}`}
+                accessibilityRole="button"
+                accessibilityLabel={isDelete ? '删除' : key}
                 underlayColor="#F5F5F5"
                 onPress={() => (isDelete ? onDelete?.() : onPress?.(key))}
                 style={cellStyle}
@@ -135,6 +141,9 @@ function KeyboardView({ onPress, onDelete, style, testID = 'pay-key' }: Keyboard
     </View>
   );
 }
+
+// The name a screen reader gives the open dialog (the web reads it off the modal's layer).
+const dialogName = (name: string) => ({ 'aria-label': name }) as object;
 
 /** The digit keypad: 1-9, 0 and delete. Drawn once unless `rerender` is set. */
 export const Keyboard = memo(KeyboardView, (_prev, next) => !next.rerender);
@@ -183,6 +192,17 @@ function usePasswordEntry({ length, clear, onComplete }: EntryOptions) {
   }, []);
   const hide = useCallback(() => setVisible(false), []);
 
+  // A hardware keyboard types as the keypad does: digits, and Backspace to delete.
+  useEffect(() => {
+    if (!visible) return;
+    return listenKeys((e) => {
+      if (/^[0-9]$/.test(e.key)) type(e.key);
+      else if (e.key === 'Backspace') remove();
+      else return;
+      e.preventDefault();
+    });
+  }, [visible, type, remove]);
+
   // The hardware back key closes an open entry.
   useEffect(() => {
     if (!visible) return;
@@ -224,17 +244,36 @@ export function PasswordInput({
 
   return (
     <>
-      <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={entry.show}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`支付密码，已输入${entry.password.length}位`}
+        activeOpacity={0.6}
+        onPress={entry.show}
+      >
         <InputView {...boxes} length={length} index={entry.password.length} testID={`${testID}-boxes`} />
       </TouchableOpacity>
-      <Modal transparent visible={entry.visible} animationType="slide" onRequestClose={entry.hide}>
+      <Modal
+        transparent
+        visible={entry.visible}
+        animationType="slide"
+        onRequestClose={entry.hide}
+        {...dialogName('支付密码')}
+      >
         {entry.visible && (
-          <Pressable testID={`${testID}-outside`} onPress={entry.hide} style={{ flex: 1, justifyContent: 'flex-end' }}>
-            {/* Presses on the keypad stay with the keypad. */}
-            <View onStartShouldSetResponder={() => true} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <View style={{ flex: 1 }}>
+            {/* The keypad's surround: a tap closes (the keyboard closes with Escape). */}
+            <Pressable
+              testID={`${testID}-outside`}
+              tabIndex={-1}
+              aria-hidden
+              onPress={entry.hide}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
               <Keyboard onPress={entry.type} onDelete={entry.remove} testID={`${testID}-key`} />
             </View>
-          </Pressable>
+          </View>
         )}
       </Modal>
     </>
@@ -292,7 +331,7 @@ export function PasswordModal({
   );
 
   return (
-    <Modal transparent visible={entry.visible} animationType="slide" onRequestClose={entry.hide}>
+    <Modal transparent visible={entry.visible} animationType="slide" onRequestClose={entry.hide} {...dialogName(title)}>
       {entry.visible && (
         <View
           testID={testID}
@@ -311,6 +350,8 @@ export function PasswordModal({
               <Txt style={{ fontSize: 15, color: '#333333' }}>{title}</Txt>
               <TouchableOpacity
                 testID={`${testID}-close`}
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
                 activeOpacity={0.6}
                 onPress={entry.hide}
                 style={{

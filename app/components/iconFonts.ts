@@ -1,2 +1,2 @@
-// On phones the icon fonts ship as files with the app; nothing to declare.
-export {};
+// On phones the icon font ships as a file with the app; nothing to load.
+export function loadIconFont(): void {}

@@ -1,12 +1,19 @@
-// Icon fonts are files on phones; the browser needs them declared before the first glyph draws.
-// Loaded with the icon sets, so pages without icons never fetch them.
-import ioniconsFont from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
-import fontAwesomeFont from '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf?url';
+// The icon font is a file on phones; the browser is given it as a font face. Loaded with the
+// glyph components, so pages without icons never fetch it.
+import fontUrl from '../assets/fonts/AppIcons.ttf?url';
+import { iconFontFamily } from './iconGlyphs';
 
-const fontFaces = `
-@font-face { font-family: 'Ionicons'; src: url(${ioniconsFont}) format('truetype'); font-display: block; }
-@font-face { font-family: 'FontAwesome'; src: url(${fontAwesomeFont}) format('truetype'); font-display: block; }
-`;
-const style = document.createElement('style');
-style.appendChild(document.createTextNode(fontFaces));
-document.head.appendChild(style);
+let started = false;
+
+/** Starts fetching the icon font (once). */
+export function loadIconFont(): void {
+  if (started || typeof FontFace !== 'function') return;
+  started = true;
+  const face = new FontFace(iconFontFamily, `url(${fontUrl})`, { display: 'block' });
+  document.fonts.add(face);
+  face.load().catch((error: unknown) => {
+    started = false;
+    document.fonts.delete(face);
+    console.log('icon font failed to load', String(error));
+  });
+}

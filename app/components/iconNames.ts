@@ -1,10 +1,9 @@
 // Glyph names of the Ionicons font as the screens write them ("ios-home-outline", "md-close")
 // mapped to the names the current font uses. One table, so screens keep their names.
-import glyphMap from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
-import type { IoniconsIconName } from '@react-native-vector-icons/ionicons/static';
+import { ionGlyphs } from './iconGlyphs';
 
 // Glyphs that were renamed rather than merged into one name.
-const renamed: Record<string, IoniconsIconName> = {
+const renamed: Record<string, string> = {
   'ios-arrow-forward': 'chevron-forward',
   'ios-arrow-forward-outline': 'chevron-forward-outline',
   'ios-arrow-back': 'chevron-back',
@@ -29,20 +28,29 @@ const renamed: Record<string, IoniconsIconName> = {
   'md-help': 'help',
   'ios-close': 'close',
   'ios-close-outline': 'close-outline',
+  'ios-undo': 'arrow-undo',
+  'ios-undo-outline': 'arrow-undo-outline',
 };
 
-const glyphs = glyphMap as Record<string, number>;
+/** What an unknown name draws: the help glyph rather than a broken box. */
+export const fallbackGlyph = 'help-circle-outline';
 
 /**
- * Today's Ionicons name for a glyph name, old ("ios-home-outline") or current ("home").
- * "ios-"/"md-" names that were not renamed map to the name without the prefix.
+ * Today's Ionicons name for a glyph name, old ("ios-home-outline") or current ("home"), among
+ * the names `known` holds: "ios-"/"md-" names that were not renamed map to the name without
+ * the prefix. Undefined when it names no known glyph.
  */
-export function ionName(name: string): IoniconsIconName {
+export function todayName(name: string, known: (name: string) => boolean): string | undefined {
   const mapped = renamed[name];
-  if (mapped) return mapped;
-  if (name in glyphs) return name as IoniconsIconName;
+  if (mapped) return known(mapped) ? mapped : undefined;
+  if (known(name)) return name;
   const bare = name.replace(/^(ios|md|logo)-/, '');
-  if (bare in glyphs) return bare as IoniconsIconName;
-  // An unknown name draws the font's help glyph rather than a broken box.
-  return 'help-circle-outline';
+  return known(bare) ? bare : undefined;
+}
+
+const drawn = (name: string) => name in ionGlyphs;
+
+/** The name of the glyph the icon font draws for a screen's glyph name; unknown ones draw the help glyph. */
+export function ionName(name: string): string {
+  return todayName(name, drawn) ?? fallbackGlyph;
 }

@@ -1,26 +1,38 @@
-// The icon sets with their glyph tables and fonts. Heavy, so Icon loads this module when the
-// first glyph is drawn rather than with the app's first screen.
-import { Ionicons } from '@react-native-vector-icons/ionicons/static';
-import { FontAwesome, type FontAwesomeIconName } from '@react-native-vector-icons/fontawesome/static';
-import { ionName } from './iconNames';
+// The glyph components over the app's icon font (scripts/genIcons.ts makes the font and its
+// table from the icon packages). Icon loads this module when the first glyph is drawn, or when
+// start-up expects a screen with icons.
+import { Text, type TextStyle } from 'react-native';
+import { faGlyphs, iconFontFamily, ionGlyphs } from './iconGlyphs';
+import { fallbackGlyph, ionName } from './iconNames';
 import type { IconProps } from './Icon';
-import './iconFonts';
+import { loadIconFont } from './iconFonts';
 
-export function IoniconGlyph({ name, size = 20, color, style, testID }: IconProps) {
+loadIconFont();
+
+const fixed: TextStyle = { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' };
+
+// A glyph is a picture in a font: screen readers would read its private character, so it is
+// hidden from them and the control it sits in carries the name.
+function Glyph({ code, size = 20, color, style, testID }: IconProps & { code: number }) {
   return (
-    <Ionicons name={ionName(name)} size={size} color={color} style={style} testID={testID} allowFontScaling={false} />
+    <Text
+      aria-hidden
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+      allowFontScaling={false}
+      selectable={false}
+      testID={testID}
+      style={[{ fontSize: size, color }, style, fixed]}
+    >
+      {String.fromCharCode(code)}
+    </Text>
   );
 }
 
-export function FAGlyph({ name, size = 20, color, style, testID }: IconProps) {
-  return (
-    <FontAwesome
-      name={name as FontAwesomeIconName}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      allowFontScaling={false}
-    />
-  );
+export function IoniconGlyph(props: IconProps) {
+  return <Glyph {...props} code={ionGlyphs[ionName(props.name)]} />;
+}
+
+export function FAGlyph(props: IconProps) {
+  return <Glyph {...props} code={faGlyphs[props.name] ?? ionGlyphs[fallbackGlyph]} />;
 }

@@ -180,7 +180,7 @@ export function Main({ navigator, badge: rootBadge, onChange, tab }: ScreenArgs<
             </View>
           ))}
       </View>
-      <View style={styles.bar}>
+      <View role="tablist" style={styles.bar}>
         {tabs.map((t) => {
           const on = t.key === selectedTab;
           const color = on ? Colors.theme : Colors.greyc;
@@ -189,6 +189,7 @@ export function Main({ navigator, badge: rootBadge, onChange, tab }: ScreenArgs<
               key={t.key}
               testID={`main-tab-${t.key}`}
               accessibilityRole="tab"
+              accessibilityLabel={t.key === 'Message' && badge ? `${t.title}，有新消息` : t.title}
               accessibilityState={{ selected: on }}
               style={styles.tab}
               onPress={() => onTabPress(t.key)}

@@ -513,9 +513,10 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
       )}
       {chat && (
         <View style={styles.bar}>
-          <Yuan testID="chat-more" w={34} icon="md-add" ic={Colors.grey6} size={24} onPress={sendMore} />
+          <Yuan testID="chat-more" label="更多" w={34} icon="md-add" ic={Colors.grey6} size={24} onPress={sendMore} />
           <TextInput
             testID="chat-input"
+            accessibilityLabel={detailTexts.placeholder}
             style={styles.input}
             value={input}
             onChangeText={setInput}
@@ -525,6 +526,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
           />
           <Yuan
             testID="chat-send"
+            label="发送"
             w={34}
             bgc={Colors.theme}
             icon="ios-send"

@@ -52,7 +52,14 @@ export function MessageStyle({
 }: MessageStyleProps) {
   const preview = previewText(content, isImg);
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={onPress} style={styles.row}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={[title, preview, number ? `${number}条未读` : '', time].filter(Boolean).join('，')}
+      activeOpacity={0.6}
+      onPress={onPress}
+      style={styles.row}
+    >
       {onlineImg ? (
         <Yuan w={54} images={avatar ? String(avatar) : undefined} testID={`${testID}-avatar`} />
       ) : (

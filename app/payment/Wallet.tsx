@@ -188,7 +188,11 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
           <Txt testID="wallet-money" style={{ color: Colors.white, fontSize: 30, marginVertical: 8 }}>
             {yuanText(wallet.money)}
           </Txt>
-          <TouchableOpacity testID="wallet-frozen" onPress={() => navigator.push(frozenFundsRoute())}>
+          <TouchableOpacity
+            testID="wallet-frozen"
+            accessibilityRole="link"
+            onPress={() => navigator.push(frozenFundsRoute())}
+          >
             <Txt style="n2white">冻结资金 (元) (冻结明细)</Txt>
             <Txt testID="wallet-freeze" style={{ color: Colors.white, fontSize: 18, marginTop: 4 }}>
               {yuanText(wallet.freeze_money)}
@@ -198,6 +202,7 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
         <View style={{ flexDirection: 'row', backgroundColor: Colors.white, height: 50 }}>
           <TouchableOpacity
             testID="wallet-withdraw"
+            accessibilityRole="button"
             onPress={withdrawals}
             style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
           >
@@ -206,6 +211,7 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
           <View style={{ width: Metrics.one, backgroundColor: Colors.greyc, marginVertical: 12 }} />
           <TouchableOpacity
             testID="wallet-recharge"
+            accessibilityRole="button"
             onPress={recharge}
             style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
           >

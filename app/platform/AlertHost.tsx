@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alert, type AlertEntry } from './alert';
+import { ModalLayer } from './ModalLayer';
 
 /** Draws the alert on top of the stack; mounted once at the root. */
 export function AlertHost() {
@@ -15,12 +16,26 @@ export function AlertHost() {
 
   if (!entry) return null;
   const row = entry.buttons.length <= 2;
+  const cancelable = entry.options.cancelable !== false;
   return (
-    <View style={styles.layer} testID="alert">
-      <TouchableWithoutFeedback testID="alert-backdrop" onPress={() => alert.dismiss()}>
-        <View style={styles.backdrop} />
-      </TouchableWithoutFeedback>
-      <View style={styles.box} accessibilityRole="alert">
+    // Each alert is a dialog of its own: the focus comes to it when it shows.
+    <ModalLayer
+      key={entry.id}
+      role="alertdialog"
+      label={entry.title || entry.message}
+      onEscape={cancelable ? () => alert.dismiss() : undefined}
+      style={styles.layer}
+      testID="alert"
+    >
+      {/* A tap beside the box dismisses it; the keyboard does that with Escape. */}
+      <Pressable
+        testID="alert-backdrop"
+        tabIndex={-1}
+        aria-hidden
+        style={styles.backdrop}
+        onPress={() => alert.dismiss()}
+      />
+      <View style={styles.box}>
         <View style={styles.body}>
           {!!entry.title && (
             <Text testID="alert-title" style={styles.title}>
@@ -49,7 +64,7 @@ export function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 

@@ -24,19 +24,23 @@ export function ToastHost() {
     return () => fade.stopAnimation();
   }, [entry, fade]);
 
-  if (!entry) return null;
+  // The region stays in the page, empty between toasts, so that screen readers announce
+  // each text that comes into it; dialogs leave it awake.
   return (
     <View
       pointerEvents="box-none"
+      accessibilityLiveRegion="polite"
       style={[styles.wrap, { opacity: shown, transform: [{ translateY: -20 * (1 - shown) }] }]}
     >
-      <TouchableWithoutFeedback testID="toast" onPress={() => toast.hide(entry.id)}>
-        <View style={styles.box}>
-          <Text testID="toast-text" style={styles.text}>
-            {entry.text}
-          </Text>
-        </View>
-      </TouchableWithoutFeedback>
+      {!!entry && (
+        <TouchableWithoutFeedback testID="toast" focusable={false} onPress={() => toast.hide(entry.id)}>
+          <View style={styles.box}>
+            <Text testID="toast-text" style={styles.text}>
+              {entry.text}
+            </Text>
+          </View>
+        </TouchableWithoutFeedback>
+      )}
     </View>
   );
 }

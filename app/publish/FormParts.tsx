@@ -3,8 +3,9 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
-import { ChooseFalse, ChooseTrue, TextBox } from '../components/FormWidgets';
+import { ChooseFalse, ChooseTrue, TextBox, fieldName } from '../components/FormWidgets';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import { Colors, Metrics, Styles } from '../theme';
 import { WheelColumn } from './WheelColumn';
 
@@ -14,33 +15,39 @@ const overlay = {
   left: 0,
   right: 0,
   bottom: 0,
-  backgroundColor: 'rgba(0,0,0,0.4)',
   justifyContent: 'center' as const,
   alignItems: 'center' as const,
   zIndex: 10,
 };
+const dim = { ...overlay, zIndex: undefined, backgroundColor: 'rgba(0,0,0,0.4)' };
+
+/** The dimmed surround of a sheet: a tap on it closes the sheet (Escape does with the keyboard). */
+function Surround({ onClose, testID }: { onClose: () => void; testID: string }) {
+  return <Pressable testID={testID} tabIndex={-1} aria-hidden style={dim} onPress={onClose} />;
+}
 
 export interface ListSheetProps {
   rows: readonly string[];
   onPick: (index: number) => void;
   onClose: () => void;
+  /** What the list chooses, as a screen reader names the sheet. */
+  label?: string;
   testID?: string;
 }
 
 /** A centred list over the dimmed form; a row applies and closes, a tap elsewhere only closes. */
-export function ListSheet({ rows, onPick, onClose, testID = 'list-sheet' }: ListSheetProps) {
+export function ListSheet({ rows, onPick, onClose, label, testID = 'list-sheet' }: ListSheetProps) {
   return (
-    <Pressable testID={testID} style={overlay} onPress={onClose}>
-      <Pressable
-        onPress={() => {}}
-        style={{ width: Metrics.CW * 0.7, maxHeight: 360, backgroundColor: Colors.white, borderRadius: 6 }}
-      >
+    <ModalLayer testID={testID} label={label} onEscape={onClose} style={overlay}>
+      <Surround testID={`${testID}-surround`} onClose={onClose} />
+      <View style={{ width: Metrics.CW * 0.7, maxHeight: 360, backgroundColor: Colors.white, borderRadius: 6 }}>
         <View style={{ height: 20 }} />
         <ScrollView>
           {rows.map((row, i) => (
             <TouchableOpacity
               key={row + i}
               testID={`${testID}-row-${i}`}
+              accessibilityRole="button"
               onPress={() => {
                 onPick(i);
                 onClose();
@@ -51,8 +58,8 @@ export function ListSheet({ rows, onPick, onClose, testID = 'list-sheet' }: List
             </TouchableOpacity>
           ))}
         </ScrollView>
-      </Pressable>
-    </Pressable>
+      </View>
+    </ModalLayer>
   );
 }
 
@@ -79,23 +86,24 @@ export function TimeSheet({ title, start, onPick, onClose, testID = 'time-sheet'
     if (onPick(moment)) onClose();
   };
   return (
-    <Pressable testID={testID} style={overlay} onPress={onClose}>
-      <Pressable onPress={() => {}} style={{ width: Metrics.CW * 0.8, backgroundColor: Colors.white, borderRadius: 6 }}>
+    <ModalLayer testID={testID} label={title} onEscape={onClose} style={overlay}>
+      <Surround testID={`${testID}-surround`} onClose={onClose} />
+      <View style={{ width: Metrics.CW * 0.8, backgroundColor: Colors.white, borderRadius: 6 }}>
         <View style={[Styles.between, { padding: 12 }]}>
-          <TouchableOpacity testID={`${testID}-cancel`} onPress={onClose}>
+          <TouchableOpacity testID={`${testID}-cancel`} accessibilityRole="button" onPress={onClose}>
             <Txt style="n1grey9">取消</Txt>
           </TouchableOpacity>
           <Txt style="t1">{title}</Txt>
-          <TouchableOpacity testID={`${testID}-ok`} onPress={confirm}>
+          <TouchableOpacity testID={`${testID}-ok`} accessibilityRole="button" onPress={confirm}>
             <Txt style="n1theme">确定</Txt>
           </TouchableOpacity>
         </View>
         <View style={[Styles.rowcenter, { paddingBottom: 12 }]}>
-          <WheelColumn testID={`${testID}-hour`} values={hours} index={hour} onChange={setHour} />
-          <WheelColumn testID={`${testID}-minute`} values={minutes} index={minute} onChange={setMinute} />
+          <WheelColumn testID={`${testID}-hour`} label="时" values={hours} index={hour} onChange={setHour} />
+          <WheelColumn testID={`${testID}-minute`} label="分" values={minutes} index={minute} onChange={setMinute} />
         </View>
-      </Pressable>
-    </Pressable>
+      </View>
+    </ModalLayer>
   );
 }
 
@@ -104,6 +112,7 @@ export function Tick({ on, t, onPress, testID }: { on: boolean; t: string; onPre
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
       activeOpacity={0.6}
       onPress={onPress}
@@ -138,13 +147,14 @@ export function NumberRow({ t, placeholder, value, onChangeText, before, after, 
           {!!before && <Txt style="n1grey3">{before}</Txt>}
           <TextInput
             testID={`${testID}-input`}
+            accessibilityLabel={fieldName(t) ?? placeholder}
             allowFontScaling={false}
             keyboardType="numeric"
             placeholder={placeholder}
             placeholderTextColor={Colors.greyc}
             value={value}
             onChangeText={onChangeText}
-            style={[Styles.n1grey3, { flex: 1, minWidth: 0, padding: 0, height: 29, outlineWidth: 0 } as object]}
+            style={[Styles.n1grey3, { flex: 1, minWidth: 0, padding: 0, height: 29 }]}
           />
           {typeof after === 'string' ? <Txt style="n1grey6">{after}</Txt> : after}
         </View>

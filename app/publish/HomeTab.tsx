@@ -134,6 +134,8 @@ function Carousel({
     <View testID="home-carousel" style={{ width, height }}>
       <TouchableOpacity
         testID={`home-slide-${shown.id}`}
+        accessibilityRole="link"
+        accessibilityLabel={`轮播图 ${(index % slides.length) + 1}/${slides.length}`}
         activeOpacity={0.9}
         onPress={() => navigator.push(sliderDetailRoute(shown.id))}
       >
@@ -333,6 +335,8 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
         {!!banner && (
           <TouchableOpacity
             testID="home-banner"
+            accessibilityRole="link"
+            accessibilityLabel="广告"
             activeOpacity={0.9}
             onPress={() => navigator.push(bannerDetailRoute(banner.id))}
             style={{ marginHorizontal: 18 }}

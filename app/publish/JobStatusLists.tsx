@@ -84,7 +84,7 @@ function JobCard({ job, navigator, second, afterTime, badge, right, status, butt
   };
   return (
     <View testID={testID} style={{ backgroundColor: Colors.white }}>
-      <TouchableOpacity testID={`${testID}-open`} activeOpacity={0.7} onPress={open}>
+      <TouchableOpacity testID={`${testID}-open`} accessibilityRole="button" activeOpacity={0.7} onPress={open}>
         <View style={{ flexDirection: 'row', padding: 15, alignItems: 'center' }}>
           <View>
             <Image source={kindPicture(job.type)} style={{ width: 60, height: 60 }} />
@@ -200,6 +200,7 @@ export function Check({ results, entities, navigator, cancle, ...quota }: CheckP
                     <Txt style="n2theme"> 被退回 </Txt>
                     <TouchableOpacity
                       testID={`${id}-notes`}
+                      accessibilityRole="link"
                       onPress={() => navigator.push(returnNotesRoute(job, () => again(job)))}
                     >
                       <Txt style={['n2', { color: Colors.contrast, textDecorationLine: 'underline' }]}>退回说明</Txt>
@@ -359,7 +360,13 @@ const cardLook = {
 export function Publish({ type, tip, totalTimes, remainTimes, onPress, aboutOnpress }: PublishProps) {
   const look = cardLook[type];
   return (
-    <TouchableOpacity testID={`publish-${type}`} activeOpacity={0.7} onPress={onPress}>
+    <TouchableOpacity
+      testID={`publish-${type}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${look.title}，发布次数剩余${remainTimes}次，共${totalTimes}次`}
+      activeOpacity={0.7}
+      onPress={onPress}
+    >
       <View
         style={{
           flexDirection: 'row',
@@ -389,7 +396,13 @@ export function Publish({ type, tip, totalTimes, remainTimes, onPress, aboutOnpr
             {'次'}
           </Txt>
         </View>
-        <TouchableOpacity testID={`publish-${type}-about`} onPress={aboutOnpress} style={{ padding: 6 }}>
+        <TouchableOpacity
+          testID={`publish-${type}-about`}
+          accessibilityRole="link"
+          accessibilityLabel={`关于${look.title}`}
+          onPress={aboutOnpress}
+          style={{ padding: 6 }}
+        >
           <Txt style="n2grey9">ⓘ 关于</Txt>
         </TouchableOpacity>
       </View>

@@ -6,6 +6,7 @@ import { ChooseFalse } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import type { ScreenArgs } from '../core/Navigator';
 import { combineDataSource } from '../core/request';
 import { useCollection } from '../core/sop';
@@ -112,24 +113,36 @@ export function LinkmanPickerPage({
         </ScrollView>
       )}
       {adding && (
-        <Pressable
+        <ModalLayer
           testID="linkman-add"
-          onPress={() => setAdding(false)}
+          label="添加联系人"
+          onEscape={() => setAdding(false)}
           style={{
             position: 'absolute',
             top: 0,
             left: 0,
             right: 0,
             bottom: 0,
-            backgroundColor: 'rgba(0,0,0,0.4)',
             justifyContent: 'center',
             alignItems: 'center',
           }}
         >
+          {/* A tap beside the box closes it (Escape does with the keyboard). */}
           <Pressable
-            onPress={() => {}}
-            style={{ width: Metrics.CW * 0.85, padding: 18, borderRadius: 8, backgroundColor: Colors.white }}
-          >
+            testID="linkman-add-surround"
+            tabIndex={-1}
+            aria-hidden
+            onPress={() => setAdding(false)}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              bottom: 0,
+              backgroundColor: 'rgba(0,0,0,0.4)',
+            }}
+          />
+          <View style={{ width: Metrics.CW * 0.85, padding: 18, borderRadius: 8, backgroundColor: Colors.white }}>
             <Txt style={['t1', { textAlign: 'center', marginBottom: 12 }]}>添加联系人</Txt>
             {fields.map(([key, label, placeholder]) => (
               <View
@@ -142,20 +155,21 @@ export function LinkmanPickerPage({
                 </Txt>
                 <TextInput
                   testID={`linkman-add-${key}`}
+                  accessibilityLabel={label}
                   allowFontScaling={false}
                   placeholder={placeholder}
                   placeholderTextColor={Colors.greyc}
                   value={entry[key]}
                   onChangeText={(text) => setEntry((e) => ({ ...e, [key]: text }))}
-                  style={[Styles.n1grey3, { flex: 1, minWidth: 0, padding: 0, outlineWidth: 0 } as object]}
+                  style={[Styles.n1grey3, { flex: 1, minWidth: 0, padding: 0 }]}
                 />
               </View>
             ))}
             <View style={{ alignItems: 'center', marginTop: 18 }}>
               <Button1 testID="linkman-add-save" t="保存添加" onPress={save} />
             </View>
-          </Pressable>
-        </Pressable>
+          </View>
+        </ModalLayer>
       )}
     </View>
   );

@@ -7,6 +7,7 @@ import { Ionicon } from '../components/Icon';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { coreApi } from '../core/api';
@@ -275,8 +276,9 @@ export function PublishConfirmPage({
         <Button1 testID="confirm-submit" t="发布提交" isLoading={sending || rateWaiting} onPress={submit} />
       </View>
       {done && (
-        <View
+        <ModalLayer
           testID="confirm-done"
+          label={confirmTexts.published}
           style={{
             position: 'absolute',
             top: 0,
@@ -310,7 +312,7 @@ export function PublishConfirmPage({
               }}
             />
           </View>
-        </View>
+        </ModalLayer>
       )}
     </View>
   );

@@ -225,7 +225,13 @@ export function TimeButton({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity testID={`${prefix}-${end}Time`} onPress={onPress} style={{ paddingRight: gap }}>
+    <TouchableOpacity
+      testID={`${prefix}-${end}Time`}
+      accessibilityRole="button"
+      accessibilityLabel={`${end === 'start' ? '开始时间' : '结束时间'} ${label ? '每天' + label : '请选择'}`}
+      onPress={onPress}
+      style={{ paddingRight: gap }}
+    >
       <Txt style={label ? 'n1grey3' : 'n1greyc'}>
         {label ? '每天' + label : end === 'start' ? '开始时间' : '结束时间'}
       </Txt>
@@ -243,10 +249,21 @@ export function PlaceRow<L extends CoreLabels>({ prefix, core }: { prefix: Prefi
       text={false}
       content={
         <View style={Styles.startcenter}>
-          <TouchableOpacity testID={`${prefix}-city`} onPress={core.chooseCity} style={{ paddingRight: 18 }}>
+          <TouchableOpacity
+            testID={`${prefix}-city`}
+            accessibilityRole="button"
+            accessibilityLabel={`工作城市 ${core.labels.city ?? ''}`}
+            onPress={core.chooseCity}
+            style={{ paddingRight: 18 }}
+          >
             <Txt style="n1grey3">{core.labels.city} ▾</Txt>
           </TouchableOpacity>
-          <TouchableOpacity testID={`${prefix}-area`} onPress={core.chooseArea}>
+          <TouchableOpacity
+            testID={`${prefix}-area`}
+            accessibilityRole="button"
+            accessibilityLabel={`工作区域 ${core.labels.county ?? ''}`}
+            onPress={core.chooseArea}
+          >
             <Txt style="n1grey3">{core.labels.county} ▾</Txt>
           </TouchableOpacity>
         </View>

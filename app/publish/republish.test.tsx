@@ -169,7 +169,7 @@ describe('the job republish form', () => {
       expect(screen.queryByText('发布历史')).toBeNull();
       expect(screen.queryByTestId('jobForm-long')).toBeNull();
       expect(screen.getByText(/工资待遇/)).toBeTruthy();
-      expect(screen.getByTestId('jobForm-sex-male').getAttribute('aria-selected')).toBe('true');
+      expect(screen.getByTestId('jobForm-sex-male').getAttribute('aria-checked')).toBe('true');
       fireEvent.click(screen.getByTestId('jobForm-submit'));
       const { payload, pay_unit } = await handedOver(nav);
       expect(payload).toMatchObject({ id: 16, review_status: 1, page_view: 0, prepay: '450.00', sex_limit: 'male' });
@@ -275,7 +275,7 @@ describe('the task republish form', () => {
     // stored as invoiced: the option on and the contract agreed
     expect(screen.getByTestId('taskForm-select').getAttribute('aria-checked')).toBe('true');
     // the controls show the stored values
-    expect(screen.getByTestId('taskForm-checking-false').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('taskForm-checking-false').getAttribute('aria-checked')).toBe('true');
     expect(screen.getByTestId('taskForm-global').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByTestId('taskForm-payType-choose'));
     expect(screen.queryByTestId('taskForm-sheet')).toBeNull();

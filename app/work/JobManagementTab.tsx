@@ -308,6 +308,8 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
         {!!banner && (
           <TouchableOpacity
             testID="jobs-banner"
+            accessibilityRole="link"
+            accessibilityLabel="广告"
             activeOpacity={0.8}
             onPress={() => navigator.push(bannerDetailRoute(banner.id))}
           >
@@ -322,7 +324,12 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
             <Txt style="n1theme">{String(strip.isChosen ? strip.chosen : 0)}</Txt>
             {'个 ]'}
           </Txt>
-          <TouchableOpacity testID="jobs-more" onPress={load}>
+          <TouchableOpacity
+            testID="jobs-more"
+            accessibilityRole="button"
+            accessibilityLabel="加载更多岗位"
+            onPress={load}
+          >
             <Image source={Images.refresh} style={{ width: CW / 5, height: CW / 10 }} resizeMode="contain" />
           </TouchableOpacity>
         </View>
@@ -351,6 +358,8 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
               ListFooterComponent={
                 <TouchableOpacity
                   testID="jobs-strip-end"
+                  accessibilityRole="button"
+                  accessibilityLabel="加载更多岗位"
                   onPress={load}
                   style={{ width: EDGE, justifyContent: 'center', alignItems: 'center' }}
                 >
@@ -423,7 +432,8 @@ const JobCard = memo(function JobCard({
   return (
     <TouchableOpacity
       testID={`jobs-card-${index}`}
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
       activeOpacity={0.9}
       onPress={() => onPress(index, job.id)}
       style={{ margin: 8 }}
