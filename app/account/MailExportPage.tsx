@@ -159,7 +159,7 @@ export function MailExportPage<E extends { type: number }>({
                 navigator.push({ name: 'JobDetailPage', component: JobDetail, params: { job: config.jobOf(entry) } })
               }
             >
-              <Image source={kindPicture(entry.type)} style={styles.kind} />
+              <Image source={kindPicture(entry.type)} style={styles.kind} resizeMode="contain" />
               <View style={styles.lines}>
                 {config.lines(entry).map(([label, value, marked]) => (
                   <Txt key={label} style="n2grey6" numberOfLines={1}>
