@@ -192,7 +192,7 @@ test('a message a worker sent while the socket was down shows in the open chat o
   consoleErrors,
 }) => {
   await openMessages(page, standin);
-  await page.getByTestId('messages-chat-2').click();
+  await page.getByTestId(/^messages-chat-\d+$/).filter({ hasText: '王小明' }).click();
   await expect(page.getByTestId('detail-nav-title')).toHaveText(' 王小明 ');
   await expect(page.getByTestId('chat-row-3-text')).toHaveText('好的，需要带什么证件吗？');
 
