@@ -245,7 +245,8 @@ async function main(): Promise<number> {
     VITE_WS_DOMAIN: `ws://127.0.0.1:${standinPort}`,
   };
   const vite = join(npxBin, 'vite');
-  const appOut = join(root, 'dist-bench-scale');
+  // Inside the folder of the first-screen benchmark's build, which the tools already leave alone.
+  const appOut = join(root, 'dist-bench', 'scale');
   if ((await run(vite, ['build', '--logLevel', 'warn', '--outDir', appOut], { cwd: root, env })) !== 0) return 1;
   const standin = await startStandin({ port: standinPort, quiet: true });
   const appPort = await freePort();
