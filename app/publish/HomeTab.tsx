@@ -292,7 +292,12 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
       <View>
         {content}
         {!!collection.entities.next && (
-          <TouchableOpacity testID={`${testID}-more`} onPress={() => collection.nextPage()} style={{ padding: 12 }}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`${testID}-more`}
+            onPress={() => collection.nextPage()}
+            style={{ padding: 12 }}
+          >
             <Txt style={['n2grey9', { textAlign: 'center' }]}>加载更多</Txt>
           </TouchableOpacity>
         )}

@@ -25,7 +25,12 @@ export function PublishRecordsPage({ navigator, type }: ScreenArgs<{ type: numbe
         <ScrollView>
           <Recruit results={records.results} entities={records.entities} navigator={navigator} history />
           {!!records.entities.next && (
-            <TouchableOpacity testID="publish-records-more" onPress={() => records.nextPage()} style={{ padding: 12 }}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="publish-records-more"
+              onPress={() => records.nextPage()}
+              style={{ padding: 12 }}
+            >
               <Txt style={['n2grey9', { textAlign: 'center' }]}>加载更多</Txt>
             </TouchableOpacity>
           )}

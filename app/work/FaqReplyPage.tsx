@@ -115,7 +115,7 @@ export function FaqReplyPage({ navigator, callBack }: ScreenArgs<{ callBack?: ()
             justifyContent: 'flex-end',
           }}
         >
-          <Pressable testID="faq-reply-outside" style={{ flex: 1 }} onPress={() => setOpen(false)} />
+          <Pressable tabIndex={-1} testID="faq-reply-outside" style={{ flex: 1 }} onPress={() => setOpen(false)} />
           <View testID="faq-reply-dialog" style={{ backgroundColor: '#fff', padding: 15 }}>
             <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
               <Txt style="t1b">回复咨询</Txt>

@@ -257,7 +257,13 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
       line
       left={false}
       LeftContent={
-        <TouchableOpacity testID="navbar-back" onPress={back} style={{ paddingLeft: 18, paddingVertical: 8 }}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="navbar-back"
+          onPress={back}
+          style={{ paddingLeft: 18, paddingVertical: 8 }}
+        >
           <Ionicon name="md-arrow-back" size={28} color={Colors.theme} />
         </TouchableOpacity>
       }
@@ -288,6 +294,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
             <Txt style="n2grey6">{'实名认证姓名:' + certifiedName(worker)}</Txt>
             {intro ? (
               <Pressable
+                accessibilityRole="button"
                 testID={`${prefix}-intro`}
                 onPress={() => toggle(setter, row.id)}
                 style={{ flexDirection: 'row', alignItems: 'flex-start' }}
@@ -402,7 +409,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
       </Tabs>
 
       {!!refund && (
-        <Pressable testID="refund-dialog" onPress={() => setRefund(null)} style={overlay}>
+        <Pressable tabIndex={-1} testID="refund-dialog" onPress={() => setRefund(null)} style={overlay}>
           <View style={{ width: CW * 0.8, backgroundColor: '#fff', borderRadius: 8, padding: 20 }}>
             {refundLines(refund).map(([before, amount, after]) => (
               <Txt key={before} style={['n1', { marginBottom: 10 }]}>
@@ -413,6 +420,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
             ))}
             <Line />
             <TouchableOpacity
+              accessibilityRole="button"
               testID="refund-ok"
               onPress={() => setRefund(null)}
               style={{ paddingTop: 12, alignItems: 'center' }}
@@ -426,6 +434,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
       {!!aliasFor && (
         <View style={overlay}>
           <Pressable
+            tabIndex={-1}
             testID="alias-outside"
             style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
             onPress={() => setAliasFor(null)}
