@@ -46,6 +46,14 @@ export const versionDocumentUrl = setting('VITE_VERSION_URL', 'http://127.0.0.1:
 /** The app's App Store id and the host of the store's public lookup. */
 export const appStoreId = setting('VITE_APP_STORE_ID', '0000000000');
 export const appStoreHost = setting('VITE_APP_STORE_HOST', 'http://127.0.0.1:8000');
+/**
+ * The request header that carries a payment's idempotency key; set empty to send none, for a
+ * service whose web CORS does not allow the header.
+ */
+export const idempotencyHeader = (() => {
+  const value = testSettings.VITE_IDEMPOTENCY_HEADER ?? env.VITE_IDEMPOTENCY_HEADER;
+  return value === undefined ? 'Idempotency-Key' : value.trim();
+})();
 /** The map service's reverse geocoding (phones): its address and key. */
 export const geocoderUrl = setting('VITE_GEOCODER_URL', '');
 export const mapKey = setting('VITE_MAP_KEY', '');
@@ -77,4 +85,5 @@ export const config = {
   jpushAppKey,
   jpushChannel,
   appVersion,
+  idempotencyHeader,
 };

@@ -44,7 +44,9 @@ test('hiring on a part-time job prepays the service fee and tax from the rÃ©sumÃ
   const order = received
     .map((r) => `${r.method} ${r.url}`)
     .filter((l) => /prepays|enter_signups\/301|confirmfire/.test(l));
+  // The days are checked (awaiting prepayment) before the money moves; the hire follows it.
   expect(order).toEqual([
+    'PATCH /v1/jobs/enter_signups/301/',
     'POST /v1/wallets/prepays/',
     'PATCH /v1/jobs/enter_signups/301/',
     'GET /v1/wallets/confirmfire/?jobid=13&enterid=301',

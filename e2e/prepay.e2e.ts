@@ -73,11 +73,18 @@ test('an uncertified employer prepays an odd job, the job request fails once and
   expect(consoleErrors.filter((e) => !e.includes('500') && !e.includes('400'))).toEqual([]);
 });
 
-test('a hire prepay takes the money first; the failed hire is retried alone and the worker is hired', async ({
+test('a hire prepay takes the money after the days were checked; the failed hire is retried alone and the worker is hired', async ({
   page,
   standin,
 }) => {
-  await failOnce(standin, 'PATCH', '/v1/jobs/enter_signups/308/');
+  // The hire itself (review_status 3) fails once; the check of the days before it goes through.
+  let failed = false;
+  await page.route('**/v1/jobs/enter_signups/308/', async (route) => {
+    if (failed || route.request().method() !== 'PATCH' || route.request().postDataJSON()?.review_status !== 3)
+      return route.fallback();
+    failed = true;
+    await route.fulfill({ status: 400, contentType: 'application/json', body: '{"detail":"refused by a test"}' });
+  });
   const params = { wages: '300.00', id: 308, jober: 207, type: 1 };
   const job = { id: 14, type: 1, title: '搬运工14' };
   await page.goto(
@@ -107,8 +114,8 @@ test('a hire prepay takes the money first; the failed hire is retried alone and 
     // Sign-up management's own lists (enter_signups/?job=) are not part of the hire.
     .filter((line) => /prepays|enter_signups\/\d|confirmfire/.test(line));
   expect(received).toEqual([
-    'POST /v1/wallets/prepays/',
     'PATCH /v1/jobs/enter_signups/308/',
+    'POST /v1/wallets/prepays/',
     'PATCH /v1/jobs/enter_signups/308/',
     'GET /v1/wallets/confirmfire/?jobid=14&enterid=308',
   ]);

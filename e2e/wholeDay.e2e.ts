@@ -7,6 +7,7 @@ import { expect, postJson, test, toastSays, typeDigits, type StandinClient } fro
 import { fillEnterpriseCertification } from './certificationForm';
 import { chooseNextMonthDays } from './publishDemo';
 import { setPlatformDemo } from './platformDemo';
+import { midnight } from '../standin/seeds/workforce';
 
 const phone = '13912345678';
 const password = 'abc12345';
@@ -251,7 +252,16 @@ test('a new employer’s whole day: register, certify, publish, hire, settle, in
   });
 
   await test.step('a worker signs up; the employer reads the résumé and hires', async () => {
-    await hook(standin, '/__standin/worker/signup', { job: oddJob, worker: workerId, self_recommend: '有仓库经验。' });
+    // The job runs next month, but the day has to be walked today: the worker signs up from
+    // today (the hook's own default keeps a sign-up inside the job's dates).
+    const today = midnight(Math.floor(Date.now() / 1000));
+    await hook(standin, '/__standin/worker/signup', {
+      job: oddJob,
+      worker: workerId,
+      self_recommend: '有仓库经验。',
+      start_date: today,
+      end_date: today + 2 * 86400,
+    });
     await page.getByTestId('main-tab-All').click();
     await expect(page.getByTestId('jobs-card-1')).toContainText('仓库分拣员');
     await page.getByTestId('jobs-tile-hire').click();

@@ -180,7 +180,36 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   });
 
+  // Money requests carry an idempotency key: a request whose key was carried out before gets
+  // that first answer again and moves nothing. Keys are kept per user, method and path; only
+  // answers that did something are kept (a refusal leaves the key free for the corrected retry).
+  const replays = new Map<string, { status: number; body: unknown; type: string }>();
+  const replayKey = (req: FastifyRequest) => {
+    const key = req.headers['idempotency-key'];
+    if (typeof key !== 'string' || !key || !['POST', 'PATCH', 'PUT'].includes(req.method)) return null;
+    return `${ctx.userOf(req)?.id ?? 'anonymous'} ${req.method} ${req.url.split('?')[0]} ${key}`;
+  };
+  app.addHook('preHandler', async (req, reply) => {
+    const at = replayKey(req);
+    const kept = at && replays.get(at);
+    if (!kept) return;
+    reply.header('idempotent-replayed', 'true');
+    return reply.code(kept.status).type(kept.type).send(kept.body);
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    const at = replayKey(req);
+    if (!at || replays.has(at) || reply.statusCode < 200 || reply.statusCode > 299) return payload;
+    if (payload === null || payload === undefined || payload === '' || payload === 'null') return payload;
+    replays.set(at, {
+      status: reply.statusCode,
+      body: payload,
+      type: String(reply.getHeader('content-type') ?? 'application/json'),
+    });
+    return payload;
+  });
+
   app.post('/__standin/reset', async () => {
+    replays.clear();
     ctx.state = seedState();
     ctx.received.length = 0;
     stalls = [];

@@ -16,6 +16,8 @@ export interface RequestOptions {
   isBlob?: boolean;
   /** Send the JSON headers. */
   hasHeader?: boolean;
+  /** Further headers (a payment's idempotency key). */
+  headers?: Record<string, string>;
 }
 
 /**
@@ -95,7 +97,7 @@ export function requestsInFlight(): number {
 
 /** Sends one request; resolves with the parsed answer, rejects on any failure. */
 export async function request<T = any>(options: RequestOptions): Promise<T> {
-  return send<T>(options, buildHeaders(options));
+  return send<T>(options, { ...buildHeaders(options), ...options.headers });
 }
 
 /**

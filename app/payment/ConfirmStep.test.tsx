@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setDriver as setStorageDriver } from '../platform/storage';
+import { createMemoryStorage } from '../platform/testing/memoryStorage';
+import { netInfo } from '../platform/netInfo';
+import { createFakeNetInfo } from '../platform/testing/fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
@@ -11,6 +15,13 @@ import { HirePrepayConfirmPage, PrepayConfirmPage, WalletSettlementConfirmPage }
 
 const service = fakeService();
 beforeEach(() => {
+  // Each test starts with no payment in progress.
+  setStorageDriver(createMemoryStorage());
+  netInfo.setDriver(createFakeNetInfo());
+  // What an unreadable payment answer would be checked against (tests script their own wallet).
+  service.on('get', address.MoneyNum, { results: [] });
+  service.on('get', address.charges_settles, { results: [] });
+  service.on('get', address.invoices_record, { count: 0, results: [] });
   resetAppCore();
   appCore.token = 'tok';
   toast.reset();
@@ -143,12 +154,12 @@ describe('the payment confirmation step', () => {
 });
 
 describe('members', () => {
-  it('hire: money first, then the hire, then the confirmation; a failed hire retries only the hire', async () => {
+  it('hire: the days checked, money, then the hire and the confirmation; a failed hire retries only the hire', async () => {
     appCore.job = { id: 5, type: 0 };
     service.on('get', address.MoneyPassword, withPassword);
     service.on('get', address.MoneyNum, wallet(100, 20));
     service.on('post', address.bills_other, { id: 1 });
-    service.on('patch', address.enter_signups + '9/', serverError, { id: 9 });
+    service.on('patch', address.enter_signups + '9/', { id: 9 }, serverError, { id: 9 });
     service.on('get', address.confirmfire, { code: 1 });
     const nav = recordingNavigator();
     render(
@@ -174,11 +185,13 @@ describe('members', () => {
     expect(
       service.seen.map((r) => `${r.method} ${r.path}`).filter((l) => !/^GET \/v1\/wallets\/(pay_password\/)?$/.test(l)),
     ).toEqual([
+      'PATCH /v1/jobs/enter_signups/9/',
       'POST /v1/wallets/prepays/',
       'PATCH /v1/jobs/enter_signups/9/',
       'PATCH /v1/jobs/enter_signups/9/',
       'GET /v1/wallets/confirmfire/?jobid=5&enterid=9',
     ]);
+    expect(service.to(address.enter_signups + '9/').map((r) => r.body.review_status)).toEqual([-1, 3, 3]);
     expect(service.to(address.bills_other)[0].body).toEqual({
       activity_money: 7.5,
       credit_money: 20,

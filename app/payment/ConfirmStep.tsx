@@ -13,7 +13,8 @@ import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Images, Metrics } from '../theme';
 import { balanceShort, coversAmount, paymentSplit, yuanText, type Amount, type PaymentShares } from './money';
-import { newProgress, type MoneyOutcome, type MoneyProgress } from './moneyOps';
+import { moneyMoved, type MoneyOutcome, type MoneyProgress } from './moneyOps';
+import { finishPayment, memoryProgress, openPayment, saveProgress } from './paymentProgress';
 import { loadPayPassword, loadWallet, walletOf, type WalletBalance } from './records';
 import { payPasswordSetRoute, paymentInstructionsRoute } from './routes';
 
@@ -73,8 +74,19 @@ export interface ConfirmMember<P extends object> {
   stalledView?: 'error' | 'button';
   /** Shows the loading placeholder while the payment runs. */
   loadingWhilePaying?: boolean;
-  /** Gives the progress of this payment, when it outlives the screen (kept with its payload). */
+  /** Gives the in-memory progress of this payment, which its opener reads too. */
   progressOf?(params: P): MoneyProgress;
+  /**
+   * What payment this is, to keep its progress and key in storage: `id` names it, `terms` are
+   * the amounts and days it was started with (other terms before anything went out start anew).
+   */
+  payment?(params: P): { id: string; terms: string };
+}
+
+/** The screen's parameters as JSON (no navigator, no callbacks), kept with the payment. */
+function paramsData(args: object): Record<string, unknown> {
+  const { navigator: _n, ...rest } = args as Record<string, unknown>;
+  return JSON.parse(JSON.stringify(rest));
 }
 
 /** One payment-source row: picture, label, amount and the text (or a mark) at the right. */
@@ -162,12 +174,13 @@ type Phase = 'ready' | 'paying' | 'stalled';
 
 export function ConfirmStep<P extends object>({ member, args }: { member: ConfirmMember<P>; args: ScreenArgs<P> }) {
   const { navigator } = args;
-  const params = args as unknown as P;
   const [wallet, setWallet] = useState<WalletBalance | null>(member.loadsWallet ? null : walletOf([]));
   const [records, setRecords] = useState<Array<{ id: number }> | null>(null);
   const [phase, setPhase] = useState<Phase>('ready');
   const [chosen, choose] = useState<string | null>(null);
-  const progress = useRef<MoneyProgress>(member.progressOf?.(params) ?? newProgress()).current;
+  const [progress, setProgress] = useState<MoneyProgress | null>(null);
+  // Once anything of the payment went out, it goes on with the terms it was started with.
+  const params = (progress?.data ? { ...args, ...progress.data } : args) as unknown as P;
   const keypad = useRef<PasswordHandle>(null);
   const live = useRef(true);
   useEffect(() => {
@@ -188,6 +201,19 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
     reloadPayPassword();
     reloadWallet();
   }, [reloadPayPassword, reloadWallet]);
+  useEffect(() => {
+    const initial = args as unknown as P;
+    const shared = member.progressOf?.(initial);
+    const which = member.payment?.(initial);
+    if (!which) return setProgress(shared ?? memoryProgress());
+    void openPayment(which.id, which.terms, paramsData(args)).then((stored) => {
+      // The opener's object carries what storage holds, so both see one progress.
+      const progress = shared ? Object.assign(shared, stored) : stored;
+      if (live.current) setProgress(progress);
+    });
+    // Opened once per screen, with the parameters it was pushed with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const nav = (right?: () => void) => (
     <NavBar
@@ -203,7 +229,7 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
     />
   );
 
-  if (!wallet || !records)
+  if (!wallet || !records || !progress)
     return (
       <View style={{ flex: 1, backgroundColor: Colors.white }}>
         {nav()}
@@ -237,16 +263,24 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
     setPhase('paying');
     let outcome: MoneyOutcome = 'failed';
     try {
+      if (member.payment) await saveProgress(progress);
       outcome = await member.pay(digits, context);
+      if (outcome === 'done' && member.payment) await finishPayment(progress);
     } finally {
       if (live.current) setPhase(outcome === 'paid' ? 'stalled' : 'ready');
+    }
+    // A retry that learned the money did not move needs the digits again.
+    const mode = member.pressMode?.(chosen) ?? 'keypad';
+    if (digits === null && outcome === 'failed' && !moneyMoved(progress) && mode === 'keypad' && live.current) {
+      keypad.current?.show();
     }
   };
 
   const refused = member.refuses?.(params, wallet, chosen) ?? false;
   const onConfirm = () => {
     if (phase === 'paying') return;
-    if (progress.paid) return void run(null);
+    // Money moved, or an earlier try is still to be checked: go on without the keypad.
+    if (moneyMoved(progress) || progress.pending) return void run(null);
     const mode = member.pressMode?.(chosen) ?? 'keypad';
     if (mode === 'none') return;
     if (mode === 'direct') return void run(null);
@@ -320,9 +354,9 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
           w={130}
           h={56}
           r={0}
-          bc={refused && !progress.paid ? Colors.greyc : Colors.theme}
-          bgc={refused && !progress.paid ? Colors.greyc : Colors.theme}
-          t={progress.paid ? confirmTexts.retry : confirmTexts.confirm}
+          bc={refused && !moneyMoved(progress) ? Colors.greyc : Colors.theme}
+          bgc={refused && !moneyMoved(progress) ? Colors.greyc : Colors.theme}
+          t={moneyMoved(progress) ? confirmTexts.retry : confirmTexts.confirm}
           isLoading={phase === 'paying'}
           onPress={onConfirm}
         />

@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { setDriver as setStorageDriver } from '../platform/storage';
+import { createMemoryStorage } from '../platform/testing/memoryStorage';
+import { netInfo } from '../platform/netInfo';
+import { createFakeNetInfo } from '../platform/testing/fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
@@ -14,6 +18,10 @@ import { InvoiceRecordsPage } from './InvoiceRecordsPage';
 
 const service = fakeService();
 beforeEach(() => {
+  // Each test starts with no payment in progress, and with the records a check would read.
+  setStorageDriver(createMemoryStorage());
+  netInfo.setDriver(createFakeNetInfo());
+  service.on('get', address.invoices_record, { count: 0, results: [] });
   resetAppCore();
   appCore.token = 'tok';
   appCore.users = { username: '13800138000', nickname: '演示科技有限公司' } as any;
@@ -172,7 +180,7 @@ describe('invoice tax payment', () => {
     fireEvent.click(await screen.findByTestId('confirm-alipay'));
     await pay();
     await vi.waitFor(() => expect(toast.history()).toEqual(['用户中途取消']));
-    expect(service.to(address.invoices_record)).toEqual([]);
+    expect(service.to(address.invoices_record).filter((r) => r.method === 'POST')).toEqual([]);
     await pay();
     await vi.waitFor(() => expect(toast.history().at(-1)).toBe('支付已完成，但记录提交失败，请重试'));
     await screen.findByText('重新提交');
@@ -182,7 +190,7 @@ describe('invoice tax payment', () => {
       { subject: '税费', total_amount: 9.5, busname: 'tax' },
       { subject: '税费', total_amount: 9.5, busname: 'tax' },
     ]);
-    expect(service.to(address.invoices_record)).toHaveLength(2);
+    expect(service.to(address.invoices_record).filter((r) => r.method === 'POST')).toHaveLength(2);
   });
 
   it('WeChat sends the tax in whole fen, then files', async () => {

@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setDriver as setStorageDriver } from '../platform/storage';
+import { createMemoryStorage } from '../platform/testing/memoryStorage';
+import { netInfo } from '../platform/netInfo';
+import { createFakeNetInfo } from '../platform/testing/fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
@@ -11,6 +15,13 @@ import { wageProgressOf } from './settlement';
 
 const service = fakeService();
 beforeEach(() => {
+  // Each test starts with no payment in progress.
+  setStorageDriver(createMemoryStorage());
+  netInfo.setDriver(createFakeNetInfo());
+  // What an unreadable payment answer would be checked against (tests script their own wallet).
+  service.on('get', address.MoneyNum, { results: [] });
+  service.on('get', address.charges_settles, { results: [] });
+  service.on('get', address.invoices_record, { count: 0, results: [] });
   resetAppCore();
   appCore.token = 'tok';
   toast.reset();
@@ -145,7 +156,7 @@ describe('the online wage payment', () => {
     const nav = await open({});
     submit();
     const first = pushed(nav)[0].params;
-    wageProgressOf(first.payload).paid = true;
+    wageProgressOf(first.payload).done.push('pay');
     type('wages-actual', '100');
     submit();
     expect(pushed(nav)[1].params).toBe(first);
@@ -191,7 +202,10 @@ describe('the cash settlement', () => {
     const nav = await open({ type: 2 }, { cash: true, days: 1 });
     submit();
     act(() => alert.press(1));
-    await waitFor(() => expect(toast.history()).toEqual(['支付已完成，但记录提交失败，请重试']));
+    // The lost answer was checked first: nothing on the records, so it was not stored.
+    await waitFor(() =>
+      expect(toast.history()).toEqual(['正在确认支付结果，请稍候', '支付已完成，但记录提交失败，请重试']),
+    );
     await waitFor(() => expect(text('wages-submit')).toBe('重新提交'));
     submit();
     await waitFor(() => expect(pushed(nav)).toHaveLength(1));

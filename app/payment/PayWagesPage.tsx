@@ -21,11 +21,14 @@ import type { WorkerProfile } from '../work/records';
 import { WorkerCard } from '../work/WorkerCard';
 import type { PrepaidSettlementParams, WalletSettlementParams } from './confirmMembers';
 import { exceedsOnlineLimit, sumYuan, yuanText } from './money';
+import { moneyMoved } from './moneyOps';
+import { openPayment, saveProgress, stepDone } from './paymentProgress';
 import { loadListRate, rateIndex, type ServiceFeeDeduction, type WageCharge } from './records';
 import {
   aboveDue,
   actualWage,
   arrivalText,
+  cashPayment,
   completeCharge,
   settleInCash,
   settleTexts,
@@ -96,7 +99,7 @@ function WageForm({ args, cash }: { args: ScreenArgs<PayWagesParams>; cash: bool
     pay_days,
     enter,
   }).current;
-  const cashProgress = useRef<CashProgress>({ charged: false }).current;
+  const [cashProgress, setCashProgress] = useState<CashProgress | null>(null);
   const pushed = useRef<PrepaidSettlementParams | WalletSettlementParams | null>(null);
   const live = useRef(true);
 
@@ -126,11 +129,13 @@ function WageForm({ args, cash }: { args: ScreenArgs<PayWagesParams>; cash: bool
   const amounts = wageAmounts(due, rates.fee, rates.tax, actualWage(typed, due));
   const t = cash ? texts.cash : texts.online;
   // Once money moved for this worker's payment, its amounts stay as they were sent.
-  const locked = cashProgress.charged || (!!pushed.current && wageProgressOf(pushed.current.payload).paid);
+  const locked =
+    (!!cashProgress && stepDone(cashProgress, 'charge')) ||
+    (!!pushed.current && moneyMoved(wageProgressOf(pushed.current.payload)));
 
   const payOnline = () => {
     const last = pushed.current;
-    if (last && wageProgressOf(last.payload).paid) {
+    if (last && moneyMoved(wageProgressOf(last.payload))) {
       navigator.push(confirmRoute(last, jober.is_prepay === true));
       return;
     }
@@ -175,14 +180,17 @@ function WageForm({ args, cash }: { args: ScreenArgs<PayWagesParams>; cash: bool
       enter_id: enter,
     };
     setBusy(true);
-    const outcome = await settleInCash(charge, deduction, navigator, cashProgress);
+    const progress = cashProgress ?? (await openPayment(cashPayment(charge).id, cashPayment(charge).terms));
+    setCashProgress(progress);
+    await saveProgress(progress);
+    const outcome = await settleInCash(charge, deduction, navigator, progress);
     if (!live.current) return;
     setBusy(false);
     setCashStalled(outcome === 'paid');
   };
 
   const payCash = () => {
-    if (cashProgress.charged) return void runCash();
+    if (cashProgress && stepDone(cashProgress, 'charge')) return void runCash();
     if (aboveDue(amounts)) return toastOnShow(settleTexts.aboveWage);
     alert.show('确认支付？', '', [
       { text: '取消', style: 'cancel' },

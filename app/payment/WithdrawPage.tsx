@@ -10,7 +10,7 @@ import { PasswordModal, type PasswordHandle } from '../components/PayPasswordKit
 import { Txt } from '../components/Txt';
 import { transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
-import { isPayPasswordRefusal, logFailure, passChecks, phonePattern, type Check } from '../core/apiHelpers';
+import { logFailure, passChecks, phonePattern, type Check } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
@@ -19,8 +19,9 @@ import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
 import type { CardCallback } from './BankCardPage';
 import { CardDialog } from './CardDialog';
-import { compareYuan, filterMoney, isBankCardNumber, minusYuan, round2 } from './money';
-import { moneyTexts, noAnswer } from './moneyOps';
+import { compareYuan, filterMoney, isBankCardNumber, minusYuan, round2, yuanText } from './money';
+import { showFailure } from './moneyOps';
+import { finishPayment, openPayment } from './paymentProgress';
 import { loadWallet, type WalletBalance } from './records';
 import { useWalletCode } from './walletCode';
 
@@ -231,26 +232,33 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
     const body = withdrawRequest(current, wallet, digits.current, code);
     digits.current = '';
     setSending(true);
-    void appCore.api.addRecord(
-      body,
-      navigator,
-      () => {
-        // The account is kept once a withdrawal to it was accepted.
-        if (current.road === 'alipay') {
-          create({ url: address.accounts, body: JSON.stringify({ alipay: current.alipayName }) }).then(
-            () => undefined,
-            (error) => logFailure('addAccounts', error),
-          );
-        }
-        args.callBack?.();
-      },
-      async (error) => {
-        if (live.current) setSending(false);
-        if (error === undefined) return;
-        if (await isPayPasswordRefusal(error)) toastOnShow('交易密码错误');
-        else if (await isWrongCode(error)) toastOnShow('验证码不正确!\t请重新输入!');
-        else toastOnShow(noAnswer(error) ? moneyTexts.noConnection : '提现申请失败，请重试');
-      },
+    const target = current.road === 'alipay' ? current.alipayName : current.card?.id;
+    void openPayment(`withdraw:${current.road}:${target}:${yuanText(current.amount)}`).then((progress) =>
+      appCore.api.addRecord(
+        body,
+        navigator,
+        () => {
+          void finishPayment(progress);
+          // The account is kept once a withdrawal to it was accepted.
+          if (current.road === 'alipay') {
+            create({ url: address.accounts, body: JSON.stringify({ alipay: current.alipayName }) }).then(
+              () => undefined,
+              (error) => logFailure('addAccounts', error),
+            );
+          }
+          args.callBack?.();
+        },
+        async (failure) => {
+          if (live.current) setSending(false);
+          if (failure === undefined) return;
+          const { why, error } = failure;
+          if (why === 'refused') toastOnShow('交易密码错误');
+          else if (await isWrongCode(error)) toastOnShow('验证码不正确!\t请重新输入!');
+          else if (why === 'failed') toastOnShow('提现申请失败，请重试');
+          else showFailure(failure, '提现申请失败，请重试');
+        },
+        progress,
+      ),
     );
   };
 

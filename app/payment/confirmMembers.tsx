@@ -5,30 +5,53 @@ import { appCore, type ServiceRecord } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
-import { fullDaysText, hireSignup } from '../work/workers';
+import { fullDaysText } from '../work/workers';
 import { logFailure } from '../core/apiHelpers';
 import { alipayOrder, wechatOrder } from '../account/accountApi';
 import { ChooseFalse, ChooseTrue } from '../components/FormWidgets';
 import { alert } from '../platform/alert';
 import { Images } from '../theme';
 import { ConfirmStep, SourceRow, refusesUncovered, type ConfirmContext, type ConfirmMember } from './ConfirmStep';
-import { compareYuan, sumYuan, yuanText } from './money';
+import { compareYuan, sumYuan, yuanText, yuanToFen } from './money';
 import { payByAlipay, payByWechat } from './payRoads';
-import { moneyTexts, newProgress, noAnswer, type MoneyOutcome, type MoneyProgress } from './moneyOps';
+import {
+  countCheck,
+  failedOutcome,
+  moneyMoved,
+  moneyTexts,
+  newProgress,
+  runStep,
+  showFailure,
+  walletCheck,
+  type MoneyOutcome,
+  type MoneyProgress,
+} from './moneyOps';
+import { markDone, type PaymentProgress } from './paymentProgress';
 import type { PrepaidWagePayment, PrepayRecord, WageCharge } from './records';
-import { rechargeRoute, signupManageRoute, walletRoute } from './routes';
+import { invoiceIssueRoute, rechargeRoute, signupManageRoute, walletRoute } from './routes';
 import { wageProgressOf } from './settlement';
 
-/** Sends a prepayment record through `addRecordOther`; answers whether it was accepted. */
-function recordPrepayment(record: PrepayRecord): Promise<'ok' | 'refused' | 'failed'> {
-  return new Promise((resolve) => {
-    void appCore.api.addRecordOther(
-      record,
-      null,
-      () => resolve('ok'),
-      (refused) => resolve(refused ? 'refused' : 'failed'),
-    );
+/**
+ * Posts a prepayment record (the request that moves the money into the frozen funds) as the
+ * payment's step "pay"; its failure is shown here.
+ */
+async function recordPrepayment(record: PrepayRecord, progress: PaymentProgress): Promise<MoneyOutcome | 'ok'> {
+  const total = yuanToFen(record.prepay_money) + yuanToFen(record.service_money);
+  const sent = await runStep(progress, {
+    name: 'pay',
+    what: 'addRecordOther',
+    url: address.bills_other,
+    body: record,
+    check: walletCheck({
+      activity: -yuanToFen(record.activity_money),
+      credit: -yuanToFen(record.credit_money),
+      freeze: total,
+    }),
+    canSend: !!record.pay_password,
   });
+  if (sent.ok) return 'ok';
+  showFailure(sent, moneyTexts.payFailed);
+  return failedOutcome(sent);
 }
 
 const walletWithReload = <P extends object>(context: ConfirmContext<P>) =>
@@ -83,22 +106,26 @@ export const publishMember: ConfirmMember<PrepayConfirmParams> = {
     context.navigator.push(rechargeRoute(context.reloadWallet));
   },
   progressOf: (p) => publishProgressOf(p.payload),
+  payment: (p) => ({
+    id: `publish:${p.payload.id ?? 'new'}:${p.payload.title ?? ''}`,
+    terms: `${yuanText(p.wages)}:${yuanText(p.serviceCharge)}`,
+  }),
   async pay(digits, { params, shares, progress, navigator }) {
     const { payload } = params;
     payload.prepay_type = 'publish';
     payload.prepay = params.wages;
     payload.service_fee = params.serviceCharge;
-    if (!progress.paid) {
-      const outcome = await recordPrepayment({
+    const outcome = await recordPrepayment(
+      {
         activity_money: shares.balance,
         credit_money: shares.credit,
         service_money: yuanText(params.serviceCharge),
         prepay_money: params.wages,
         pay_password: digits ?? '',
-      });
-      if (outcome !== 'ok') return outcome;
-      progress.paid = true;
-    }
+      },
+      progress,
+    );
+    if (outcome !== 'ok') return outcome;
     if (!(await sendJob(payload))) {
       toastOnShow(moneyTexts.paidButRecordFailed);
       return 'paid';
@@ -129,17 +156,27 @@ export interface HirePrepayConfirmParams {
   jober: number;
 }
 
-interface HireProgress extends MoneyProgress {
-  hired?: boolean;
-}
+const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-async function hire(id: number): Promise<{ ok: boolean; answer?: any; error?: unknown }> {
-  try {
-    return { ok: true, answer: await hireSignup(id) };
-  } catch (error) {
-    logFailure('hire', error);
-    return { ok: false, error };
-  }
+/** The days are fully staffed: the service's refusal of a hire. */
+const isFull = (answer: any) => Number(answer?.code) === -1;
+
+/**
+ * A hire refused as fully staffed after its prepayment moved: asks for the money back and says
+ * what became of it.
+ */
+async function refundRefusedHire(params: HirePrepayConfirmParams, dates: unknown, progress: PaymentProgress) {
+  const amount = yuanText(params.total);
+  const sent = await runStep<{ code?: number }>(progress, {
+    name: 'refund',
+    what: 'cancel_jobers',
+    url: address.cancel_jobers,
+    body: { job: Number(appCore.job?.id), receiver: params.jober, enter: params.id },
+  });
+  const back = sent.ok && (sent.answer === undefined || Number(sent.answer?.code) >= 0);
+  toastOnShow(
+    fullDaysText(dates) + (back ? `，预存的¥${amount}已退回钱包` : `，预存的¥${amount}仍在冻结资金中，请联系客服退回`),
+  );
 }
 
 export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
@@ -155,11 +192,33 @@ export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
   recharge: walletWithReload,
   loadingWhilePaying: true,
   stalledView: 'error',
+  // One prepayment per sign-up: coming back to the hire goes on with the one started.
+  payment: (p) => ({ id: `hire:${appCore.job?.id}:${p.id}`, terms: yuanText(p.total) }),
   async pay(digits, { params, shares, progress, navigator }) {
-    const steps = progress as HireProgress;
-    // The money first: a worker is marked hired only once the prepayment is in.
-    if (!steps.paid) {
-      const outcome = await recordPrepayment({
+    const signupUrl = address.enter_signups + params.id + '/';
+    // Whether the days are still open is learnt before any money moves: the sign-up is set to
+    // awaiting prepayment first, which the service refuses for fully staffed days.
+    if (!moneyMoved(progress)) {
+      const marked = await runStep(progress, {
+        name: 'await',
+        what: 'await prepay',
+        url: signupUrl,
+        method: 'PATCH',
+        body: { review_status: -1, time: nowSeconds() },
+      });
+      if (!marked.ok) {
+        showFailure(marked, '录用失败');
+        return failedOutcome(marked);
+      }
+      if (isFull(marked.answer)) {
+        progress.done = progress.done.filter((step) => step !== 'await');
+        toastOnShow(fullDaysText(marked.answer?.dates));
+        navigator.push(signupManageRoute());
+        return 'done';
+      }
+    }
+    const outcome = await recordPrepayment(
+      {
         activity_money: shares.balance,
         credit_money: shares.credit,
         service_money: sumYuan(params.serviceCharge, params.tax),
@@ -168,22 +227,25 @@ export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
         receiver: params.jober,
         enter: params.id,
         pay_password: digits ?? '',
-      });
-      if (outcome !== 'ok') return outcome;
-      steps.paid = true;
+      },
+      progress,
+    );
+    if (outcome !== 'ok') return outcome;
+    const hired = await runStep(progress, {
+      name: 'hire',
+      what: 'hire',
+      url: signupUrl,
+      method: 'PATCH',
+      body: { review_status: 3, time: nowSeconds() },
+    });
+    if (!hired.ok) {
+      toastOnShow(hired.why === 'offline' ? moneyTexts.noConnection : moneyTexts.paidButRecordFailed);
+      return 'paid';
     }
-    if (!steps.hired) {
-      const sent = await hire(params.id);
-      if (!sent.ok) {
-        toastOnShow(noAnswer(sent.error) ? moneyTexts.noConnection : moneyTexts.paidButRecordFailed);
-        return 'paid';
-      }
-      if (Number(sent.answer?.code) === -1) {
-        toastOnShow(fullDaysText(sent.answer?.dates));
-        navigator.push(signupManageRoute());
-        return 'done';
-      }
-      steps.hired = true;
+    if (isFull(hired.answer)) {
+      await refundRefusedHire(params, hired.answer?.dates, progress);
+      navigator.push(signupManageRoute());
+      return 'done';
     }
     let confirmed: any;
     try {
@@ -191,7 +253,7 @@ export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
       confirmed = await request({ url });
     } catch (error) {
       logFailure('confirmfire', error);
-      toastOnShow(noAnswer(error) ? moneyTexts.noConnection : moneyTexts.paidButRecordFailed);
+      toastOnShow(moneyTexts.paidButRecordFailed);
       return 'paid';
     }
     appCore.isGetAll = true;
@@ -212,6 +274,12 @@ export function HirePrepayConfirmPage(args: ScreenArgs<HirePrepayConfirmParams>)
 
 // ---------------------------------------------------------------------------------------------
 // Wage payments
+
+/** The wage payment of one worker's sign-up; other days or amounts are another payment. */
+const wagePayment = (p: { payload: WageCharge }) => ({
+  id: `wage:${p.payload.job}:${p.payload.enter}`,
+  terms: `${p.payload.pay_days}:${p.payload.salary}:${p.payload.service_fee}`,
+});
 
 export interface PrepaidSettlementParams {
   payload: WageCharge;
@@ -238,6 +306,7 @@ export const prepaidMember: ConfirmMember<PrepaidSettlementParams> = {
   ),
   recharge: (context) => context.navigator.push(walletRoute(() => undefined)),
   progressOf: (p) => wageProgressOf(p.payload),
+  payment: wagePayment,
   pay: (digits, { params, progress, navigator }): Promise<MoneyOutcome> =>
     appCore.api.combindpayprepays(
       params.payload,
@@ -280,6 +349,7 @@ export const walletMember: ConfirmMember<WalletSettlementParams> = {
   refuses: (p, wallet) => refusesUncovered(p.total, wallet),
   recharge: walletWithReload,
   progressOf: (p) => wageProgressOf(p.payload),
+  payment: wagePayment,
   pay: (digits, { params, shares, progress, navigator }) =>
     appCore.api.un_payprepays(
       {
@@ -307,19 +377,31 @@ export interface InvoiceTaxPayParams {
   payload: ServiceRecord & { tax: string };
 }
 
-/** Files the invoice request once its tax is paid; answers whether it was filed. */
-export function fileInvoiceRequest(
+/** How many wage-invoice requests the current job has: the check of a filing. */
+async function invoiceRequests(): Promise<number> {
+  const answer = await request<{ count?: number; results?: unknown[] }>({
+    url: `${address.invoices_record}?job=${appCore.job?.id}&type=pay`,
+  });
+  return Number(answer?.count ?? answer?.results?.length ?? 0);
+}
+
+/** Files the invoice request once its tax is paid (the payment's step "file"); answers whether it was filed. */
+export async function fileInvoiceRequest(
   payload: ServiceRecord,
   navigator: ConfirmContext<object>['navigator'],
+  progress: PaymentProgress = newProgress(),
 ): Promise<boolean> {
-  return new Promise((resolve) => {
-    void appCore.api.invoices_record(
-      payload,
-      navigator,
-      () => resolve(true),
-      () => resolve(false),
-    );
+  const sent = await runStep(progress, {
+    name: 'file',
+    what: 'invoices_record',
+    url: address.invoices_record,
+    body: payload,
+    check: countCheck(invoiceRequests),
   });
+  if (!sent.ok) return false;
+  navigator.push(invoiceIssueRoute());
+  toastOnShow('提交成功');
+  return true;
 }
 
 /** What the tax payment shows for each Alipay status; only "9000" files the request. */
@@ -334,30 +416,44 @@ export const taxAlipayTexts: Record<string, string> = {
 };
 
 /** Pays the tax by the chosen source; answers whether the money was paid. */
-async function payTax(source: string | null, tax: string, digits: string | null): Promise<'ok' | 'refused' | 'failed'> {
+async function payTax(
+  source: string | null,
+  tax: string,
+  digits: string | null,
+  progress: PaymentProgress,
+): Promise<MoneyOutcome | 'ok'> {
   if (source === 'balance') {
-    return new Promise((resolve) => {
-      void appCore.api.invoices_money(
-        { activity_money: tax, pay_password: digits ?? '' },
-        () => resolve('ok'),
-        (refused) => resolve(refused ? 'refused' : 'failed'),
-      );
+    const sent = await runStep(progress, {
+      name: 'pay',
+      what: 'invoices_money',
+      url: address.paytaxs,
+      body: { activity_money: tax, pay_password: digits ?? '' },
+      check: walletCheck({ activity: -yuanToFen(tax) }),
+      canSend: !!digits,
     });
+    if (sent.ok) return 'ok';
+    showFailure(sent, moneyTexts.payFailed);
+    return failedOutcome(sent);
   }
+  let paid = false;
   if (source === 'alipay') {
     const outcome = await payByAlipay(alipayOrder(Number(tax), 'tax'));
     if (outcome.step === 'noResult') toastOnShow('交易未完成!');
     else if (outcome.step !== 'status') toastOnShow('支付失败!');
     else toastOnShow(taxAlipayTexts[outcome.status] ?? '其他失败原因');
-    return outcome.step === 'status' && outcome.status === '9000' ? 'ok' : 'failed';
+    paid = outcome.step === 'status' && outcome.status === '9000';
+  } else {
+    const outcome = await payByWechat(wechatOrder(Number(tax), 'tax'));
+    if (outcome.step === 'notInstalled') toastOnShow('未安装微信App,无法进行微信支付!');
+    else if (outcome.step === 'noOrder' || (outcome.step === 'result' && outcome.errCode !== 0))
+      toastOnShow('交易未完成');
+    else if (outcome.step === 'result') toastOnShow('支付成功！');
+    else toastOnShow('支付失败!');
+    paid = outcome.step === 'result' && outcome.errCode === 0;
   }
-  const outcome = await payByWechat(wechatOrder(Number(tax), 'tax'));
-  if (outcome.step === 'notInstalled') toastOnShow('未安装微信App,无法进行微信支付!');
-  else if (outcome.step === 'noOrder' || (outcome.step === 'result' && outcome.errCode !== 0))
-    toastOnShow('交易未完成');
-  else if (outcome.step === 'result') toastOnShow('支付成功！');
-  else toastOnShow('支付失败!');
-  return outcome.step === 'result' && outcome.errCode === 0 ? 'ok' : 'failed';
+  if (!paid) return 'failed';
+  await markDone(progress, 'pay');
+  return 'ok';
 }
 
 export const taxMember: ConfirmMember<InvoiceTaxPayParams> = {
@@ -393,14 +489,17 @@ export const taxMember: ConfirmMember<InvoiceTaxPayParams> = {
   refuses: (p, wallet, chosen) => chosen === 'balance' && compareYuan(wallet.activity_money, p.payload.tax) < 0,
   pressMode: (chosen) => (chosen === null ? 'none' : chosen === 'balance' ? 'keypad' : 'direct'),
   recharge: walletWithReload,
+  payment: (p) => ({
+    id: `tax:${appCore.job?.id}:${(p.payload.invoices as unknown[] | undefined)?.join(',') ?? ''}`,
+    terms: `${p.payload.money}:${p.payload.tax}`,
+  }),
   async pay(digits, context) {
     const { payload } = context.params;
-    if (!context.progress.paid) {
-      const paid = await payTax(context.chosen, payload.tax, digits);
+    if (!moneyMoved(context.progress)) {
+      const paid = await payTax(context.chosen, payload.tax, digits, context.progress);
       if (paid !== 'ok') return paid;
-      context.progress.paid = true;
     }
-    if (!(await fileInvoiceRequest(payload, context.navigator))) {
+    if (!(await fileInvoiceRequest(payload, context.navigator, context.progress))) {
       toastOnShow(moneyTexts.paidButRecordFailed);
       return 'paid';
     }

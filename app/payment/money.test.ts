@@ -7,6 +7,7 @@ import {
   exceedsOnlineLimit,
   filterMoney,
   isBankCardNumber,
+  parseYuan,
   paymentSplit,
   plainYuan,
   round2,
@@ -82,5 +83,27 @@ describe('money fields', () => {
     ['6225 8801 1234 5678', false],
   ])('card number "%s" passes: %s', (text, ok) => {
     expect(isBankCardNumber(text)).toBe(ok);
+  });
+});
+
+describe('parseYuan', () => {
+  it.each([
+    ['150', { ok: true, yuan: 150 }],
+    [' 150.5 ', { ok: true, yuan: 150.5 }],
+    ['0.01', { ok: true, yuan: 0.01 }],
+    ['12.', { ok: true, yuan: 12 }],
+    ['-150', { ok: false, message: '金额须大于0' }],
+    ['0', { ok: false, message: '金额须大于0' }],
+    ['0.00', { ok: false, message: '金额须大于0' }],
+    ['0.001', { ok: false, message: '金额最多保留两位小数' }],
+    ['12.345', { ok: false, message: '金额最多保留两位小数' }],
+    ['150abc', { ok: false, message: '请输入正确的金额' }],
+    ['0x10', { ok: false, message: '请输入正确的金额' }],
+    ['1e1', { ok: false, message: '请输入正确的金额' }],
+    ['Infinity', { ok: false, message: '请输入正确的金额' }],
+    ['', { ok: false, message: '请输入正确的金额' }],
+    ['+5', { ok: false, message: '请输入正确的金额' }],
+  ])('"%s" reads as %j', (text, expected) => {
+    expect(parseYuan(text)).toEqual(expected);
   });
 });

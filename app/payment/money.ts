@@ -113,3 +113,27 @@ export function filterMoney(previous: string, next: string, bound: number = mone
 export function isBankCardNumber(text: string): boolean {
   return /^\d{16,19}$/.test(text);
 }
+
+export const amountTexts = {
+  notANumber: '请输入正确的金额',
+  notPositive: '金额须大于0',
+  belowFen: '金额最多保留两位小数',
+} as const;
+
+/** A typed amount read as yuan, or the message that says why it is not one. */
+export type ParsedYuan = { ok: true; yuan: number } | { ok: false; message: string };
+
+/**
+ * Reads a typed amount: plain decimal digits with at most two decimals, above 0. Anything else
+ * (a sign, letters after the digits, hexadecimal or exponent forms, a part of a fen) gets a
+ * message instead of being read as some other amount.
+ */
+export function parseYuan(text: string): ParsedYuan {
+  const typed = text.trim();
+  if (/^-\s*\d/.test(typed)) return { ok: false, message: amountTexts.notPositive };
+  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(typed)) return { ok: false, message: amountTexts.notANumber };
+  if (/\.\d{3,}$/.test(typed)) return { ok: false, message: amountTexts.belowFen };
+  const yuan = Number(typed);
+  if (!(yuan > 0)) return { ok: false, message: amountTexts.notPositive };
+  return { ok: true, yuan };
+}

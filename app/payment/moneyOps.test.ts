@@ -1,5 +1,9 @@
 // @vitest-environment node
 import { HttpResponse } from 'msw';
+import { setDriver as setStorageDriver } from '../platform/storage';
+import { createMemoryStorage } from '../platform/testing/memoryStorage';
+import { netInfo } from '../platform/netInfo';
+import { createFakeNetInfo } from '../platform/testing/fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { api } from '../core/api';
@@ -12,12 +16,22 @@ import type { WageCharge } from './records';
 
 const service = fakeService();
 beforeEach(() => {
+  // Each test starts with no payment in progress.
+  setStorageDriver(createMemoryStorage());
+  netInfo.setDriver(createFakeNetInfo());
   resetAppCore();
   appCore.token = 'tok';
   toast.reset();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The records an unreadable outcome is checked against: a wallet that does not move here.
+  service.on('get', address.MoneyNum, {
+    results: [{ money: 900, activity_money: 500, freeze_money: 400, credit_money: 0 }],
+  });
+  service.on('get', address.charges_settles, { results: [] });
 });
+
+const posted = () => service.seen.filter((r) => r.method === 'POST').map((r) => r.url);
 
 const charge: WageCharge = { job: 5, jober: 7, salary: '300.00', service_fee: 33, type: 2, pay_days: 2, enter: 9 };
 const prepayment = { prepay_money: '300.00', service_money: 33, receiver: 7, jobID: 5, pay_password: '135790' };
@@ -62,7 +76,8 @@ describe('combindpayprepays', () => {
     const nav = recordingNavigator();
     const progress = newProgress();
     expect(await api.combindpayprepays(charge, prepayment, nav, progress)).toBe('paid');
-    expect(toast.history()).toEqual(['支付已完成，但记录提交失败，请重试']);
+    // The unreadable answer was checked: no charge on the settled list, so none was stored.
+    expect(toast.history()).toEqual(['正在确认支付结果，请稍候', '支付已完成，但记录提交失败，请重试']);
     // An empty body is a failure, not an empty answer: no repeat.
     expect(service.to(address.charges)).toHaveLength(1);
 
@@ -74,13 +89,24 @@ describe('combindpayprepays', () => {
 
   it.each([
     ['a refused pay password', refusedPassword, '交易密码错误！', 'refused'],
-    ['a server error', serverError, '结算失败!', 'failed'],
-    ['no answer', noConnection, '网络未连接，请检查网络设置', 'failed'],
+    [
+      'a server error, and the frozen funds did not move',
+      serverError,
+      ['正在确认支付结果，请稍候', '支付未完成，请重试'],
+      'failed',
+    ],
+    ['a refusal of its own', () => Response.json({ detail: 'no' }, { status: 400 }), ['结算失败!'], 'failed'],
+    [
+      'no answer, and the frozen funds did not move',
+      noConnection,
+      ['正在确认支付结果，请稍候', '支付未完成，请重试'],
+      'failed',
+    ],
   ])('%s on the prepaid payment is shown and sends no charge', async (_n, reply, text, outcome) => {
     service.on('post', address.payprepays, reply);
     expect(await api.combindpayprepays(charge, prepayment, recordingNavigator())).toBe(outcome);
-    expect(toast.history()).toEqual([text]);
-    expect(service.seen.map((r) => r.url)).toEqual([address.payprepays]);
+    expect(toast.history()).toEqual(typeof text === 'string' ? [text] : text);
+    expect(posted()).toEqual([address.payprepays]);
   });
 
   it('never writes the digits or the bodies to the log', async () => {
@@ -103,8 +129,8 @@ describe('the other wage operations', () => {
     expect(await api.un_payprepays(payment, nav, progress, charge)).toBe('paid');
     expect(landed(nav)).toEqual([]);
     expect(await api.un_payprepays(payment, nav, progress, charge)).toBe('done');
-    expect(service.seen.map((r) => r.url)).toEqual([address.un_payprepays, address.charges, address.charges]);
-    expect(toast.history()).toEqual(['支付已完成，但记录提交失败，请重试', '结算成功!']);
+    expect(posted()).toEqual([address.un_payprepays, address.charges, address.charges]);
+    expect(toast.history()).toEqual(['正在确认支付结果，请稍候', '支付已完成，但记录提交失败，请重试', '结算成功!']);
     expect(landed(nav)).toEqual(['WageSettlementPage']);
   });
 
@@ -112,8 +138,8 @@ describe('the other wage operations', () => {
     ['pay', address.charges, () => api.pay(charge, recordingNavigator())],
     ['cash_pay', address.cash_charges, () => api.cash_pay({ ...charge, type: 1 }, recordingNavigator())],
     ['takeService', address.take_service, () => api.takeService({ service_money: 33, job_id: 5, enter_id: 9 }, null)],
-  ])('%s shows its failure instead of only logging it', async (_n, url, run) => {
-    service.on('post', url, serverError);
+  ])('%s shows its refusal instead of only logging it', async (_n, url, run) => {
+    service.on('post', url, () => Response.json({ detail: 'no' }, { status: 400 }));
     expect(await run()).toBe('failed');
     expect(toast.history()).toEqual(['结算失败!']);
   });

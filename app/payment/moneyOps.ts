@@ -1,13 +1,18 @@
-// The wage operations of the API table and the one way every money request reports: a refused
-// pay password, a failure (the network message when no answer came) and, once money has moved,
-// a later step that failed. A step the service accepted is remembered in the caller's
-// `MoneyProgress`, so that a retry sends only what is still missing.
+// The wage operations of the API table and the one way every money request goes out: with its
+// payment's idempotency key, and an outcome that is never guessed. An answer that is lost, cut,
+// unreadable or a 5xx is checked against the wallet and the records before anything is shown;
+// the steps the service accepted are kept in the payment's progress (paymentProgress.ts), so a
+// retry sends only what is still missing, with the same key.
+import { idempotencyHeader } from '../config';
 import { address } from '../core/address';
 import { isPayPasswordRefusal, logFailure, passChecks, phonePattern } from '../core/apiHelpers';
 import { appCore, type NavigatorHandle } from '../core/appCore';
 import { lazyScreen } from '../core/lazyScreen';
-import { create } from '../core/request';
+import { create, request, RequestError, RequestTimeout } from '../core/request';
 import { toastOnShow } from '../core/util';
+import { netInfo } from '../platform/netInfo';
+import { yuanToFen } from './money';
+import { markDone, memoryProgress, saveProgress, stepDone, type PaymentProgress } from './paymentProgress';
 import type { PrepaidWagePayment, ServiceFeeDeduction, WageCharge, WalletWagePayment } from './records';
 
 export const moneyTexts = {
@@ -19,19 +24,28 @@ export const moneyTexts = {
   authorised: '授权结算成功!',
   networkSettleFailed: '由于网络原因结算失败、请联系客服人员重新进行结算操作!',
   payFailed: '支付失败，请重试',
+  checking: '正在确认支付结果，请稍候',
+  notDone: '支付未完成，请重试',
+  stillUnknown: '支付结果确认中，请稍后重试',
 } as const;
 
-/** How a money road ended: all done, password refused, failed before money moved, or paid with a later step failed. */
-export type MoneyOutcome = 'done' | 'refused' | 'failed' | 'paid';
+/**
+ * How a money road ended: all done, password refused, failed before money moved, paid with a
+ * later step missing, or not known yet (the check could not be made; a retry checks again).
+ */
+export type MoneyOutcome = 'done' | 'refused' | 'failed' | 'paid' | 'unknown';
 
-/** What a screen keeps between tries of one payment. */
-export interface MoneyProgress {
-  /** The money step was accepted: it is never sent again. */
-  paid: boolean;
+/** The progress a screen keeps between tries of one payment. */
+export type MoneyProgress = PaymentProgress;
+
+/** A progress kept in memory only (callers that give none). */
+export function newProgress(): PaymentProgress {
+  return memoryProgress();
 }
 
-export function newProgress(): MoneyProgress {
-  return { paid: false };
+/** True when the money step of the payment was accepted. */
+export function moneyMoved(progress: PaymentProgress): boolean {
+  return stepDone(progress, 'pay');
 }
 
 /** A request that got no answer at all (fetch rejects with a TypeError then). */
@@ -39,28 +53,231 @@ export function noAnswer(error: unknown): boolean {
   return error instanceof TypeError;
 }
 
-type Sent<T> = { ok: true; answer: T } | { ok: false; refused: boolean; error: unknown };
+/**
+ * True when a request may have been carried out although its answer says nothing: no answer,
+ * the timeout, a 5xx (a gateway page among them), or a 2xx whose body cannot be read.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (noAnswer(error) || error instanceof RequestTimeout) return true;
+  if (error instanceof Error && error.name === 'AbortError') return true;
+  if (!(error instanceof RequestError)) return false;
+  const status = error.response.status;
+  return status >= 500 || (status >= 200 && status <= 299);
+}
+
+/** The headers that carry a payment's key (none when the setting is empty). */
+export function keyHeaders(key: string | undefined): Record<string, string> {
+  return key && idempotencyHeader ? { [idempotencyHeader]: key } : {};
+}
+
+type Failure = {
+  ok: false;
+  refused: boolean;
+  error: unknown;
+  why: 'refused' | 'offline' | 'failed' | 'notDone' | 'unknown';
+};
+type Sent<T> = { ok: true; answer: T | undefined } | Failure;
 
 /**
- * Posts one body. Neither the body (it may hold the pay-password digits) nor the answer is
- * logged; a failure is logged by method, status and address only.
+ * Posts one body with the payment's key. Neither the body (it may hold the pay-password digits)
+ * nor the answer is logged; a failure is logged by method, status and address only.
  */
-export async function postMoney<T = any>(what: string, url: string, body: unknown): Promise<Sent<T>> {
+export async function postMoney<T = any>(
+  what: string,
+  url: string,
+  body: unknown,
+  key?: string,
+  method: 'POST' | 'PATCH' = 'POST',
+): Promise<Sent<T>> {
   try {
-    const answer = await create<T>({ url, body: JSON.stringify(body) });
+    const answer = await request<T>({ url, method, body: JSON.stringify(body), headers: keyHeaders(key) });
     return { ok: true, answer };
   } catch (error) {
     const refused = await isPayPasswordRefusal(error);
     if (!refused) logFailure(what, error);
-    return { ok: false, refused, error };
+    const why = refused ? 'refused' : outcomeUnknown(error) ? 'unknown' : 'failed';
+    return { ok: false, refused, error, why };
   }
 }
 
-/** Toasts a failed step: the refused password, the network message, or `text`. */
-export function showFailure(sent: { refused: boolean; error: unknown }, text: string): void {
-  if (sent.refused) toastOnShow(moneyTexts.wrongPassword);
-  else toastOnShow(noAnswer(sent.error) ? moneyTexts.noConnection : text);
+/** How to learn from the records whether a request was carried out. */
+export interface StepCheck {
+  /** Reads the records before the request goes out. */
+  snapshot(): Promise<unknown>;
+  /** Reads them again: true when the request was carried out. */
+  carriedOut(before: unknown): Promise<boolean>;
 }
+
+/** One request of a payment. */
+export interface MoneyStep {
+  /** Its name in the payment's progress ("pay", "charge", ...). */
+  name: string;
+  /** For the log. */
+  what: string;
+  url: string;
+  body: unknown;
+  method?: 'POST' | 'PATCH';
+  check?: StepCheck;
+  /** False when the request cannot be sent again as it stands (the digits were not typed). */
+  canSend?: boolean;
+}
+
+async function checkStep(progress: PaymentProgress, step: MoneyStep): Promise<boolean | null> {
+  const before = progress.pending?.before;
+  if (!step.check || before === undefined || before === null) return null;
+  try {
+    return await step.check.carriedOut(before);
+  } catch (error) {
+    logFailure(step.what + ' check', error);
+    return null;
+  }
+}
+
+/**
+ * Runs one step of a payment: skipped when the service accepted it before; checked first when
+ * an earlier try went out without a readable answer; not sent while the phone is offline; then
+ * sent with the payment's key. An unreadable outcome is checked against the records at once
+ * ("正在确认支付结果"); what the check learns is the outcome.
+ */
+export async function runStep<T = any>(progress: PaymentProgress, step: MoneyStep): Promise<Sent<T>> {
+  if (stepDone(progress, step.name)) return { ok: true, answer: undefined };
+  if (progress.pending?.step === step.name) {
+    if (step.check) toastOnShow(moneyTexts.checking);
+    const carried = await checkStep(progress, step);
+    if (carried) {
+      await markDone(progress, step.name);
+      return { ok: true, answer: undefined };
+    }
+    if (carried === null && step.check) return { ok: false, refused: false, error: null, why: 'unknown' };
+    delete progress.pending;
+    await saveProgress(progress);
+    if (step.canSend === false) return { ok: false, refused: false, error: null, why: 'notDone' };
+  }
+  const net = await netInfo.fetch().catch(() => ({ isConnected: true }));
+  if (!net.isConnected) return { ok: false, refused: false, error: null, why: 'offline' };
+  let before: unknown = null;
+  if (step.check) {
+    try {
+      before = await step.check.snapshot();
+    } catch (error) {
+      // Nothing was sent: a read that got no answer is the network's fault.
+      logFailure(step.what + ' snapshot', error);
+      return { ok: false, refused: false, error, why: noAnswer(error) ? 'offline' : 'failed' };
+    }
+  }
+  progress.pending = { step: step.name, before };
+  await saveProgress(progress);
+  // One key per request of the payment: the payment's key and the step it is, so that two
+  // requests of one payment to the same address (the hire's two updates) are told apart.
+  const sent = await postMoney<T>(step.what, step.url, step.body, `${progress.key}-${step.name}`, step.method);
+  if (sent.ok) {
+    await markDone(progress, step.name);
+    return sent;
+  }
+  if (sent.why !== 'unknown') {
+    delete progress.pending;
+    await saveProgress(progress);
+    return sent;
+  }
+  if (!step.check) {
+    // Nothing to check it against: the retry sends it again, with the same key.
+    delete progress.pending;
+    await saveProgress(progress);
+    return { ...sent, why: 'failed' };
+  }
+  toastOnShow(moneyTexts.checking);
+  const carried = await checkStep(progress, step);
+  if (carried) {
+    await markDone(progress, step.name);
+    return { ok: true, answer: undefined };
+  }
+  if (carried === null) return sent;
+  // Not carried out: the next try sends again, with the same key.
+  delete progress.pending;
+  await saveProgress(progress);
+  return { ...sent, why: 'notDone' };
+}
+
+/** Toasts a failed step: the refused password, the network, the check's verdict, or `text`. */
+export function showFailure(sent: { refused?: boolean; error?: unknown; why?: Failure['why'] }, text: string): void {
+  if (sent.refused || sent.why === 'refused') return toastOnShow(moneyTexts.wrongPassword);
+  if (sent.why === 'offline') return toastOnShow(moneyTexts.noConnection);
+  if (sent.why === 'notDone') return toastOnShow(moneyTexts.notDone);
+  if (sent.why === 'unknown') return toastOnShow(moneyTexts.stillUnknown);
+  toastOnShow(text);
+}
+
+/** The outcome of a failed money step for the screen. */
+export function failedOutcome(sent: Failure): MoneyOutcome {
+  if (sent.why === 'refused') return 'refused';
+  return sent.why === 'unknown' ? 'unknown' : 'failed';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checks against the records
+
+/** The wallet's three figures, in fen. */
+export interface WalletFigures {
+  activity: number;
+  credit: number;
+  freeze: number;
+}
+
+/** Reads the wallet as the service has it now; an empty list is a wallet of zeros. */
+export async function readWalletFigures(): Promise<WalletFigures> {
+  const answer = await request<{ results?: any[] }>({ url: address.MoneyNum });
+  const w = answer?.results?.[0] ?? {};
+  return {
+    activity: yuanToFen(w.activity_money ?? 0),
+    credit: yuanToFen(w.credit_money ?? 0),
+    freeze: yuanToFen(w.freeze_money ?? 0),
+  };
+}
+
+/**
+ * A check by the wallet: the request was carried out when every figure it moves moved at least
+ * by its amount (signed fen; a negative amount leaves the figure).
+ */
+export function walletCheck(moves: Partial<WalletFigures>): StepCheck {
+  const wanted = Object.entries(moves).filter(([, fen]) => fen) as Array<[keyof WalletFigures, number]>;
+  return {
+    snapshot: readWalletFigures,
+    async carriedOut(before) {
+      if (wanted.length === 0) return false;
+      const now = await readWalletFigures();
+      const was = before as WalletFigures;
+      return wanted.every(([field, fen]) => {
+        const moved = now[field] - was[field];
+        return fen < 0 ? moved <= fen : moved >= fen;
+      });
+    },
+  };
+}
+
+/** A check by a count of records: carried out when there is one more than before. */
+export function countCheck(count: () => Promise<number>): StepCheck {
+  return {
+    snapshot: count,
+    carriedOut: async (before) => (await count()) > Number(before),
+  };
+}
+
+/** How many wage charges the settled list of the job holds for one sign-up. */
+async function chargesOfSignup(job: number, enter: number): Promise<number> {
+  const answer = await request<{ results?: any[] }>({ url: `${address.charges_settles}?job=${job}&page_size=200` });
+  let n = 0;
+  for (const worker of answer?.results ?? [])
+    for (const c of worker?.charges ?? []) if (Number(c?.enter) === Number(enter)) n += 1;
+  return n;
+}
+
+/** The check of a wage charge: one more charge of the sign-up on the settled list. */
+export function chargeCheck(charge: Pick<WageCharge, 'job' | 'enter'>): StepCheck {
+  return countCheck(() => chargesOfSignup(charge.job, charge.enter));
+}
+
+// ---------------------------------------------------------------------------------------------
+// The wage operations
 
 const WageSettlement = lazyScreen(() => import('./WageSettlementPage').then((m) => m.WageSettlementPage));
 
@@ -80,51 +297,96 @@ function chargeRecorded(navigator: NavigatorHandle | null | undefined, text: str
   return 'done';
 }
 
-/** Records an online wage settlement. */
-async function pay(charge: WageCharge, navigator?: NavigatorHandle | null): Promise<MoneyOutcome> {
-  const sent = await postMoney('pay', address.charges, charge);
+/** Records a wage charge: online to `charges`, cash to `cash_charges`. */
+async function postCharge(
+  what: 'pay' | 'cash_pay',
+  charge: WageCharge,
+  navigator: NavigatorHandle | null | undefined,
+  progress: PaymentProgress,
+): Promise<MoneyOutcome> {
+  const url = what === 'pay' ? address.charges : address.cash_charges;
+  const sent = await runStep(progress, { name: 'charge', what, url, body: charge, check: chargeCheck(charge) });
   if (!sent.ok) {
     showFailure(sent, moneyTexts.settleFailed);
-    return 'failed';
+    return failedOutcome(sent);
   }
   return chargeRecorded(navigator, moneyTexts.settled);
+}
+
+/** Records an online wage settlement. */
+function pay(
+  charge: WageCharge,
+  navigator?: NavigatorHandle | null,
+  progress: PaymentProgress = newProgress(),
+): Promise<MoneyOutcome> {
+  return postCharge('pay', charge, navigator, progress);
 }
 
 /** Records a cash settlement. */
-async function cash_pay(charge: WageCharge, navigator?: NavigatorHandle | null): Promise<MoneyOutcome> {
-  const sent = await postMoney('cash_pay', address.cash_charges, charge);
-  if (!sent.ok) {
-    showFailure(sent, moneyTexts.settleFailed);
-    return 'failed';
-  }
-  return chargeRecorded(navigator, moneyTexts.settled);
+function cash_pay(
+  charge: WageCharge,
+  navigator?: NavigatorHandle | null,
+  progress: PaymentProgress = newProgress(),
+): Promise<MoneyOutcome> {
+  return postCharge('cash_pay', charge, navigator, progress);
+}
+
+/** The fee-deduction step of a cash settlement: it moves the fee and tax out of the balance. */
+export function deductionStep(deduction: ServiceFeeDeduction): MoneyStep {
+  return {
+    name: 'deduct',
+    what: 'takeService',
+    url: address.take_service,
+    body: deduction,
+    check: walletCheck({ activity: -yuanToFen(deduction.service_money) }),
+  };
 }
 
 /** Deducts the fee and tax of a cash settlement. */
-async function takeService(deduction: ServiceFeeDeduction, navigator?: NavigatorHandle | null): Promise<MoneyOutcome> {
-  const sent = await postMoney('takeService', address.take_service, deduction);
+async function takeService(
+  deduction: ServiceFeeDeduction,
+  navigator?: NavigatorHandle | null,
+  progress: PaymentProgress = newProgress(),
+): Promise<MoneyOutcome> {
+  const sent = await runStep(progress, deductionStep(deduction));
   if (!sent.ok) {
     showFailure(sent, moneyTexts.settleFailed);
-    return 'failed';
+    return failedOutcome(sent);
   }
   landOnSettlement(navigator);
   return 'done';
 }
 
-/** Posts the charge after money moved: once more when the first answer is empty. */
+/**
+ * Posts the charge after money moved: once more when the first answer is empty (the service
+ * stored nothing). Its failure says the money moved; the retry sends only the charge.
+ */
 async function chargeAfterPayment(
   charge: WageCharge,
   navigator: NavigatorHandle | null | undefined,
   doneText: string,
   repeatOnEmpty: boolean,
+  progress: PaymentProgress,
 ): Promise<MoneyOutcome> {
   for (let attempt = 0; ; attempt++) {
-    const sent = await postMoney('charges', address.charges, charge);
+    const step = attempt === 0 ? 'charge' : 'charge-again';
+    const sent = await runStep(progress, {
+      name: step,
+      what: 'charges',
+      url: address.charges,
+      body: charge,
+      check: chargeCheck(charge),
+    });
     if (!sent.ok) {
-      toastOnShow(moneyTexts.paidButRecordFailed);
+      if (sent.why === 'offline') toastOnShow(moneyTexts.noConnection);
+      else if (sent.why === 'unknown') toastOnShow(moneyTexts.stillUnknown);
+      else toastOnShow(moneyTexts.paidButRecordFailed);
       return 'paid';
     }
-    if (!repeatOnEmpty || !isEmptyAnswer(sent.answer)) return chargeRecorded(navigator, doneText);
+    // An answer learned from the records (undefined) is a stored charge.
+    if (!repeatOnEmpty || sent.answer === undefined || !isEmptyAnswer(sent.answer)) {
+      return chargeRecorded(navigator, doneText);
+    }
     if (attempt === 1) {
       toastOnShow(moneyTexts.networkSettleFailed);
       return 'paid';
@@ -134,50 +396,70 @@ async function chargeAfterPayment(
 
 /**
  * Authorised settlement of prepaid wages: the prepaid payment, then, once accepted, the wage
- * charge (sent a second time when the first is answered empty). With `progress.paid` set by an
- * earlier try only the charge is sent.
+ * charge (sent a second time when the first is answered empty). A retry sends only what the
+ * service has not accepted.
  */
 async function combindpayprepays(
   charge: WageCharge,
   prepayment: PrepaidWagePayment,
   navigator?: NavigatorHandle | null,
-  progress: MoneyProgress = newProgress(),
+  progress: PaymentProgress = newProgress(),
 ): Promise<MoneyOutcome> {
-  if (!progress.paid) {
-    const sent = await postMoney<{ code?: number | string }>('payprepays', address.payprepays, prepayment);
-    if (!sent.ok) {
-      showFailure(sent, moneyTexts.settleFailed);
-      return sent.refused ? 'refused' : 'failed';
-    }
-    if (String(sent.answer?.code) !== '0') {
-      toastOnShow(moneyTexts.networkSettleFailed);
-      return 'failed';
-    }
-    progress.paid = true;
+  const sent = await runStep<{ code?: number | string }>(progress, {
+    name: 'pay',
+    what: 'payprepays',
+    url: address.payprepays,
+    body: prepayment,
+    check: walletCheck({ freeze: -(yuanToFen(prepayment.prepay_money) + yuanToFen(prepayment.service_money)) }),
+    canSend: !!prepayment.pay_password,
+  });
+  if (!sent.ok) {
+    showFailure(sent, moneyTexts.settleFailed);
+    return failedOutcome(sent);
   }
-  return chargeAfterPayment(charge, navigator, moneyTexts.authorised, true);
+  if (sent.answer !== undefined && String(sent.answer?.code) !== '0') {
+    // Refused by the service's own rule: nothing moved, and the step is open again.
+    progress.done = progress.done.filter((s) => s !== 'pay');
+    await saveProgress(progress);
+    toastOnShow(moneyTexts.networkSettleFailed);
+    return 'failed';
+  }
+  return chargeAfterPayment(charge, navigator, moneyTexts.authorised, true, progress);
+}
+
+/** The wallet payment of wages: shares out of credit money and balance, fee and tax out of the frozen funds. */
+export function walletPayStep(payment: WalletWagePayment): MoneyStep {
+  return {
+    name: 'pay',
+    what: 'un_payprepays',
+    url: address.un_payprepays,
+    body: payment,
+    check: walletCheck({
+      activity: -yuanToFen(payment.activity_money),
+      credit: -yuanToFen(payment.credit_money),
+      freeze: -yuanToFen(payment.service_money),
+    }),
+    canSend: !!payment.pay_password,
+  };
 }
 
 /**
  * Pays wages from credit money and balance. Given the wage charge, it is posted after the
- * payment was accepted and the list shows only once both are in; a retry with `progress.paid`
- * sends only the charge.
+ * payment was accepted and the list shows only once both are in; a retry sends only what is
+ * missing.
  */
 async function un_payprepays(
   payment: WalletWagePayment,
   navigator?: NavigatorHandle | null,
-  progress: MoneyProgress = newProgress(),
+  progress: PaymentProgress = newProgress(),
   charge?: WageCharge,
 ): Promise<MoneyOutcome> {
-  if (!progress.paid) {
-    const sent = await postMoney('un_payprepays', address.un_payprepays, payment);
-    if (!sent.ok) {
-      showFailure(sent, moneyTexts.settleFailed);
-      return sent.refused ? 'refused' : 'failed';
-    }
-    progress.paid = true;
+  const sent = await runStep(progress, walletPayStep(payment));
+  if (!sent.ok) {
+    showFailure(sent, moneyTexts.settleFailed);
+    return failedOutcome(sent);
   }
-  if (charge) return chargeAfterPayment(charge, navigator, moneyTexts.settled, false);
+  if (charge) return chargeAfterPayment(charge, navigator, moneyTexts.settled, false, progress);
   return chargeRecorded(navigator, moneyTexts.settled);
 }
 
@@ -203,29 +485,37 @@ function verify_wallets(mobile: string, onSent?: () => void): Promise<void> | un
   );
 }
 
+/** How a withdrawal request failed, for the screen's own messages. */
+export interface WithdrawFailure {
+  why: Failure['why'];
+  error: unknown;
+}
+
 /**
- * Files a withdrawal request (a wallet bill carrying the pay password and the SMS code). On
- * success: the toast, the screen closes, then onDone and onEnd; a failure is logged and handed
- * to onEnd.
+ * Files a withdrawal request (a wallet bill carrying the pay password and the SMS code), with the
+ * key of its progress. On success: the toast, the screen closes, then onDone and onEnd; a failure
+ * is logged and handed to onEnd. An unreadable answer is checked against the wallet first.
  */
-function addRecord(
+async function addRecord(
   request: Record<string, unknown>,
   navigator?: NavigatorHandle | null,
   onDone?: () => void,
-  onEnd?: (error?: unknown) => void,
+  onEnd?: (failure?: WithdrawFailure) => void,
+  progress: PaymentProgress = newProgress(),
 ): Promise<void> {
-  return create({ url: address.bills, body: JSON.stringify(request) }).then(
-    () => {
-      toastOnShow('您的提现申请已发出，将在3个工作日之内进行处理！');
-      navigator?.pop();
-      onDone?.();
-      onEnd?.();
-    },
-    (error) => {
-      logFailure('addRecord', error);
-      onEnd?.(error);
-    },
-  );
+  const sent = await runStep(progress, {
+    name: 'pay',
+    what: 'addRecord',
+    url: address.bills,
+    body: request,
+    check: walletCheck({ activity: -yuanToFen(request.money as string) }),
+    canSend: !!request.pay_password && !!request.proving,
+  });
+  if (!sent.ok) return onEnd?.({ why: sent.why, error: sent.error });
+  toastOnShow('您的提现申请已发出，将在3个工作日之内进行处理！');
+  navigator?.pop();
+  onDone?.();
+  onEnd?.();
 }
 
 /** The money operations of the API table. */

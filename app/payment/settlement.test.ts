@@ -1,4 +1,8 @@
 // @vitest-environment node
+import { setDriver as setStorageDriver } from '../platform/storage';
+import { createMemoryStorage } from '../platform/testing/memoryStorage';
+import { netInfo } from '../platform/netInfo';
+import { createFakeNetInfo } from '../platform/testing/fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
@@ -6,6 +10,7 @@ import { toast } from '../platform/toast';
 import { fakeService, noConnection, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { jobFields } from '../work/currentJob';
+import { newProgress } from './moneyOps';
 import type { WageCharge } from './records';
 import {
   actualWage,
@@ -130,6 +135,13 @@ describe('the wage form amounts', () => {
 describe('a cash settlement', () => {
   const service = fakeService();
   beforeEach(() => {
+    // Each test starts with no payment in progress.
+    setStorageDriver(createMemoryStorage());
+  netInfo.setDriver(createFakeNetInfo());
+    service.on('get', address.MoneyNum, {
+      results: [{ money: 500, activity_money: 500, freeze_money: 0, credit_money: 0 }],
+    });
+    service.on('get', address.charges_settles, { results: [] });
     resetAppCore();
     appCore.token = 'tok';
     toast.reset();
@@ -146,7 +158,7 @@ describe('a cash settlement', () => {
     service.on('post', address.cash_charges, () => (order.push('charge'), Response.json({ id: 1 })));
     service.on('post', address.take_service, () => (order.push('deduction'), Response.json({ id: 2 })));
     const nav = recordingNavigator();
-    expect(await settleInCash(charge, deduction, nav, { charged: false })).toBe('done');
+    expect(await settleInCash(charge, deduction, nav, newProgress())).toBe('done');
     expect(order).toEqual(['charge', 'deduction']);
     expect(service.to(address.take_service)[0].body).toEqual(deduction);
     expect(toast.history()).toEqual(['结算成功!']);
@@ -155,14 +167,14 @@ describe('a cash settlement', () => {
   });
 
   it.each([
-    ['refused', serverError, '结算失败!'],
-    ['unanswered', noConnection, '网络未连接，请检查网络设置'],
+    ['refused', () => Response.json({ detail: 'no' }, { status: 400 }), '结算失败!'],
+    ['unanswered and not on the settled list', noConnection, '正在确认支付结果，请稍候|支付未完成，请重试'],
   ])('a %s cash charge sends no deduction', async (_name, reply, text) => {
     service.on('post', address.cash_charges, reply);
     const nav = recordingNavigator();
-    expect(await settleInCash(charge, deduction, nav, { charged: false })).toBe('failed');
+    expect(await settleInCash(charge, deduction, nav, newProgress())).toBe('failed');
     expect(service.to(address.take_service)).toHaveLength(0);
-    expect(toast.history()).toEqual([text]);
+    expect(toast.history()).toEqual(text.split('|'));
     expect(pushed(nav)).toEqual([]);
   });
 
@@ -170,9 +182,9 @@ describe('a cash settlement', () => {
     service.on('post', address.cash_charges, { id: 1 });
     service.on('post', address.take_service, serverError, { id: 2 });
     const nav = recordingNavigator();
-    const progress = { charged: false };
+    const progress = newProgress();
     expect(await settleInCash(charge, deduction, nav, progress)).toBe('paid');
-    expect(toast.history()).toEqual(['支付已完成，但记录提交失败，请重试']);
+    expect(toast.history()).toEqual(['正在确认支付结果，请稍候', '支付已完成，但记录提交失败，请重试']);
     expect(pushed(nav)).toEqual([]);
     expect(await settleInCash(charge, deduction, nav, progress)).toBe('done');
     expect(service.to(address.cash_charges)).toHaveLength(1);

@@ -9,14 +9,18 @@ import { signupWorkDays } from '../work/days';
 import type { SignupRecord, WorkerProfile } from '../work/records';
 import { applyRate, compareYuan, round2, sumYuan, yuanText } from './money';
 import {
+  chargeCheck,
+  deductionStep,
+  failedOutcome,
   landOnSettlement,
   moneyTexts,
   newProgress,
-  postMoney,
+  runStep,
   showFailure,
   type MoneyOutcome,
   type MoneyProgress,
 } from './moneyOps';
+import { finishPayment, type PaymentProgress } from './paymentProgress';
 import type { ServiceFeeDeduction, WageCharge } from './records';
 
 export const settleTexts = {
@@ -148,10 +152,15 @@ export function completeCharge(charge: WageCharge, amounts: WageAmounts): WageCh
   return { ...charge, salary: yuanText(amounts.actual), service_fee: sumYuan(amounts.fee, amounts.tax) };
 }
 
-/** What a cash settlement has had accepted so far. */
-export interface CashProgress {
-  /** The cash charge is stored: it is never sent again. */
-  charged: boolean;
+/** What a cash settlement has had accepted so far: its payment's progress. */
+export type CashProgress = PaymentProgress;
+
+/** The cash settlement of one worker's sign-up, kept in storage like every payment. */
+export function cashPayment(charge: WageCharge): { id: string; terms: string } {
+  return {
+    id: `cash:${charge.job}:${charge.enter}`,
+    terms: `${charge.pay_days}:${charge.salary}:${charge.service_fee}`,
+  };
 }
 
 /**
@@ -164,26 +173,32 @@ export async function settleInCash(
   navigator: NavigatorHandle | null | undefined,
   progress: CashProgress,
 ): Promise<MoneyOutcome> {
-  if (!progress.charged) {
-    const sent = await postMoney('cash_pay', address.cash_charges, charge);
-    if (!sent.ok) {
-      showFailure(sent, moneyTexts.settleFailed);
-      return 'failed';
-    }
-    progress.charged = true;
+  const charged = await runStep(progress, {
+    name: 'charge',
+    what: 'cash_pay',
+    url: address.cash_charges,
+    body: charge,
+    check: chargeCheck(charge),
+  });
+  if (!charged.ok) {
+    showFailure(charged, moneyTexts.settleFailed);
+    return failedOutcome(charged);
   }
-  const deducted = await postMoney('takeService', address.take_service, deduction);
+  const deducted = await runStep(progress, deductionStep(deduction));
   if (!deducted.ok) {
-    toastOnShow(moneyTexts.paidButRecordFailed);
+    if (deducted.why === 'offline') toastOnShow(moneyTexts.noConnection);
+    else if (deducted.why === 'unknown') toastOnShow(moneyTexts.stillUnknown);
+    else toastOnShow(moneyTexts.paidButRecordFailed);
     return 'paid';
   }
+  await finishPayment(progress);
   toastOnShow(moneyTexts.settled);
   landOnSettlement(navigator);
   return 'done';
 }
 
-// A wage payment outlives its confirmation: when money moved and the charge failed, the form
-// pushes the same charge again and the confirmation sends only the missing step.
+// A wage payment outlives its confirmation: its progress (loaded from storage by the
+// confirmation) is shared with the form, which then keeps the amounts that were sent.
 const wageProgress = new WeakMap<object, MoneyProgress>();
 
 /** The progress of the online payment of one wage charge. */

@@ -1,4 +1,8 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { setDriver as setStorageDriver } from '../platform/storage';
+import { createMemoryStorage } from '../platform/testing/memoryStorage';
+import { netInfo } from '../platform/netInfo';
+import { createFakeNetInfo } from '../platform/testing/fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
@@ -10,6 +14,13 @@ import type { WageCharge } from './records';
 
 const service = fakeService();
 beforeEach(() => {
+  // Each test starts with no payment in progress.
+  setStorageDriver(createMemoryStorage());
+  netInfo.setDriver(createFakeNetInfo());
+  // What an unreadable payment answer would be checked against (tests script their own wallet).
+  service.on('get', address.MoneyNum, { results: [] });
+  service.on('get', address.charges_settles, { results: [] });
+  service.on('get', address.invoices_record, { count: 0, results: [] });
   resetAppCore();
   appCore.token = 'tok';
   toast.reset();
@@ -73,7 +84,10 @@ describe('the wage payment confirmations', () => {
     confirm(recordingNavigator());
     fireEvent.click(await screen.findByTestId('confirm-pay'));
     typeDigits('123456');
-    await waitFor(() => expect(toast.history()).toEqual(['支付已完成，但记录提交失败，请重试']));
+    // The lost answer was checked first: nothing on the records, so it was not stored.
+    await waitFor(() =>
+      expect(toast.history()).toEqual(['正在确认支付结果，请稍候', '支付已完成，但记录提交失败，请重试']),
+    );
     expect(service.to(address.un_payprepays)[0].body).toEqual({
       activity_money: 300,
       credit_money: 0,

@@ -94,7 +94,8 @@ export function useFormCore<L extends CoreLabels>({
 
   const setPay = (field: keyof PayTexts, value: string) => {
     setPayTexts((t) => ({ ...t, [field]: value }));
-    job[field] = field === 'pay' || field === 'day_pay' ? readAmount(value) : readCount(value);
+    if (field === 'pay' || field === 'day_pay') job[field] = readAmount(value);
+    else job[field] = readCount(value);
   };
 
   const push = (component: unknown, params: Record<string, unknown>) => navigator.push({ component, params } as never);

@@ -17,12 +17,15 @@ import { draftKeys, readDraft, removeAllDrafts, saveDraft } from './publishDraft
 
 describe('reading typed numbers', () => {
   it.each([
-    ['12.5元', 12.5, 12],
+    // An amount is read only when the whole text is one; otherwise the text stays for the
+    // pay rules to refuse (a count still takes the whole number it starts with).
+    ['12.5元', '12.5元', 12],
     ['  8', 8, 8],
     ['', undefined, undefined],
-    ['abc', undefined, undefined],
-    ['0', 0, 0],
-    ['3天', 3, 3],
+    ['abc', 'abc', undefined],
+    ['0', '0', 0],
+    ['3天', '3天', 3],
+    ['12.50', 12.5, 12],
   ])('"%s" reads as amount %s and count %s', (text, amount, count) => {
     expect(readAmount(text)).toBe(amount);
     expect(readCount(text)).toBe(count);
@@ -67,7 +70,11 @@ describe('the pay rules', () => {
     [1, { pay: 20, hour: readCount('0') }, '请填写工作时数'],
     [2, { day_pay: readAmount('0.00') }, '请填写工资待遇'],
     [3, { day_pay: 100, work_days: readCount('') }, '请填写有效工作天数'],
-    [4, { day_pay: readAmount('abc'), work_days: 5 }, '请填写工资待遇'],
+    [4, { day_pay: readAmount('abc'), work_days: 5 }, '请输入正确的金额'],
+    [2, { day_pay: readAmount('-150') }, '金额须大于0'],
+    [2, { day_pay: readAmount('0.001') }, '金额最多保留两位小数'],
+    [2, { day_pay: readAmount('150abc') }, '请输入正确的金额'],
+    [0, { pay: readAmount('1e2'), num: 2 }, '请输入正确的金额'],
   ])('pay cycle %i with %j toasts "%s"', (pay_type, fields, toast) => {
     expect(applyPayRules({ type: 0, pay_type, ...fields })).toBe(toast);
   });

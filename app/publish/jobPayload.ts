@@ -2,6 +2,7 @@
 // typed numbers, the pay rules per pay cycle, the time-of-day labels and their order, the
 // labels of pay cycles and ranges, and the submit checks.
 import { isCertifiedEnterprise } from './certification';
+import { parseYuan } from '../payment/money';
 
 /** The job as the forms build it; fields without a value are left out of the JSON. */
 export interface JobPayload {
@@ -29,8 +30,9 @@ export interface JobPayload {
   count?: number;
   pay_type?: number;
   pay_unit?: number;
-  pay?: number;
-  day_pay?: number;
+  /** Yuan; a typed text that is no amount stays text until the pay rules refuse it. */
+  pay?: number | string;
+  day_pay?: number | string;
   num?: number;
   hour?: number;
   work_days?: number;
@@ -105,10 +107,22 @@ export interface JobLabels {
   selectLanguage: string;
 }
 
-/** An amount typed into a form: the decimal at the start of the text, or undefined. */
-export function readAmount(text: string): number | undefined {
-  const value = parseFloat(text);
-  return Number.isFinite(value) ? value : undefined;
+/**
+ * An amount typed into a form: yuan when the text is a plain amount in whole fen, undefined when
+ * empty, else the text itself, which the pay rules refuse with its message.
+ */
+export function readAmount(text: string): number | string | undefined {
+  if (text.trim() === '') return undefined;
+  const parsed = parseYuan(text);
+  return parsed.ok ? parsed.yuan : text;
+}
+
+/** Why a wage field's value is not an amount to publish, or null. */
+function amountRefusal(value: unknown): string | null {
+  // Empty and zero are missing, which the rules below name.
+  if (value === undefined || value === null || value === '' || Number(value) === 0) return null;
+  const parsed = parseYuan(String(value));
+  return parsed.ok ? null : parsed.message;
 }
 
 /** A count, time, hour or day typed into a form: the whole number at the start, or undefined. */
@@ -130,6 +144,9 @@ export function isMissing(value: unknown): boolean {
  */
 export function applyPayRules(payload: JobPayload): string | null {
   const { pay, day_pay, num, hour, work_days } = payload;
+  // Only positive amounts in whole fen are published (no sign, no letters, no part of a fen).
+  const refusal = amountRefusal(payload.pay_type === 0 || payload.pay_type === 1 ? pay : day_pay);
+  if (refusal) return refusal;
   switch (payload.pay_type) {
     case 0:
       if (isMissing(pay)) return '请填写工资待遇';

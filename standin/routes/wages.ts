@@ -103,7 +103,9 @@ export const registerWages: RouteModule = (app, ctx) => {
 
   // A stored charge settles its days.
   app.addHook('onSend', async (req, reply, payload) => {
-    if (req.method === 'POST' && chargePaths.has(req.url.split('?')[0]) && reply.statusCode === 201) {
+    // A replayed answer (a key seen before) settles nothing again.
+    const replayed = reply.getHeader('idempotent-replayed') === 'true';
+    if (req.method === 'POST' && chargePaths.has(req.url.split('?')[0]) && reply.statusCode === 201 && !replayed) {
       const signup = signupOf(ctx, bodyOf(req));
       if (signup) signup.settles += Number(bodyOf(req).pay_days);
     }

@@ -59,7 +59,7 @@ export function walletOf(ctx: StandinContext, user: number): StandinWallet | nul
   return walletTables(ctx).wallets[user] ?? null;
 }
 
-function ensureWallet(ctx: StandinContext, user: number): StandinWallet {
+export function ensureWallet(ctx: StandinContext, user: number): StandinWallet {
   const tables = walletTables(ctx);
   return (tables.wallets[user] ??= { activity: 0, freeze: 0, credit: 0 });
 }
@@ -298,6 +298,16 @@ export const registerWallet: RouteModule = (app, ctx) => {
     addBill(ctx, { user: user.id, list: 'freezes', title: '预存工资及服务费', money: frozen, type: 'freeze' });
     if (fromBalance > 0)
       addBill(ctx, { user: user.id, list: 'expenses', title: '预存付费', money: fromBalance, type: 'expense' });
+    if (fromCredit > 0)
+      addBill(ctx, { user: user.id, list: 'expenses', title: '预存付费-信用金', money: fromCredit, type: 'expense' });
+    // A prepayment at hire: this worker's wages (when any) are prepaid, kept with the sign-up.
+    const signup = (ctx.state.tables.signups ?? []).find(
+      (s: any) => body.enter !== undefined && s.id === Number(body.enter) && s.job === Number(body.job),
+    );
+    if (signup) {
+      signup.prepaid = (signup.prepaid ?? 0) + fen(body.prepay_money);
+      signup.prepaid_frozen = (signup.prepaid_frozen ?? 0) + frozen;
+    }
     return reply.code(201).send(store(ctx, 'prepays', { ...body, user: user.id }));
   });
 
@@ -312,6 +322,7 @@ export const registerWallet: RouteModule = (app, ctx) => {
     if (amount > w.freeze) return { code: 1, detail: '冻结资金不足' };
     w.freeze -= amount;
     addBill(ctx, { user: user.id, list: 'freezes', title: '授权结算', money: amount, type: 'unfreeze' });
+    addBill(ctx, { user: user.id, list: 'expenses', title: '授权结算-冻结资金', money: amount, type: 'expense' });
     store(ctx, 'payprepays', { ...body, user: user.id });
     return { code: 0 };
   });
@@ -339,6 +350,8 @@ export const registerWallet: RouteModule = (app, ctx) => {
       money: fromBalance + fromCredit,
       type: 'expense',
     });
+    if (fees > 0)
+      addBill(ctx, { user: user.id, list: 'freezes', title: '工资结算服务费及税费', money: fees, type: 'unfreeze' });
     return reply.code(201).send(store(ctx, 'pays', { ...body, user: user.id }));
   });
 

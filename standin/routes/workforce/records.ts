@@ -168,11 +168,12 @@ export function signupView(ctx: StandinContext, req: FastifyRequest, s: Rec): Re
     is_evaluation: rows(ctx, 'evaluations').some(
       (e) => e.job === s.job && e.jober === w.id && e.owner === job?.employer,
     ),
-    is_prepay: Number(job?.prepay ?? 0) > 0,
+    // The wages were prepaid at this hire, or for the whole job at publishing.
+    is_prepay: Number(s.prepaid ?? 0) > 0 || Number(job?.prepay ?? 0) > 0,
     is_invoice: !!job?.is_invoice,
   };
   if (checks.length) user.arrive_date = checks[0].start;
-  const { worker: _w, settles: _s, service_fee_paid: _f, signed: _d, ...rest } = s;
+  const { worker: _w, settles: _s, service_fee_paid: _f, signed: _d, prepaid: _p, prepaid_frozen: _pf, ...rest } = s;
   return { ...rest, user };
 }
 
@@ -214,7 +215,6 @@ export function ownJob(ctx: StandinContext, req: FastifyRequest, reply: FastifyR
   return job;
 }
 
-
 export function employerName(ctx: StandinContext, job: Rec): string {
   return String(ctx.state.users.find((u) => u.id === job.employer)?.username ?? '');
 }
@@ -222,7 +222,6 @@ export function employerName(ctx: StandinContext, job: Rec): string {
 export function frameFrom(w: SeedWorker): Rec {
   return { username: w.username, id: w.id, nickname: w.nickname, avatar: `workers/${w.id}.svg` };
 }
-
 
 /** Records a check-in for today, or answers the refusal code. */
 export function checkIn(c: StandinContext, signup: Rec, type: 'live' | 'manual'): Rec {

@@ -1,6 +1,20 @@
 // Sign-ups and hires of the employer's jobs, and the money side of a cancelled hire.
 import type { RouteModule } from '../../server';
-import { hiredCodes, jobOf, now, ownJob, ownSignup, refreshJob, rows, signupView, workDays, bodyOf, checkinsOf, type Rec } from './records';
+import { addBill, ensureWallet } from '../wallet';
+import {
+  hiredCodes,
+  jobOf,
+  now,
+  ownJob,
+  ownSignup,
+  refreshJob,
+  rows,
+  signupView,
+  workDays,
+  bodyOf,
+  checkinsOf,
+  type Rec,
+} from './records';
 
 export const registerSignups: RouteModule = (app, ctx) => {
   // Applications: review_status 0 (new) and -1 (hire decided, prepayment open).
@@ -21,7 +35,8 @@ export const registerSignups: RouteModule = (app, ctx) => {
     if (!signup) return reply;
     const b = bodyOf(req);
     const code = Number(b.review_status);
-    if (code === 3) {
+    // Hiring, or deciding to hire pending a prepayment, is refused for fully staffed days.
+    if (code === 3 || code === -1) {
       const job = jobOf(ctx, signup.job)!;
       const others = rows(ctx, 'signups').filter(
         (s) => s.job === job.id && s.id !== signup.id && s.status && hiredCodes.includes(s.review_status),
@@ -90,6 +105,18 @@ export const registerSignups: RouteModule = (app, ctx) => {
     const b = bodyOf(req);
     const signup = rows(ctx, 'signups').find((s) => s.id === Number(b.enter) && s.job === Number(b.job));
     if (!signup || signup.worker !== Number(b.receiver)) return { code: -2, error: '未找到该录用记录' };
+    // A hire the service refused after its prepayment: the frozen money goes back to the balance.
+    if (!hiredCodes.includes(signup.review_status) && signup.prepaid_frozen > 0) {
+      const back = signup.prepaid_frozen;
+      const w = ensureWallet(ctx, user.id);
+      w.freeze -= back;
+      w.activity += back;
+      signup.prepaid_frozen = 0;
+      signup.prepaid = 0;
+      addBill(ctx, { user: user.id, list: 'incomes', title: '预存退回', money: back, type: 'income' });
+      addBill(ctx, { user: user.id, list: 'freezes', title: '预存退回', money: back, type: 'unfreeze' });
+      return { code: 0, service_fee: 0, last_service: 0, last_prepay: back / 100 };
+    }
     if (checkinsOf(ctx, signup).length > signup.settles) return { code: -2, error: '该工人还有未结算的工资' };
     if (!signup.service_fee_paid) return { code: -1 };
     const fee = signup.service_fee_paid;

@@ -2,7 +2,18 @@
 import type { RouteModule } from '../../server';
 import { DAY, midnight } from '../../seeds/workforce';
 import { deliver } from '../message';
-import { bodyOf, checkIn, employerName, frameFrom, hiredCodes, jobOf, now, refreshJob, rows, type Rec } from './records';
+import {
+  bodyOf,
+  checkIn,
+  employerName,
+  frameFrom,
+  hiredCodes,
+  jobOf,
+  now,
+  refreshJob,
+  rows,
+  type Rec,
+} from './records';
 import type { SeedWorker } from '../../seeds/workforce';
 
 export const registerWorkerHooks: RouteModule = (app, ctx) => {
@@ -15,8 +26,12 @@ export const registerWorkerHooks: RouteModule = (app, ctx) => {
     const w = workerOf(b);
     const job = jobOf(ctx, b.job);
     if (!w || !job) return reply.code(400).send({ detail: 'worker and job are required' });
+    // "From today" stays inside the job's period: a sign-up never runs past the job's dates.
     const today = midnight(now());
-    const start = Number(b.start_date ?? today);
+    const jobStart = job.start_date ? midnight(Number(job.start_date)) : today;
+    const jobEnd = job.end_date ? midnight(Number(job.end_date)) : Infinity;
+    const start = Number(b.start_date ?? Math.min(Math.max(today, jobStart), jobEnd));
+    const end = Number(b.end_date ?? Math.max(start, Math.min(start + 2 * DAY, jobEnd)));
     const signup = {
       id: ctx.newId(),
       job: job.id,
@@ -24,7 +39,7 @@ export const registerWorkerHooks: RouteModule = (app, ctx) => {
       review_status: 0,
       status: true,
       start_date: start,
-      end_date: Number(b.end_date ?? start + 2 * DAY),
+      end_date: end,
       excludes: Array.isArray(b.excludes) ? b.excludes.map((date: unknown) => ({ date: Number(date) })) : [],
       self_recommend: String(b.self_recommend ?? ''),
       settles: 0,
