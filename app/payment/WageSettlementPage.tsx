@@ -8,6 +8,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
@@ -389,11 +390,14 @@ function SettleDialog({
     </Txt>
   );
   return (
-    <View
+    <ModalLayer
       testID="settle-dialog"
+      label="结算确认"
+      onEscape={onClose}
       style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' }}
     >
       <Pressable
+        aria-hidden
         tabIndex={-1}
         testID="settle-dialog-outside"
         onPress={onClose}
@@ -439,6 +443,6 @@ function SettleDialog({
         </View>
         <Button testID="settle-dialog-confirm" w={120} h={36} r={18} mgt={20} t="确定" onPress={onConfirm} />
       </View>
-    </View>
+    </ModalLayer>
   );
 }

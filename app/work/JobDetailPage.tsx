@@ -8,6 +8,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import { showTime, transform } from '../components/timeFormat';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
@@ -296,7 +297,9 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
       </ScrollView>
 
       {replyTo !== null && (
-        <View
+        <ModalLayer
+          label="回复咨询"
+          onEscape={() => setReplyTo(null)}
           style={{
             position: 'absolute',
             top: 0,
@@ -307,7 +310,13 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
             justifyContent: 'flex-end',
           }}
         >
-          <Pressable tabIndex={-1} testID="reply-outside" style={{ flex: 1 }} onPress={() => setReplyTo(null)} />
+          <Pressable
+            aria-hidden
+            tabIndex={-1}
+            testID="reply-outside"
+            style={{ flex: 1 }}
+            onPress={() => setReplyTo(null)}
+          />
           <View testID="reply-dialog" style={{ backgroundColor: '#fff', padding: 15 }}>
             <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
               <Txt style="t1b">回复咨询</Txt>
@@ -340,7 +349,7 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
               }}
             />
           </View>
-        </View>
+        </ModalLayer>
       )}
     </View>
   );

@@ -10,6 +10,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
@@ -432,8 +433,9 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
       )}
 
       {!!aliasFor && (
-        <View style={overlay}>
+        <ModalLayer label="修改备注名" onEscape={() => setAliasFor(null)} style={overlay}>
           <Pressable
+            aria-hidden
             tabIndex={-1}
             testID="alias-outside"
             style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
@@ -457,7 +459,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
               <Button1 testID="alias-submit" t="确认" isLoading={aliasSending} onPress={addbtn} />
             </View>
           </View>
-        </View>
+        </ModalLayer>
       )}
     </View>
   );
