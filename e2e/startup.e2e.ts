@@ -27,7 +27,7 @@ async function startLoggedIn(page: Page, standin: StandinClient, version1 = vers
   return session as { token: string; user: Record<string, unknown> };
 }
 
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
+const selectedTab = (page: Page) => page.getByTestId('main-tabbar').getByRole('tab', { selected: true });
 
 test('a first start shows the guide pages and stores the running version', async ({ page, consoleErrors }) => {
   await page.goto('/');
@@ -46,7 +46,7 @@ test('with a saved login the tab frame shows its tabs, each tab its screen, and 
   // A version change since the login was saved still leads to the tab frame.
   const session = await startLoggedIn(page, standin, '0.0.1');
   for (const title of ['首页', '工作管理', '消息', '雇主中心']) {
-    await expect(page.getByRole('tab', { name: title }), title).toHaveCount(1);
+    await expect(page.getByTestId('main-tabbar').getByRole('tab', { name: title }), title).toHaveCount(1);
   }
   for (const [key, screenId] of [
     ['All', 'jobs-screen'],

@@ -218,6 +218,7 @@ export function TaskForm({
       </Txt>
       <Textarea
         testID={`taskForm-${field}`}
+        label={title}
         mgt={8}
         h={90}
         placeholder="请输入内容..."
@@ -359,6 +360,7 @@ export function TaskForm({
           </Txt>
           <Textarea
             testID="taskForm-address"
+            label="详细地址"
             h={70}
             mgt={8}
             placeholder="例如：上海市浦东新区世纪大道100号"
