@@ -83,3 +83,31 @@ test('the registered phone number is changed with an SMS code and the session en
   expect(change?.body).toEqual({ username: '13512345678', proving: code });
   expect(consoleErrors).toEqual([]);
 });
+
+test('empty contact rows show their placeholders lighter than typed text; the address label stands on its first line', async ({
+  page,
+  standin,
+}) => {
+  await openMineTab(page, standin);
+  await openRow(page, 'header');
+  const form = page.getByTestId('companyInfo-screen');
+  const colours = (testID: string) =>
+    form.getByTestId(testID).evaluate((el) => ({
+      placeholder: getComputedStyle(el, '::placeholder').color,
+      text: getComputedStyle(el).color,
+    }));
+  for (const field of ['linkman', 'linkphone', 'linkemail']) {
+    const input = `companyInfo-${field}-input`;
+    await form.getByTestId(input).fill('');
+    const { placeholder, text } = await colours(input);
+    expect(placeholder, field).not.toBe(text);
+    expect(placeholder, field).toBe((await colours('companyInfo-description')).placeholder);
+  }
+  const address = await colours('companyInfo-address-input');
+  expect(address.placeholder).not.toBe(address.text);
+
+  for (const label of ['联系地址：', '雇主描述：']) await expect(form.getByText(label, { exact: true })).toBeVisible();
+  const label = (await form.getByText('联系地址：').boundingBox())!;
+  const input = (await form.getByTestId('companyInfo-address-input').boundingBox())!;
+  expect(Math.abs(label.y - input.y)).toBeLessThan(4);
+});

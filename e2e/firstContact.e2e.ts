@@ -97,6 +97,44 @@ test('browser Back pops a pushed screen, warns at the root, and leaves the app o
   expect(consoleErrors).toEqual([]);
 });
 
+test('browser Back on the agreement opened from the consent dialog returns to the dialog', async ({
+  page,
+  consoleErrors,
+}) => {
+  await seedStorage(page, { plain: { version1: '1.0.0' } }, '/');
+  await page.getByTestId('login-consent-agreement').click();
+  await expect(page.getByTestId('login-panel-agreement')).toBeVisible();
+  await expect(page.getByTestId('login-consent')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('login-panel-agreement')).toHaveCount(0);
+  await expect(page.getByTestId('login-consent')).toBeVisible();
+  // The dialog itself is the root: the next Back warns, which the first did not.
+  await page.goBack();
+  await toastSays(page, '再按一次退出应用');
+  await expect(page.getByTestId('login-consent')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('after two reloads one browser Back is still one step back', async ({ page, consoleErrors }) => {
+  await seedStorage(page, { plain: { version1: '1.0.0' } }, '/');
+  await page.getByTestId('login-consent-agree').click();
+  for (let i = 0; i < 2; i++) {
+    await page.reload();
+    // Each start asks for consent again; the press is the user's first touch of this page life.
+    await page.getByTestId('login-consent-agree').click();
+  }
+  await page.getByTestId('login-register').click();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('register-screen')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(1);
+  await page.goBack();
+  await toastSays(page, '再按一次退出应用');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('browser Back on the tab frame shows the root back-key toast', async ({ page, standin }) => {
   const session = await post(standin, '/__standin/token', { name: demoLogin.phone });
   await seedStorage(

@@ -34,6 +34,9 @@ test('the home tab shows the slides, the three cards with their quota, the banne
   await expect(page.getByTestId('publish-parttime-times')).toHaveText('发布次数：剩余6次/共8次');
   await expect(page.getByTestId('publish-task-times')).toHaveText('发布次数：剩余0次/共5次');
   await expect(page.getByText('临时用工，按天结算，当天发布当天到岗')).toBeVisible();
+  // The cards' 2:1 pictures are drawn whole in their square boxes.
+  for (const kind of ['odd', 'parttime', 'task'])
+    await expect(page.getByTestId(`publish-${kind}-picture`).locator('div').first()).toHaveCSS('background-size', 'contain');
   await expect(page.getByTestId('home-banner')).toBeVisible();
 
   // Waiting list first, then the recruiting and the closed lists.

@@ -49,6 +49,29 @@ test('hostile server texts shown through HtmlView run nothing, load nothing and 
   expect(page.url(), 'the app stays on its page').toBe(baseURL + '?harness=sanitize');
 });
 
+test('inline styles stay inside the box the text is shown in', async ({ page }) => {
+  await page.goto('/?harness=sanitize');
+  await expect(page.getByTestId('sanitize-ready')).toBeVisible();
+  await expect(page.getByTestId('sanitize-boxed').getByText('后面的文字')).toBeVisible();
+  // The box and what it holds measured at one moment, so a late layout cannot skew them.
+  const { box, rects } = await page.getByTestId('sanitize-box').evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    return {
+      box: { left: b.left, right: b.right },
+      rects: [...el.querySelectorAll('[data-html] *')].map((child) => {
+        const r = child.getBoundingClientRect();
+        return { text: child.textContent ?? '', left: r.left, right: r.right, height: r.height };
+      }),
+    };
+  });
+  expect(rects.length).toBeGreaterThan(4);
+  for (const r of rects) {
+    expect(r.left, r.text).toBeGreaterThanOrEqual(box.left - 1);
+    expect(r.right, r.text).toBeLessThanOrEqual(box.right + 1);
+    expect(r.height, r.text).toBeLessThan(100);
+  }
+});
+
 test('a harmless article keeps its text, headings, lists, links and pictures', async ({ page }) => {
   await page.goto('/?harness=sanitize');
   const article = page.getByTestId('sanitize-article');

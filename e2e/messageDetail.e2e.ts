@@ -59,9 +59,9 @@ test('the sign-up notices and a chat with a worker: text both ways, a picture fr
   await expect(page.getByTestId('messages-enter-badge')).toHaveCount(0);
 
   // the conversation with 王小明 (one unread)
-  await expect(page.getByTestId('messages-chat-2-title')).toHaveText('王小明');
-  await expect(page.getByTestId('messages-chat-2-badge')).toHaveText('1');
-  await page.getByTestId('messages-chat-2').click();
+  await expect(page.getByTestId('messages-chat-1-title')).toHaveText('王小明');
+  await expect(page.getByTestId('messages-chat-1-badge')).toHaveText('1');
+  await page.getByTestId('messages-chat-1').click();
   await expect(page.getByTestId('detail-nav-title')).toHaveText(' 王小明 ');
   await expect(page.getByTestId('chat-input')).toBeVisible();
   await expect(page.getByTestId('chat-row-3-text')).toHaveText('好的，需要带什么证件吗？');
@@ -111,8 +111,8 @@ test('the sign-up notices and a chat with a worker: text both ways, a picture fr
 
   // back on the tab the conversation is read and previews the last message
   await page.getByTestId('detail-nav-back').click();
-  await expect(page.getByTestId('messages-chat-2-badge')).toHaveCount(0);
-  await expect(page.getByTestId('messages-chat-2-content')).toHaveText('北京市朝阳区望京街道阜通东大街6号朝阳区');
+  await expect(page.getByTestId('messages-chat-1-badge')).toHaveCount(0);
+  await expect(page.getByTestId('messages-chat-1-content')).toHaveText('北京市朝阳区望京街道阜通东大街6号朝阳区');
   expect(consoleErrors).toEqual([]);
 });
 

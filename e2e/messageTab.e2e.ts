@@ -30,13 +30,13 @@ test('notices from workers light the dot on 消息 and fill the message tab; an 
   // two seeded unread sign-up notices and the new one
   await expect(page.getByTestId('messages-enter-badge')).toHaveText('3');
 
-  // conversations in the order each worker first wrote: the seeded ones, then the new one
+  // the newest conversation first: the new one, then the seeded ones by their latest message
   const rows = page.locator('[data-testid^="messages-chat-"][data-testid$="-title"]');
-  await expect(rows).toHaveText(['李娜', '王小明', '张伟']);
-  await expect(page.getByTestId('messages-chat-3-content')).toHaveText('老板好，我是张伟，刚报了名');
-  await expect(page.getByTestId('messages-chat-3-badge')).toHaveText('1');
+  await expect(rows).toHaveText(['张伟', '王小明', '李娜']);
+  await expect(page.getByTestId('messages-chat-1-content')).toHaveText('老板好，我是张伟，刚报了名');
+  await expect(page.getByTestId('messages-chat-1-badge')).toHaveText('1');
   await expect(page.getByTestId('messages-chat-2-badge')).toHaveText('1');
-  await expect(page.getByTestId('messages-chat-1-badge')).toHaveCount(0);
+  await expect(page.getByTestId('messages-chat-3-badge')).toHaveCount(0);
   await expect(page.getByTestId('messages-system-title')).toHaveText('系统消息');
 
   // a job review while the tab shows: the system row updates at once

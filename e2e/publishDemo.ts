@@ -23,7 +23,8 @@ export async function startAsDemo(page: Page, standin: StandinClient) {
     },
     '/',
   );
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // Attached, not visible: a prompt pushed over the home tab at once may already cover it.
+  await expect(page.getByTestId('home-screen')).toBeAttached();
   return session as { token: string };
 }
 

@@ -90,7 +90,7 @@ export async function fillPartTimeForm(page: Page, pickTime: TimePicking = tapTi
   await city.getByTestId('cityPicker-list').getByText('北京市', { exact: true }).click();
   await form.getByTestId('jobForm-area').click();
   await page.getByTestId('areaPicker-screen').getByText('海淀区').click();
-  await expect(form.getByText('海淀区 ▾')).toBeVisible();
+  await expect(form.getByTestId('jobForm-area')).toContainText('海淀区');
   await form.getByTestId('jobForm-address').fill('中关村大街1号');
   await form.getByTestId('jobForm-sex-female').click();
 

@@ -78,6 +78,11 @@ test('an odd job published with every field chosen shows each of them in its det
   await chooseTime(page, 'jobForm-startTime', 9, 5);
   await chooseTime(page, 'jobForm-endTime', 17, 30);
   await choosePlace(page, 'jobForm', '海淀区', '中关村大街1号');
+  // The drop-down marks come from the icon font, which holds them.
+  for (const end of ['city', 'area']) {
+    const mark = form.getByTestId(`jobForm-${end}`).locator('div[dir="auto"]').last();
+    await expect(mark).toHaveCSS('font-family', /AppIcons/);
+  }
   await form.getByTestId('jobForm-sex-female').click();
   await form.getByTestId('jobForm-count-input').fill('3');
   await form.getByTestId('jobForm-payType-choose').click();
@@ -128,7 +133,11 @@ test('an odd job published with every field chosen shows each of them in its det
   await expect(detail.getByTestId('job-detail-skills')).toHaveText(
     [' 1 年龄： 20岁--35岁', ' 2 身高： 160cm--180cm', ' 3 工作经验： 完工50~100次', ' 4  更多要求：会用扫码枪'].join(''),
   );
-  await expect(detail.getByTestId('job-detail-badge')).toHaveText('企业雇主');
+  // The employer's badge: the bordered pill of the message kit.
+  const badge = detail.getByTestId('job-detail-badge');
+  await expect(badge).toHaveText('企业雇主');
+  await expect(badge).toHaveCSS('border-radius', '9px');
+  expect(await badge.boundingBox()).toMatchObject({ width: 64, height: 18 });
   expect(consoleErrors).toEqual([]);
 });
 

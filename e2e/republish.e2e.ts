@@ -19,7 +19,7 @@ test('an ended job is published again as a copy and a returned task is edited in
   await page.getByTestId('alert-button-1').click();
   const form = page.getByTestId('jobForm-screen');
   await expect(form.getByTestId('jobForm-title-input')).toHaveValue(title);
-  await expect(form.getByText('朝阳区 ▾')).toBeVisible();
+  await expect(form.getByTestId('jobForm-area')).toContainText('朝阳区');
   await form.getByTestId('jobForm-title-input').fill(title + '（二期）');
   // Its old dates lie in the past: they must be chosen anew.
   await form.getByTestId('jobForm-submit').click();

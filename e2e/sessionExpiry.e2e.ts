@@ -108,3 +108,45 @@ test('on a tab, several requests refused at once give one alert', async ({ page,
   await confirmExpiry(page);
   await logInAgain(page, { locationDenied: false });
 });
+
+test('a refused session and an "offline" frame at once give one alert and one way back to the login', async ({
+  page,
+  standin,
+}) => {
+  const session = await (await hook(standin, '/__standin/token', { name: demoLogin.phone })).json();
+  await hook(standin, '/__standin/stall', { method: 'GET', path: '/v1/users/detail/' });
+  await seedStorage(
+    page,
+    {
+      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
+      secure: { token: session.token },
+    },
+    '/',
+  );
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await sentWith(standin, session.token)).map((r) => r.url))
+    .toContain('/v1/users/detail/');
+  await expect
+    .poll(async () => (await (await standin.fetch('/__standin/sockets')).json())[demoLogin.phone] ?? 0)
+    .toBe(1);
+
+  // The other device's login reaches the socket while a request is out; its answer comes back
+  // refused while the alert shows.
+  await hook(standin, '/__standin/forget-tokens');
+  await hook(standin, '/__standin/notice', { type: 'offline' });
+  await expect(page.getByTestId('alert-title')).toHaveText('您的账号在另一设备上登录，请重新登录');
+  const refused = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/v1/users/detail/'));
+  await hook(standin, '/__standin/release');
+  expect((await (await refused).response())?.status()).toBe(401);
+  // The page has handled the answer once a task queued after it has run.
+  await page.evaluate(() => new Promise((done) => setTimeout(done)));
+  await expect(page.getByTestId('alert-title')).toHaveText('您的账号在另一设备上登录，请重新登录');
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  // Nothing was left behind the first alert, and the stack holds the login alone.
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await expect(page.getByTestId('main-screen')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toHaveCount(1);
+  await logInAgain(page, { locationDenied: false });
+});

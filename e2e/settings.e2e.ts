@@ -127,3 +127,27 @@ test('"设置密码" with an SMS code resets the password; the new one logs in',
   await login.getByTestId('login-submit').click();
   await expect(page.getByTestId('main-screen')).toBeVisible();
 });
+
+test('the about text, the bound phone, the account cancellation and the adviser name one customer-service number', async ({
+  page,
+  standin,
+}) => {
+  await startAsDemo(page, standin);
+  const more = await openMore(page);
+  await more.getByTestId('more-about').click();
+  const line = await page.getByTestId('about-html').getByText(/^客服热线：/).textContent();
+  const number = /客服热线：([\d-]+)/.exec(line ?? '')?.[1];
+  expect(number, line ?? '').toMatch(/^\d{3}-\d{3}-\d{4}$/);
+  await back(page, 'about-screen');
+
+  await more.getByTestId('more-phone').click();
+  await expect(page.getByTestId('changeBoundPhone-screen')).toContainText(number!);
+  await back(page, 'changeBoundPhone-screen');
+  await more.getByTestId('more-cancel').click();
+  await expect(page.getByTestId('cancelAccountNotice-notice')).toContainText(number!);
+  await back(page, 'cancelAccountNotice-screen');
+  await back(page, 'more-screen');
+
+  await openRow(page, 'adviser');
+  await expect(page.getByTestId('adviser-screen')).toContainText(number!);
+});

@@ -43,10 +43,10 @@ async function loadOnce(browser: Browser, spec: PageSpec): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...spec.context });
   try {
     const page = await context.newPage();
-    // Nothing from a cache: every load fetches all it needs.
+    // A fresh context starts with an empty cache; within the load the cache works as it does
+    // for users (the chunk loader fetches a chunk, then imports it from the cache).
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const requests: LoadRequest[] = [];
     const byId = new Map<string, LoadRequest>();
     let t0 = 0;
@@ -65,15 +65,32 @@ async function loadOnce(browser: Browser, spec: PageSpec): Promise<Load> {
       const entry = byId.get(event.requestId);
       if (entry) entry.done = (event.timestamp - t0) * 1000;
     });
-    const bodies: Promise<Buffer>[] = [];
+    // Each script once, whether it came as a script or was fetched first.
+    const bodies = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') bodies.push(response.body());
+      const type = response.request().resourceType();
+      const url = response.url();
+      const script = type === 'script' || (type === 'fetch' && new URL(url).pathname.endsWith('.js'));
+      if (script && !bodies.has(url)) bodies.set(url, response.body());
     });
-    const started = Date.now();
+    // The clock is the page's own, from the start of the navigation to the frame that first
+    // draws the selectors: the test driver's round trips, slow on a busy machine, stay out of
+    // it. Kept as text: the script runner's transform would add helpers to a function's body
+    // that the page does not have.
+    await page.addInitScript(`(function () {
+      var selectors = ${JSON.stringify(spec.until)};
+      var seen = false;
+      new MutationObserver(function () {
+        if (seen || !selectors.every(function (s) { return document.querySelector(s); })) return;
+        seen = true;
+        requestAnimationFrame(function () { window.__drawnAt = performance.now(); });
+      }).observe(document, { subtree: true, childList: true });
+    })()`);
     await page.goto(spec.url);
     await Promise.all(spec.until.map((s) => page.locator(s).first().waitFor({ state: 'visible', timeout: 20000 })));
-    const ms = Date.now() - started;
-    const fetched = await Promise.all(bodies);
+    await page.waitForFunction('window.__drawnAt !== undefined');
+    const ms = Math.round(Number(await page.evaluate('window.__drawnAt')));
+    const fetched = await Promise.all(bodies.values());
     return {
       ms,
       raw: fetched.reduce((n, b) => n + b.length, 0),

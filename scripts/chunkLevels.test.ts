@@ -40,6 +40,19 @@ describe('chunkLevels', () => {
       { scripts: 3, depth: 1 },
     ],
     [
+      'a chunk fetched first and imported after arrives with its import',
+      [
+        ['index.js', 'Script', 0, 10],
+        ['Main.js', 'Fetch', 12, 20],
+        ['HomeTab.js', 'Fetch', 12, 21],
+        ['Main.js', 'Script', 22, 23],
+        ['HomeTab.js', 'Script', 22, 24],
+        ['iconSets.js', 'Fetch', 25, 30],
+        ['iconSets.js', 'Script', 31, 32],
+      ],
+      { scripts: 4, depth: 2 },
+    ],
+    [
       'a script that never arrived holds nothing up',
       [
         ['index.js', 'Script', 0, 10],

@@ -12,14 +12,14 @@ import { Txt } from '../components/Txt';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
-import { Colors, Images } from '../theme';
+import { Colors, Images, Metrics } from '../theme';
 import type { AccountPatch } from './credentialOps';
 import { mediaUri } from './mediaUri';
 import type { UserRecord } from './records';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
 
 // No place with id 5, and the operator's place under its own name.
-const companyRules = { offerWithdrawn: false, shortLabel: false };
+const companyRules = { shortLabel: false };
 
 type TextField = 'nickname' | 'email' | 'linkman' | 'linkphone' | 'linkemail' | 'address' | 'description';
 
@@ -57,7 +57,7 @@ export function CompanyInfoPage({ navigator }: ScreenArgs) {
     loadSettlementPlaces().then(
       (list) => {
         if (!live.current) return;
-        setPlaces(offeredPlaces(list, companyRules));
+        setPlaces(offeredPlaces(list));
         setLoading(false);
       },
       // The screen keeps its loading page; the back arrow leaves it.
@@ -150,27 +150,23 @@ export function CompanyInfoPage({ navigator }: ScreenArgs) {
           {row('linkman', '联系姓名：', false, '请输入联系人姓名')}
           {row('linkphone', '联系电话：', false, '请输入联系人电话')}
           {row('linkemail', '联系邮箱：', false, '请输入联系人邮箱')}
-          <TextBox
-            testID="companyInfo-address"
-            t="联系地址:"
-            h={100}
-            text={false}
-            content={
-              <TextInput
-                testID="companyInfo-address-input"
-                style={styles.addressInput}
-                multiline
-                textAlignVertical="top"
-                placeholder="请输入联系人地址"
-                placeholderTextColor={Colors.grey3}
-                autoCapitalize="none"
-                underlineColorAndroid="transparent"
-                defaultValue={texts.current.address}
-                onChangeText={type('address')}
-              />
-            }
-          />
-          <Txt style={['n1grey9', styles.descriptionLabel]}>雇主描述:</Txt>
+          {/* The label stands on the first line of the address, which may run to several. */}
+          <View testID="companyInfo-address" style={styles.addressRow}>
+            <Txt style={['n1grey9', { lineHeight: 20 }]}>联系地址：</Txt>
+            <TextInput
+              testID="companyInfo-address-input"
+              style={styles.addressInput}
+              multiline
+              textAlignVertical="top"
+              placeholder="请输入联系人地址"
+              placeholderTextColor={Colors.greyc}
+              autoCapitalize="none"
+              underlineColorAndroid="transparent"
+              defaultValue={texts.current.address}
+              onChangeText={type('address')}
+            />
+          </View>
+          <Txt style={['n1grey9', styles.descriptionLabel]}>雇主描述：</Txt>
           <Textarea
             testID="companyInfo-description"
             placeholder={user.description || undefined}
@@ -199,13 +195,21 @@ const styles = StyleSheet.create({
   logoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 15 },
   logo: { width: 64, height: 64, borderRadius: 32 },
   gap: { height: 10, backgroundColor: Colors.greyf8 },
+  addressRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    height: 100,
+    paddingTop: 16,
+    borderBottomWidth: Metrics.one,
+    borderBottomColor: Colors.line,
+  },
   addressInput: {
     flex: 1,
     minWidth: 0,
-    height: 80,
+    height: 76,
     padding: 0,
-    marginTop: 10,
     fontSize: 14,
+    lineHeight: 20,
     color: Colors.grey3,
     outlineWidth: 0,
   } as TextStyle,

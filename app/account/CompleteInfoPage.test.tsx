@@ -62,10 +62,11 @@ describe('company completion', () => {
     const navigator = open();
     fillCompany();
     fireEvent.click(screen.getByText('请选择'));
-    // every entry in the service order, the one with id 5 included
-    expect(await screen.findByText('停用的结算公司')).toBeTruthy();
-    const shown = places.map((p) => screen.getByText(p.name));
-    expect(shown[0].compareDocumentPosition(shown[2]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    // the places the settlement prompt offers, in the service order: id 5 left out
+    expect(await screen.findByText(places[0].name)).toBeTruthy();
+    expect(screen.queryByText('停用的结算公司')).toBeNull();
+    const shown = places.filter((p) => p.id !== 5).map((p) => screen.getByText(p.name));
+    expect(shown[0].compareDocumentPosition(shown[1]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
 
     fireEvent.click(screen.getByText(name));
     expect(screen.queryByText('停用的结算公司')).toBeNull();

@@ -12,8 +12,8 @@ import { Colors } from '../theme';
 import type { AccountPatch } from './credentialOps';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
 
-// Right after registration every place is offered, the one with id 5 included.
-const completionRules = { offerWithdrawn: true, shortLabel: true };
+// The places the settlement prompt offers: the withdrawn one (id 5) is left out here too.
+const completionRules = { shortLabel: true };
 
 export function CompleteInfoPage({ navigator, id }: ScreenArgs<{ id: number }>) {
   const form = useRef<AccountPatch>({ nickname: '', email: '', address: '' });
@@ -103,7 +103,7 @@ export function CompleteInfoPage({ navigator, id }: ScreenArgs<{ id: number }>) 
         testID="completeInfo-chooser"
         visible={chooserOpen}
         title="结算地"
-        list={offeredPlaces(places, completionRules)}
+        list={offeredPlaces(places)}
         onChoose={choose}
         onClose={() => setChooserOpen(false)}
       />

@@ -187,7 +187,7 @@ export function EmployerCertificationPage({ navigator }: ScreenArgs) {
                   testID="certification-code-input"
                   style={styles.codeInput}
                   placeholder={texts.placeholder}
-                  placeholderTextColor={Colors.grey3}
+                  placeholderTextColor={Colors.greyc}
                   autoCapitalize="none"
                   underlineColorAndroid="transparent"
                   value={code}

@@ -116,6 +116,8 @@ export function LoginPage({ navigator }: ScreenArgs) {
   const live = useRef(true);
   const nav = useRef(navigator);
   nav.current = navigator;
+  const panelOpen = useRef(false);
+  panelOpen.current = panel !== null;
   const { width } = useWindowDimensions();
 
   useEffect(() => {
@@ -131,6 +133,12 @@ export function LoginPage({ navigator }: ScreenArgs) {
     const offBack = backKey.add(() => {
       const top = nav.current.getCurrentRoutes().at(-1);
       if (!top || screenOf(top.component) !== LoginPage) return false;
+      // A text opened from the consent dialog goes back to the dialog.
+      if (panelOpen.current) {
+        setPanel(null);
+        setModal(true);
+        return true;
+      }
       return exitStep();
     });
     return () => {

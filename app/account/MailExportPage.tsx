@@ -2,7 +2,7 @@
 // bottom bar with "发送", and an e-mail dialog that posts the ticked entries. Each screen gives
 // its differences in a configuration object.
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button1, Line } from '../components/BasicWidgets';
 import { CheckBox } from '../components/CheckBox';
 import { TextBox } from '../components/FormWidgets';
@@ -12,6 +12,7 @@ import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { emailPattern, logFailure } from '../core/apiHelpers';
 import { lazyScreen } from '../core/lazyScreen';
+import { Progress, useProgress } from '../core/motion';
 import type { ScreenArgs } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
@@ -52,13 +53,13 @@ export const kindPicture = (type: number) =>
 
 /** Fades its content in once, when it is first drawn. */
 function FadeIn({ children }: { children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const progress = useRef(new Progress(0)).current;
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
-  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
+    progress.timing(1, 200);
+    return () => progress.stopAnimation();
+  }, [progress]);
+  const opacity = useProgress(progress);
+  return <View style={[styles.fill, { opacity }]}>{children}</View>;
 }
 
 type Loaded<E> = { status: 'loading' } | { status: 'failed' } | { status: 'done'; list: E[] };
@@ -158,7 +159,7 @@ export function MailExportPage<E extends { type: number }>({
                 navigator.push({ name: 'JobDetailPage', component: JobDetail, params: { job: config.jobOf(entry) } })
               }
             >
-              <Image source={kindPicture(entry.type)} style={styles.kind} />
+              <Image source={kindPicture(entry.type)} style={styles.kind} resizeMode="contain" />
               <View style={styles.lines}>
                 {config.lines(entry).map(([label, value, marked]) => (
                   <Txt key={label} style="n2grey6" numberOfLines={1}>

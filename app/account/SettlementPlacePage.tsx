@@ -21,7 +21,7 @@ import type { UserRecord } from './records';
 import { saveUser } from './session';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
 
-const promptRules = { offerWithdrawn: false, shortLabel: true };
+const promptRules = { shortLabel: true };
 
 /**
  * Saves the chosen place on the account; the answer becomes the session's user record, in
@@ -72,7 +72,7 @@ export function SettlementPlacePage({ navigator }: ScreenArgs) {
     loadSettlementPlaces().then(
       (list) => {
         if (!live.current) return;
-        setPlaces(offeredPlaces(list, promptRules));
+        setPlaces(offeredPlaces(list));
       },
       (error: unknown) => {
         logFailure('settlement places', error);

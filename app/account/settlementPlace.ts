@@ -9,7 +9,7 @@ export interface SettlementPlace {
   name: string;
 }
 
-/** A place the prompt and the company information never offer. */
+/** A place no screen offers: the settlement company was withdrawn. */
 export const WITHDRAWN_SETTLEMENT_ID = 5;
 
 /** The operator's own settlement company, shown by a short fixed label once chosen. */
@@ -17,15 +17,13 @@ export const OPERATOR_SETTLEMENT_ID = 6;
 export const OPERATOR_SHORT_LABEL = 'Tarnwell人力资源管理..';
 
 export interface SettlementRules {
-  /** Offer the place with id 5 too (the registration completion does). */
-  offerWithdrawn?: boolean;
   /** Show the operator's place by its short label once chosen (all but the company information). */
   shortLabel?: boolean;
 }
 
 /** The places a screen offers, in the service's order. */
-export function offeredPlaces(places: readonly SettlementPlace[], rules: SettlementRules = {}): SettlementPlace[] {
-  return rules.offerWithdrawn ? [...places] : places.filter((place) => place.id !== WITHDRAWN_SETTLEMENT_ID);
+export function offeredPlaces(places: readonly SettlementPlace[]): SettlementPlace[] {
+  return places.filter((place) => place.id !== WITHDRAWN_SETTLEMENT_ID);
 }
 
 /** The label of the settlement row after choosing the place. */

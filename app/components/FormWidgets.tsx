@@ -75,7 +75,8 @@ export function TextBox({
   underline = one,
   text = true,
   placeholder,
-  placeholderTextColor = Colors.grey3,
+  // Lighter than what is typed, so that an empty row does not look filled.
+  placeholderTextColor = Colors.greyc,
   value,
   defaultValue,
   keyboardType = 'default',

@@ -8,16 +8,10 @@ import { push, type PushNotification } from '../platform/push';
 import { wechat } from '../platform/wechat';
 import { Colors } from '../theme/Colors';
 import { appCore } from './appCore';
-import { lazyScreen } from './lazyScreen';
+import { HomeTab, JobManagementTab, MessageTab, MineTab } from './tabScreens';
 import type { ScreenArgs, StackNavigator } from './Navigator';
 import { request } from './request';
 import { ScreenBoundary } from './ScreenBoundary';
-
-// Each tab loads when it is first selected.
-const HomeTab = lazyScreen(() => import('../publish/HomeTab').then((m) => m.HomeTab));
-const JobManagementTab = lazyScreen(() => import('../work/JobManagementTab').then((m) => m.JobManagementTab));
-const MessageTab = lazyScreen(() => import('../message/MessageTab').then((m) => m.MessageTab));
-const MineTab = lazyScreen(() => import('../account/MineTab').then((m) => m.MineTab));
 
 export type TabKey = 'Home' | 'All' | 'Message' | 'Mine';
 

@@ -3,6 +3,8 @@
 import {
   createContext,
   useContext,
+  Suspense,
+  lazy,
   useEffect,
   useMemo,
   useRef,
@@ -10,7 +12,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Progress, useProgress } from './motion';
 
 /** What a screen is pushed with. */
@@ -108,7 +110,8 @@ interface StackState {
   entering: number[];
 }
 
-const EDGE_WIDTH = 24;
+// The swipe-back edge and its gesture code load only where a route can be swiped (iOS).
+const SwipeEdge = lazy(() => import('./SwipeEdge').then((m) => ({ default: m.SwipeEdge })));
 
 // Whether the screen drawn inside is the settled top of the stack.
 const SceneActive = createContext(true);
@@ -334,27 +337,6 @@ interface SceneProps {
 }
 
 function Scene({ entry, width, hidden, active, swipeable, onSwipeStart, onSwipeEnd, widthRef, children }: SceneProps) {
-  const handlers = useRef({ onSwipeStart, onSwipeEnd });
-  handlers.current = { onSwipeStart, onSwipeEnd };
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) => g.dx > 5,
-        onPanResponderGrant: () => {
-          entry.progress.stopAnimation();
-          handlers.current.onSwipeStart?.();
-        },
-        onPanResponderMove: (_e, g) => {
-          entry.progress.setValue(Math.min(1, Math.max(0, 1 - g.dx / widthRef.current)));
-        },
-        onPanResponderRelease: (_e, g) => {
-          handlers.current.onSwipeEnd?.(g.dx > widthRef.current / 3 || g.vx > 0.5);
-        },
-        onPanResponderTerminate: () => handlers.current.onSwipeEnd?.(false),
-      }),
-    [entry, widthRef],
-  );
   const progress = useProgress(entry.progress);
   // A settled scene carries no motion style at all.
   const motion =
@@ -369,7 +351,16 @@ function Scene({ entry, width, hidden, active, swipeable, onSwipeStart, onSwipeE
       pointerEvents={active ? 'auto' : 'none'}
     >
       <SceneActive.Provider value={active}>{children}</SceneActive.Provider>
-      {swipeable && <View style={styles.edge} {...pan.panHandlers} />}
+      {swipeable && (
+        <Suspense fallback={null}>
+          <SwipeEdge
+            progress={entry.progress}
+            widthRef={widthRef}
+            onSwipeStart={onSwipeStart}
+            onSwipeEnd={onSwipeEnd}
+          />
+        </Suspense>
+      )}
     </View>
   );
 }
@@ -378,5 +369,4 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   scene: { backgroundColor: 'transparent' },
   hidden: { display: 'none' },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
 });

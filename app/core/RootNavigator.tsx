@@ -27,13 +27,13 @@ import {
   type SceneConfig,
   type StackNavigator,
 } from './Navigator';
-import { lazyScreen } from './lazyScreen';
+import { Main, preloadTabFrame } from './tabScreens';
 import { loadTables } from './loadTables';
 import { toastOnShow } from './util';
 
-// The tab frame and the login screen come with their own code, loaded when start-up picks one.
-// The guide, the first screen of a new installation and a small one, comes with start-up.
-const Main = lazyScreen(() => import('./Main').then((m) => m.Main));
+// The tab frame and the login screen come with their own code: the frame's is asked for as soon
+// as a saved login is read, the login screen's when start-up picks it. The guide, the first
+// screen of a new installation and a small one, comes with start-up.
 
 /** How long after a back press at the root a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2500;
@@ -172,7 +172,7 @@ export function RootNavigator() {
   }).current;
 
   const startUp = useCallback(() => {
-    void init(() => get(host));
+    void init(() => get(host), preloadTabFrame);
   }, [host]);
 
   useEffect(() => {

@@ -89,6 +89,28 @@ describe('init', () => {
     expect(most).toBe(1);
   });
 
+  it.each([
+    ['a saved token: heard right after the token was read, before the next key', { token: 'tok' }, [['token']]],
+    ['no token: not heard', {}, []],
+  ])('hasToken with %s', async (_name, secure: Record<string, string>, heard: string[][]) => {
+    const trace: string[] = [];
+    const tracing = (inner: KeyValueStore): KeyValueStore => ({
+      ...inner,
+      async getItem(key) {
+        const value = await inner.getItem(key);
+        trace.push(key);
+        return value;
+      },
+    });
+    const memory = createMemoryStorage({ users: usersText }, secure);
+    setDriver({ plain: tracing(memory.plain), secure: tracing(memory.secure) });
+    const calls: string[][] = [];
+    const done = vi.fn();
+    await init(done, () => calls.push([...trace]));
+    expect(calls).toEqual(heard);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('with a token loads the user, the own entry of each list and the certification', async () => {
     useStores(
       {

@@ -136,11 +136,18 @@ function wholeNumber(text: string | undefined): number | null {
   return Number.isNaN(n) ? null : n;
 }
 
-/** Loads the saved login and the own notice lists into `appCore`, then calls the callback. */
-export async function init(callback?: () => void): Promise<void> {
+/**
+ * Loads the saved login and the own notice lists into `appCore`, then calls the callback.
+ * `hasToken` hears as soon as a saved token was read, while the other keys are still being
+ * read, so that start-up can fetch what a logged-in start shows meanwhile.
+ */
+export async function init(callback?: () => void, hasToken?: () => void): Promise<void> {
   await settleWrites();
   const read: Record<string, string | undefined> = {};
-  for (const key of initKeys) read[key] = await query(key);
+  for (const key of initKeys) {
+    read[key] = await query(key);
+    if (key === 'token' && read.token) hasToken?.();
+  }
 
   const user = read.token ? storedUser(read.users) : null;
   if (read.token && user) {

@@ -386,6 +386,7 @@ describe('the chat', () => {
 
   it.each([
     ['a known contact: 已添加 and the icon stays', { code: 1 }, '已添加', true],
+    ['a known contact answered with a text code', { code: '1' }, '已添加', true],
     ['a new contact: 添加成功 and the icon hides', { id: 9, person: 201 }, '添加成功', false],
   ])('%s', async (_name, reply, text, stays) => {
     service.on('get', address.message_contacts, { results: [{ person: { id: 999 } }] });

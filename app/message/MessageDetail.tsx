@@ -33,6 +33,7 @@ import type { ImageSource } from '../platform/imagePicker';
 import { PullDownTitle } from '../platform/pullDown';
 import { Colors, Images, Metrics } from '../theme';
 import { photoOptionsCN } from '../theme/Metrics';
+import { codeIs } from '../work/records';
 import { handleIncomingMessage, type InboundFrame } from './handleIncomingMessage';
 import { systemMessage } from './messageApi';
 import {
@@ -327,7 +328,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
             body: JSON.stringify({ person: id }),
           }).then(
             (answer) => {
-              if (answer?.code === 1) toastOnShow(detailTexts.known);
+              if (codeIs(answer, 1)) toastOnShow(detailTexts.known);
               else {
                 toastOnShow(detailTexts.added);
                 if (live.current) setContact(true);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from './backKey';
 
 afterEach(() => backKey.reset());
@@ -41,6 +41,8 @@ describe('backKey', () => {
 describe('backKey and the browser history', () => {
   const back = (state: unknown = null) => window.dispatchEvent(new PopStateEvent('popstate', { state }));
   let unbind = () => {};
+  // Each test starts on the app's own entry, not on a mark an earlier test left.
+  beforeEach(() => window.history.replaceState(null, ''));
   afterEach(() => {
     unbind();
     vi.restoreAllMocks();
@@ -80,5 +82,19 @@ describe('backKey and the browser history', () => {
     // Still on the page (its entry was the first): the next touch lays the mark again.
     window.dispatchEvent(new Event('pointerdown'));
     expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a reload stands on the mark the page left, laying no second one', () => {
+    window.history.pushState({ backKey: true }, '');
+    const push = vi.spyOn(window.history, 'pushState');
+    const asked = vi.fn(() => true);
+    backKey.add(asked);
+    unbind = backKey.bindBrowserHistory();
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(push).not.toHaveBeenCalled();
+    // The first Back leaves the mark and is a press.
+    back();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

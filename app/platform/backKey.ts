@@ -56,6 +56,8 @@ export const backKey = {
       waitForActivation();
     });
     window.addEventListener('popstate', onPop);
+    // After a reload the page stands on the mark its previous life laid: that one catches Back.
+    if ((history.state as { backKey?: boolean } | null)?.backKey) laid = true;
     const activated = (globalThis.navigator as { userActivation?: { hasBeenActive?: boolean } } | undefined)
       ?.userActivation?.hasBeenActive;
     if (activated) lay();

@@ -73,6 +73,15 @@ describe('sanitizeHtml', () => {
     ],
     ['a semicolon hidden in a comment', 'color:red/*;position:fixed*/', null],
     ['functions other than colours', 'width:calc(100% - 2px);background:image-set("x.png" 1x)', null],
+    ['a screen-sized block', 'width:100vw;height:100vh;background:red', 'background:red'],
+    ['viewport units in any property', 'font-size:5vmin;margin:0 2dvw;padding:1vh;color:red', 'color:red'],
+    ['minimum sizes', 'min-width:2000px;min-height:900px;min-width:0', 'min-width:0'],
+    ['negative margins', 'margin-left:-9999px;margin:0 -20px;margin-top:8px', 'margin-top:8px'],
+    [
+      'a fixed width, held to the box',
+      'width:2000px;max-width:5000px;color:red',
+      'width:2000px;color:red;max-width:100%;box-sizing:border-box',
+    ],
   ])('keeps only safe style declarations: %s', (_name, style, kept) => {
     const p = parse(sanitizeHtml(`<p style='${style.replace(/'/g, '&#39;')}'>x</p>`)).querySelector('p')!;
     expect(p.getAttribute('style')).toBe(kept);

@@ -185,13 +185,29 @@ function onlyColourFunctions(value: string): boolean {
   return true;
 }
 
+// Lengths of the screen, not of the box: "100vw" reaches past the right margin, "100vh" paints a
+// block as high as the phone.
+const VIEWPORT_UNIT = /\d\s*(?:[dsl]?v(?:w|h|i|b|min|max))(?![a-z])/i;
+const NEGATIVE_LENGTH = /(?:^|[\s,])-\s*(?:\d|\.\d)/;
+
 /**
  * The style text with only declarations that can neither load anything nor leave the box the
  * HTML is shown in: no `position` (a fixed element would cover the app), no CSS escapes or
- * comments (they can spell any name), no functions but colours.
+ * comments (they can spell any name), no functions but colours, no viewport units, no minimum
+ * sizes and no negative margins; a width is held to the box (`max-width:100%`, its padding
+ * inside).
  */
 export function cleanStyle(style: string): string {
-  return safeDeclarations(style).join(';');
+  const own = safeDeclarations(style);
+  if (!own.some((d) => d.startsWith('width:'))) return own.join(';');
+  const rest = own.filter((d) => !/^(?:max-width|box-sizing):/.test(d));
+  return [...rest, 'max-width:100%', 'box-sizing:border-box'].join(';');
+}
+
+function leavesTheBox(property: string, value: string): boolean {
+  if (VIEWPORT_UNIT.test(value)) return true;
+  if (/^min-(?:width|height|inline-size|block-size)$/.test(property)) return !/^0(?:[a-z%]*)$/i.test(value);
+  return /^margin/.test(property) && NEGATIVE_LENGTH.test(value);
 }
 
 function safeDeclarations(style: string): string[] {
@@ -203,6 +219,7 @@ function safeDeclarations(style: string): string[] {
     const value = declaration.slice(colon + 1).trim();
     if (!value || !/^-?[a-z][a-z-]*$/.test(property) || property === 'position') continue;
     if (/[\\{}]|\/\*/.test(value) || !onlyColourFunctions(value)) continue;
+    if (leavesTheBox(property, value)) continue;
     kept.push(`${property}:${value}`);
   }
   return kept;
@@ -214,7 +231,7 @@ function safeDeclarations(style: string): string[] {
  * had, so cleaning a cleaned text changes nothing.
  */
 export function imageStyle(style: string, maxWidth: number | undefined): string {
-  const own = safeDeclarations(style).filter((d) => !/^(?:max-width|height):/.test(d));
+  const own = safeDeclarations(style).filter((d) => !/^(?:max-width|height|box-sizing):/.test(d));
   const limit = maxWidth !== undefined ? `${Math.max(0, Math.floor(maxWidth))}px` : '100%';
   return [...own, `max-width:${limit}`, 'height:auto'].join(';');
 }

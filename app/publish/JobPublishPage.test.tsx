@@ -81,10 +81,10 @@ describe('the rows', () => {
     fireEvent.click(screen.getByTestId('jobForm-area'));
     expect(nav.routes[1].params).toMatchObject({ cityCode: 131 });
     answer(nav, '海淀区', 6);
-    expect(screen.getByText('海淀区 ▾')).toBeTruthy();
+    expect(screen.getByText('海淀区')).toBeTruthy();
     fireEvent.click(screen.getByTestId('jobForm-city'));
     answer(nav, '上海市', 289);
-    expect(screen.getByText('区域 ▾')).toBeTruthy();
+    expect(screen.getByText('区域')).toBeTruthy();
   });
 
   it('refuses a start after the end and an end before the start; equal times pass; the tick clears both', () => {

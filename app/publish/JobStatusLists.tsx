@@ -87,7 +87,7 @@ function JobCard({ job, navigator, second, afterTime, badge, right, status, butt
       <TouchableOpacity testID={`${testID}-open`} accessibilityRole="button" activeOpacity={0.7} onPress={open}>
         <View style={{ flexDirection: 'row', padding: 15, alignItems: 'center' }}>
           <View>
-            <Image source={kindPicture(job.type)} style={{ width: 60, height: 60 }} />
+            <Image source={kindPicture(job.type)} style={{ width: 60, height: 60 }} resizeMode="contain" />
             {!!badge && (
               <View
                 testID={`${testID}-badge`}
@@ -380,7 +380,12 @@ export function Publish({ type, tip, totalTimes, remainTimes, onPress, aboutOnpr
           borderColor: Colors.line,
         }}
       >
-        <Image source={Images[look.picture]} style={{ width: 50, height: 50 }} />
+        <Image
+          testID={`publish-${type}-picture`}
+          source={Images[look.picture]}
+          style={{ width: 50, height: 50 }}
+          resizeMode="contain"
+        />
         <View style={{ flex: 1, marginLeft: 12 }}>
           <Txt style="t1b">{look.title}</Txt>
           {!!tip && (

@@ -249,8 +249,9 @@ export function TaskForm({
         center="发布任务"
         line
         leftOnpress={() => coreApi.reset()}
-        RightContent={republish ? undefined : <Txt style="n1theme">发布历史</Txt>}
-        onPress={republish ? undefined : () => navigator.push(publishRecordsRoute(2))}
+        // While a category's certificates load the header is the title and the back arrow alone.
+        RightContent={republish || certLoading ? undefined : <Txt style="n1theme">发布历史</Txt>}
+        onPress={republish || certLoading ? undefined : () => navigator.push(publishRecordsRoute(2))}
       />
       {certLoading ? (
         <LoadingPage />

@@ -169,8 +169,8 @@ describe('the task form', () => {
       message: '如果您需要全额增值税发票，请选择顶部开全额增值税专票选项',
     });
     expect(screen.getAllByText('请选择')).toHaveLength(2);
-    expect(screen.getByText('城市 ▾')).toBeTruthy();
-    expect(screen.getByText('区域 ▾')).toBeTruthy();
+    expect(screen.getByText('城市')).toBeTruthy();
+    expect(screen.getByText('区域')).toBeTruthy();
     expect(screen.getByText('月结')).toBeTruthy();
     expect(screen.getByText('/ 天')).toBeTruthy();
     expect(screen.getByText('天 / 月')).toBeTruthy();
@@ -275,6 +275,26 @@ describe('the task form', () => {
     fireEvent.click(screen.getByTestId('taskForm-submit'));
     await waitFor(() => expect(nav.routes.at(-1)?.name).toBe('PublishConfirmPage'));
     expect(lastPayload(nav)).toMatchObject({ is_checking: false, requirement: '健康证', pay_type: 2, pay: 200 });
+  });
+
+  it("while a category's certificates load the header is the title and the back arrow only", async () => {
+    let release = () => {};
+    server.use(
+      http.get(address.certificates, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ count: 1, next: null, previous: null, results: [{ name: '健康证' }] });
+      }),
+    );
+    const { nav } = open();
+    act(() => alert.press(0));
+    expect(screen.getByText('发布历史')).toBeTruthy();
+    fillTask(nav);
+    await waitFor(() => expect(screen.queryByTestId('taskForm-title-input')).toBeNull());
+    expect(screen.getByText('发布任务')).toBeTruthy();
+    expect(screen.queryByText('发布历史')).toBeNull();
+    release();
+    await screen.findByTestId('taskForm-title-input');
+    expect(screen.getByText('发布历史')).toBeTruthy();
   });
 
   it('a missing fee rate is loaded again at the press, and its failure is shown', async () => {

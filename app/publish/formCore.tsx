@@ -4,12 +4,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Radio1, TextBox } from '../components/FormWidgets';
+import { Ionicon } from '../components/Icon';
 import { Txt } from '../components/Txt';
 import type { NavigatorHandle } from '../core/appCore';
 import { pay_type, pay_unit, sex } from '../core/constants';
 import { lazyScreen } from '../core/lazyScreen';
 import { toastOnShow } from '../core/util';
-import { Styles } from '../theme';
+import { Colors, Styles } from '../theme';
 import { ListSheet, TimeSheet, type PayTexts } from './FormParts';
 import { readAmount, readCount, timeLabel, timeOrderRefusal, type JobPayload } from './jobPayload';
 import { publishJobLocation } from './publishApi';
@@ -240,6 +241,13 @@ export function TimeButton({
   );
 }
 
+// Drawn from the icon font: a text glyph such as "▾" is a box where the page's fonts lack it.
+const dropMark = (
+  <View style={{ marginLeft: 4 }}>
+    <Ionicon name="md-arrow-dropdown" size={14} color={Colors.grey3} />
+  </View>
+);
+
 /** "工作地点": the city and the area picker. */
 export function PlaceRow<L extends CoreLabels>({ prefix, core }: { prefix: Prefix; core: FormCore<L> }) {
   return (
@@ -255,17 +263,20 @@ export function PlaceRow<L extends CoreLabels>({ prefix, core }: { prefix: Prefi
             accessibilityRole="button"
             accessibilityLabel={`工作城市 ${core.labels.city ?? ''}`}
             onPress={core.chooseCity}
-            style={{ paddingRight: 18 }}
+            style={[Styles.startcenter, { paddingRight: 18 }]}
           >
-            <Txt style="n1grey3">{core.labels.city} ▾</Txt>
+            <Txt style="n1grey3">{core.labels.city}</Txt>
+            {dropMark}
           </TouchableOpacity>
           <TouchableOpacity
             testID={`${prefix}-area`}
             accessibilityRole="button"
             accessibilityLabel={`工作区域 ${core.labels.county ?? ''}`}
             onPress={core.chooseArea}
+            style={Styles.startcenter}
           >
-            <Txt style="n1grey3">{core.labels.county} ▾</Txt>
+            <Txt style="n1grey3">{core.labels.county}</Txt>
+            {dropMark}
           </TouchableOpacity>
         </View>
       }

@@ -165,7 +165,7 @@ describe('the job republish form', () => {
       expect(screen.getByTestId('jobForm-loading')).toBeTruthy();
       expect(await screen.findByText('促销导购')).toBeTruthy();
       expect(screen.getByDisplayValue('门店促销')).toBeTruthy();
-      expect(screen.getByText('朝阳区 ▾')).toBeTruthy();
+      expect(screen.getByText('朝阳区')).toBeTruthy();
       expect(screen.queryByText('发布历史')).toBeNull();
       expect(screen.queryByTestId('jobForm-long')).toBeNull();
       expect(screen.getByText(/工资待遇/)).toBeTruthy();

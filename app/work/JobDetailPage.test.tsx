@@ -90,7 +90,7 @@ describe('the job detail', () => {
     expect((await screen.findByTestId('job-detail-title')).textContent).toBe('【兼职】促销员');
     expect(order).toEqual(['detail 13', 'faqs ?job=13', 'feedbacks ?job=13']);
     expect(screen.getByTestId('job-detail-pay').textContent).toBe('150¥ / 月');
-    expect(screen.getByTestId('job-detail-badge').textContent).toBe('个人雇主');
+    expect(screen.getByTestId('job-detail-badge-text').textContent).toBe(' 个人雇主');
     expect(screen.getByTestId('job-detail-tab-0').textContent).toBe('工作咨询（3）');
     expect(screen.getByTestId('faq-0-question').textContent).toBe('第三个问题');
     expect(screen.getByTestId('faq-1-question').textContent).toBe('第二个问题');

@@ -15,12 +15,12 @@ import type { ScreenArgs } from '../core/Navigator';
 import { request, update } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
+import { Improve, employerBadge } from '../message/MessageStyle';
 import { jobIdOf } from './currentJob';
 import { EvaluationRow } from './EvaluationRow';
 import { jobApi, type FaqRecord } from './jobApi';
 import {
   categoryPath,
-  employerBadge,
   kindText,
   payUnitText,
   settleText,
@@ -115,7 +115,6 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
   }
 
   const d = loaded.job;
-  const badge = employerBadge(d.owner);
   const packaged = Number(d.pay_type) === 5;
   const shownFaqs = allFaqs ? loaded.faqs : loaded.faqs.slice(0, 2);
   const shownEvaluations = allEvaluations ? loaded.evaluations : loaded.evaluations.slice(0, 2);
@@ -161,10 +160,9 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
               style={{ width: 30, height: 30, borderRadius: 15, marginRight: 8 }}
             />
             <Txt style="n1">{d.owner?.nickname ?? ''}</Txt>
-            <Image source={badge.image} style={{ width: 16, height: 16, marginLeft: 8 }} />
-            <Txt style={{ fontSize: 12, color: badge.color }} testID="job-detail-badge">
-              {badge.text}
-            </Txt>
+            <View style={{ marginLeft: 8 }}>
+              <Improve {...employerBadge(d.owner)} testID="job-detail-badge" />
+            </View>
           </View>
         </View>
         <Line h={8} />

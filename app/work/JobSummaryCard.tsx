@@ -46,7 +46,11 @@ export function JobSummaryCard({
       testID={testID}
       style={{ width: Metrics.CW, flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#fff' }}
     >
-      <Image source={kindPicture(job.type)} style={{ width: side, height: side, marginRight: 12 }} />
+      <Image
+        source={kindPicture(job.type)}
+        style={{ width: side, height: side, marginRight: 12 }}
+        resizeMode="contain"
+      />
       <View style={{ flex: 1 }}>
         <Txt style="t1b" numberOfLines={1} testID={`${testID}-title`}>
           {job.title}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   categoryPath,
-  employerBadge,
   payUnitText,
   rangeText,
   settleText,
@@ -9,6 +8,7 @@ import {
   unansweredCount,
   workDatesText,
 } from './jobDetailFormat';
+import { employerBadge } from '../message/MessageStyle';
 
 const day = (d: number, h = 0) => new Date(2026, 4, d, h).getTime() / 1000;
 

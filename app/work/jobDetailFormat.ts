@@ -1,6 +1,5 @@
 // How the job detail writes a job's fields.
 import { transformTime } from '../components/timeFormat';
-import { Images } from '../theme';
 import { jobDateSpan } from './days';
 import type { JobDetailRecord } from './records';
 
@@ -67,14 +66,6 @@ export function kindText(type: unknown): string {
   if (type === 0) return '兼职';
   if (type === 1) return '零工';
   return '任务';
-}
-
-/** The employer's badge: VIP, then enterprise, then person, else not certified. */
-export function employerBadge(owner: JobDetailRecord['owner']) {
-  if (owner?.is_vip) return { image: Images.improve1, text: 'VIP雇主', color: '#A263F9' };
-  if (owner?.cert === 'enterprise') return { image: Images.improve2, text: '企业雇主', color: '#33CFC9' };
-  if (owner?.cert === 'person') return { image: Images.improve3, text: '个人雇主', color: '#0099FF' };
-  return { image: Images.improve4, text: '未认证', color: '#999' };
 }
 
 /** The rows of "技能要求". */

@@ -2,8 +2,9 @@
 // remember a module script that failed to load for the life of the page, and so do their preload
 // caches: a second `import()` of the same address, or of any chunk that imports it, fails again
 // without asking the network. So the build's preload helper fetches a chunk and the chunks it
-// needs with plain `fetch()` first (a failed fetch is forgotten) and calls `import()` only once
-// they all arrived; the module loader then takes them from the HTTP cache. A retry asks again.
+// needs with plain `fetch()` first (a failed fetch is forgotten), preloads each one that arrived
+// as a module from the HTTP cache, and calls `import()` only once they all arrived. A retry asks
+// again.
 import type { Plugin } from 'vite';
 
 /** What the build's preload helper is changed by: [what to find, what to put instead]. */
@@ -15,6 +16,12 @@ export const preloadHelperEdits: ReadonlyArray<readonly [RegExp, string]> = [
       'if (!isCss) return fetch(dep.href, { credentials: "same-origin" }).then((response) => {' +
       'if (!response.ok) throw new Error(`Unable to preload ${dep.href}: ${response.status}`);' +
       'return response.arrayBuffer();' +
+      // Arrived: the module loader is handed it now, from the cache, so that it parses every
+      // chunk side by side instead of finding their imports one level after another.
+      '}).then(() => {' +
+      'const link = document.createElement("link");' +
+      'link.rel = scriptRel; link.as = "script"; link.crossOrigin = ""; link.href = dep.href;' +
+      'document.head.appendChild(link);' +
       '});',
   ],
 ];

@@ -42,6 +42,12 @@ describe('stand-in account endpoints', () => {
     expect((await call('POST', '/v1/users/register/', { ...form, proving: code })).json).toEqual({ code: 1 });
 
     expect((await call('PATCH', '/v1/users/accounts/1/', { nickname: 'x' })).status).toBe(401);
+    // The withdrawn settlement place is listed but cannot be chosen.
+    const withdrawn = await call('PATCH', `/v1/users/accounts/${created.id}/`, {
+      nickname: '新公司',
+      jobsettlement: 5,
+    });
+    expect(withdrawn).toMatchObject({ status: 400, json: { detail: '该结算地已停用' } });
     const { status, json } = await call('PATCH', `/v1/users/accounts/${created.id}/`, {
       nickname: '新公司',
       email: 'a@b.cn',

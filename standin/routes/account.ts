@@ -209,6 +209,8 @@ export const registerAccount: RouteModule = (app, ctx) => {
     if ('jobsettlement' in body) {
       const place = settlementPlaces.find((p) => p.id === Number(body.jobsettlement));
       if (!place) return reply.code(400).send({ detail: '结算地不存在' });
+      // Listed for the places chosen before, but no one can choose it any more.
+      if (place.id === 5) return reply.code(400).send({ detail: '该结算地已停用' });
     }
     if ('username' in body) {
       const username = String(body.username ?? '');

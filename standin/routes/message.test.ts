@@ -25,14 +25,26 @@ describe('the inbox', () => {
   it('answers the seven groups of the demo employer, each in time order, and the latest broadcasts', async () => {
     const groups = await summary();
     expect(groups).toHaveLength(7);
-    for (const g of groups)
-      expect(g.content.map((r) => r.timestamp)).toEqual([...g.content.map((r) => r.timestamp)].sort());
+    const inOrder = (list: any[]) => expect(list.map((r) => r.timestamp)).toEqual(list.map((r) => r.timestamp).sort());
+    for (const g of groups.slice(1)) inOrder(g.content);
+    // The chats one conversation after the other, the newest conversation first, each in time order.
     const chat = groups[0].content;
+    const peer = (r: any) => (r.sender.id === 1 ? r.receiver.id : r.sender.id);
+    const conversations: any[][] = [];
+    for (const r of chat) {
+      if (conversations.at(-1)?.[0] && peer(conversations.at(-1)![0]) === peer(r)) conversations.at(-1)!.push(r);
+      else conversations.push([r]);
+    }
+    expect(new Set(conversations.map((c) => peer(c[0]))).size).toBe(conversations.length);
+    expect(conversations.length).toBeGreaterThan(1);
+    conversations.forEach(inOrder);
+    const latest = conversations.map((c) => c.at(-1).timestamp);
+    expect(latest).toEqual([...latest].sort().reverse());
     expect(chat.some((r) => r.sender.id === 1 && r.receiver.nickname === '王小明')).toBe(true);
     expect(chat[0].sender.avatar).toMatch(/\/media\/workers\/\d+\.svg$/);
     expect(groups[2].content.filter((r) => r.title === 'cancel')).toHaveLength(1);
-    const latest = (await call('GET', '/v1/systems/messages/latest/')).json;
-    expect(latest.length).toBeGreaterThan(0);
+    const broadcasts = (await call('GET', '/v1/systems/messages/latest/')).json;
+    expect(broadcasts.length).toBeGreaterThan(0);
     expect((await call('GET', '/v1/systems/messages/')).json).toMatchObject({ next: null });
   });
 
@@ -64,7 +76,10 @@ describe('the inbox', () => {
     expect(frames.map((f) => f.message.type)).toEqual(['enter', 'text', 'feedback', 'withdraw', 'system']);
     const groups = await summary();
     expect(groups[2].content.at(-1)).toMatchObject({ sender: { id: 203 }, job: 13, status: 0 });
-    expect(groups[0].content.at(-1)).toMatchObject({ sender: { id: 203 }, content: '您好' });
+    // The newest conversation comes first, its newest message last.
+    const newest = groups[0].content.filter((r) => r.sender.id === 203 || r.receiver.id === 203);
+    expect(groups[0].content.slice(0, newest.length)).toEqual(newest);
+    expect(newest.at(-1)).toMatchObject({ sender: { id: 203 }, content: '您好' });
     expect(groups[4].content.at(-1)).toMatchObject({ sender: { id: 203 }, job: 13 });
     expect(groups[6].content.at(-1)).toMatchObject({ content: '提现已到账', sender: null });
     expect((await call('GET', '/v1/systems/messages/latest/')).json.at(-1)).toMatchObject({
@@ -74,8 +89,10 @@ describe('the inbox', () => {
 
     // the app's own chat frame is kept as sent to the worker
     socket.send(JSON.stringify({ to: { username: '13900000203' }, message: { type: '', content: '明天见' } }));
-    await expect.poll(async () => (await summary())[0].content.at(-1)?.content).toBe('明天见');
-    expect((await summary())[0].content.at(-1)).toMatchObject({ sender: { id: 1 }, receiver: { id: 203 } });
+    const with203 = async () =>
+      (await summary())[0].content.filter((r: any) => r.sender.id === 203 || r.receiver.id === 203);
+    await expect.poll(async () => (await with203()).at(-1)?.content).toBe('明天见');
+    expect((await with203()).at(-1)).toMatchObject({ sender: { id: 1 }, receiver: { id: 203 } });
     socket.close();
   });
 

@@ -164,6 +164,20 @@ export function deliver(ctx: StandinContext, to: string, frame: Rec): number {
   return ctx.push(to, frame);
 }
 
+/**
+ * Chat records one conversation after the other, the conversation with the newest message first;
+ * each conversation oldest first, so that its last record is its latest.
+ */
+function byConversation(records: Notice[]): Notice[] {
+  const conversations = new Map<string, Notice[]>();
+  for (const n of records) {
+    const key = String(n.peer?.id ?? n.peer?.username ?? '');
+    conversations.set(key, [...(conversations.get(key) ?? []), n]);
+  }
+  const latest = (list: Notice[]) => list[list.length - 1].timestamp;
+  return [...conversations.values()].sort((a, b) => latest(b) - latest(a)).flat();
+}
+
 /** Marks what the message tab opened as read: a group, the broadcasts, or one conversation. */
 function markRead(ctx: StandinContext, user: StandinUser, query: Rec): void {
   const t = tables(ctx);
@@ -251,9 +265,12 @@ export const registerMessage: RouteModule = (app, ctx) => {
     const own = tables(ctx)
       .notices.filter((n) => n.owner === user.id)
       .sort((a, b) => a.timestamp - b.timestamp);
-    return [0, 1, 2, 3, 4, 5, 6].map((group) => ({
-      content: own.filter((n) => n.group === group).map((n) => recordView(req, user, n)),
-    }));
+    return [0, 1, 2, 3, 4, 5, 6].map((group) => {
+      const records = own.filter((n) => n.group === group);
+      return {
+        content: (group === GROUP.chat ? byConversation(records) : records).map((n) => recordView(req, user, n)),
+      };
+    });
   });
 
   app.get('/v1/chats/contacts/', async (req, reply) => {

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { ScreenBoundary } from '../../core/ScreenBoundary';
 import { HtmlView, sanitizeHtml } from '../html';
-import { findDanger, harmlessArticle, hostileCases, longStyles } from './hostileHtml';
+import { boxEscapes, findDanger, harmlessArticle, hostileCases, longStyles } from './hostileHtml';
 import { mountHarness } from '../../core/testing/harnessRunner';
 
 export interface SanitizeReport {
@@ -81,6 +81,9 @@ function Harness() {
   return (
     <ScrollView testID="harness-screen" style={{ flex: 1 }}>
       <HtmlView testID="sanitize-article" html={harmlessArticle} maxImageWidth={300} />
+      <View testID="sanitize-box" style={{ width: 300, marginHorizontal: 20 }}>
+        <HtmlView testID="sanitize-boxed" html={boxEscapes} maxImageWidth={300} />
+      </View>
       {hostileCases.map(({ name, html }, i) => (
         <View key={name} style={{ borderTopWidth: 1, borderTopColor: '#eee', padding: 4 }}>
           <Text style={{ fontSize: 10, color: '#999' }}>{name}</Text>

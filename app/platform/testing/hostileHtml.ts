@@ -142,6 +142,14 @@ export const longStyles: Record<string, string> = {
 export const articlePicture =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFElEQVR4nGP4z8DAwPAfjP//ZwAAIO4E/H1h0SQAAAAASUVORK5CYII=';
 
+/** Layouts that would reach past the box they are shown in: screen-sized, wide, pulled out. */
+export const boxEscapes =
+  '<div style="width:100vw;height:100vh;background:red">满屏</div>' +
+  '<p style="margin-left:-9999px;margin-right:-200px">拉出</p>' +
+  '<div style="width:2000px;padding:0 20px;background:blue">很宽</div>' +
+  '<div style="min-width:1500px;min-height:2000px;font-size:4vw">最小</div>' +
+  '<p>后面的文字</p>';
+
 /** A plain article as the service sends one: it must come through with everything it shows. */
 export const harmlessArticle =
   '<h1>雇主服务协议</h1><h2 style="color:#333;font-size:17px">一、总则</h2>' +
