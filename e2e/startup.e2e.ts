@@ -27,7 +27,9 @@ async function startLoggedIn(page: Page, standin: StandinClient, version1 = vers
   return session as { token: string; user: Record<string, unknown> };
 }
 
-const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
+// The tab of the frame's bar that is selected (the home tab's lists are tabs of their own).
+const selectedTab = (page: Page) =>
+  page.getByRole('tab', { selected: true }).and(page.locator('[data-testid^="main-tab-"]'));
 
 test('a first start shows the guide pages and stores the running version', async ({ page, consoleErrors }) => {
   await page.goto('/');

@@ -28,12 +28,18 @@ import {
   type StackNavigator,
 } from './Navigator';
 import { Main, preloadTabFrame } from './tabScreens';
-import { loadTables } from './loadTables';
+import { gets } from './getOps';
+import { setSessionRejectedHandler } from './request';
+import { sessionExpired } from '../account/session';
 import { toastOnShow } from './util';
 
 // The tab frame and the login screen come with their own code: the frame's is asked for as soon
 // as a saved login is read, the login screen's when start-up picks it. The guide, the first
 // screen of a new installation and a small one, comes with start-up.
+
+// A request whose session the service no longer accepts ends it, from the first request of the
+// start on (the operation tables, which say the same, may not have loaded yet).
+setSessionRejectedHandler(sessionExpired);
 
 /** How long after a back press at the root a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2500;
@@ -68,20 +74,19 @@ export function get(host: RootHost): void {
     const address = appCore.address.chat + wsKey(name) + '/';
     host.sound();
     wsInit(address, (frame) => getAllMsgs(frame, host));
-    const refresh = () =>
-      appCore.api.gets(
-        appCore.address.userDetail,
-        (answer) => {
-          appCore.users = answer;
-          const count = answer?.messagecount;
-          if (count !== undefined && count !== null && count !== 0) {
-            host.update(appCore.selectTab !== 'Message');
-            playSound(host);
-          }
-        },
-        (error) => console.log('user detail failed', String(error)),
-      );
-    void loadTables().then(refresh, (error) => console.log('user detail failed', String(error)));
+    // Only the generic GET: the operation tables load with the first screen that needs them.
+    void gets(
+      appCore.address.userDetail,
+      (answer) => {
+        appCore.users = answer;
+        const count = answer?.messagecount;
+        if (count !== undefined && count !== null && count !== 0) {
+          host.update(appCore.selectTab !== 'Message');
+          playSound(host);
+        }
+      },
+      (error) => console.log('user detail failed', String(error)),
+    );
   }
   const installed = appInfo.versionName();
   appCore.enter = appCore.version1 === installed;

@@ -13,7 +13,8 @@ import { address } from './address';
 import { isPayPasswordRefusal, logFailure, wrapRequest } from './apiHelpers';
 import { appCore, type NavigatorHandle, type ServiceRecord } from './appCore';
 import { copyDayList } from './constants/dayList';
-import { create, request, update } from './request';
+import { create, update } from './request';
+import { get, gets } from './getOps';
 
 export {
   passChecks,
@@ -27,19 +28,6 @@ export {
 
 function post(url: string, body: unknown) {
   return () => create({ url, body: JSON.stringify(body) });
-}
-
-/** GET of a list: onData receives the answer's `results`. */
-function get(url: string, onData?: (list: any) => void, onFail?: (error: unknown) => void): Promise<void> {
-  return gets(url, onData && ((answer: any) => onData(answer?.results)), onFail);
-}
-
-/** GET of any answer: onData receives it whole. */
-function gets(url: string, onData?: (answer: any) => void, onFail?: (error: unknown) => void): Promise<void> {
-  return wrapRequest(() => request({ url }), {
-    onSuccess: (answer) => onData?.(answer),
-    onFailure: onFail ? (error) => onFail(error) : (error) => logFailure('GET ' + url, error),
-  });
 }
 
 /** Clears the work-period picker. */

@@ -15,16 +15,25 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   loaded(): ComponentType<P> | null;
 };
 
+export interface LazyOptions {
+  /**
+   * False for a screen that calls no operation of the tables (appCore.api, appCore.util) when
+   * it draws: it is drawn without waiting for them.
+   */
+  tables?: boolean;
+}
+
 /**
  * A component that loads `load`'s screen on first draw. Write it once per screen, next to the
  * code that pushes it: `const WalletPage = lazyScreen(() => import('../payment/Wallet').then((m) => m.Wallet));`
  */
-export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: Loader<P>, options: LazyOptions = {}): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  const withTables = options.tables ?? true;
   const fetchScreen = () => {
     // A screen may call any operation from its first drawing on: the tables come with it.
-    pending ??= Promise.all([load(), loadTables()]).then(
+    pending ??= Promise.all([load(), withTables ? loadTables() : undefined]).then(
       ([component]) => (loaded = component),
       (error) => {
         // A failed chunk is asked for again on the next try.

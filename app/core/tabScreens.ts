@@ -4,8 +4,10 @@
 import { loadIconSets } from '../components/Icon';
 import { lazyScreen } from './lazyScreen';
 
-export const Main = lazyScreen(() => import('./Main').then((m) => m.Main));
-export const HomeTab = lazyScreen(() => import('../publish/HomeTab').then((m) => m.HomeTab));
+// The frame and the home tab draw without the operation tables, which load with the first
+// screen that needs them.
+export const Main = lazyScreen(() => import('./Main').then((m) => m.Main), { tables: false });
+export const HomeTab = lazyScreen(() => import('../publish/HomeTab').then((m) => m.HomeTab), { tables: false });
 export const JobManagementTab = lazyScreen(() => import('../work/JobManagementTab').then((m) => m.JobManagementTab));
 export const MessageTab = lazyScreen(() => import('../message/MessageTab').then((m) => m.MessageTab));
 export const MineTab = lazyScreen(() => import('../account/MineTab').then((m) => m.MineTab));
