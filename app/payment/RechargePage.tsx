@@ -14,7 +14,8 @@ import { appCore } from '../core/appCore';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
-import { parseYuan } from './money';
+import { parseYuan, yuanText } from './money';
+import { finishPayment, openPayment, saveProgress } from './paymentProgress';
 import { moneyTexts } from './moneyOps';
 import { payByAlipay, payByWechat } from './payRoads';
 import { loadPayPassword, loadServicePhone, loadWallet } from './records';
@@ -77,8 +78,17 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
     toastOnShow(toastText);
   };
 
+  // One order per recharge the employer means: trying the same amount again asks for that order.
+  const orderKey = async (which: Road, yuan: number) => {
+    const progress = await openPayment(`recharge:${which}:${yuanText(yuan)}`);
+    await saveProgress(progress);
+    return progress;
+  };
+
   const alipay = async (digits: string, yuan: number) => {
-    const outcome = await payByAlipay(alipayOrder(yuan, 'recharge'), digits);
+    const progress = await orderKey('alipay', yuan);
+    const outcome = await payByAlipay(alipayOrder(yuan, 'recharge'), digits, `${progress.key}-order`);
+    if (outcome.step === 'status' && outcome.status === '9000') await finishPayment(progress);
     if (outcome.step === 'refused') return toastOnShow(moneyTexts.wrongPassword);
     if (outcome.step === 'signFailed' || outcome.step === 'payFailed') return toastOnShow('支付失败!');
     if (outcome.step === 'noResult') return toastOnShow('支付未完成!');
@@ -87,7 +97,9 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
   };
 
   const wx = async (digits: string, yuan: number) => {
-    const outcome = await payByWechat(wechatOrder(yuan, 'recharge'), digits);
+    const progress = await orderKey('wechat', yuan);
+    const outcome = await payByWechat(wechatOrder(yuan, 'recharge'), digits, `${progress.key}-order`);
+    if (outcome.step === 'result' && outcome.errCode === 0) await finishPayment(progress);
     if (outcome.step === 'notInstalled') return toastOnShow('未安装微信App,无法进行微信支付!');
     if (outcome.step === 'refused') return toastOnShow(moneyTexts.wrongPassword);
     // A failed order or payment call is said, not only logged: the employer may try again.
