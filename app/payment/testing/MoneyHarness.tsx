@@ -4,13 +4,22 @@
 // `params` (JSON of the parameters the opened screen gets).
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 import type { RouteEntry, StackNavigator } from '../../core/Navigator';
 import { address } from '../../core/address';
 import { appCore } from '../../core/appCore';
 import { create } from '../../core/request';
+import { appStoreHandle } from '../../core/sop/appStore';
 import '../../shell/tables';
 import { demoLogin } from '../../../standin/state';
-import { invoiceIssueRoute, prepayRoute, prepayServiceFeeRoute, prepayWagesRoute, walletRoute } from '../routes';
+import {
+  invoiceIssueRoute,
+  prepayRoute,
+  prepayServiceFeeRoute,
+  prepayWagesRoute,
+  wageSettlementRoute,
+  walletRoute,
+} from '../routes';
 import { HarnessButton, NavigatorHarness, mountHarness } from '../../core/testing/harnessRunner';
 
 const query = new URLSearchParams(window.location.search);
@@ -25,6 +34,7 @@ const routes: Record<string, () => RouteEntry> = {
   prepayWages: () => prepayWagesRoute(params()),
   prepayServiceFee: () => prepayServiceFeeRoute(params()),
   invoiceIssue: () => invoiceIssueRoute(),
+  settle: () => wageSettlementRoute(params()),
 };
 
 function Home({ navigator }: { navigator: StackNavigator }) {
@@ -54,8 +64,15 @@ function Home({ navigator }: { navigator: StackNavigator }) {
   );
 }
 
+// The settlement list binds the collection store, as in the app.
+const store = appStoreHandle();
+
 function Harness() {
-  return <NavigatorHarness home={Home} onScene={(navigator) => (appCore.navigator = navigator)} />;
+  return (
+    <Provider store={store}>
+      <NavigatorHarness home={Home} onScene={(navigator) => (appCore.navigator = navigator)} />
+    </Provider>
+  );
 }
 
 export function runHarness(rootTag: HTMLElement | null) {
