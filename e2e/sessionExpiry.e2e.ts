@@ -73,7 +73,9 @@ test('a login the restarted service forgot: one alert after the reload, then the
   await expect(page.getByTestId('main-screen')).toBeVisible();
   const token = await sessionToken(standin);
   // The reload must find the login saved: on a busy machine the store can lag the screen.
+  // Start-up keeps the session only with the token and the user record both saved.
   await expect.poll(async () => (await readStorage(page, 'secure')).token).toBe(token);
+  await expect.poll(async () => !!(await readStorage(page, 'plain')).users).toBe(true);
 
   await hook(standin, '/__standin/forget-tokens');
   await page.reload();
