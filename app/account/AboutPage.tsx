@@ -9,6 +9,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { HtmlView } from '../platform/html';
 import { Colors } from '../theme';
+import { useLiveness } from '../core/useLoad';
 
 /** The about text as shown: every "normal" in it becomes "17px". */
 export function aboutText(html: string): string {
@@ -26,16 +27,13 @@ export async function loadAbout(): Promise<string> {
 export function AboutPage({ navigator }: ScreenArgs) {
   const [text, setText] = useState<string | null>(null);
   const { width } = useWindowDimensions();
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     loadAbout().then(
-      (html) => live && setText(html),
+      (html) => live() && setText(html),
       (error) => console.log('about 失败', String(error)),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [live]);
   return (
     <View testID="about-screen" style={styles.page}>
       <NavBar navigator={navigator} center="关于" line />

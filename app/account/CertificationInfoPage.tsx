@@ -17,6 +17,7 @@ import { request } from '../core/request';
 import { Colors, Metrics } from '../theme';
 import { certificationTip } from './certificationChecks';
 import { certificationPhotosRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 type Named = { name?: string } | null | undefined;
 
@@ -52,22 +53,19 @@ function Row({ label, value, testID }: { label: string; value?: string | null; t
 export function CertificationInfoPage({ navigator }: ScreenArgs) {
   const [record, setRecord] = useState<CertificationRecordView | null>(null);
 
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     request<{ results?: CertificationRecordView[] }>({ url: address.enterprises }).then(
       (answer) => {
         const first = Array.isArray(answer?.results) ? answer.results[0] : undefined;
         // Without a record the page keeps loading and the app's state stays as it was.
         if (!first) return console.log('certification info: no record');
         applyCertificationState(first);
-        if (live) setRecord(first);
+        if (live()) setRecord(first);
       },
       (error) => logFailure('certification info', error),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [live]);
 
   if (!record) {
     return (

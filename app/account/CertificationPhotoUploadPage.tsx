@@ -20,6 +20,8 @@ import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Metrics } from '../theme';
 import type { CertificationPayload, CertificationRole } from './certificationChecks';
+import { classifyFailure, failureTexts } from '../core/failure';
+import { useLiveness } from '../core/useLoad';
 
 /** The example pictures of the photo step. */
 export interface CertificationExample {
@@ -58,9 +60,9 @@ const layouts: Record<'enterprise' | 'person', [SlotTexts, SlotTexts]> = {
   ],
 };
 
-const noAnswerText = '网络未连接，请检查网络设置';
+const noAnswerText = failureTexts.noConnection;
 /** A request that got no answer at all, as opposed to an answer outside 2xx. */
-const noAnswer = (error: unknown) => error instanceof TypeError;
+const noAnswer = (error: unknown) => classifyFailure(error) === 'noConnection';
 
 /** The first missing photo, as its message; null when the certification can be sent. */
 export function photoRefusal(payload: CertificationPayload): string | null {
@@ -200,18 +202,14 @@ export function CertificationPhotoUploadPage({ navigator, payload: given }: Scre
   const [typed, setTyped] = useState('');
   const [submitting, setSubmitting] = useState(false);
   const [sending, setSending] = useState(false);
-  const live = useRef(true);
+  const live = useLiveness();
 
   useEffect(() => {
-    live.current = true;
     // A failed request leaves the loading page; the back arrow leaves the screen.
     void appCore.api.get(address.image_examples, (list: unknown) => {
-      if (live.current) setExamples(Array.isArray(list) ? (list as CertificationExample[]) : []);
+      if (live()) setExamples(Array.isArray(list) ? (list as CertificationExample[]) : []);
     });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [live]);
 
   if (examples === null) {
     return (
@@ -225,7 +223,7 @@ export function CertificationPhotoUploadPage({ navigator, payload: given }: Scre
 
   const pick = (slot: 0 | 1) => {
     void pickPhoto().then((photo) => {
-      if (!photo || !live.current) return;
+      if (!photo || !live()) return;
       payload.current[slots[slot].field] = photo.data;
       setUris((old) => (slot === 0 ? [photo.uri, old[1]] : [old[0], photo.uri]));
     });
@@ -252,7 +250,7 @@ export function CertificationPhotoUploadPage({ navigator, payload: given }: Scre
     const sent = submitProtocols(
       mail,
       () => setSending(true),
-      () => live.current && setSending(false),
+      () => live() && setSending(false),
     );
     if (sent) setMailBox(false);
   };
@@ -310,7 +308,7 @@ export function CertificationPhotoUploadPage({ navigator, payload: given }: Scre
               { ...payload.current },
               navigator,
               () => setSubmitting(true),
-              () => live.current && setSubmitting(false),
+              () => live() && setSubmitting(false),
             )
           }
         />

@@ -17,6 +17,7 @@ import type { AccountPatch } from './credentialOps';
 import { mediaUri } from './mediaUri';
 import type { UserRecord } from '../core/userRecord';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
+import { useLiveness } from '../core/useLoad';
 
 // No place with id 5, and the operator's place under its own name.
 const companyRules = { shortLabel: false };
@@ -50,23 +51,19 @@ export function CompanyInfoPage({ navigator }: ScreenArgs) {
   const [places, setPlaces] = useState<SettlementPlace[]>([]);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [loading, setLoading] = useState(true);
-  const live = useRef(true);
+  const live = useLiveness();
 
   useEffect(() => {
-    live.current = true;
     loadSettlementPlaces().then(
       (list) => {
-        if (!live.current) return;
+        if (!live()) return;
         setPlaces(offeredPlaces(list));
         setLoading(false);
       },
       // The screen keeps its loading page; the back arrow leaves it.
       (error: unknown) => logFailure('settlement places', error),
     );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [live]);
 
   const type = (field: TextField) => (text: string) => {
     texts.current[field] = text;
@@ -75,7 +72,7 @@ export function CompanyInfoPage({ navigator }: ScreenArgs) {
 
   const editLogo = () =>
     void pickPhoto().then((photo) => {
-      if (!photo || !live.current) return;
+      if (!photo || !live()) return;
       patch.current.avatar = photo.data;
       setLogo(photo.uri);
     });
@@ -90,7 +87,7 @@ export function CompanyInfoPage({ navigator }: ScreenArgs) {
       patch.current,
       navigator,
       () => setLoading(true),
-      () => live.current && setLoading(false),
+      () => live() && setLoading(false),
     );
 
   const nav = (

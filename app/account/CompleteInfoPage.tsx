@@ -11,6 +11,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { Colors } from '../theme';
 import type { AccountPatch } from './credentialOps';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
+import { useLiveness } from '../core/useLoad';
 
 // The places the settlement prompt offers: the withdrawn one (id 5) is left out here too.
 const completionRules = { shortLabel: true };
@@ -22,24 +23,20 @@ export function CompleteInfoPage({ navigator, id }: ScreenArgs<{ id: number }>) 
   const [chooserOpen, setChooserOpen] = useState(false);
   const [label, setLabel] = useState('请选择');
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useLiveness();
 
   const load = useCallback(() => {
     setFailed(false);
     loadSettlementPlaces()
-      .then((list) => mounted.current && setPlaces(list))
+      .then((list) => mounted() && setPlaces(list))
       .catch((error: unknown) => {
         console.log('settlement places failed to load', error instanceof Error ? error.message : '');
-        if (mounted.current) setFailed(true);
+        if (mounted()) setFailed(true);
       });
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const choose = (place: SettlementPlace) => {

@@ -24,6 +24,7 @@ import {
 } from './certificationChecks';
 import { certificationPhotoUploadRoute } from './routes';
 import { areaPickerRoute, cityPickerRoute } from '../publish/routes';
+import { useLiveness } from '../core/useLoad';
 
 interface Choice {
   id: number;
@@ -82,13 +83,10 @@ export function EmployerCertificationPage({ navigator }: ScreenArgs) {
   const [areaLabel, setAreaLabel] = useState('选择区域');
   const [chooser, setChooser] = useState<ChooserKind | null>(null);
 
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
-    loadLists((kind, list) => live && setLists((old) => ({ ...old, [kind]: list })));
-    return () => {
-      live = false;
-    };
-  }, []);
+    loadLists((kind, list) => live() && setLists((old) => ({ ...old, [kind]: list })));
+  }, [live]);
 
   const loading = !lists.direction || !lists.nature || !lists.scale;
   if (loading) {

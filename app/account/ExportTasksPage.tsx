@@ -2,6 +2,7 @@
 import { address } from '../core/address';
 import type { ScreenArgs } from '../core/Navigator';
 import { create, request } from '../core/request';
+import { yuanText } from '../payment/money';
 import { MailExportPage, type MailExportConfig } from './MailExportPage';
 
 /** One settled job of the list. */
@@ -14,7 +15,7 @@ export interface SettledJobEntry {
   [field: string]: unknown;
 }
 
-const yuan = (n: unknown) => Number(n ?? 0).toFixed(2);
+const yuan = (n: unknown) => yuanText(Number(n ?? 0));
 
 export const exportTasksConfig: MailExportConfig<SettledJobEntry> = {
   name: 'exportTasks',

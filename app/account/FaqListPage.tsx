@@ -12,6 +12,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { Colors } from '../theme';
 import { faqDetailRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 /** One question of the list. */
 export interface ProblemEntry {
@@ -29,16 +30,13 @@ export async function loadProblems(): Promise<ProblemEntry[]> {
 
 export function FaqListPage({ navigator }: ScreenArgs) {
   const [problems, setProblems] = useState<ProblemEntry[] | null>(null);
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     loadProblems().then(
-      (list) => live && setProblems(list),
+      (list) => live() && setProblems(list),
       (error) => console.log('problems 失败', String(error)),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [live]);
   let body;
   if (!problems) body = <LoadingPage loadingText="" />;
   else if (problems.length === 0) body = <NoDate />;

@@ -17,6 +17,7 @@ import { address } from '../core/address';
 import { request } from '../core/request';
 import type { ScreenArgs } from '../core/Navigator';
 import { Colors, Styles } from '../theme';
+import { useLiveness } from '../core/useLoad';
 import { loginRoute } from './routes';
 
 /** One slide of the guide, in the order of the service's list. */
@@ -44,11 +45,11 @@ export function GuidePages({ navigator }: ScreenArgs) {
   const [index, setIndex] = useState(0);
   const carousel = useRef<ScrollView>(null);
 
+  const live = useLiveness();
   useEffect(() => {
-    let mounted = true;
     loadGuideSlides()
       .then((list) => {
-        if (!mounted) return;
+        if (!live()) return;
         setSlides(list);
         setLoading(false);
       })
@@ -56,10 +57,7 @@ export function GuidePages({ navigator }: ScreenArgs) {
         // The screen stays empty; "跳过" still leads on.
         console.log('guide pages failed to load', error instanceof Error ? error.message : '');
       });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [live]);
 
   const toLogin = () => navigator.push(loginRoute());
 

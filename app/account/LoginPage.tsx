@@ -35,6 +35,7 @@ import { passwordRecoveryRoute, registerRoute } from './routes';
 import type { LoginRequest } from './records';
 import eyeOpenFile from './password_eye.png';
 import eyeClosedFile from './password_eye_off.png';
+import { useLiveness } from '../core/useLoad';
 
 const eyeOpen = eyeOpenFile as ImageSourcePropType;
 const eyeClosed = eyeClosedFile as ImageSourcePropType;
@@ -113,7 +114,7 @@ export function LoginPage({ navigator }: ScreenArgs) {
   // The first loading of both texts; a failure ends it too, since the form lies behind it.
   const [textsReady, setTextsReady] = useState(false);
   const form = useRef({ username: String(appCore.users?.username ?? ''), password: '' });
-  const live = useRef(true);
+  const live = useLiveness();
   const nav = useRef(navigator);
   nav.current = navigator;
   const panelOpen = useRef(false);
@@ -121,12 +122,11 @@ export function LoginPage({ navigator }: ScreenArgs) {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    live.current = true;
     // The privacy policy first, then the agreement, one after the other.
     void reloadPrivacy()
       .then(reloadAgreement)
       .then(() => {
-        if (live.current) setTextsReady(true);
+        if (live()) setTextsReady(true);
       });
     const offModal = events.on('openModal', () => setModal(true));
     // Only while this screen is on top: the pages pushed over it go back as usual.
@@ -142,11 +142,10 @@ export function LoginPage({ navigator }: ScreenArgs) {
       return exitStep();
     });
     return () => {
-      live.current = false;
       offModal();
       offBack();
     };
-  }, [reloadPrivacy, reloadAgreement]);
+  }, [reloadPrivacy, reloadAgreement, live]);
 
   const agree = () => {
     setModal(false);
@@ -175,7 +174,7 @@ export function LoginPage({ navigator }: ScreenArgs) {
       navigator,
       () => setLoading(true),
       () => {
-        if (live.current) setLoading(false);
+        if (live()) setLoading(false);
       },
     );
   };
@@ -212,11 +211,7 @@ export function LoginPage({ navigator }: ScreenArgs) {
           onChangeText={(text) => (form.current.password = text)}
         />
         <View style={styles.forgetRow}>
-          <Pressable
-            testID="login-forget"
-            role="link"
-            onPress={() => navigator.push(passwordRecoveryRoute())}
-          >
+          <Pressable testID="login-forget" role="link" onPress={() => navigator.push(passwordRecoveryRoute())}>
             <Text style={styles.link}>忘记密码</Text>
           </Pressable>
         </View>

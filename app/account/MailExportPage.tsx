@@ -18,6 +18,7 @@ import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
 import { noSelection, selectionReducer, type EntryKey } from './mailSelection';
 import { jobDetailRoute } from '../work/routes';
+import { useLiveness } from '../core/useLoad';
 
 /** What a send came to: sent (with the toast to show, if any), or refused with its reason. */
 export type SendOutcome = { sent: true; toast?: string } | { sent: false; toast: string };
@@ -73,28 +74,24 @@ export function MailExportPage<E extends { type: number }>({
   const [dialog, setDialog] = useState(false);
   const [address, setAddress] = useState(config.initialAddress);
   const [sending, setSending] = useState(false);
-  const live = useRef(true);
+  const live = useLiveness();
   const configRef = useRef(config);
 
   const load = useCallback(() => {
     configRef.current.load().then(
       (list) => {
-        if (!live.current) return;
+        if (!live()) return;
         dispatch({ type: 'clear' });
         setLoaded({ status: 'done', list });
       },
       (error) => {
         logFailure(`${configRef.current.name} list`, error);
-        if (live.current) setLoaded({ status: 'failed' });
+        if (live()) setLoaded({ status: 'failed' });
       },
     );
-  }, []);
+  }, [live]);
   useEffect(() => {
-    live.current = true;
     load();
-    return () => {
-      live.current = false;
-    };
   }, [load]);
 
   if (loaded.status === 'failed') {
@@ -119,7 +116,7 @@ export function MailExportPage<E extends { type: number }>({
     setSending(true);
     config.send(address, ticked).then(
       (outcome) => {
-        if (!live.current) return;
+        if (!live()) return;
         setSending(false);
         if (outcome.toast) toastOnShow(outcome.toast);
         if (outcome.sent) {
@@ -131,7 +128,7 @@ export function MailExportPage<E extends { type: number }>({
         // The list, the choice and the address stay, so the employer can send again.
         logFailure(`${name} send`, error);
         toastOnShow(mailTexts.requestFailed);
-        if (live.current) setSending(false);
+        if (live()) setSending(false);
       },
     );
   };

@@ -24,6 +24,7 @@ import { loginAlert, toastOnShow } from '../core/util';
 import { bankCardRoute, invoiceInfoRoute, walletRoute } from '../payment/routes';
 import { adviserContactRoute } from '../publish/routes';
 import { Colors, Images } from '../theme';
+import { yuanText } from '../payment/money';
 import hasApprovelFile from '../image/hasApprovel.png';
 import { mediaUri } from './mediaUri';
 import {
@@ -37,13 +38,15 @@ import {
   sendAgreementsRoute,
   suggestionFeedbackRoute,
 } from './routes';
+import { failureTexts, retryText, UnreadableAnswer } from '../core/failure';
+import { useLiveness } from '../core/useLoad';
 
 const hasApprovel = hasApprovelFile as ImageSourcePropType;
 
 export const mineTexts = {
   invoiceRefused: '认证企业雇主才可以填写开票信息！',
-  errorTitle: '服务器错误',
-  errorText: '连接网络并点击重新加载',
+  errorTitle: failureTexts.serviceError,
+  errorText: retryText,
 } as const;
 
 /** The text of the "雇主认证" row for a certification status. */
@@ -128,30 +131,33 @@ export function MineTab(props: MineTabProps) {
   const [walletLoading, setWalletLoading] = useState(true);
   const [error, setError] = useState<unknown>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const live = useRef(true);
+  const live = useLiveness();
   const [, keepChosenCard] = useChosenCard();
 
   const getMoney = (showLoading: boolean) => {
     if (showLoading) setWalletLoading(true);
+    const fail = (failure: unknown) => {
+      logFailure('wallet', failure);
+      if (live()) setError(failure ?? new Error('wallet failed'));
+    };
     return appCore.api.get(
       address.MoneyNum,
       (results: unknown) => {
+        // No list at all (null, another shape) is a failure, not an empty wallet.
+        if (!Array.isArray(results)) return fail(new UnreadableAnswer('wallet list'));
         appCore.money = walletMoney(results);
-        if (!live.current) return;
+        if (!live()) return;
         setWalletLoading(false);
         setError(null);
         redraw();
       },
-      (failure: unknown) => {
-        logFailure('wallet', failure);
-        if (live.current) setError(failure ?? new Error('wallet failed'));
-      },
+      fail,
     );
   };
 
   // The certification status and the account record change appCore only; the tab draws again
   // when either arrives, so it never shows a status older than the wallet's answer.
-  const redrawIfLive = () => live.current && redraw();
+  const redrawIfLive = () => live() && redraw();
   const refreshAll = () => {
     void getMoney(true);
     void appCore.api.getEnterprise(redrawIfLive);
@@ -161,11 +167,7 @@ export function MineTab(props: MineTabProps) {
   const { refreshing, refresh } = usePullRefresh(refreshAll);
 
   useEffect(() => {
-    live.current = true;
     refreshAll();
-    return () => {
-      live.current = false;
-    };
     // Once, before the tab first draws its data.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -176,6 +178,8 @@ export function MineTab(props: MineTabProps) {
   useEffect(() => {
     if (firstProps.current === props) return;
     void getMoney(false);
+    // Only a change of the handed properties asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props]);
 
   const push = (route: RouteEntry) => navigator.push(route);
@@ -249,7 +253,7 @@ export function MineTab(props: MineTabProps) {
               testID="mine-wallet"
               t="我的钱包"
               image={Images.money}
-              end_t={'¥ ' + Number(appCore.money ?? 0).toFixed(2)}
+              end_t={'¥ ' + yuanText(Number(appCore.money ?? 0))}
               onPress={() => push(walletRoute())}
             />
             <Lead testID="mine-bankCard" t="我的银行卡" icon="md-card" bgc={Colors.green} onPress={openBankCards} />

@@ -4,6 +4,7 @@ import { address } from '../core/address';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { create, request } from '../core/request';
+import { yuanText } from '../payment/money';
 import { MailExportPage, type MailExportConfig } from './MailExportPage';
 
 /** One task of the list. */
@@ -28,7 +29,7 @@ export const sendAgreementsConfig: MailExportConfig<AgreementTaskEntry> = {
   lines: (entry) => [
     ['任务名称：', String(entry.title ?? '')],
     ['发布时间：', `${transformTime(entry.publish_time, true)} ${minute(entry.publish_time)}`],
-    ['任务金额：', Number(entry.pay ?? 0).toFixed(2), true],
+    ['任务金额：', yuanText(Number(entry.pay ?? 0)), true],
   ],
   emptyPlaceholder: false,
   selectAll: false,

@@ -20,6 +20,7 @@ import { Colors } from '../theme';
 import type { UserRecord } from '../core/userRecord';
 import { saveUser } from './session';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
+import { useLiveness } from '../core/useLoad';
 
 const promptRules = { shortLabel: true };
 
@@ -65,29 +66,27 @@ export function SettlementPlacePage({ navigator }: ScreenArgs) {
   const [failed, setFailed] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const choice = useRef<number | null>(null);
-  const live = useRef(true);
+  const live = useLiveness();
 
   const load = useCallback(() => {
     setFailed(false);
     loadSettlementPlaces().then(
       (list) => {
-        if (!live.current) return;
+        if (!live()) return;
         setPlaces(offeredPlaces(list));
       },
       (error: unknown) => {
         logFailure('settlement places', error);
-        if (live.current) setFailed(true);
+        if (live()) setFailed(true);
       },
     );
-  }, []);
+  }, [live]);
 
   useEffect(() => {
-    live.current = true;
     // The back key does nothing while the prompt shows.
     const release = backKey.add(() => true);
     load();
     return () => {
-      live.current = false;
       release();
     };
   }, [load]);
@@ -135,7 +134,7 @@ export function SettlementPlacePage({ navigator }: ScreenArgs) {
               choice.current,
               navigator,
               () => setSubmitting(true),
-              () => live.current && setSubmitting(false),
+              () => live() && setSubmitting(false),
             )
           }
         />

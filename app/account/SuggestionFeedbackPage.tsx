@@ -14,6 +14,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { useCollection } from '../core/sop';
 import { toastOnShow } from '../core/util';
 import { Colors } from '../theme';
+import { useLiveness } from '../core/useLoad';
 
 /** The feedback types, in menu order. */
 export const feedbackTypes = [
@@ -40,14 +41,10 @@ export function SuggestionFeedbackPage({ navigator }: ScreenArgs) {
   const [chosen, setChosen] = useState<(typeof feedbackTypes)[number]>(feedbackTypes[0]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [question, setQuestion] = useState('');
-  const live = useRef(true);
+  const live = useLiveness();
   const { get } = suggest;
   useEffect(() => {
-    live.current = true;
     get();
-    return () => {
-      live.current = false;
-    };
   }, [get]);
 
   const submit = () => {
@@ -58,7 +55,7 @@ export function SuggestionFeedbackPage({ navigator }: ScreenArgs) {
     const entry: SuggestionEntry = { sender: sender.current, type: chosen.type, question, role: 'enterprise' };
     suggest.create({ ...entry }, (accepted) => {
       toastOnShow(accepted ? feedbackTexts.sent : feedbackTexts.failed);
-      if (accepted && live.current) setQuestion('');
+      if (accepted && live()) setQuestion('');
     });
   };
 

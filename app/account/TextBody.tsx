@@ -1,9 +1,10 @@
 // The agreement and privacy texts as the login panels and the two text pages show them.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { LoadingPage } from '../components/LoadingPage';
 import { NoDate } from '../components/NoDate';
 import { HtmlView } from '../platform/html';
 import type { TextRecord } from './accountApi';
+import { useLiveness } from '../core/useLoad';
 
 /** A text: still loading, failed, or its record (null when the service had none). */
 export type TextState = { status: 'loading' } | { status: 'failed' } | { status: 'done'; record: TextRecord | null };
@@ -11,25 +12,19 @@ export type TextState = { status: 'loading' } | { status: 'failed' } | { status:
 /** Loads a text on mount; `reload` loads it again. A failure is logged and kept as "failed". */
 export function useText(load: () => Promise<TextRecord | null | undefined>, what: string) {
   const [state, setState] = useState<TextState>({ status: 'loading' });
-  const live = useRef(true);
+  const live = useLiveness();
   const loader = useRef(load);
   loader.current = load;
   const reload = useCallback(async () => {
     setState({ status: 'loading' });
     try {
       const record = await loader.current();
-      if (live.current) setState({ status: 'done', record: record ?? null });
+      if (live()) setState({ status: 'done', record: record ?? null });
     } catch (error) {
       console.log(`${what} failed`, String(error));
-      if (live.current) setState({ status: 'failed' });
+      if (live()) setState({ status: 'failed' });
     }
-  }, [what]);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [what, live]);
   return { state, reload };
 }
 

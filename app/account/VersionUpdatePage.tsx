@@ -1,6 +1,6 @@
 // "版本更新": the installed and the newest version with its notes; "更新" runs the update
 // check, whose download shows in a progress dialog over the screen.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { LoadingPage } from '../components/LoadingPage';
@@ -14,6 +14,7 @@ import { device } from '../platform/device';
 import { toastOnShow } from '../core/util';
 import { Colors, Metrics } from '../theme';
 import { pressUpdate, updateTexts, type UpdateReactions } from './versionUpdate';
+import { useLiveness } from '../core/useLoad';
 
 /** What the screen shows once both sources answered. */
 export interface LatestVersions {
@@ -40,17 +41,13 @@ export function VersionUpdatePage({ navigator }: ScreenArgs) {
   const [dialog, setDialog] = useState(false);
   const [progress, setProgress] = useState(0);
   // A download outlives the screen: its reports stop drawing once the screen is gone.
-  const live = useRef(true);
+  const live = useLiveness();
   useEffect(() => {
-    live.current = true;
     loadLatestVersions().then(
-      (found) => live.current && setLatest(found),
+      (found) => live() && setLatest(found),
       (error) => logFailure('version sources', error),
     );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [live]);
 
   const title = '版本更新';
   if (!latest) {
@@ -64,11 +61,11 @@ export function VersionUpdatePage({ navigator }: ScreenArgs) {
 
   const shown = device.isIOS() ? latest.ios : latest.android;
   const reactions: UpdateReactions = {
-    started: () => live.current && setDialog(true),
-    progress: (percent) => live.current && setProgress(percent),
+    started: () => live() && setDialog(true),
+    progress: (percent) => live() && setProgress(percent),
     failed: () => {
       toastOnShow(updateTexts.failed);
-      if (live.current) setDialog(false);
+      if (live()) setDialog(false);
     },
   };
   return (

@@ -11,20 +11,18 @@ import { logFailure } from '../core/apiHelpers';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { Colors, Images } from '../theme';
+import { useLiveness } from '../core/useLoad';
 
 export function WorkerAppDownloadPage({ navigator }: ScreenArgs) {
   const [loaded, setLoaded] = useState(false);
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     // The document is a static file: the session token does not go there.
     request({ url: versionDocumentUrl, hasCert: false }).then(
-      () => live && setLoaded(true),
+      () => live() && setLoaded(true),
       (error) => logFailure('version document', error),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [live]);
   return (
     <View testID="workerApp-screen" style={styles.page}>
       <NavBar navigator={navigator} center="" />

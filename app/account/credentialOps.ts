@@ -23,6 +23,7 @@ import { alert } from '../platform/alert';
 import type { UserRecord } from '../core/userRecord';
 import { completeInfoRoute, loginRoute, newPasswordRoute, registerRoute } from './routes';
 import { endSession, saveUser } from './session';
+import { classifyFailure, failureTexts } from '../core/failure';
 
 /** Answer of an SMS-code request: a `code` the endpoint defines is a refusal, anything else means sent. */
 export interface CodeAnswer {
@@ -78,7 +79,7 @@ const refusalOf = (answer: unknown): number | undefined => {
   return typeof code === 'number' ? code : undefined;
 };
 /** A request that got no answer at all (no connection), as opposed to an answer outside 2xx. */
-const noAnswer = (error: unknown) => error instanceof TypeError;
+const noAnswer = (error: unknown) => classifyFailure(error) === 'noConnection';
 const logFailed = (what: string) => (error: unknown) => logFailure(what, error);
 
 /** Thrown inside a success handler to take the failure path with a refusal code. */
@@ -257,7 +258,7 @@ export function newPassWord(
     },
     onFailure: (error) => {
       if (error instanceof Refused && error.code === WRONG_CODE) return toastOnShow('验证码不正确');
-      if (!(error instanceof Refused) && noAnswer(error)) return toastOnShow('网络未连接，请检查网络设置');
+      if (!(error instanceof Refused) && noAnswer(error)) return toastOnShow(failureTexts.noConnection);
       alert.show('该手机号未注册', '', [
         { text: '登录', onPress: () => navigator.push(loginRoute()) },
         { text: '注册', onPress: () => navigator.push(registerRoute()) },
@@ -405,7 +406,7 @@ export function editCompanyInfo(
     onFailure: (error) => {
       // The screen shows its form again with the changes kept: say why nothing was saved.
       logFailed('editCompanyInfo')(error);
-      toastOnShow(!(error instanceof Refused) && noAnswer(error) ? '网络未连接，请检查网络设置' : '提交失败');
+      toastOnShow(!(error instanceof Refused) && noAnswer(error) ? failureTexts.noConnection : '提交失败');
     },
   });
 }

@@ -13,6 +13,7 @@ import { loginRoute } from './routes';
 import type { UserRecord } from '../core/userRecord';
 import type { CertificationRecord, LoginAnswer, LoginRequest } from './records';
 import { removeAllDrafts } from '../publish/publishDrafts';
+import { failureTexts } from '../core/failure';
 
 export const loginTexts = {
   noPhone: '请输入您的手机号码',
@@ -20,7 +21,7 @@ export const loginTexts = {
   otherRole: '单个号码仅可注册一种身份，该号码已注册求职者（雇主）账户，请更换其他号码',
   unknownPhone: '该手机号未注册',
   failed: '用户名或密码不对',
-  noConnection: '网络未连接，请检查网络设置',
+  noConnection: failureTexts.noConnection,
   success: '登录成功',
 } as const;
 
@@ -45,7 +46,7 @@ export function endSession(navigator: Pick<NavigatorHandle, 'resetTo'> | null | 
   navigator?.resetTo(loginRoute());
 }
 
-export const sessionExpiredTexts = { title: '登录已失效，请重新登录', confirm: '确定' } as const;
+export const sessionExpiredTexts = { title: failureTexts.sessionRefused, confirm: '确定' } as const;
 export const loggedInElsewhereTexts = { title: '您的账号在另一设备上登录，请重新登录', confirm: '确定' } as const;
 
 let expiredAlertShowing = false;

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 import { Colors, Images, Metrics } from '../theme';
 import { Txt } from './Txt';
+import { failureTexts } from '../core/failure';
 
 /** Fills a screen's content area while its data loads; it has no actions. */
 export function LoadingPage({ loadingText }: { loadingText?: string }) {
@@ -16,7 +17,7 @@ export function LoadingPage({ loadingText }: { loadingText?: string }) {
 }
 
 /** A failed-load page with the reload picture; a press calls `onPress`. */
-export function ErrorPage({ text = '服务器错误', onPress }: { text?: string; onPress?: () => void }) {
+export function ErrorPage({ text = failureTexts.serviceError, onPress }: { text?: string; onPress?: () => void }) {
   const side = Metrics.CW / 3;
   return (
     <Pressable

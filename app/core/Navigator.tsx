@@ -5,7 +5,6 @@ import {
   useContext,
   Suspense,
   lazy,
-  useEffect,
   useMemo,
   useRef,
   useState,
@@ -14,6 +13,7 @@ import {
 } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Progress, useProgress } from '../platform/motion';
+import { useLiveness } from './useLoad';
 
 /** What a screen is pushed with. */
 export interface RouteEntry<P extends object = Record<string, any>> {
@@ -133,7 +133,7 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
   const { width } = useWindowDimensions();
   const widthRef = useRef(width);
   widthRef.current = width;
-  const mounted = useRef(true);
+  const mounted = useLiveness();
 
   const makeEntry = (route: RouteEntry, routes: RouteEntry[], animated: boolean): Entry => {
     const config = configure.current?.(route, routes) ?? fadeScene;
@@ -152,15 +152,8 @@ export function Navigator({ initialRoute, renderScene, configureScene, onRestart
   const [swipingKey, setSwipingKey] = useState<number | null>(null);
   const commit = (next: StackState) => {
     stack.current = next;
-    if (mounted.current) setVersion((v) => v + 1);
+    if (mounted()) setVersion((v) => v + 1);
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const animateIn = (entry: Entry) => {
     entry.progress.timing(1, entry.config.duration ?? 250, () => {

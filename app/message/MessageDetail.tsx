@@ -57,6 +57,8 @@ import {
 } from './paging';
 import { suggestionFeedbackRoute } from '../account/routes';
 import { checkinListRoute, jobDetailRoute, signupManageRoute } from '../work/routes';
+import { failureTexts } from '../core/failure';
+import { useLiveness } from '../core/useLoad';
 
 export type MessageDetailMode = 'systemMessage' | 'signMessage' | 'enterMessage' | 'assessMessage' | 'privateMessage';
 
@@ -78,7 +80,7 @@ export interface OutboundFrame {
 
 export const detailTexts = {
   earlier: '查看更早消息',
-  noSocket: '网络未连接，请检查网络设置',
+  noSocket: failureTexts.noConnection,
   unsent: '发送失败',
   noAddress: '未获取到地址',
   addTitle: '是否添加该用工到通讯录？',
@@ -144,7 +146,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
   const [viewer, setViewer] = useState<{ pictures: MessageEntry[]; start: number } | null>(null);
   const [, redraw] = useState(0);
 
-  const live = useRef(true);
+  const live = useLiveness();
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scroller = useRef<ScrollView | null>(null);
@@ -156,7 +158,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
 
   /** Adds notices handed back by the dispatcher to the view. */
   const appendStep = (entries: MessageEntry[]) => {
-    if (!live.current) return;
+    if (!live()) return;
     scrollTest.current = true;
     setPaging((p) => append(p, entries));
   };
@@ -183,7 +185,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
       if (changed && i < changedFrom) changedFrom = i;
     }
     saveNoticeList('messageList', changedFrom);
-    if (!live.current) return;
+    if (!live()) return;
     setPaging((p) =>
       entries.length === 0 && !caughtUp
         ? openWindow(conversation, firstWindow)
@@ -255,7 +257,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
   const catchUp = () => {
     noticeSummary().then(
       (groups) => {
-        if (!live.current || !Array.isArray(groups)) return;
+        if (!live() || !Array.isArray(groups)) return;
         createText(groups[0]?.content, 'messageList');
         allMessage([], false, true);
       },
@@ -266,7 +268,6 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
   catchUpRef.current = catchUp;
 
   useEffect(() => {
-    live.current = true;
     if (!job) {
       void getUserLocation();
       appCore.isMessageDetail = true;
@@ -277,7 +278,6 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
     const stopCatchUp = chat ? wsOnReopen(() => catchUpRef.current()) : undefined;
     return () => {
       stopCatchUp?.();
-      live.current = false;
       if (pullTimer.current) clearTimeout(pullTimer.current);
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
       wsRMRecvCallback(handle);
@@ -301,7 +301,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
     if (mode === 'systemMessage') {
       systemMessage().then(
         (page) => {
-          if (!live.current) return;
+          if (!live()) return;
           for (const key of ['certList', 'checkList', 'withdrawList'] as const) {
             for (const entry of appCore[key]) entry.status = true;
             saveNoticeList(key);
@@ -332,12 +332,12 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
           const known = (answer?.results ?? []).some(
             (c) => c?.person?.id !== undefined && String(c.person.id) === String(id),
           );
-          if (known && live.current) setContact(true);
+          if (known && live()) setContact(true);
         },
         (error) => console.log('contact book failed', String(error)),
       )
       .finally(() => {
-        if (!live.current) return;
+        if (!live()) return;
         setContactLoading(false);
         if (job) allMessage([]);
       });
@@ -357,7 +357,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
               if (codeIs(answer, 1)) toastOnShow(detailTexts.known);
               else {
                 toastOnShow(detailTexts.added);
-                if (live.current) setContact(true);
+                if (live()) setContact(true);
               }
             },
             (error) => console.log('adding the contact failed', String(error)),
@@ -373,7 +373,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
     setRefreshing(true);
     pullTimer.current = setTimeout(() => {
       pullTimer.current = null;
-      if (!live.current) return;
+      if (!live()) return;
       setPaging((p) => widen(p));
       setRefreshing(false);
       toTop.current = true;
@@ -433,7 +433,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
   /** A picture from the camera ("相机") or the library ("相册"), through the app's photo step. */
   function picture(source: ImageSource) {
     void pickPhoto({ ...photoOptionsCN }, source).then((photo) => {
-      if (photo && live.current) deliver({ content: jpegPrefix + photo.data, type: 'img' });
+      if (photo && live()) deliver({ content: jpegPrefix + photo.data, type: 'img' });
     });
   }
 

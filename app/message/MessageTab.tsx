@@ -24,6 +24,7 @@ import {
 } from './noticeLists';
 import { messageDetailRoute } from './routes';
 import type { MessageDetailParams } from './MessageDetail';
+import { useLiveness } from '../core/useLoad';
 
 /** How long the pull-to-refresh spinner shows, whether the load has finished or not. */
 export const REFRESH_SPINNER_MS = 1000;
@@ -155,13 +156,13 @@ export function MessageTab({
   const [history, setHistory] = useState<ReturnType<typeof messageCord>>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [, redraw] = useState(0);
-  const live = useRef(true);
+  const live = useLiveness();
   const stopSpinner = useRef<(() => void) | null>(null);
 
   const load = useCallback(() => {
     fetchResources().then(
       (result) => {
-        if (!live.current) return;
+        if (!live()) return;
         setRows(result.rows);
         setHistory(result.history);
         setLoading(false);
@@ -169,21 +170,19 @@ export function MessageTab({
       },
       (error) => {
         console.log('message tab load failed', String(error));
-        if (!live.current) return;
+        if (!live()) return;
         setLoading(false);
         setFailed(true);
       },
     );
-  }, []);
+  }, [live]);
 
   useEffect(() => {
-    live.current = true;
     load();
     const removeAppState = appState.addListener((state) => {
       if (state === 'active' && appCore.token) load();
     });
     return () => {
-      live.current = false;
       removeAppState();
       stopSpinner.current?.();
     };
@@ -201,7 +200,7 @@ export function MessageTab({
 
   const onRefresh = () => {
     stopSpinner.current?.();
-    stopSpinner.current = pullToRefresh((on) => live.current && setRefreshing(on), load);
+    stopSpinner.current = pullToRefresh((on) => live() && setRefreshing(on), load);
   };
 
   const open = (query: string, params: MessageDetailParams) => {
@@ -209,7 +208,7 @@ export function MessageTab({
     navigator.push(messageDetailRoute(params));
   };
   const redrawTab = () => {
-    if (live.current) redraw((n) => n + 1);
+    if (live()) redraw((n) => n + 1);
   };
 
   const empty =
@@ -250,7 +249,7 @@ export function MessageTab({
                 type: 'systemMessage',
                 callback: () => {
                   for (const entry of appCore.systemList) entry.status = true;
-                  if (live.current) setRows((r) => ({ ...r, system: seqencing(appCore.systemList) }));
+                  if (live()) setRows((r) => ({ ...r, system: seqencing(appCore.systemList) }));
                 },
               })
             }

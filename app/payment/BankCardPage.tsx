@@ -1,6 +1,6 @@
 // The employer's bank cards: listed, added after the checks, deleted after a question, and
 // handed back to the opener on a tap.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button, Button1 } from '../components/BasicWidgets';
 import { NavBar } from '../components/NavBar';
@@ -14,6 +14,7 @@ import { alert } from '../platform/alert';
 import { Colors, Metrics } from '../theme';
 import { CardDialog } from './CardDialog';
 import { isBankCardNumber } from './money';
+import { useLiveness } from '../core/useLoad';
 
 /** One of the employer's bank cards. */
 export interface BankCard {
@@ -109,20 +110,14 @@ export function BankCardPage(args: ScreenArgs<BankCardParams>) {
   const [adding, setAdding] = useState(false);
   const [form, setForm] = useState<CardForm>(emptyForm);
   const [busy, setBusy] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useLiveness();
 
   const get_mycard = useCallback(() => {
     request({ url: address.mine }).then(
-      (answer) => live.current && setCards(Array.isArray(answer?.results) ? answer.results : []),
+      (answer) => live() && setCards(Array.isArray(answer?.results) ? answer.results : []),
       (error) => logFailure('bank cards', error),
     );
-  }, []);
+  }, [live]);
   useEffect(() => get_mycard(), [get_mycard]);
 
   const del_btn = (card: BankCard) =>
@@ -142,14 +137,14 @@ export function BankCardPage(args: ScreenArgs<BankCardParams>) {
     setBusy(true);
     create({ url: address.bankwithdraw, body: JSON.stringify(form) }).then(
       () => {
-        if (!live.current) return;
+        if (!live()) return;
         setAdding(false);
         toastOnShow('添加成功!');
         setBusy(false);
         get_mycard();
       },
       (error) => {
-        if (live.current) setBusy(false);
+        if (live()) setBusy(false);
         logFailure('add bank card', error);
       },
     );

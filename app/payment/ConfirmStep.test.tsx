@@ -174,7 +174,7 @@ describe('members', () => {
         jober={7}
       />,
     );
-    expect((await screen.findByTestId('confirm-line')).textContent).toBe('   税费(15元)  服务费 (12.5元)');
+    expect((await screen.findByTestId('confirm-line')).textContent).toBe('   税费(15.00元)  服务费 (12.50元)');
     fireEvent.click(screen.getByTestId('confirm-pay'));
     typeDigits('123456');
     await screen.findByTestId('error-page');

@@ -17,6 +17,7 @@ import { moneyMoved, type MoneyOutcome, type MoneyProgress } from './moneyOps';
 import { finishPayment, memoryProgress, openPayment, saveProgress } from './paymentProgress';
 import { loadPayPassword, loadWallet, walletOf, type WalletBalance } from './records';
 import { payPasswordSetRoute, paymentInstructionsRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 export const confirmTexts = {
   short: '余额不足！请先充值！',
@@ -182,21 +183,15 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
   // Once anything of the payment went out, it goes on with the terms it was started with.
   const params = (progress?.data ? { ...args, ...progress.data } : args) as unknown as P;
   const keypad = useRef<PasswordHandle>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLiveness();
 
   const reloadWallet = useCallback(() => {
     if (!member.loadsWallet) return;
-    void loadWallet((w) => live.current && setWallet(w));
-  }, [member.loadsWallet]);
+    void loadWallet((w) => live() && setWallet(w));
+  }, [member.loadsWallet, live]);
   const reloadPayPassword = useCallback(() => {
-    void loadPayPassword((list) => live.current && setRecords(list));
-  }, []);
+    void loadPayPassword((list) => live() && setRecords(list));
+  }, [live]);
   useEffect(() => {
     reloadPayPassword();
     reloadWallet();
@@ -209,7 +204,7 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
     void openPayment(which.id, which.terms, paramsData(args)).then((stored) => {
       // The opener's object carries what storage holds, so both see one progress.
       const progress = shared ? Object.assign(shared, stored) : stored;
-      if (live.current) setProgress(progress);
+      if (live()) setProgress(progress);
     });
     // Opened once per screen, with the parameters it was pushed with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -267,11 +262,11 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
       outcome = await member.pay(digits, context);
       if (outcome === 'done' && member.payment) await finishPayment(progress);
     } finally {
-      if (live.current) setPhase(outcome === 'paid' ? 'stalled' : 'ready');
+      if (live()) setPhase(outcome === 'paid' ? 'stalled' : 'ready');
     }
     // A retry that learned the money did not move needs the digits again.
     const mode = member.pressMode?.(chosen) ?? 'keypad';
-    if (digits === null && outcome === 'failed' && !moneyMoved(progress) && mode === 'keypad' && live.current) {
+    if (digits === null && outcome === 'failed' && !moneyMoved(progress) && mode === 'keypad' && live()) {
       keypad.current?.show();
     }
   };

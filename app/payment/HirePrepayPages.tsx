@@ -1,6 +1,6 @@
 // The hire prepay screens: the service fee and tax alone (`PrepayServiceFeePage`), or wages,
 // fee and tax (`PrepayWagesPage`). Both hand the amounts to the hire confirmation.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { GreenTip1 } from '../components/FormWidgets';
 import { logFailure } from '../core/apiHelpers';
@@ -10,6 +10,7 @@ import { applyRate, exceedsOnlineLimit, plainYuan, sumYuan, yuanText } from './m
 import { PrepayLayout } from './PrepayLayout';
 import { jobType, loadServicePhone, loadSingleRate, showServiceNotice } from './records';
 import { hirePrepayConfirmRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 export interface HirePrepayParams {
   /** The worker's wages for the sign-up, two decimals. */
@@ -40,19 +41,15 @@ export function hireAmounts(wages: string, feeRate: number, taxRate: number) {
 function useHireRates(variant: Variant, type: unknown) {
   const [rates, setRates] = useState<{ fee: number; tax: number } | null>(null);
   const [phone, setPhone] = useState('');
-  const live = useRef(true);
+  const live = useLiveness();
   useEffect(() => {
-    live.current = true;
-    void loadServicePhone((p) => live.current && setPhone(p));
+    void loadServicePhone((p) => live() && setPhone(p));
     const n = hireRateNumber(variant, type);
     Promise.all([loadSingleRate('serviceCharge', n), loadSingleRate('tax_fees', n)]).then(
-      ([fee, tax]) => live.current && setRates({ fee, tax }),
+      ([fee, tax]) => live() && setRates({ fee, tax }),
       (error) => logFailure('hire rates', error),
     );
-    return () => {
-      live.current = false;
-    };
-  }, [variant, type]);
+  }, [variant, type, live]);
   return { rates, phone };
 }
 
@@ -84,10 +81,10 @@ function HirePrepay({ variant, args }: { variant: Variant; args: ScreenArgs<Hire
   let line = '';
   if (amounts && variant === 'fee') {
     amount = yuanText(sumYuan(amounts.fee, amounts.tax));
-    line = `   税费(${amounts.tax}元)  服务费(${plainYuan(amounts.fee)}元)`;
+    line = `   税费(${yuanText(amounts.tax)}元)  服务费(${plainYuan(amounts.fee)}元)`;
   } else if (amounts) {
     amount = yuanText(amounts.total);
-    line = `预存工资薪酬（${args.wages}元）  税费(${amounts.tax}元)   服务费 (${amounts.fee}元)`;
+    line = `预存工资薪酬（${yuanText(args.wages)}元）  税费(${yuanText(amounts.tax)}元)   服务费 (${yuanText(amounts.fee)}元)`;
   }
   return (
     <View testID={`${id}-screen`} style={{ flex: 1 }}>

@@ -1,5 +1,5 @@
 // The read-only instruction pages the service keeps as HTML: payment and invoice instructions.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
@@ -10,6 +10,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { HtmlView } from '../platform/html';
 import { Colors, Metrics } from '../theme';
+import { useLiveness } from '../core/useLoad';
 
 interface Instructions {
   id: string;
@@ -22,17 +23,13 @@ const invoice: Instructions = { id: 'invoiceInstructions', title: '开票说明'
 
 function InstructionPage({ page, navigator }: { page: Instructions; navigator: ScreenArgs<object>['navigator'] }) {
   const [list, setList] = useState<Array<{ html_text?: string }> | null>(null);
-  const live = useRef(true);
+  const live = useLiveness();
   useEffect(() => {
-    live.current = true;
     request({ url: address[page.endpoint] }).then(
-      (answer) => live.current && setList(Array.isArray(answer?.results) ? answer.results : []),
+      (answer) => live() && setList(Array.isArray(answer?.results) ? answer.results : []),
       (error) => logFailure(page.endpoint, error),
     );
-    return () => {
-      live.current = false;
-    };
-  }, [page.endpoint]);
+  }, [page.endpoint, live]);
   return (
     <View testID={`${page.id}-screen`} style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center={page.title} line />

@@ -1,6 +1,6 @@
 // The invoice request: the amount (the ticked total unless changed), the tax of a wage invoice,
 // and the billing and postal details prefilled from the latest request.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { LoadingPage } from '../components/LoadingPage';
@@ -19,6 +19,7 @@ import { amountTexts, applyRate, compareYuan, round2, yuanText } from './money';
 import { pickRate } from './records';
 import { invoiceInstructionsRoute, invoiceTaxPayRoute } from './routes';
 import type { InvoiceTaxPayParams } from './confirmMembers';
+import { useLiveness } from '../core/useLoad';
 
 export interface InvoiceApplyParams {
   total: number;
@@ -87,28 +88,24 @@ export function InvoiceApplyPage(args: ScreenArgs<InvoiceApplyParams>) {
   const [typed, setTyped] = useState<InvoiceInfo>({});
   const [amountText, setAmountText] = useState('');
   const [sending, setSending] = useState(false);
-  const live = useRef(true);
+  const live = useLiveness();
   useEffect(() => {
-    live.current = true;
     if (wages) {
       request({ url: address.tax_fees }).then(
         (answer) => {
           const r = pickRate(answer?.results, 0);
           if (r === undefined) throw new Error('tax_fees has no rate');
-          if (live.current) setRate(r);
+          if (live()) setRate(r);
         },
         (error) => logFailure('tax rate', error),
       );
     }
     request({ url: address.invoice_first }).then(
       (answer) =>
-        live.current && setKnown(prefillFrom(Array.isArray(answer?.results) ? answer.results[0] : undefined, nickname)),
+        live() && setKnown(prefillFrom(Array.isArray(answer?.results) ? answer.results[0] : undefined, nickname)),
       (error) => logFailure('latest invoice request', error),
     );
-    return () => {
-      live.current = false;
-    };
-  }, [wages, nickname]);
+  }, [wages, nickname, live]);
 
   const amount = typedAmount(amountText, args.total);
   const tax = rate === null || Number.isNaN(amount) ? 0 : applyRate(amount, rate);
@@ -126,8 +123,8 @@ export function InvoiceApplyPage(args: ScreenArgs<InvoiceApplyParams>) {
     void appCore.api.invoices_record(
       body,
       navigator,
-      () => live.current && setSending(false),
-      () => live.current && setSending(false),
+      () => live() && setSending(false),
+      () => live() && setSending(false),
     );
   };
 

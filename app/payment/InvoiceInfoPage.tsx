@@ -17,6 +17,7 @@ import { toastOnShow } from '../core/util';
 import { Colors, Metrics } from '../theme';
 import { checkDetails, invoiceFields, invoiceRows, withValues, type InvoiceInfo } from './invoiceDetails';
 import { invoiceInstructionsRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 export const invoiceInfoKey = 'invoice_info';
 
@@ -55,12 +56,11 @@ export function InvoiceInfoPage(args: ScreenArgs<object>) {
   const [recordId, setRecordId] = useState<number | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const current = useRef<InvoiceInfo | null>(null);
-  const live = useRef(true);
+  const live = useLiveness();
   const values: InvoiceInfo = { ...(known ?? {}), ...typed };
   current.current = known ? values : null;
 
   useEffect(() => {
-    live.current = true;
     const stored = query(invoiceInfoKey).then((text) => storedDetails(text, username));
     const record = request({ url: address.userInvoiceDetail }).then((answer) => {
       const first = Array.isArray(answer?.results) ? answer.results[0] : undefined;
@@ -68,19 +68,18 @@ export function InvoiceInfoPage(args: ScreenArgs<object>) {
     });
     Promise.all([stored, record]).then(
       ([copy, found]) => {
-        if (!live.current) return;
+        if (!live()) return;
         setKnown(mergeDetails(nickname, copy, found));
         setRecordId(found?.id);
       },
       (error) => logFailure('invoice details', error),
     );
     return () => {
-      live.current = false;
       // Kept on leaving, for this employer only, and only once the form was there.
       if (current.current)
         void save(invoiceInfoKey, JSON.stringify({ ...withValues(current.current), user: username }));
     };
-  }, [username, nickname]);
+  }, [username, nickname, live]);
 
   const submit = () => {
     if (sending || !known || !checkDetails(values)) return;
@@ -97,7 +96,7 @@ export function InvoiceInfoPage(args: ScreenArgs<object>) {
       },
       (error) => {
         logFailure('invoice details', error);
-        if (live.current) setSending(false);
+        if (live()) setSending(false);
       },
     );
   };

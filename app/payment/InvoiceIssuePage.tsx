@@ -1,6 +1,6 @@
 // The charges of the current job that can be invoiced: ticked, totalled to the fen, and handed
 // to the request form.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { ChooseFalse, ChooseTrue, GreenTip } from '../components/FormWidgets';
@@ -21,6 +21,7 @@ import type { WorkerProfile } from '../work/records';
 import { WorkerCard } from '../work/WorkerCard';
 import { fenToYuan, yuanText, yuanToFen } from './money';
 import { invoiceApplyRoute, invoiceRecordsRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 /** A charge that can be invoiced: a wage charge (`salary`) or a service-fee charge (`service_fee`). */
 export interface InvoiceableCharge {
@@ -45,17 +46,13 @@ export function tickedTotal(charges: InvoiceableCharge[], ticked: ReadonlySet<nu
 
 function useCharges(url: string) {
   const [list, setList] = useState<InvoiceableCharge[] | null>(null);
-  const live = useRef(true);
+  const live = useLiveness();
   useEffect(() => {
-    live.current = true;
     request({ url: url + '?job=' + appCore.job?.id }).then(
-      (answer) => live.current && setList(Array.isArray(answer?.results) ? answer.results : []),
+      (answer) => live() && setList(Array.isArray(answer?.results) ? answer.results : []),
       (error) => logFailure('invoiceable charges', error),
     );
-    return () => {
-      live.current = false;
-    };
-  }, [url]);
+  }, [url, live]);
   return list;
 }
 

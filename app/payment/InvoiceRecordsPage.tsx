@@ -1,5 +1,5 @@
 // The invoice requests filed for the current job; the service-fee requests are listed.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { GreenTip } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
@@ -15,6 +15,7 @@ import { request } from '../core/request';
 import { Colors } from '../theme';
 import { JobSummaryCard } from '../work/JobSummaryCard';
 import { yuanText } from './money';
+import { useLiveness } from '../core/useLoad';
 
 const detailLines: ReadonlyArray<[string, string]> = [
   ['纳税人识别号：', 'identify_number'],
@@ -31,17 +32,13 @@ const detailLines: ReadonlyArray<[string, string]> = [
 
 function useRequests(type: 'pay' | 'service') {
   const [list, setList] = useState<ServiceRecord[] | null>(null);
-  const live = useRef(true);
+  const live = useLiveness();
   useEffect(() => {
-    live.current = true;
     request({ url: `${address.invoices_record}?job=${appCore.job?.id}&type=${type}` }).then(
-      (answer) => live.current && setList(Array.isArray(answer?.results) ? answer.results : []),
+      (answer) => live() && setList(Array.isArray(answer?.results) ? answer.results : []),
       (error) => logFailure('invoice records', error),
     );
-    return () => {
-      live.current = false;
-    };
-  }, [type]);
+  }, [type, live]);
   return list;
 }
 

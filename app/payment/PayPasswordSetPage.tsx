@@ -1,6 +1,6 @@
 // Setting the six-digit pay password, or, when one exists, the first step of changing it: a
 // wallet SMS code, which the second step sends with the new password.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { GreenTip, Input } from '../components/FormWidgets';
@@ -17,6 +17,7 @@ import { toastOnShow } from '../core/util';
 import { Colors } from '../theme';
 import { payPasswordChangeRoute } from './routes';
 import { useWalletCode } from './walletCode';
+import { useLiveness } from '../core/useLoad';
 
 export const payPasswordTexts = {
   first: '请输入新交易密码!',
@@ -77,20 +78,14 @@ export function PayPasswordSetPage(args: ScreenArgs<PayPasswordSetParams>) {
   const [busy, setBusy] = useState(false);
   const [code, setCode] = useState('');
   const { button: codeButton, codeLive } = useWalletCode();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLiveness();
 
   useEffect(() => {
     request({ url: address.MoneyPassword }).then(
-      (answer) => live.current && setRecords(Array.isArray(answer?.results) ? answer.results : []),
+      (answer) => live() && setRecords(Array.isArray(answer?.results) ? answer.results : []),
       (error) => logFailure('pay password', error),
     );
-  }, []);
+  }, [live]);
 
   const submitSet = () => {
     if (busy) return;
@@ -103,14 +98,14 @@ export function PayPasswordSetPage(args: ScreenArgs<PayPasswordSetParams>) {
     setBusy(true);
     create({ url: address.MoneyPassword, body: JSON.stringify({ password: entries.second }) }).then(
       () => {
-        if (live.current) setBusy(false);
+        if (live()) setBusy(false);
         appCore.password = true;
         toastOnShow('密码设置成功');
         navigator.pop();
         args.callBack?.();
       },
       (error) => {
-        if (live.current) setBusy(false);
+        if (live()) setBusy(false);
         logFailure('set pay password', error);
       },
     );
@@ -189,13 +184,7 @@ export function PayPasswordChangePage(args: ScreenArgs<PayPasswordChangeParams>)
   // After a change that found no wallet to return to, the button waits for a new entry, so
   // that a second press cannot send the same change again.
   const [changed, setChanged] = useState<{ first: string | null; second: string | null } | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const live = useLiveness();
   const unchanged = changed !== null && changed.first === entries.first && changed.second === entries.second;
 
   const submit = () => {
@@ -210,7 +199,7 @@ export function PayPasswordChangePage(args: ScreenArgs<PayPasswordChangeParams>)
     const url = address.MoneyPassword + args.id + '/';
     update({ url, body: JSON.stringify({ password: entries.second, proving: args.proving }) }).then(
       () => {
-        if (!live.current) return;
+        if (!live()) return;
         setBusy(false);
         toastOnShow('密码修改成功!');
         const wallet = navigator.getCurrentRoutes().find((r) => r.name === 'Wallet');
@@ -218,7 +207,7 @@ export function PayPasswordChangePage(args: ScreenArgs<PayPasswordChangeParams>)
         else setChanged({ first: entries.first, second: entries.second });
       },
       async (error) => {
-        if (live.current) setBusy(false);
+        if (live()) setBusy(false);
         if (await isWrongCode(error)) toastOnShow(payPasswordTexts.wrongCode);
         else logFailure('change pay password', error);
       },

@@ -37,6 +37,7 @@ import {
   type CashProgress,
 } from './settlement';
 import { prepaidSettlementConfirmRoute, walletSettlementConfirmRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 export interface PayWagesParams {
   /** The worker, with the display name as `nickname`. */
@@ -98,19 +99,15 @@ function WageForm({ args, cash }: { args: ScreenArgs<PayWagesParams>; cash: bool
   }).current;
   const [cashProgress, setCashProgress] = useState<CashProgress | null>(null);
   const pushed = useRef<PrepaidSettlementParams | WalletSettlementParams | null>(null);
-  const live = useRef(true);
+  const live = useLiveness();
 
   useEffect(() => {
-    live.current = true;
     const index = rateIndex(job.type);
     Promise.all([loadListRate('serviceCharge', index), loadListRate('tax_fees', index)]).then(
-      ([fee, tax]) => live.current && setRates({ fee, tax }),
+      ([fee, tax]) => live() && setRates({ fee, tax }),
       (error) => logFailure('wage rates', error),
     );
-    return () => {
-      live.current = false;
-    };
-  }, [job.type]);
+  }, [job.type, live]);
 
   const title = cash ? '现金结算' : packaged ? '授权结算' : '发工资';
   const header = <NavBar navigator={navigator} center={title} line testID="wages-navbar" />;
@@ -181,7 +178,7 @@ function WageForm({ args, cash }: { args: ScreenArgs<PayWagesParams>; cash: bool
     setCashProgress(progress);
     await saveProgress(progress);
     const outcome = await settleInCash(charge, deduction, navigator, progress);
-    if (!live.current) return;
+    if (!live()) return;
     setBusy(false);
     setCashStalled(outcome === 'paid');
   };

@@ -1,15 +1,16 @@
 // The publish prepay: an uncertified employer prepays an odd job's wages and the service fee
 // before the job is published. Its confirmation pays, records and publishes.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { logFailure } from '../core/apiHelpers';
 import type { ServiceRecord } from '../core/appCore';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
-import { applyRate, exceedsOnlineLimit, sumYuan } from './money';
+import { applyRate, exceedsOnlineLimit, sumYuan, yuanText } from './money';
 import { PrepayLayout } from './PrepayLayout';
 import { loadListRate, loadServicePhone, showServiceNotice } from './records';
 import { prepayConfirmRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 export interface PrepayParams {
   /** The odd job as the publishing form sends it. */
@@ -28,19 +29,15 @@ export function PrepayPage(args: ScreenArgs<PrepayParams>) {
   const navigator: StackNavigator = args.navigator;
   const [rate, setRate] = useState<number | null>(null);
   const [phone, setPhone] = useState('');
-  const live = useRef(true);
+  const live = useLiveness();
   useEffect(() => {
-    live.current = true;
-    void loadServicePhone((p) => live.current && setPhone(p));
+    void loadServicePhone((p) => live() && setPhone(p));
     // The odd-job rate: entry 0 of the service-fee list.
     loadListRate('serviceCharge', 0).then(
-      (r) => live.current && setRate(r),
+      (r) => live() && setRate(r),
       (error) => logFailure('service fee', error),
     );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [live]);
 
   const amounts = rate === null ? null : publishAmounts(Number(args.wages), rate);
   const submit = () => {
@@ -63,7 +60,7 @@ export function PrepayPage(args: ScreenArgs<PrepayParams>) {
         navigator={navigator}
         loading={!amounts}
         amount={amounts?.total}
-        line={amounts ? `预存工资薪酬（${amounts.wages.toFixed(2)}元）  服务费 (${amounts.fee.toFixed(2)}元)` : ''}
+        line={amounts ? `预存工资薪酬（${yuanText(amounts.wages)}元）  服务费 (${yuanText(amounts.fee)}元)` : ''}
         onSubmit={submit}
       />
     </View>

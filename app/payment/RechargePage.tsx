@@ -19,6 +19,7 @@ import { finishPayment, openPayment, saveProgress } from './paymentProgress';
 import { moneyTexts } from './moneyOps';
 import { payByAlipay, payByWechat } from './payRoads';
 import { loadPayPassword, loadServicePhone, loadWallet } from './records';
+import { useLiveness } from '../core/useLoad';
 
 /** What the recharge shows for each Alipay status. */
 export const rechargeAlipayTexts: Record<string, string> = {
@@ -61,16 +62,12 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
   const [paying, setPaying] = useState(false);
   const keypad = useRef<PasswordHandle>(null);
   const input = useRef<TextInput>(null);
-  const live = useRef(true);
+  const live = useLiveness();
   useEffect(() => {
-    live.current = true;
-    void loadServicePhone((p) => live.current && setPhone(p));
-    void loadWallet(() => live.current && setWalletIn(true));
-    void loadPayPassword(() => live.current && setPasswordIn(true));
-    return () => {
-      live.current = false;
-    };
-  }, []);
+    void loadServicePhone((p) => live() && setPhone(p));
+    void loadWallet(() => live() && setWalletIn(true));
+    void loadPayPassword(() => live() && setPasswordIn(true));
+  }, [live]);
 
   const paid = (toastText: string) => {
     navigator.pop();
@@ -125,7 +122,7 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
     try {
       await (road === 'alipay' ? alipay(digits, amount) : wx(digits, amount));
     } finally {
-      if (live.current) setPaying(false);
+      if (live()) setPaying(false);
     }
   };
 

@@ -1,6 +1,6 @@
 // "酬金结算": the current job's hired workers still to be settled and those already settled,
 // with the settlement dialog that fixes the days and opens the cash or the online payment form.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Button, Line, Tabs } from '../components/BasicWidgets';
@@ -36,6 +36,7 @@ import {
 } from './settlement';
 import { checkinDetailRoute, complaintRoute, evaluationFormRoute, resumeRoute } from '../work/routes';
 import { cashSettlementRoute, payWagesRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 /** One settlement of a settled worker. */
 export interface SettlementCharge {
@@ -115,18 +116,18 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
   const [openNote, setOpenNote] = useState<number | null>(null);
   const [phone, setPhone] = useState('');
   const [dialog, setDialog] = useState<DialogState | null>(null);
-  const live = useRef(true);
+  const live = useLiveness();
   const job = currentJob();
   const jobId = job.id;
 
   const reload = useCallback(() => {
     request({ url: address.enter_chooses + 'waits/?job=' + jobId }).then(
-      (answer) => live.current && setPending(resultsOf<SignupRecord>(answer)),
+      (answer) => live() && setPending(resultsOf<SignupRecord>(answer)),
       (error) => logFailure('pending settlements', error),
     );
     request({ url: address.charges_settles + '?job=' + jobId }).then(
       (answer) => {
-        if (!live.current) return;
+        if (!live()) return;
         const list = resultsOf<SettledWorker>(answer);
         setSettled(list);
         const now = currentJob();
@@ -136,15 +137,11 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
       },
       (error) => logFailure('settled workers', error),
     );
-    void loadServicePhone((p) => live.current && setPhone(p));
-  }, [jobId, dispatch]);
+    void loadServicePhone((p) => live() && setPhone(p));
+  }, [jobId, dispatch, live]);
 
   useEffect(() => {
-    live.current = true;
     reload();
-    return () => {
-      live.current = false;
-    };
   }, [reload]);
 
   // The back arrow returns to the root of the stack, however the list was reached.

@@ -1,9 +1,10 @@
 // The wallet: total, frozen funds and credit money, the withdraw and recharge actions, and the
 // expense and income bills. Opened under the route name "Wallet".
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { Line, Tabs } from '../components/BasicWidgets';
 import { GreenTip1 } from '../components/FormWidgets';
+import { LoadFailure } from '../components/LoadFailure';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
@@ -11,14 +12,14 @@ import { Txt } from '../components/Txt';
 import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { appCore } from '../core/appCore';
-import { logFailure } from '../core/apiHelpers';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
+import { resultsList, useLoad, type Loaded, type Reader } from '../core/useLoad';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Images, Metrics } from '../theme';
 import { yuanText } from './money';
-import { loadPayPassword, loadServicePhone, loadWallet, showServiceNotice, type WalletBalance } from './records';
+import { loadServicePhone, showServiceNotice, walletOf, type WalletBalance } from './records';
 import { frozenFundsRoute, payPasswordSetRoute, rechargeRoute, withdrawRoute } from './routes';
 
 /** One bill of the wallet, as the service lists it; amounts in yuan. */
@@ -73,29 +74,31 @@ export function BillList({ list, icon }: { list: WalletBill[]; icon: string }) {
   );
 }
 
-function BillTab({ list, icon }: { name: string; onPress: () => void; list: WalletBill[] | null; icon: string }) {
-  return list ? <BillList list={list} icon={icon} /> : <LoadingPage />;
+function BillTab({
+  bills,
+  icon,
+  testID,
+}: {
+  name: string;
+  onPress: () => void;
+  bills: Loaded<WalletBill[]>;
+  icon: string;
+  testID: string;
+}) {
+  const { state } = bills;
+  if (state.status === 'loading') return <LoadingPage />;
+  if (state.status === 'failed') return <LoadFailure testID={testID} failure={state.failure} onRetry={bills.reload} />;
+  return <BillList list={state.answer} icon={icon} />;
 }
 
-/** Loads a bill list; null while it loads (a failure keeps it loading). */
+/** Loads a bill list of the wallet. */
 function useBills(url: string) {
-  const [list, setList] = useState<WalletBill[] | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  const load = useCallback(() => {
-    setList(null);
-    request({ url }).then(
-      (answer) => live.current && setList(Array.isArray(answer?.results) ? answer.results : []),
-      (error) => logFailure('bills', error),
-    );
-  }, [url]);
-  return [list, load] as const;
+  return useLoad(() => request({ url }), resultsList as Reader<WalletBill[]>, [url]);
 }
+
+/** The wallet's record of a list answer: the first one, zeros without any; no list is unreadable. */
+export const readWallet: Reader<WalletBalance> = (answer) =>
+  Array.isArray(answer?.results) ? walletOf(answer.results) : undefined;
 
 export interface WalletParams {
   callBack?: () => void;
@@ -103,33 +106,26 @@ export interface WalletParams {
 
 export function Wallet(args: ScreenArgs<WalletParams>) {
   const navigator: StackNavigator = args.navigator;
-  const [phone, setPhone] = useState('');
-  const [wallet, setWallet] = useState<WalletBalance | null>(null);
-  const [passwords, setPasswords] = useState<Array<{ id: number }> | null>(null);
-  const [expenses, getExpenses] = useBills(address.expenses);
-  const [incomes, getIncome] = useBills(address.incomes);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
+  // Started together in this order when the screen opens.
+  const phoneLoad = useLoad(() => new Promise<string>((done) => void loadServicePhone(done)), String);
+  const passwordLoad = useLoad(
+    () => request({ url: address.MoneyPassword }),
+    resultsList as Reader<Array<{ id: number }>>,
   );
-
-  const getMoneyPassword = useCallback(() => {
-    void loadPayPassword((list) => live.current && setPasswords(list));
-  }, []);
-  const getMoney = useCallback(() => {
-    void loadWallet((w) => live.current && setWallet(w));
-  }, []);
-
+  const walletLoad = useLoad(() => request({ url: address.MoneyNum }), readWallet);
+  const incomes = useBills(address.incomes);
+  const expenses = useBills(address.expenses);
+  const phone = phoneLoad.answer ?? '';
+  const wallet = walletLoad.answer;
+  const passwords = passwordLoad.answer;
   useEffect(() => {
-    void loadServicePhone((p) => live.current && setPhone(p));
-    getMoneyPassword();
-    getMoney();
-    getIncome();
-    getExpenses();
-  }, [getMoneyPassword, getMoney, getIncome, getExpenses]);
+    if (wallet) appCore.money = wallet.money;
+  }, [wallet]);
+
+  const getMoneyPassword = passwordLoad.refresh;
+  const getMoney = walletLoad.refresh;
+  const getIncome = incomes.reload;
+  const getExpenses = expenses.reload;
 
   const setPassword = () => navigator.push(payPasswordSetRoute(getMoneyPassword));
   const askForPassword = () =>
@@ -173,6 +169,22 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
       }
     />
   );
+  const failed = [walletLoad, passwordLoad].find((l) => l.state.status === 'failed');
+  if (failed && failed.state.status === 'failed') {
+    return (
+      <View testID="wallet-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
+        {header}
+        <LoadFailure
+          testID="wallet-failure"
+          failure={failed.state.failure}
+          onRetry={() => {
+            if (walletLoad.state.status === 'failed') walletLoad.reload();
+            if (passwordLoad.state.status === 'failed') passwordLoad.reload();
+          }}
+        />
+      </View>
+    );
+  }
   if (!wallet || !passwords) {
     return (
       <View testID="wallet-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
@@ -250,8 +262,8 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
             titleOn="n1theme"
             titleOff="n1grey6"
           >
-            <BillTab name="支出明细" onPress={getExpenses} list={expenses} icon="-" />
-            <BillTab name="收入明细" onPress={getIncome} list={incomes} icon="+" />
+            <BillTab name="支出明细" onPress={getExpenses} bills={expenses} icon="-" testID="wallet-expenses-failure" />
+            <BillTab name="收入明细" onPress={getIncome} bills={incomes} icon="+" testID="wallet-incomes-failure" />
           </Tabs>
         </View>
       </ScrollView>
@@ -261,12 +273,15 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
 
 /** The bills of the frozen funds: "+" for an amount frozen, "-" for one taken out. */
 export function FrozenFundsPage({ navigator }: ScreenArgs<object>) {
-  const [list, getFreeze] = useBills(address.freezes);
-  useEffect(() => getFreeze(), [getFreeze]);
+  const freezes = useBills(address.freezes);
+  const { state } = freezes;
+  const list = state.status === 'loaded' ? state.answer : null;
   return (
     <View testID="frozenFunds-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="冻结明细" line />
-      {!list ? (
+      {state.status === 'failed' ? (
+        <LoadFailure testID="frozenFunds-failure" failure={state.failure} onRetry={freezes.reload} />
+      ) : !list ? (
         <LoadingPage />
       ) : list.length === 0 ? (
         <NoDate />

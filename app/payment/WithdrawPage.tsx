@@ -24,6 +24,7 @@ import { finishPayment, openPayment } from './paymentProgress';
 import { loadWallet, type WalletBalance } from './records';
 import { useWalletCode } from './walletCode';
 import { bankCardRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 export type WithdrawRoad = 'alipay' | 'bank';
 
@@ -176,30 +177,26 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
   const [sending, setSending] = useState(false);
   const digits = useRef('');
   const keypad = useRef<PasswordHandle>(null);
-  const live = useRef(true);
+  const live = useLiveness();
 
   const getAccounts = useCallback(() => {
     request({ url: address.accounts }).then(
-      () => live.current && setAccountsIn(true),
+      () => live() && setAccountsIn(true),
       (error) => logFailure('accounts', error),
     );
-  }, []);
+  }, [live]);
   useEffect(() => {
-    live.current = true;
-    void loadWallet((w) => live.current && setWallet(w));
+    void loadWallet((w) => live() && setWallet(w));
     getAccounts();
     request({ url: address.MoneyPassword }).then(
-      () => live.current && setPasswordIn(true),
+      () => live() && setPasswordIn(true),
       (error) => logFailure('pay password', error),
     );
     request({ url: address.isWithdrawals }).then(
-      (answer) => live.current && setWindow(answer ?? {}),
+      (answer) => live() && setWindow(answer ?? {}),
       (error) => logFailure('withdraw window', error),
     );
-    return () => {
-      live.current = false;
-    };
-  }, [getAccounts]);
+  }, [getAccounts, live]);
 
   const onCard: CardCallback = (account_name, bank_name, bank_num, phone, id) =>
     setCard({ account_name, bank_name, bank_num, phone, id });
@@ -247,7 +244,7 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
           args.callBack?.();
         },
         async (failure) => {
-          if (live.current) setSending(false);
+          if (live()) setSending(false);
           if (failure === undefined) return;
           const { why, error } = failure;
           if (why === 'refused') toastOnShow('交易密码错误');
@@ -298,7 +295,7 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
       {row(
         '可提余额 ¥：',
         <Txt testID="withdraw-available" style="n1grey3">
-          {round2(wallet.activity_money).toFixed(2)}
+          {yuanText(wallet.activity_money)}
         </Txt>,
       )}
       {row(

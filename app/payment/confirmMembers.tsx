@@ -186,8 +186,8 @@ export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
   loadsWallet: true,
   amount: (p) => p.total,
   line: (p) =>
-    (p.wages !== false ? `工资薪酬(${p.wages}元)` : '') +
-    `   税费(${Number(p.tax)}元)  服务费 (${Number(p.serviceCharge)}元)`,
+    (p.wages !== false ? `工资薪酬(${yuanText(p.wages)}元)` : '') +
+    `   税费(${yuanText(p.tax)}元)  服务费 (${yuanText(p.serviceCharge)}元)`,
   splitAmount: (p) => p.total,
   refuses: (p, wallet) => refusesUncovered(p.total, wallet),
   recharge: walletWithReload,
@@ -296,7 +296,7 @@ export const prepaidMember: ConfirmMember<PrepaidSettlementParams> = {
   title: '支付确认',
   loadsWallet: false,
   amount: (p) => p.total,
-  line: (p) => `预存薪酬(${p.wages}元)  税费(${p.tax}元)  服务费(${p.serviceCharge}元)`,
+  line: (p) => `预存薪酬(${yuanText(p.wages)}元)  税费(${yuanText(p.tax)}元)  服务费(${yuanText(p.serviceCharge)}元)`,
   rowsBefore: (p) => (
     <SourceRow
       testID="confirm-frozen"
@@ -335,7 +335,8 @@ export const walletMember: ConfirmMember<WalletSettlementParams> = {
   title: '支付确认',
   loadsWallet: true,
   amount: (p) => p.total,
-  line: (p) => `预存工资薪酬(${p.wages}元)  税费(${p.tax}元)  服务费(${p.serviceCharge}元)`,
+  line: (p) =>
+    `预存工资薪酬(${yuanText(p.wages)}元)  税费(${yuanText(p.tax)}元)  服务费(${yuanText(p.serviceCharge)}元)`,
   rowsBefore: (p, wallet) => (
     <SourceRow
       testID="confirm-frozen"
@@ -462,7 +463,7 @@ export const taxMember: ConfirmMember<InvoiceTaxPayParams> = {
   title: '支付确认',
   loadsWallet: true,
   amount: (p) => p.payload.tax,
-  line: (p) => `税费 (${p.payload.tax}元)`,
+  line: (p) => `税费 (${yuanText(p.payload.tax)}元)`,
   rowsBefore: (_p, wallet, { chosen, choose }) => (
     <>
       <SourceRow

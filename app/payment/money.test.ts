@@ -5,6 +5,7 @@ import {
   compareYuan,
   coversAmount,
   exceedsOnlineLimit,
+  fenText,
   filterMoney,
   isBankCardNumber,
   parseYuan,
@@ -54,6 +55,26 @@ describe('money helpers', () => {
     expect(yuanText(1050)).toBe('1050.00');
     expect(yuanText(undefined)).toBe('0.00');
     expect(plainYuan('12.50')).toBe('12.5');
+  });
+
+  it.each([
+    // Halves go away from zero, below zero as above it.
+    [1.005, 101, '1.01'],
+    [-1.005, -101, '-1.01'],
+    [0.125, 13, '0.13'],
+    [-0.125, -13, '-0.13'],
+    ['16.5', 1650, '16.50'],
+    [-0.001, 0, '0.00'],
+    [0.1 + 0.2, 30, '0.30'],
+  ])('%s yuan is %s fen, shown as %s', (yuan, fen, text) => {
+    expect(yuanToFen(yuan)).toBe(fen);
+    expect(yuanText(yuan)).toBe(text);
+    expect(fenText(fen)).toBe(text);
+  });
+
+  it('rounds a fee of a negative amount away from zero too', () => {
+    expect(applyRate(-10.1, 0.05)).toBe(-0.51);
+    expect(applyRate(10.1, 0.05)).toBe(0.51);
   });
 });
 

@@ -7,12 +7,18 @@ export type Amount = number | string | null | undefined;
 /** The largest total paid online in one payment, in yuan; exactly this much passes. */
 export const onlinePaymentLimit = 20000;
 
-/** Yuan to whole fen; 100 × yuan in floating point is not whole (0.29 gives 28.999…). */
+/** Rounds to a whole number, halves away from zero (-0.5 gives -1, as 0.5 gives 1). */
+function roundHalfAway(value: number): number {
+  // Twelve significant digits drop the binary noise of a product before rounding.
+  const clean = Number(value.toPrecision(12));
+  return Math.sign(clean) * Math.round(Math.abs(clean)) || 0;
+}
+
+/** Yuan to whole fen; 100 × yuan in floating point is not whole (0.29 gives 28.999…, 1.005 gives 100.49…). */
 export function yuanToFen(yuan: Amount): number {
   const value = Number(yuan ?? 0);
   if (!Number.isFinite(value)) return NaN;
-  // Twelve significant digits drop the binary noise of × 100 before rounding (1.005 gives 101).
-  return Math.round(Number((value * 100).toPrecision(12)));
+  return roundHalfAway(value * 100);
 }
 
 /** Whole fen to yuan. */
@@ -28,7 +34,14 @@ export function round2(yuan: Amount): number {
 /** An amount with two decimals, as text ("0.00" for nothing). */
 export function yuanText(yuan: Amount): string {
   const fen = yuanToFen(yuan);
-  return Number.isNaN(fen) ? '0.00' : fenToYuan(fen).toFixed(2);
+  return Number.isNaN(fen) ? '0.00' : fenText(fen);
+}
+
+/** Whole fen as yuan text with two decimals ("-12.05"). */
+export function fenText(fen: number): string {
+  const sign = fen < 0 ? '-' : '';
+  const abs = Math.abs(fen);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
 /** The sum of amounts, summed in fen. */
@@ -53,8 +66,7 @@ export function exceedsOnlineLimit(total: Amount): boolean {
 
 /** An amount times a rate, rounded to two decimals (a fee or a tax). */
 export function applyRate(yuan: Amount, rate: Amount): number {
-  const fen = yuanToFen(yuan) * Number(rate ?? 0);
-  return fenToYuan(Math.round(Number(fen.toPrecision(12))));
+  return fenToYuan(roundHalfAway(yuanToFen(yuan) * Number(rate ?? 0)));
 }
 
 /** The two shares of a wallet payment: credit money first, then the available balance. */
@@ -87,8 +99,8 @@ export function balanceShort(amount: Amount, credit: Amount, balance: Amount): b
 }
 
 /**
- * A two-decimal text read as a plain number for display: trailing zeros drop ("12.50" shows
- * as "12.5").
+ * A two-decimal text read as a plain number: trailing zeros drop ("12.50" gives "12.5"). Not
+ * for amounts on screen, which always show two decimals (`yuanText`).
  */
 export function plainYuan(yuan: Amount): string {
   return String(round2(yuan));

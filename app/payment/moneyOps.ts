@@ -14,10 +14,11 @@ import { yuanToFen } from './money';
 import { markDone, memoryProgress, saveProgress, stepDone, type PaymentProgress } from './paymentProgress';
 import type { PrepaidWagePayment, ServiceFeeDeduction, WageCharge, WalletWagePayment } from './records';
 import { wageSettlementRoute } from './routes';
+import { classifyFailure, failureTexts } from '../core/failure';
 
 export const moneyTexts = {
   wrongPassword: '交易密码错误！',
-  noConnection: '网络未连接，请检查网络设置',
+  noConnection: failureTexts.noConnection,
   paidButRecordFailed: '支付已完成，但记录提交失败，请重试',
   settled: '结算成功!',
   settleFailed: '结算失败!',
@@ -50,7 +51,7 @@ export function moneyMoved(progress: PaymentProgress): boolean {
 
 /** A request that got no answer at all (fetch rejects with a TypeError then). */
 export function noAnswer(error: unknown): boolean {
-  return error instanceof TypeError;
+  return classifyFailure(error) === 'noConnection';
 }
 
 /**

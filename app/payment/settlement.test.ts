@@ -137,7 +137,7 @@ describe('a cash settlement', () => {
   beforeEach(() => {
     // Each test starts with no payment in progress.
     setStorageDriver(createMemoryStorage());
-  netInfo.setDriver(createFakeNetInfo());
+    netInfo.setDriver(createFakeNetInfo());
     service.on('get', address.MoneyNum, {
       results: [{ money: 500, activity_money: 500, freeze_money: 0, credit_money: 0 }],
     });

@@ -8,6 +8,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { HtmlView } from '../platform/html';
 import { Colors } from '../theme';
+import { useLiveness } from '../core/useLoad';
 
 /** A carousel slide or a banner. */
 export interface AdRecord {
@@ -19,17 +20,14 @@ export interface AdRecord {
 
 function AdDetail({ navigator, url, testID }: { navigator: ScreenArgs['navigator']; url: string; testID: string }) {
   const [record, setRecord] = useState<AdRecord | null>(null);
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     request<AdRecord>({ url }).then(
-      (answer) => live && setRecord(answer ?? {}),
+      (answer) => live() && setRecord(answer ?? {}),
       // A failed load keeps the loading placeholder; the back arrow leaves.
       (error) => console.log('ad detail failed', String(error)),
     );
-    return () => {
-      live = false;
-    };
-  }, [url]);
+  }, [url, live]);
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center={record?.title ?? ''} line />

@@ -10,6 +10,7 @@ import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { linking } from '../platform/linking';
 import { Colors, Images } from '../theme';
+import { useLiveness } from '../core/useLoad';
 
 /** Opens the dialer with `phone`, once; a device that cannot dial gets a toast. */
 export async function callAdviser(phone: string): Promise<void> {
@@ -30,18 +31,15 @@ export async function callAdviser(phone: string): Promise<void> {
 export function AdviserContactPage({ navigator }: ScreenArgs) {
   const [loading, setLoading] = useState(true);
   const [contact, setContact] = useState({ phone: '', wechat: '' });
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     request<{ phone?: string; wechat?: string }>({ url: address.cnotacts })
       .then(
-        (answer) => live && setContact({ phone: answer?.phone ?? '', wechat: answer?.wechat ?? '' }),
+        (answer) => live() && setContact({ phone: answer?.phone ?? '', wechat: answer?.wechat ?? '' }),
         (error) => console.log('contacts failed', String(error)),
       )
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, []);
+      .finally(() => live() && setLoading(false));
+  }, [live]);
   return (
     <View testID="adviser-screen" style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
       <NavBar navigator={navigator} center="联系顾问" NavBarColor={Colors.white} />

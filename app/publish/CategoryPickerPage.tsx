@@ -12,6 +12,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { Colors, Metrics } from '../theme';
+import { useLiveness } from '../core/useLoad';
 
 /** One entry of the industry tree; below the top level `parent` is the id one level up. */
 export interface JobCategoryEntry {
@@ -103,21 +104,18 @@ export function CategoryPickerPage({ navigator, callBack, type }: ScreenArgs<Cat
   const [tree, setTree] = useState<JobCategoryTree | null>(null);
   const [choice, setChoice] = useState<CategoryChoice | null>(null);
 
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     request<JobCategoryTree>({ url: address.jobType, hasCert: false }).then(
       (answer) => {
-        if (!live) return;
+        if (!live()) return;
         setTree(answer);
         setChoice(startChoice(answer));
       },
       // The picker keeps its loading page; the back arrow leaves.
       (error) => logFailure('job categories', error),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [live]);
 
   if (!tree || !choice) {
     return (

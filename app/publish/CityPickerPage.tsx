@@ -20,6 +20,7 @@ import { cityList, type CityCode, type CityEntry } from '../core/constants/cityL
 import type { ScreenArgs } from '../core/Navigator';
 import { getUserLocation, toastOnShow } from '../core/util';
 import { Colors, Metrics } from '../theme';
+import { useLiveness } from '../core/useLoad';
 
 export interface CityPickerParams {
   callBack: (name: string, code: CityCode) => void;
@@ -63,24 +64,23 @@ export function CityPickerPage({ navigator, callBack }: ScreenArgs<CityPickerPar
   const input = useRef<TextInput>(null);
   const list = useRef<ScrollView>(null);
   const groupTops = useRef<Record<string, number>>({});
-  const live = useRef(true);
+  const live = useLiveness();
 
   const locate = () => {
     setLocating(true);
     void getUserLocation(() => {
-      if (live.current) setLocating(false);
+      if (live()) setLocating(false);
     });
   };
 
   useEffect(() => {
-    live.current = true;
     const timer = setTimeout(() => setLoading(false), 300);
     locate();
     return () => {
-      live.current = false;
       clearTimeout(timer);
     };
     // Runs once, when the picker opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const choose = (name: string, code: CityCode) => {

@@ -28,6 +28,7 @@ import { settlementPlaceRoute } from '../account/routes';
 import { bannerDetailRoute, jobKindAboutRoute, sliderDetailRoute } from './routes';
 import { versionLookups } from '../message/versionLookups';
 import { toastOnShow } from '../core/util';
+import { useLiveness } from '../core/useLoad';
 
 /** The answer of the quota endpoint. */
 export interface PublishQuota {
@@ -185,7 +186,7 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
   const [refreshing, setRefreshing] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const round = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useLiveness();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { get: getWaits } = waits;
   const { get: getOns } = ons;
@@ -195,7 +196,7 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
   // the round shows the error placeholder, and no later success of the same round hides it.
   const load = useCallback(() => {
     const mine = ++round.current;
-    const current = () => mounted.current && round.current === mine;
+    const current = () => mounted() && round.current === mine;
     const done = (part: keyof Loading) => setLoading((l) => ({ ...l, [part]: false }));
     const fail = (what: string) => (error: unknown) => {
       logFailure(what, error);
@@ -234,15 +235,13 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
         else fail('slides')(error);
       },
     );
-  }, [getWaits, getOns, getEnds]);
+  }, [getWaits, getOns, getEnds, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     if (!appCore.users?.jobchoosesettlement) navigator.push(settlementPlaceRoute());
     load();
     void get_version();
     return () => {
-      mounted.current = false;
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
     // Mount only: the prompt, the first round and the version lookups.
@@ -256,10 +255,10 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
     if (!isTop || !jobChanges.take()) return;
     getWaits();
     request<PublishQuota>({ url: address.times }).then(
-      (answer) => mounted.current && setQuota(answer),
+      (answer) => mounted() && setQuota(answer),
       (error) => logFailure('quota', error),
     );
-  }, [isTop, getWaits]);
+  }, [isTop, getWaits, mounted]);
 
   const refresh = () => {
     setRefreshing(true);

@@ -9,6 +9,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { HtmlView } from '../platform/html';
 import { Colors } from '../theme';
+import { useLiveness } from '../core/useLoad';
 
 /** One introduction of the abouts endpoint. */
 export interface JobKindAboutRecord {
@@ -20,16 +21,13 @@ export const aboutTitle = (type: number) => (type === 0 ? '关于兼职' : type 
 
 export function JobKindAboutPage({ navigator, type }: ScreenArgs<{ type: number }>) {
   const [entries, setEntries] = useState<JobKindAboutRecord[] | null>(null);
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     request<{ results?: JobKindAboutRecord[] }>({ url: address.abouts }).then(
-      (answer) => live && setEntries((answer?.results ?? []).filter((e) => e.type === type)),
+      (answer) => live() && setEntries((answer?.results ?? []).filter((e) => e.type === type)),
       (error) => console.log('abouts failed', String(error)),
     );
-    return () => {
-      live = false;
-    };
-  }, [type]);
+  }, [type, live]);
   const width = Dimensions.get('window').width - 36;
   return (
     <View testID="job-about-screen" style={{ flex: 1, backgroundColor: Colors.white }}>

@@ -14,6 +14,7 @@ import type { JobDetailRecord } from '../work/records';
 import { JobForm } from './JobForm';
 import type { JobLabels, JobPayload } from './jobPayload';
 import { jobLabelsOf, jobRepublishRefusal, prepareRepublish, stampRepublish, type RepublishMode } from './republish';
+import { useLiveness } from '../core/useLoad';
 
 export function JobRepublishPage({
   navigator,
@@ -24,13 +25,13 @@ export function JobRepublishPage({
   const payload = useRef<JobPayload>({ type });
   const [ready, setReady] = useState<{ labels: JobLabels; loadedPeriod: boolean } | null>(null);
 
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     let raw: Record<string, unknown> | undefined;
     let detail: JobDetailRecord | undefined;
     // The two loads run side by side; the form fills once both are in, whichever came last.
     const both = () => {
-      if (!live || !raw || !detail) return;
+      if (!live() || !raw || !detail) return;
       payload.current = prepareRepublish(raw, placeholder);
       setReady({ labels: jobLabelsOf(detail), loadedPeriod: !!detail.start_duration });
     };
@@ -49,10 +50,7 @@ export function JobRepublishPage({
       },
       (error) => logFailure('job detail', error),
     );
-    return () => {
-      live = false;
-    };
-  }, [jobId, placeholder]);
+  }, [jobId, placeholder, live]);
 
   if (!ready) {
     return (

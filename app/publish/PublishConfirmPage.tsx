@@ -1,6 +1,6 @@
 // The last step of every publishing form: the job's figures with the fee and tax of its kind,
 // the contact person, and the publish (or, for an uncertified employer's odd job, the prepay).
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { Ionicon } from '../components/Icon';
@@ -23,6 +23,7 @@ import { jobAmounts, jobDays, overCap, rateKeys } from './confirmAmounts';
 import type { JobPayload } from './jobPayload';
 import { invoiceInfoRoute, prepayRoute } from '../payment/routes';
 import { linkmanPickerRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 /** A contact person of the employer. */
 export interface LinkmanRecord {
@@ -72,7 +73,7 @@ export function PublishConfirmPage({
   const [linkman, setLinkman] = useState<LinkmanRecord | null>(null);
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
-  const live = useRef(true);
+  const live = useLiveness();
 
   const loadRate = useCallback((key: 'fee' | 'tax') => {
     const set = key === 'fee' ? setFee : setTax;
@@ -80,7 +81,7 @@ export function PublishConfirmPage({
     request<{ rate?: unknown }>({ url: address[kind[key]] }).then(
       (answer) => {
         const value = Number(answer?.rate);
-        if (!live.current) return;
+        if (!live()) return;
         if (Number.isFinite(value)) set({ value, loading: false });
         else {
           set({ loading: false });
@@ -89,7 +90,7 @@ export function PublishConfirmPage({
       },
       (error) => {
         logFailure('rate ' + kind[key], error);
-        if (!live.current) return;
+        if (!live()) return;
         set({ loading: false });
         toastOnShow(confirmTexts.rateFailed);
       },
@@ -99,25 +100,24 @@ export function PublishConfirmPage({
   }, []);
 
   useEffect(() => {
-    live.current = true;
     loadRate('fee');
     loadRate('tax');
     request<{ results?: LinkmanRecord[] }>({ url: address.linkmans })
       .then(
         (answer) => {
           const first = answer?.results?.[0];
-          if (first && live.current) {
+          if (first && live()) {
             setLinkman(first);
             payload.linkman = first.id;
           }
         },
         (error) => logFailure('linkmans', error),
       )
-      .finally(() => live.current && setLinkmanLoading(false));
+      .finally(() => live() && setLinkmanLoading(false));
     if (payload.is_invoice) {
       request<{ invoice?: unknown[] }>({ url: address.userDetail }).then(
         (answer) => {
-          if (!live.current || (Array.isArray(answer?.invoice) && answer.invoice.length > 0)) return;
+          if (!live() || (Array.isArray(answer?.invoice) && answer.invoice.length > 0)) return;
           alert.show('温馨提示', '您还没有完善开票信息，是否完善？', [
             { text: '取消', style: 'cancel' },
             { text: '完善', onPress: () => navigator.push(invoiceInfoRoute()) },
@@ -126,9 +126,6 @@ export function PublishConfirmPage({
         (error) => logFailure('userDetail', error),
       );
     }
-    return () => {
-      live.current = false;
-    };
     // Mount only: the payload object is the form's own and stays the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -139,10 +136,10 @@ export function PublishConfirmPage({
   const packaged = payload.pay_unit === 5;
 
   const send = () => {
-    const onDone = () => live.current && setDone(true);
+    const onDone = () => live() && setDone(true);
     const onStart = () => setSending(true);
     const onEnd = (error?: unknown) => {
-      if (live.current) setSending(false);
+      if (live()) setSending(false);
       if (error) toastOnShow(noAnswer(error) ? moneyTexts.noConnection : confirmTexts.publishFailed);
     };
     if (payload.review_status === 1) void appCore.api.patchJob(payload, onDone, onStart, onEnd);

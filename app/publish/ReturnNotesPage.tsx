@@ -14,6 +14,7 @@ import { request } from '../core/request';
 import { Colors, Images, Styles } from '../theme';
 import { JobSummaryCard } from '../work/JobSummaryCard';
 import type { JobListItem } from './JobStatusLists';
+import { useLiveness } from '../core/useLoad';
 
 /** One note of the platform on a returned job. */
 export interface RefuseNote {
@@ -27,17 +28,14 @@ export function ReturnNotesPage({
   again,
 }: ScreenArgs<{ jobInfo: JobListItem; again: () => void }>) {
   const [notes, setNotes] = useState<RefuseNote[] | null>(null);
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     request<{ results?: RefuseNote[] }>({ url: address.refuses + '?job=' + jobInfo.id }).then(
-      (answer) => live && setNotes(answer?.results ?? []),
+      (answer) => live() && setNotes(answer?.results ?? []),
       // A failed load keeps the loading placeholder; the back arrow leaves.
       (error) => console.log('refuses failed', String(error)),
     );
-    return () => {
-      live = false;
-    };
-  }, [jobInfo.id]);
+  }, [jobInfo.id, live]);
   return (
     <View testID="return-notes-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="退回说明" line />

@@ -136,7 +136,7 @@ export function TaskForm({
           setCertLoading(true);
           loadCertificates(second).then(
             (list) => {
-              if (!live.current) return;
+              if (!live()) return;
               setCertificates(list);
               setCertLoading(false);
             },

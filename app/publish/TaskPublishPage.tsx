@@ -19,6 +19,7 @@ import {
   taskSubmitRefusal,
   type TaskLabels,
 } from './taskPayload';
+import { useLiveness } from '../core/useLoad';
 
 export const taskTexts = {
   opening: '如果您需要全额增值税发票，请选择顶部开全额增值税专票选项',
@@ -63,8 +64,8 @@ export function TaskPublishPage({ navigator }: ScreenArgs<{ type?: number }>) {
   const balance = useRef<number | undefined>(undefined);
   const published = useRef(false);
 
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     loadTaskRate().then(
       (value) => (rate.current = value),
       (error) => logFailure('task fee rate', error),
@@ -74,13 +75,10 @@ export function TaskPublishPage({ navigator }: ScreenArgs<{ type?: number }>) {
       (error) => logFailure('wallet', error),
     );
     void readDraft('task').then((draft) => {
-      if (live && draft) setLabels((current) => restoreTaskDraft(draft, payload.current, current));
+      if (live() && draft) setLabels((current) => restoreTaskDraft(draft, payload.current, current));
     });
     alert.show('温馨提示', taskTexts.opening, [{ text: '确定' }]);
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [live]);
 
   const beforeHandOver = async (job: JobPayload, shown: TaskLabels, handOver: () => void) => {
     // No silent stops: a missing rate or balance is asked for again, and a failure is shown.

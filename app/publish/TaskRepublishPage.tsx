@@ -16,6 +16,7 @@ import { prepareRepublish, stampRepublish, taskLabelsOf, taskRepublishRefusal, t
 import { loadCertificates, TaskForm } from './TaskForm';
 import type { TaskLabels } from './taskPayload';
 import { taskTexts } from './TaskPublishPage';
+import { useLiveness } from '../core/useLoad';
 
 interface Loaded {
   labels: TaskLabels;
@@ -33,12 +34,12 @@ export function TaskRepublishPage({
   const payload = useRef<JobPayload>({ type: 2 });
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     alert.show('温馨提示', taskTexts.opening, [{ text: '确定' }]);
     // One after another: the contents, then the detail, then the certificates of its category.
     void appCore.api.gets(address.jobPost + jobId + '/', (raw) => {
-      if (!live || !raw) return;
+      if (!live() || !raw) return;
       const job = prepareRepublish(raw, placeholder);
       payload.current = job;
       request<JobDetailRecord>({ url: address.jobDetail + jobId + '/' }).then(
@@ -54,7 +55,7 @@ export function TaskRepublishPage({
               return;
             }
           }
-          if (!live) return;
+          if (!live()) return;
           setLoaded({
             labels: taskLabelsOf(detail, job),
             detailPayType: detail.pay_type,
@@ -67,10 +68,7 @@ export function TaskRepublishPage({
         (error) => logFailure('job detail', error),
       );
     });
-    return () => {
-      live = false;
-    };
-  }, [jobId, placeholder]);
+  }, [jobId, placeholder, live]);
 
   if (!loaded) {
     return (

@@ -15,6 +15,7 @@ import { Colors, Styles } from '../theme';
 import { ListSheet, TimeSheet, type PayTexts } from './FormParts';
 import { readAmount, readCount, timeLabel, timeOrderRefusal, type JobPayload } from './jobPayload';
 import { publishJobLocation } from './publishApi';
+import { useLiveness } from '../core/useLoad';
 
 /** The labels both forms show. */
 export interface CoreLabels {
@@ -79,14 +80,12 @@ export function useFormCore<L extends CoreLabels>({
   // The accepted times of day, for the order check.
   const accepted = useRef<{ start?: number; end?: number }>({});
   const periodLoaded = useRef(loadedPeriod);
-  const live = useRef(true);
+  const live = useLiveness();
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
 
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       onCloseRef.current?.(labelsRef.current);
     };
   }, []);
@@ -172,8 +171,8 @@ export function useFormCore<L extends CoreLabels>({
       labelsRef.current.pay_unit,
       navigator,
       onPublished ?? (() => {}),
-      () => live.current && setLoading(true),
-      () => live.current && setLoading(false),
+      () => live() && setLoading(true),
+      () => live() && setLoading(false),
     );
 
   return {

@@ -15,6 +15,7 @@ import { JobManagementTabScreen as JobManagementTab } from '../work/routes';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { ScreenBoundary } from '../core/ScreenBoundary';
+import { useLiveness } from '../core/useLoad';
 
 export type TabKey = 'Home' | 'All' | 'Message' | 'Mine';
 
@@ -105,18 +106,15 @@ export function Main({ navigator, badge: rootBadge, onChange, tab }: ScreenArgs<
   jump.current = jumpTo;
 
   // The unread test, once when the frame is created.
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     request({ url: appCore.address.whetherUnread }).then(
       (answer) => {
-        if (live) setBadge((current) => unreadDot(answer, current));
+        if (live()) setBadge((current) => unreadDot(answer, current));
       },
       (error) => console.log('whetherUnread failed', String(error)),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [live]);
 
   // The root draws its screens anew after each of its state changes, with a new onChange each
   // time: that is when its badge is taken over.

@@ -33,6 +33,8 @@ import { setSessionRejectedHandler } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { sessionExpired } from '../account/session';
 import { preloadTabFrame } from './tabScreens';
+import { failureTexts } from '../core/failure';
+import { useLiveness } from '../core/useLoad';
 
 // The operation tables list every feature: they load from here, by need.
 provideTables(() => import('./tables'));
@@ -131,7 +133,7 @@ let networkLost = false;
 /** Network changes become toasts; `serviceError` follows the connection. */
 export function handleConnectivityChange(type: string): void {
   if (type === 'none' || type === 'NONE') {
-    toastOnShow('网络未连接，请检查网络设置');
+    toastOnShow(failureTexts.noConnection);
     appCore.serviceError = true;
     networkLost = true;
     return;
@@ -162,16 +164,16 @@ export function RootNavigator() {
   const [generation, setGeneration] = useState(0);
   const navigatorRef = useRef<StackNavigator | null>(null);
   const soundRef = useRef<PreparedSound | null>(null);
-  const mounted = useRef(true);
+  const mounted = useLiveness();
 
   const host = useRef<RootHost>({
     navigator: () => navigatorRef.current,
     update: (badge, list) => {
-      if (!mounted.current) return;
+      if (!mounted()) return;
       setView((v) => ({ badge, list: list ?? v.list }));
     },
     setLoading: (loading) => {
-      if (mounted.current) setLoading(loading);
+      if (mounted()) setLoading(loading);
     },
     sound: () => (soundRef.current ??= sound.prepare('voice.mp3')),
   }).current;
@@ -181,7 +183,6 @@ export function RootNavigator() {
   }, [host]);
 
   useEffect(() => {
-    mounted.current = true;
     startUp();
     const removeBack = backKey.add(() => onBackAndroid(navigatorRef.current));
     const removeNet = netInfo.addListener((state) => handleConnectivityChange(state.type));
@@ -192,7 +193,6 @@ export function RootNavigator() {
     const removeAppState = appState.addListener(() => undefined);
     const splashTimer = setTimeout(() => splash.hide(), device.os === 'android' ? ANDROID_SPLASH_MS : 0);
     return () => {
-      mounted.current = false;
       clearTimeout(splashTimer);
       removeBack();
       removeNet();

@@ -11,20 +11,18 @@ import { request } from '../core/request';
 import { Colors } from '../theme';
 import { currentJob } from './currentJob';
 import type { CheckinCode } from './records';
+import { useLiveness } from '../core/useLoad';
 
 export function CheckinCodePage({ navigator }: ScreenArgs) {
   const [code, setCode] = useState<CheckinCode | null>(null);
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     request<CheckinCode>({ url: address.qrcode + '?job=' + currentJob().id }).then(
-      (answer) => live && setCode(answer ?? {}),
+      (answer) => live() && setCode(answer ?? {}),
       // The loader stays: the credentials are only shown as the service gave them.
       (error) => logFailure('check-in code', error),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [live]);
   return (
     <View testID="checkin-code-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="工作签到" line />

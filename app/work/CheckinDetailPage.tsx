@@ -16,6 +16,7 @@ import { arrivalText } from './HireRow';
 import { JobSummaryCard } from './JobSummaryCard';
 import type { CheckinRecord, JobDetailRecord, WorkerProfile } from './records';
 import { WorkerCard } from './WorkerCard';
+import { useLiveness } from '../core/useLoad';
 
 export interface CheckinDetailParams {
   job?: number;
@@ -31,22 +32,19 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
   const report = useRef(callback);
   report.current = callback;
 
+  const live = useLiveness();
   useEffect(() => {
-    let live = true;
     (async () => {
       const list = await request<{ results?: CheckinRecord[] }>({
         url: `${address.checkins}?job=${jobId}&owner=${personInfo?.id}&enter=${enter}`,
       });
-      if (!live) return;
+      if (!live()) return;
       setRecords(list?.results ?? []);
       report.current?.();
       const job_ = await request<JobDetailRecord>({ url: address.jobDetail + jobId + '/' });
-      if (live) setDetail(job_ ?? {});
+      if (live()) setDetail(job_ ?? {});
     })().catch((e) => logFailure('check-in records', e));
-    return () => {
-      live = false;
-    };
-  }, [jobId, personInfo?.id, enter]);
+  }, [jobId, personInfo?.id, enter, live]);
 
   const header = <NavBar navigator={navigator} center="签到详情" line />;
   if (records === null || detail === null) {

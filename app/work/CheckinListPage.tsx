@@ -17,7 +17,6 @@ import type { SignupRecord } from './records';
 import { Colors } from '../theme/Colors';
 import { checkinDetailRoute, complaintRoute } from './routes';
 
-
 export interface CheckinListParams {
   /** The job's id (a number or its text); the current job's when left out. */
   job?: unknown;

@@ -1,5 +1,5 @@
 // "用工评价": one evaluation of one worker of the current job: tags, stars and a text.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { LoadingPage } from '../components/LoadingPage';
@@ -16,6 +16,7 @@ import { currentJob } from './currentJob';
 import type { EvaluationTag } from './records';
 import { StarRating } from './StarRating';
 import { failureText } from './workers';
+import { useLiveness } from '../core/useLoad';
 
 /** Ticks an unticked tag (it joins the end) or unticks a ticked one. */
 export function toggleTag(ticked: readonly number[], id: number): number[] {
@@ -50,18 +51,14 @@ export function EvaluationFormPage({
   const [score, setScore] = useState(0);
   const [content, setContent] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
-  const live = useRef(true);
+  const live = useLiveness();
 
   useEffect(() => {
-    live.current = true;
     request<{ results?: EvaluationTag[] }>({ url: address.evaluationsTags }).then(
-      (answer) => live.current && setTags(answer?.results ?? []),
+      (answer) => live() && setTags(answer?.results ?? []),
       (e) => logFailure('evaluation tags', e),
     );
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [live]);
 
   const submit = async () => {
     if (sending) return;
@@ -81,7 +78,7 @@ export function EvaluationFormPage({
     } catch (e) {
       logFailure('evaluation', e);
       toastOnShow(failureText(e, '提交失败'));
-      if (live.current) setSending(false);
+      if (live()) setSending(false);
       return;
     }
     toastOnShow('提交成功');

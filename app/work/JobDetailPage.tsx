@@ -32,6 +32,7 @@ import {
 } from './jobDetailFormat';
 import type { EvaluationRecord, JobDetailRecord } from './records';
 import { failureText } from './workers';
+import { useLiveness } from '../core/useLoad';
 
 export interface JobDetailParams {
   /** The job's id (a number or its text); the current job's when left out. */
@@ -55,20 +56,19 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
   const [replyTo, setReplyTo] = useState<number | null>(null);
   const [reply, setReply] = useState('');
   const [sending, setSending] = useState(false);
-  const live = useRef(true);
+  const live = useLiveness();
   const latest = useRef<Loaded | null>(null);
   latest.current = loaded;
   const report = useRef(callback);
   report.current = callback;
 
   useEffect(() => {
-    live.current = true;
     (async () => {
       const detail = await request<JobDetailRecord>({ url: address.jobDetail + jobId + '/' });
       const faqs = await jobApi.jobFaqs(jobId);
       const evaluations = await jobApi.jodFeedbacks(jobId);
       // The service lists questions oldest first: the newest come first here.
-      if (live.current)
+      if (live())
         setLoaded({
           job: detail ?? {},
           faqs: [...(faqs?.results ?? [])].reverse(),
@@ -76,11 +76,10 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
         });
     })().catch((e) => logFailure('job detail', e));
     return () => {
-      live.current = false;
       // Closed before everything loaded: nothing to report.
       if (latest.current) report.current?.(unansweredCount(latest.current.faqs));
     };
-  }, [jobId]);
+  }, [jobId, live]);
 
   const send = async () => {
     if (replyTo === null || sending || !loaded) return;
@@ -95,10 +94,10 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
     } catch (e) {
       logFailure('reply', e);
       toastOnShow(failureText(e, '回复失败'));
-      if (live.current) setSending(false);
+      if (live()) setSending(false);
       return;
     }
-    if (!live.current) return;
+    if (!live()) return;
     const text = reply;
     setLoaded((l) => l && { ...l, faqs: l.faqs.map((f, i) => (i === replyTo ? { ...f, answer: text } : f)) });
     setSending(false);

@@ -53,6 +53,7 @@ import {
   signupManageRoute,
 } from './routes';
 import { invoiceIssueRoute, wageSettlementRoute } from '../payment/routes';
+import { useLiveness } from '../core/useLoad';
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
@@ -86,7 +87,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   const pageAsked = useRef(false);
   const [isAuthentication, setIsAuthentication] = useState<1 | 2 | 3 | undefined>(undefined);
   const strips = useRef<FlatList<ServiceRecord>>(null);
-  const live = useRef(true);
+  const live = useLiveness();
   const gettingJob = useRef(false);
   // The tab draws again, and looks for a reload, when the screens above it close.
   const isTop = useIsTopScreen();
@@ -101,17 +102,17 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
 
   const getUserInfo = useCallback(() => {
     request({ url: address.enterprises }).then(
-      (answer) => live.current && setIsAuthentication(isAuthenticationOf(answer)),
+      (answer) => live() && setIsAuthentication(isAuthenticationOf(answer)),
       (e) => logFailure('certification', e),
     );
-  }, []);
+  }, [live]);
 
   const getJob = useCallback(() => {
     gettingJob.current = true;
     request<Page>({ url: address.lists }).then(
       (page) => {
         gettingJob.current = false;
-        if (!live.current) return;
+        if (!live()) return;
         appCore.isGetAll = false;
         update((s) => afterGetJob(s, page ?? {}));
         setJobsLoaded(true);
@@ -120,25 +121,25 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
       (e) => {
         gettingJob.current = false;
         logFailure('job list', e);
-        if (live.current) setJobsFailed(true);
+        if (live()) setJobsFailed(true);
       },
     );
-  }, [update]);
+  }, [update, live]);
 
   const getExtension = useCallback(() => {
     request<Page>({ url: address.banners + '?belong=enterprise&type=1' }).then(
       (page) => {
-        if (!live.current) return;
+        if (!live()) return;
         setBanners(page?.results ?? []);
         setBannersLoaded(true);
         setBannersFailed(false);
       },
       (e) => {
         logFailure('banners', e);
-        if (live.current) setBannersFailed(true);
+        if (live()) setBannersFailed(true);
       },
     );
-  }, []);
+  }, [live]);
 
   const loadAll = useCallback(() => {
     getUserInfo();
@@ -148,11 +149,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   }, [getUserInfo, getJob, getExtension]);
 
   useEffect(() => {
-    live.current = true;
     loadAll();
-    return () => {
-      live.current = false;
-    };
   }, [loadAll]);
 
   // Screens that change jobs, sign-ups, hires or check-ins ask for a reload: it runs when the
@@ -168,11 +165,11 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
 
   const onRefresh = () => {
     setRefreshing(true);
-    setTimeout(() => live.current && setRefreshing(false), REFRESH_MS);
+    setTimeout(() => live() && setRefreshing(false), REFRESH_MS);
     getExtension();
     request<Page>({ url: address.lists }).then(
       (page) => {
-        if (!live.current) return;
+        if (!live()) return;
         appCore.isGetAll = false;
         update((s) => afterRefresh(s, page ?? {}));
       },
@@ -193,7 +190,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
     request<Page>({ url: next }).then(
       (page) => {
         pageAsked.current = false;
-        if (!live.current) return;
+        if (!live()) return;
         update((s) => afterNextPage(s, page ?? {}));
         setPageLoading(false);
       },
@@ -201,7 +198,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
         // The trailing space says the page failed; the picture button or the space asks again.
         pageAsked.current = false;
         logFailure('job list next page', e);
-        if (!live.current) return;
+        if (!live()) return;
         setPageLoading(false);
         setPageFailed(true);
       },

@@ -28,6 +28,7 @@ import { awaitPrepay, fullDaysText, hireSignup } from './workers';
 import { jobMessageRoute, messageDetailRoute } from '../message/routes';
 import { signupManageRoute } from './routes';
 import { prepayServiceFeeRoute, prepayWagesRoute } from '../payment/routes';
+import { useLiveness } from '../core/useLoad';
 
 /** The answer of the résumé request. */
 export interface ResumeRecord {
@@ -80,19 +81,15 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
   const [hiring, setHiring] = useState(false);
   const [deciding, setDeciding] = useState(false);
   const decidingRef = useRef(false);
-  const live = useRef(true);
+  const live = useLiveness();
   const evaluations = useSubjectCollection('evaluations', '?jober=' + owner);
 
   useEffect(() => {
-    live.current = true;
     request<ResumeRecord>({ url: address.singleResume + '?enter=' + id + '&owner=' + owner }).then(
-      (answer) => live.current && setResume(answer ?? {}),
+      (answer) => live() && setResume(answer ?? {}),
       (e) => logFailure('résumé', e),
     );
-    return () => {
-      live.current = false;
-    };
-  }, [id, owner]);
+  }, [id, owner, live]);
 
   const header = (right?: boolean) => (
     <NavBar
@@ -139,7 +136,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
 
   const endDecision = () => {
     decidingRef.current = false;
-    if (live.current) setDeciding(false);
+    if (live()) setDeciding(false);
   };
 
   const prepayParams = () => ({
@@ -156,11 +153,11 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
       answer = await hireSignup(id);
     } catch (e) {
       logFailure('hire', e);
-      if (live.current) setHiring(false);
+      if (live()) setHiring(false);
       toastOnShow('录用失败');
       return;
     }
-    if (live.current) setHiring(false);
+    if (live()) setHiring(false);
     if (codeIs(answer, -1)) {
       toastOnShow(fullDaysText(answer.dates));
       return;

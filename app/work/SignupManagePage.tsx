@@ -22,7 +22,7 @@ import { alert } from '../platform/alert';
 import { Colors, Metrics } from '../theme';
 import { currentJob, jobFields, jobIdOf } from './currentJob';
 import { signupWorkDays } from './days';
-import { yuanText } from './hireDecision';
+import { fenText, yuanToFen } from '../payment/money';
 import { codeIs, type SignupRecord } from './records';
 import { WorkerCard } from './WorkerCard';
 import {
@@ -37,6 +37,7 @@ import {
   withDisplayName,
 } from './workers';
 import { resumeRoute, signupPeriodCalendarRoute } from './routes';
+import { useLiveness } from '../core/useLoad';
 
 const { CW } = Metrics;
 
@@ -66,8 +67,8 @@ const closed = (r: Row): Row => ({ ...r, open: false });
 export function refundLines(answer: CancelHireRefund): Array<[string, string, string]> {
   const lines: Array<[string, string, string]> = [];
   const add = (amount: unknown, before: string, after: string) => {
-    const fen = Math.round((Number(amount) || 0) * 100);
-    if (fen !== 0) lines.push([before, yuanText(fen), after]);
+    const fen = yuanToFen(Number(amount) || 0);
+    if (fen !== 0) lines.push([before, fenText(fen), after]);
   };
   add(answer.service_fee, '已支付服务', '元48小时内返回至信用金！');
   add(answer.last_service, '剩余服务费', '元已返回至信用金！');
@@ -99,7 +100,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
   const [aliasSending, setAliasSending] = useState(false);
   const [refund, setRefund] = useState<CancelHireRefund | null>(null);
   const [aliasRound, setAliasRound] = useState(0);
-  const live = useRef(true);
+  const live = useLiveness();
   const cancelling = useRef(false);
   const actionsRef = useRef<RowActions>(null!);
   const actions = useRef<RowActions>({
@@ -114,20 +115,16 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
   const { reload: getHire } = hires;
 
   useEffect(() => {
-    live.current = true;
     if (type === 'message') {
       request({ url: address.jobDetail + jobId + '/' }).then(
         (detail) => {
           appCore.job = detail;
-          if (live.current) setDetailLoaded(true);
+          if (live()) setDetailLoaded(true);
         },
         (e) => logFailure('job detail', e),
       );
     }
-    return () => {
-      live.current = false;
-    };
-  }, [jobId, type]);
+  }, [jobId, type, live]);
 
   const packaged = Number(pay_unit) === 5 || currentJob().pay_unit === 5;
 
@@ -158,7 +155,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
     }
     toastOnShow('取消成功！');
     void getHire();
-    if (withDialog && live.current) setRefund(withDialog);
+    if (withDialog && live()) setRefund(withDialog);
   };
 
   const cancleHire = async (row: Row) => {
@@ -234,16 +231,16 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
     } catch (e) {
       logFailure('alias store', e);
       aliasBusy.current = false;
-      if (live.current) setAliasSending(false);
+      if (live()) setAliasSending(false);
       return;
     }
     aliasBusy.current = false;
-    if (!live.current) return;
+    if (!live()) return;
     setAliasSending(false);
     setAliasFor(null);
     toastOnShow('编辑成功!');
     await getHireUserAlias();
-    if (!live.current) return;
+    if (!live()) return;
     setAliasRound((n) => n + 1);
     void getEnter();
     void getHire();

@@ -32,6 +32,7 @@ describe('the hire decision', () => {
     ['a daily job', { pay_unit: 2, day_pay: 150, pay: 150 }, 5, '750.00'],
     ['fen are kept exact', { pay_unit: 1, day_pay: 0.1 }, 3, '0.30'],
     ['a packaged task without a count', { pay_unit: 5, pay: 100, count: 0 }, 1, '0.00'],
+    ['a day wage of half a fen rounds up', { pay_unit: 1, day_pay: 1.005 }, 1, '1.01'],
   ])('wages: %s', (_n, job, days, text) => {
     expect(hireWages(jobFields(job), days)).toBe(text);
   });

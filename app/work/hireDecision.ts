@@ -1,5 +1,6 @@
 // The résumé's hire decision: what a press of the hire button leads to, and the wages the
 // prepay screens are given. Amounts are worked in whole fen.
+import { fenText, yuanToFen } from '../payment/money';
 import type { JobFields } from './currentJob';
 
 export type HireStep = 'insufficient' | 'hire' | 'prepayWages' | 'awaitThenPrepayWages' | 'prepayFees';
@@ -22,14 +23,7 @@ export function hireStep(
   return job.is_invoice ? 'awaitThenPrepayWages' : 'prepayFees';
 }
 
-const fen = (yuan: unknown) => Math.round((Number(yuan) || 0) * 100);
-
-/** Yuan with two decimals from whole fen. */
-export function yuanText(fenAmount: number): string {
-  const sign = fenAmount < 0 ? '-' : '';
-  const abs = Math.abs(fenAmount);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
+const fen = (yuan: unknown) => yuanToFen(Number(yuan) || 0);
 
 /**
  * The wages of the sign-up for the prepay screens: a packaged task's reward shared by the
@@ -38,7 +32,7 @@ export function yuanText(fenAmount: number): string {
 export function hireWages(job: Pick<JobFields, 'pay_unit' | 'pay' | 'count' | 'day_pay'>, workDays: number): string {
   if (job.pay_unit === 5) {
     const count = Number(job.count) || 0;
-    return count > 0 ? yuanText(Math.round(fen(job.pay) / count)) : yuanText(0);
+    return count > 0 ? fenText(Math.round(fen(job.pay) / count)) : fenText(0);
   }
-  return yuanText(fen(job.day_pay) * workDays);
+  return fenText(fen(job.day_pay) * workDays);
 }

@@ -6,6 +6,7 @@ import { logFailure } from '../core/apiHelpers';
 import { create, del, request, update } from '../core/request';
 import { transformTime } from '../components/timeFormat';
 import type { SignupRecord, WorkerAlias, WorkerProfile } from './records';
+import { classifyFailure, failureTexts } from '../core/failure';
 
 /** The employer's alias of the worker when one is held (also an empty one), else the nickname. */
 export function displayName(worker: Pick<WorkerProfile, 'id' | 'nickname'>): string {
@@ -70,7 +71,7 @@ export function storeAlias(personId: number, alias: string): Promise<unknown> {
 
 /** The text of a failed step: the network message when no answer came, else `text`. */
 export function failureText(error: unknown, text: string): string {
-  return error instanceof TypeError ? '网络未连接，请检查网络设置' : text;
+  return classifyFailure(error) === 'noConnection' ? failureTexts.noConnection : text;
 }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);

@@ -1,6 +1,7 @@
 // Invoices: the standing invoice details, the invoiceable charges of a job, the invoice requests
 // and the tax of a wage invoice, paid from the wallet with the pay password.
 import type { FastifyRequest } from 'fastify';
+import { yuanToFen, type Amount } from '../../app/payment/money';
 import type { RouteModule, StandinContext } from '../server';
 import { seedWorkers } from '../seeds/workforce';
 import { seedCharges, seedInvoiceRequests, type StandinCharge } from '../seeds/invoices';
@@ -8,7 +9,8 @@ import { addBill, checkPayPassword, walletOf, walletTables } from './wallet';
 
 const DAY = 86400;
 const now = () => Math.floor(Date.now() / 1000);
-const fen = (yuan: unknown) => Math.round(Number((Number(yuan ?? 0) * 100).toPrecision(12)));
+// The service's amounts arrive as yuan of any shape; the app's money rules turn them into fen.
+const fen = (yuan: unknown) => yuanToFen(yuan as Amount);
 
 const detailFields = [
   'identify_number',

@@ -49,8 +49,8 @@ export function geocode(city: unknown, address: unknown): { lat: number; lng: nu
   let hash = 0;
   for (const ch of text) hash = (hash * 31 + ch.charCodeAt(0)) % 10007;
   return {
-    lat: Number((centre[0] + (hash % 100) / 2000).toFixed(6)),
-    lng: Number((centre[1] + (hash % 97) / 2000).toFixed(6)),
+    lat: Math.round((centre[0] + (hash % 100) / 2000) * 1e6) / 1e6,
+    lng: Math.round((centre[1] + (hash % 97) / 2000) * 1e6) / 1e6,
   };
 }
 

@@ -2,6 +2,7 @@
 // orders that the service prepares for the SDKs. Certifications live in tables.enterprises as
 // { id, user, status, num, ... }, newest first; /__standin/certification sets one for tests.
 import { randomBytes } from 'node:crypto';
+import { yuanText } from '../../app/payment/money';
 import type { RouteModule } from '../server';
 import { publicUser } from './startup';
 
@@ -78,7 +79,9 @@ export const registerSession: RouteModule = (app, ctx) => {
       return reply.code(400).send({ detail: 'subject and a positive total_amount are required' });
     }
     const order = (req as { rechargeOrder?: string }).rechargeOrder ?? 'T' + randomBytes(6).toString('hex');
-    const biz = encodeURIComponent(JSON.stringify({ subject, total_amount: total_amount.toFixed(2), out_trade_no: order }));
+    const biz = encodeURIComponent(
+      JSON.stringify({ subject, total_amount: yuanText(total_amount), out_trade_no: order }),
+    );
     const notify = encodeURIComponent(`http://${req.headers.host}/v1/alipay/notify/`);
     return {
       sign: `app_id=2016000000000000&biz_content=${biz}&notify_url=${notify}&sign=${randomBytes(16).toString('hex')}`,

@@ -2,6 +2,7 @@
 // settled jobs and the task agreements that the employer has e-mailed. The mails themselves are
 // what the service composes; here the requests are only checked and kept in /__standin/received.
 import type { FastifyRequest } from 'fastify';
+import { fenToYuan, yuanToFen } from '../../app/payment/money';
 import type { RouteModule, StandinContext } from '../server';
 import { aboutSeed, seedProblems } from '../seeds/settings';
 import { table } from './collections';
@@ -19,7 +20,7 @@ function settledJobs(ctx: StandinContext, employer: number) {
     .filter((j) => j.employer === employer && (j.review_status === 2 || j.review_status === 4))
     .map((j, i) => {
       const count = 1 + (i % 3);
-      return { id: j.id, title: j.title, type: j.type, count, pay: Math.round(j.pay * count * 100 * 3) / 100 };
+      return { id: j.id, title: j.title, type: j.type, count, pay: fenToYuan(yuanToFen(j.pay) * count * 3) };
     });
 }
 

@@ -2,6 +2,7 @@
 // settled days, which every stored wage charge (online or cash) raises by its days. A charge
 // for more days than are still unpaid is refused, as the service does.
 import type { FastifyRequest } from 'fastify';
+import { fenToYuan, yuanToFen, type Amount } from '../../app/payment/money';
 import type { RouteModule, StandinContext } from '../server';
 import { midnight } from '../seeds/workforce';
 import { DAY, seedCharges, seedPendingCheckins, seedPendingHire } from '../seeds/wages';
@@ -11,7 +12,8 @@ import { walletTables } from './wallet';
 type Rec = Record<string, any>;
 
 const now = () => Math.floor(Date.now() / 1000);
-const fen = (yuan: unknown) => Math.round(Number((Number(yuan ?? 0) * 100).toPrecision(12)));
+// The service's amounts arrive as yuan of any shape; the app's money rules turn them into fen.
+const fen = (yuan: unknown) => yuanToFen(yuan as Amount);
 const chargePaths = new Set(['/v1/jobs/charges/', '/v1/jobs/servicefeecharges/']);
 
 function bodyOf(req: FastifyRequest): Rec {
@@ -148,7 +150,7 @@ export const registerWages: RouteModule = (app, ctx) => {
     }
     return ctx.page(
       req,
-      [...byWorker.values()].map((e) => ({ jober: e.jober, charges: e.charges, salarys: e.fen / 100 })),
+      [...byWorker.values()].map((e) => ({ jober: e.jober, charges: e.charges, salarys: fenToYuan(e.fen) })),
     );
   });
 };

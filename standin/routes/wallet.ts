@@ -3,6 +3,7 @@
 // HTTP 400 and `code` "pay_password". Test hooks: /__standin/fail makes the next requests to a
 // path fail (or answer null), /__standin/wallet sets a user's wallet.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fenToYuan, yuanToFen, type Amount } from '../../app/payment/money';
 import type { RouteModule, StandinContext } from '../server';
 import type { StandinUser } from '../state';
 import {
@@ -19,8 +20,9 @@ import {
 } from '../seeds/wallet';
 
 const now = () => Math.floor(Date.now() / 1000);
-const fen = (yuan: unknown) => Math.round(Number((Number(yuan ?? 0) * 100).toPrecision(12)));
-const yuan = (f: number) => f / 100;
+// The service's amounts arrive as yuan of any shape; the app's money rules turn them into fen.
+const fen = (yuan: unknown) => yuanToFen(yuan as Amount);
+const yuan = fenToYuan;
 
 export interface WalletTables {
   wallets: Record<number, StandinWallet>;

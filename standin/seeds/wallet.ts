@@ -1,5 +1,6 @@
 // Seeded money of the demo employer: the wallet, the pay password, the rates, bills.
 // Amounts are kept in whole fen and answered in yuan.
+import { yuanToFen } from '../../app/payment/money';
 
 /** The demo employer's pay password (printed by npm start with the demo login). */
 export const demoPayPassword = '123456';
@@ -51,7 +52,7 @@ export function seedBills(now: number): StandinBill[] {
     list,
     title,
     time: now - ago * hour,
-    money: Math.round(yuan * 100),
+    money: yuanToFen(yuan),
     type: list === 'incomes' ? 'income' : list === 'expenses' ? 'expense' : 'freeze',
     ...extra,
   });

@@ -1,4 +1,5 @@
 // Sign-ups and hires of the employer's jobs, and the money side of a cancelled hire.
+import { fenToYuan } from '../../../app/payment/money';
 import type { RouteModule } from '../../server';
 import { addBill, ensureWallet } from '../wallet';
 import {
@@ -110,7 +111,7 @@ export const registerSignups: RouteModule = (app, ctx) => {
       signup.prepaid = 0;
       addBill(ctx, { user: user.id, list: 'incomes', title: '预存退回', money: back, type: 'income' });
       addBill(ctx, { user: user.id, list: 'freezes', title: '预存退回', money: back, type: 'unfreeze' });
-      return { code: 0, service_fee: 0, last_service: 0, last_prepay: back / 100 };
+      return { code: 0, service_fee: 0, last_service: 0, last_prepay: fenToYuan(back) };
     }
     if (checkinsOf(ctx, signup).length > signup.settles) return { code: -2, error: '该工人还有未结算的工资' };
     if (!signup.service_fee_paid) return { code: -1 };
