@@ -71,7 +71,7 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
   }
   if (records.rows === null || detail === null) {
     return (
-      <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <LoadingPage loadingText="" />
       </View>
@@ -79,7 +79,7 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
   }
   const place = jobFields(detail);
   return (
-    <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
       <FlatList
         testID="checkin-detail-list"
@@ -110,7 +110,7 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
           <View style={{ backgroundColor: Colors.greyf8, paddingHorizontal: 10 }}>
             <View
               testID={`checkin-record-${i}`}
-              style={{ backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 10 }}
+              style={{ backgroundColor: Colors.white, borderRadius: 6, padding: 12, marginBottom: 10 }}
             >
               <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
                 <Txt style="n1">{transformTime(r.start, true)}</Txt>
