@@ -58,7 +58,7 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
   const header = <NavBar navigator={navigator} center="签到详情" line />;
   if (records.failed === 'first') {
     return (
-      <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <NoDate
           testID="checkin-detail-error"
