@@ -152,6 +152,7 @@ export function MailExportPage<E extends { type: number }>({
               onPress={() => dispatch({ type: 'tick', key, keys })}
             />
             <TouchableOpacity
+              accessibilityRole="button"
               testID={`${name}-open-${key}`}
               activeOpacity={0.6}
               style={styles.entryBody}
@@ -201,8 +202,13 @@ export function MailExportPage<E extends { type: number }>({
       )}
       {dialog && (
         <FadeIn>
-          <Pressable testID={`${name}-dialog-backdrop`} style={styles.dim} onPress={() => setDialog(false)}>
-            <Pressable testID={`${name}-dialog`} style={styles.card} onPress={() => undefined}>
+          <Pressable
+            tabIndex={-1}
+            testID={`${name}-dialog-backdrop`}
+            style={styles.dim}
+            onPress={() => setDialog(false)}
+          >
+            <Pressable tabIndex={-1} testID={`${name}-dialog`} style={styles.card} onPress={() => undefined}>
               <View style={styles.field}>
                 <TextBox
                   testID={`${name}-mail`}

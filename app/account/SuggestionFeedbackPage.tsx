@@ -79,6 +79,7 @@ export function SuggestionFeedbackPage({ navigator }: ScreenArgs) {
         onPress={submit}
       />
       <TouchableOpacity
+        accessibilityRole="button"
         testID="feedback-type"
         activeOpacity={0.6}
         onPress={() => setMenuOpen(true)}
@@ -103,12 +104,13 @@ export function SuggestionFeedbackPage({ navigator }: ScreenArgs) {
       </View>
       <Line h={8} />
       {menuOpen && (
-        <Pressable testID="feedback-menu-backdrop" style={styles.dim} onPress={() => setMenuOpen(false)}>
+        <Pressable tabIndex={-1} testID="feedback-menu-backdrop" style={styles.dim} onPress={() => setMenuOpen(false)}>
           <View style={styles.menuAnchor}>
             <View style={styles.triangle} />
             <View testID="feedback-menu" style={styles.menu}>
               {feedbackTypes.map((item) => (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   key={item.type}
                   testID={`feedback-menu-${item.type}`}
                   activeOpacity={0.6}

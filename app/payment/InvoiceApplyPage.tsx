@@ -173,6 +173,7 @@ export function InvoiceApplyPage(args: ScreenArgs<InvoiceApplyParams>) {
           testID="invoiceApply"
         />
         <TouchableOpacity
+          accessibilityRole="link"
           testID="invoiceApply-instructions"
           onPress={() => navigator.push(invoiceInstructionsRoute())}
           style={{ paddingVertical: 16 }}

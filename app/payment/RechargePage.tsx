@@ -146,6 +146,7 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
   const transfer = transferDetails(appCore.users);
   const roadRow = (which: Road, icon: typeof Images.zhifubao) => (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`recharge-${which}`}
       onPress={() => choose(which)}
       style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 56 }}
@@ -155,7 +156,12 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
     </TouchableOpacity>
   );
   return (
-    <Pressable testID="recharge-screen" onPress={Keyboard.dismiss} style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
+    <Pressable
+      tabIndex={-1}
+      testID="recharge-screen"
+      onPress={Keyboard.dismiss}
+      style={{ flex: 1, backgroundColor: Colors.greyf8 }}
+    >
       {header}
       <View style={{ height: 10 }} />
       <View
@@ -184,6 +190,7 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
         {roadRow('wechat', Images.weixin)}
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="recharge-transfer"
         onPress={() => setDetails((d) => !d)}
         style={{ flexDirection: 'row', alignItems: 'center', padding: 18 }}
