@@ -75,7 +75,7 @@ test('frozen funds whose list fails show the failure; a tap loads them', async (
   await standinPost(standin, '/__standin/fail', { method: 'GET', path: '/v1/wallets/bills/freezes/', times: 1 });
   await wallet.getByTestId('wallet-frozen').click();
   const frozen = page.getByTestId('frozenFunds-screen');
-  const shown = frozen.getByTestId('frozenFunds-failure');
+  const shown = frozen.getByTestId('freezes-error');
   await expect(shown).toContainText('服务器错误');
   await shown.click();
   await expect(frozen.getByTestId('bill-0')).toBeVisible();

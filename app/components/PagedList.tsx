@@ -13,6 +13,7 @@ import {
 import type { PagedList } from '../core/pagedList';
 import { Colors } from '../theme';
 import { LoadingPage } from './LoadingPage';
+import { failureTexts } from '../core/failure';
 import { NoDate } from './NoDate';
 import { Txt } from './Txt';
 
@@ -87,7 +88,12 @@ export function PagedListView<R>({
   if (list.rows.length === 0) {
     if (list.failed === 'first') {
       return (
-        <NoDate testID={`${name}-error`} tittle="服务器错误" text="点击重新加载" onPress={() => void list.reload()} />
+        <NoDate
+          testID={`${name}-error`}
+          tittle={failureTexts[list.failure ?? 'serviceError']}
+          text="点击重新加载"
+          onPress={() => void list.reload()}
+        />
       );
     }
     return empty === undefined ? <NoDate testID={`${name}-empty`} /> : empty;

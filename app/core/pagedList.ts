@@ -1,6 +1,7 @@
 // One list that the service answers in pages: the first page, then each `next` appended below
 // what is shown. The total is the service's `count`; a failed next page can be asked again.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { classifyFailure, UnreadableAnswer, type FailureKind } from './failure';
 import { request } from './request';
 
 /** A page as the service answers it. */
@@ -21,6 +22,8 @@ export interface PagedState<R> {
   loadingMore: boolean;
   /** Which load failed last: the first page, a next page, or none. */
   failed: 'first' | 'more' | null;
+  /** Why the last load failed. */
+  failure?: FailureKind;
 }
 
 export const emptyPaged: PagedState<never> = { rows: null, count: 0, next: null, loadingMore: false, failed: null };
@@ -109,6 +112,8 @@ export function usePagedList<R>(url: string | null, options: PagedOptions<R> = {
     try {
       const page = await request<ServicePage<R>>({ url });
       if (round.current !== mine) return;
+      // A first page without its list (null, another shape) is a failure, never an empty list.
+      if (!Array.isArray(page?.results)) throw new UnreadableAnswer('first page of ' + url);
       const { map, keyOf = idOf } = optionsRef.current;
       const next = firstPage(page, map);
       seen.current = new Set(next.rows!.map(keyOf));
@@ -117,7 +122,13 @@ export function usePagedList<R>(url: string | null, options: PagedOptions<R> = {
       if (round.current !== mine) return;
       optionsRef.current.onFailure?.('first', error);
       // Rows already shown stay; only a list never loaded shows the failure in their place.
-      apply({ ...current.current, rows: current.current.rows ?? [], failed: 'first', loadingMore: false });
+      apply({
+        ...current.current,
+        rows: current.current.rows ?? [],
+        failed: 'first',
+        failure: classifyFailure(error),
+        loadingMore: false,
+      });
     }
   }, [url, apply]);
 

@@ -1,20 +1,30 @@
 // The wallet: total, frozen funds and credit money, the withdraw and recharge actions, and the
 // expense and income bills. Opened under the route name "Wallet".
-import { useEffect } from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Line, Tabs } from '../components/BasicWidgets';
 import { GreenTip1 } from '../components/FormWidgets';
 import { LoadFailure } from '../components/LoadFailure';
 import { LoadingPage } from '../components/LoadingPage';
+import { PageFooter, PagedListView } from '../components/PagedList';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { appCore } from '../core/appCore';
+import { logFailure } from '../core/apiHelpers';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
+import { usePagedList, type PagedList } from '../core/pagedList';
 import { request } from '../core/request';
-import { resultsList, useLoad, type Loaded, type Reader } from '../core/useLoad';
+import { resultsList, useLoad, type Reader } from '../core/useLoad';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Images, Metrics } from '../theme';
@@ -75,25 +85,45 @@ export function BillList({ list, icon }: { list: WalletBill[]; icon: string }) {
 }
 
 function BillTab({
-  bills,
+  list,
   icon,
   testID,
 }: {
   name: string;
   onPress: () => void;
-  bills: Loaded<WalletBill[]>;
+  list: PagedList<WalletBill>;
   icon: string;
   testID: string;
 }) {
-  const { state } = bills;
-  if (state.status === 'loading') return <LoadingPage />;
-  if (state.status === 'failed') return <LoadFailure testID={testID} failure={state.failure} onRetry={bills.reload} />;
-  return <BillList list={state.answer} icon={icon} />;
+  if (!list.rows) return <LoadingPage />;
+  if (list.failed === 'first' && list.rows.length === 0) {
+    return <LoadFailure testID={testID} failure={list.failure ?? 'serviceError'} onRetry={() => void list.reload()} />;
+  }
+  return (
+    <View>
+      <BillList list={list.rows} icon={icon} />
+      <PageFooter
+        loading={list.loadingMore}
+        failed={list.failed === 'more'}
+        onRetry={list.loadMore}
+        testID={`bills-${icon === '+' ? 'incomes' : 'expenses'}`}
+      />
+    </View>
+  );
 }
 
-/** Loads a bill list of the wallet. */
+// Bills carry no id of their own: one is told apart by what it says.
+const billKey = (bill: WalletBill) => bill.id ?? `${bill.time}|${bill.title}|${bill.money}|${bill.type ?? ''}`;
+
+/** A bill list, page after page; rows stay on show while it loads again. */
 function useBills(url: string) {
-  return useLoad(() => request({ url }), resultsList as Reader<WalletBill[]>, [url]);
+  return usePagedList<WalletBill>(url, { keyOf: billKey, onFailure: (_what, error) => logFailure('bills', error) });
+}
+
+/** Whether a scroll event of the wallet came within a screen of its end. */
+function nearEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return contentOffset.y + layoutMeasurement.height * 2 >= contentSize.height;
 }
 
 /** The wallet's record of a list answer: the first one, zeros without any; no list is unreadable. */
@@ -106,26 +136,26 @@ export interface WalletParams {
 
 export function Wallet(args: ScreenArgs<WalletParams>) {
   const navigator: StackNavigator = args.navigator;
-  // Started together in this order when the screen opens.
+  // Started together when the screen opens.
   const phoneLoad = useLoad(() => new Promise<string>((done) => void loadServicePhone(done)), String);
   const passwordLoad = useLoad(
     () => request({ url: address.MoneyPassword }),
     resultsList as Reader<Array<{ id: number }>>,
   );
   const walletLoad = useLoad(() => request({ url: address.MoneyNum }), readWallet);
-  const incomes = useBills(address.incomes);
-  const expenses = useBills(address.expenses);
   const phone = phoneLoad.answer ?? '';
   const wallet = walletLoad.answer;
   const passwords = passwordLoad.answer;
   useEffect(() => {
     if (wallet) appCore.money = wallet.money;
   }, [wallet]);
-
   const getMoneyPassword = passwordLoad.refresh;
   const getMoney = walletLoad.refresh;
-  const getIncome = incomes.reload;
-  const getExpenses = expenses.reload;
+  const expenses = useBills(address.expenses);
+  const incomes = useBills(address.incomes);
+  const { reload: getExpenses } = expenses;
+  const { reload: getIncome } = incomes;
+  const [billTab, setBillTab] = useState(0);
 
   const setPassword = () => navigator.push(payPasswordSetRoute(getMoneyPassword));
   const askForPassword = () =>
@@ -200,7 +230,13 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
         testID="wallet-tip"
         t="首次使用我的钱包需要设置钱包密码，预付的工资会显示在冻结资金中，推广期间支付的服务费会在48小时之内作为信用金，可以在下次支付时使用"
       />
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView
+        testID="wallet-scroll"
+        style={{ flex: 1 }}
+        scrollEventThrottle={100}
+        // The bills are the end of the page: their next page loads as the employer nears it.
+        onScroll={(e) => nearEnd(e) && (billTab === 0 ? expenses : incomes).loadMore()}
+      >
         <View style={{ backgroundColor: Colors.theme, padding: 24 }}>
           <Txt style="n2white">总资产 (元)</Txt>
           <Txt testID="wallet-money" style={{ color: Colors.white, fontSize: 30, marginVertical: 8 }}>
@@ -262,8 +298,26 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
             titleOn="n1theme"
             titleOff="n1grey6"
           >
-            <BillTab name="支出明细" onPress={getExpenses} bills={expenses} icon="-" testID="wallet-expenses-failure" />
-            <BillTab name="收入明细" onPress={getIncome} bills={incomes} icon="+" testID="wallet-incomes-failure" />
+            <BillTab
+              name="支出明细"
+              onPress={() => {
+                setBillTab(0);
+                void getExpenses();
+              }}
+              list={expenses}
+              icon="-"
+              testID="wallet-expenses-failure"
+            />
+            <BillTab
+              name="收入明细"
+              onPress={() => {
+                setBillTab(1);
+                void getIncome();
+              }}
+              list={incomes}
+              icon="+"
+              testID="wallet-incomes-failure"
+            />
           </Tabs>
         </View>
       </ScrollView>
@@ -273,25 +327,19 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
 
 /** The bills of the frozen funds: "+" for an amount frozen, "-" for one taken out. */
 export function FrozenFundsPage({ navigator }: ScreenArgs<object>) {
-  const freezes = useBills(address.freezes);
-  const { state } = freezes;
-  const list = state.status === 'loaded' ? state.answer : null;
+  const list = useBills(address.freezes);
   return (
     <View testID="frozenFunds-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="冻结明细" line />
-      {state.status === 'failed' ? (
-        <LoadFailure testID="frozenFunds-failure" failure={state.failure} onRetry={freezes.reload} />
-      ) : !list ? (
-        <LoadingPage />
-      ) : list.length === 0 ? (
-        <NoDate />
-      ) : (
-        <ScrollView style={{ flex: 1 }}>
-          {list.map((bill, i) => (
-            <BillRow key={i} index={i} bill={bill} sign={bill.type === 'freeze' ? '+' : '-'} mark={false} />
-          ))}
-        </ScrollView>
-      )}
+      <PagedListView
+        list={list}
+        name="freezes"
+        empty={<NoDate />}
+        keyExtractor={(bill, i) => String(bill.id ?? i)}
+        renderItem={({ item: bill, index: i }) => (
+          <BillRow index={i} bill={bill} sign={bill.type === 'freeze' ? '+' : '-'} mark={false} />
+        )}
+      />
     </View>
   );
 }
