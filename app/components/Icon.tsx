@@ -2,6 +2,7 @@
 // drawn; until then a glyph keeps its place blank.
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useLiveness } from '../core/useLoad';
 
 export interface IconProps {
   name: string;
@@ -30,17 +31,14 @@ export function loadIconSets(): Promise<IconSets> {
 
 function useIconSets(): IconSets | null {
   const [current, setCurrent] = useState(sets);
+  const live = useLiveness();
   useEffect(() => {
     if (current) return;
-    let live = true;
     loadIconSets().then(
-      (m) => live && setCurrent(m),
+      (m) => live() && setCurrent(m),
       (error) => console.log('icons failed to load', String(error)),
     );
-    return () => {
-      live = false;
-    };
-  }, [current]);
+  }, [current, live]);
   return current;
 }
 

@@ -4,6 +4,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ErrorPage, LoadingPage } from './LoadingPage';
 import { loadTables } from '../core/loadTables';
+import { useLiveness } from '../core/useLoad';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -47,6 +48,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, options: LazyOptio
   function LazyScreen(props: P) {
     const [, setVersion] = useState(0);
     const [failed, setFailed] = useState(false);
+    const live = useLiveness();
     // Asked for while drawing, not after: the chunk is on its way before the frame is painted.
     // The effect below reports the outcome.
     const ready = loaded !== null;
@@ -55,18 +57,14 @@ export function lazyScreen<P extends object>(load: Loader<P>, options: LazyOptio
       // This drawing showed the loading page: redraw once the code is in, even when it arrived
       // before this effect ran.
       if (ready || failed) return;
-      let live = true;
       fetchScreen().then(
-        () => live && setVersion((v) => v + 1),
+        () => live() && setVersion((v) => v + 1),
         (error) => {
           console.log('screen failed to load', String(error));
-          if (live) setFailed(true);
+          if (live()) setFailed(true);
         },
       );
-      return () => {
-        live = false;
-      };
-    }, [ready, failed]);
+    }, [ready, failed, live]);
     if (loaded) {
       const Screen = loaded;
       return <Screen {...props} />;
