@@ -38,12 +38,13 @@ const job = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 let listCalls = 0;
-function service(pages: Array<'fail' | any[]>, opts: { banners?: 'fail' } = {}) {
+function service(pages: Array<'fail' | 'null' | any[]>, opts: { banners?: 'fail' } = {}) {
   listCalls = 0;
   server.use(
     http.get(address.lists, () => {
       const page = pages[Math.min(listCalls++, pages.length - 1)];
       if (page === 'fail') return HttpResponse.json({}, { status: 500 });
+      if (page === 'null') return HttpResponse.json(null);
       return HttpResponse.json({ count: page.length, next: null, previous: null, results: page });
     }),
     http.get(address.banners, () =>
@@ -105,6 +106,14 @@ describe('the job-management tab', () => {
     service([[job(13)]]);
     fireEvent.click(screen.getByTestId('jobs-error'));
     expect(await screen.findByTestId('jobs-card-1')).toBeTruthy();
+  });
+
+  it('a job list answered as null shows the error placeholder, not an employer without jobs', async () => {
+    service(['null', [job(13)]]);
+    render(<JobManagementTab navigator={recordingNavigator()} />);
+    fireEvent.click(await screen.findByTestId('jobs-error'));
+    expect(await screen.findByTestId('jobs-card-1')).toBeTruthy();
+    expect(screen.queryByText('暂无岗位')).toBeNull();
   });
 
   it('an employer without jobs sees 暂无岗位, 0 and 0, and tiles that do nothing', async () => {

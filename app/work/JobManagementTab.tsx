@@ -53,6 +53,7 @@ import {
   signupManageRoute,
 } from './routes';
 import { invoiceIssueRoute, wageSettlementRoute } from '../payment/routes';
+import { UnreadableAnswer } from '../core/failure';
 import { useLiveness } from '../core/useLoad';
 
 const { CW } = Metrics;
@@ -109,8 +110,15 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
 
   const getJob = useCallback(() => {
     gettingJob.current = true;
+    const failed = (e: unknown) => {
+      gettingJob.current = false;
+      logFailure('job list', e);
+      if (live()) setJobsFailed(true);
+    };
     request<Page>({ url: address.lists }).then(
       (page) => {
+        // No list at all (null, another shape) is a failure, not an employer without jobs.
+        if (!Array.isArray(page?.results)) return failed(new UnreadableAnswer('job list'));
         gettingJob.current = false;
         if (!live()) return;
         appCore.isGetAll = false;
@@ -118,11 +126,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
         setJobsLoaded(true);
         setJobsFailed(false);
       },
-      (e) => {
-        gettingJob.current = false;
-        logFailure('job list', e);
-        if (live()) setJobsFailed(true);
-      },
+      failed,
     );
   }, [update, live]);
 
