@@ -20,14 +20,21 @@ function ShowsOnMount() {
 }
 
 describe('platform hosts', () => {
-  it('draw what a screen mounted before them showed in its first effect', () => {
+  it('draw what a screen mounted before them showed in its first effect', async () => {
     render(
       <>
         <ShowsOnMount />
         <PlatformHosts />
       </>,
     );
-    expect(screen.getByTestId('toast-text').textContent).toBe('网络未连接，请检查网络设置');
+    expect((await screen.findByTestId('toast-text')).textContent).toBe('网络未连接，请检查网络设置');
     expect(screen.getByTestId('alert-title').textContent).toBe('更新提示');
+  });
+
+  it('draw a toast shown after they mounted', async () => {
+    render(<PlatformHosts />);
+    expect(screen.queryByTestId('toast-text')).toBeNull();
+    toast.show('网络连接');
+    expect((await screen.findByTestId('toast-text')).textContent).toBe('网络连接');
   });
 });
