@@ -14,6 +14,7 @@ module.exports = {
   haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
   testMatch: ['<rootDir>/app/**/*.native.test.ts?(x)'],
   setupFiles: ['<rootDir>/app/test/phoneSetup.ts'],
+  clearMocks: true,
   moduleNameMapper: {
     '\\.(mp3)$': '<rootDir>/app/test/phoneAsset.cjs',
   },

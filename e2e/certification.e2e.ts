@@ -184,6 +184,9 @@ test('photos chosen as real files are submitted, and once approved the info page
     body: JSON.stringify({ name: '13800138000', status: 1 }),
   });
   expect(approved.status).toBe(200);
+  // The decision reaches the app over the socket: the centre and the notices know it without a reload.
+  await expect(mine.getByTestId('mine-certification')).toContainText('已认证');
+  await expect(page.getByTestId('main-dot')).toBeVisible();
   await openRow(page, 'certification');
   const info = page.getByTestId('certificationInfo-screen');
   await expect(info.getByText('91110108MA01ABCD3X')).toBeVisible();

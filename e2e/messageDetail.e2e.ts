@@ -185,3 +185,30 @@ test('from a sign-up notice through the résumé to the job chat, which takes on
   await expect(other.getByTestId(/-badge$/)).toHaveText('1');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a message a worker sent while the socket was down shows in the open chat once it is back', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await openMessages(page, standin);
+  await page.getByTestId(/^messages-chat-\d+$/).filter({ hasText: '王小明' }).click();
+  await expect(page.getByTestId('detail-nav-title')).toHaveText(' 王小明 ');
+  await expect(page.getByTestId('chat-row-3-text')).toHaveText('好的，需要带什么证件吗？');
+
+  const sockets = async () => (await (await standin.fetch('/__standin/sockets')).json())[demoLogin.phone] ?? 0;
+  const drop = await standin.fetch('/__standin/drop-sockets', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: demoLogin.phone }),
+  });
+  expect((await drop.json()).dropped).toBe(1);
+  // Nobody to push to: the service only keeps the message.
+  expect((await asWorker(standin, 'chat', { worker: 201, content: '我到楼下了' })).sent).toBe(0);
+
+  // The app reconnects on its own (6 s) and catches up.
+  await expect.poll(sockets, { timeout: 20_000 }).toBe(1);
+  await expect(page.getByTestId('chat-row-4-text')).toHaveText('我到楼下了', { timeout: 10_000 });
+  await expect(page.getByTestId('chat-row-3-text')).toHaveText('好的，需要带什么证件吗？');
+  expect(consoleErrors).toEqual([]);
+});

@@ -112,7 +112,15 @@ test('an odd job published with every field chosen shows each of them in its det
   // Back home the new job waits for review, without reopening the list.
   await expect(page.getByTestId('check-list').getByText('夜班打包员')).toBeVisible();
   const id = await jobIdOf(standin, token, '夜班打包员');
+  // Nothing unread while the socket is open; then the platform's decision arrives over it and
+  // lights the dot of 消息.
+  await expect.poll(async () => (await (await standin.fetch('/__standin/sockets')).json())['13800138000'] ?? 0).toBe(1);
+  await expect
+    .poll(async () => (await standin.received()).some((r) => r.url === '/v1/systems/whetherread/'))
+    .toBe(true);
+  await expect(page.getByTestId('main-dot')).toHaveCount(0);
   await standinHook(standin, '/__standin/job/decide', { job: id, status: 2 });
+  await expect(page.getByTestId('main-dot')).toBeVisible();
 
   await page.getByTestId('check-list').getByText('夜班打包员').click();
   const detail = page.getByTestId('job-detail-screen');
@@ -131,7 +139,9 @@ test('an odd job published with every field chosen shows each of them in its det
   await expect(detail.getByText('中关村大街1号')).toBeVisible();
   await expect(detail.getByText('打包快递件，按单计件')).toBeVisible();
   await expect(detail.getByTestId('job-detail-skills')).toHaveText(
-    [' 1 年龄： 20岁--35岁', ' 2 身高： 160cm--180cm', ' 3 工作经验： 完工50~100次', ' 4  更多要求：会用扫码枪'].join(''),
+    [' 1 年龄： 20岁--35岁', ' 2 身高： 160cm--180cm', ' 3 工作经验： 完工50~100次', ' 4  更多要求：会用扫码枪'].join(
+      '',
+    ),
   );
   // The employer's badge: the bordered pill of the message kit.
   const badge = detail.getByTestId('job-detail-badge');

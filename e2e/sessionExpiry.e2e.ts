@@ -73,7 +73,9 @@ test('a login the restarted service forgot: one alert after the reload, then the
   await expect(page.getByTestId('main-screen')).toBeVisible();
   const token = await sessionToken(standin);
   // The reload must find the login saved: on a busy machine the store can lag the screen.
+  // Start-up keeps the session only with the token and the user record both saved.
   await expect.poll(async () => (await readStorage(page, 'secure')).token).toBe(token);
+  await expect.poll(async () => !!(await readStorage(page, 'plain')).users).toBe(true);
 
   await hook(standin, '/__standin/forget-tokens');
   await page.reload();
@@ -132,10 +134,11 @@ test('a refused session and an "offline" frame at once give one alert and one wa
     .toBe(1);
 
   // The other device's login reaches the socket while a request is out; its answer comes back
-  // refused while the alert shows.
-  await hook(standin, '/__standin/forget-tokens');
+  // refused while the alert shows. The service forgets the session only once the frame is in, so
+  // no other request of the tab is refused before it.
   await hook(standin, '/__standin/notice', { type: 'offline' });
   await expect(page.getByTestId('alert-title')).toHaveText('您的账号在另一设备上登录，请重新登录');
+  await hook(standin, '/__standin/forget-tokens');
   const refused = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/v1/users/detail/'));
   await hook(standin, '/__standin/release');
   expect((await (await refused).response())?.status()).toBe(401);

@@ -239,6 +239,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (!name || frame === undefined) return reply.code(400).send({ detail: 'name and frame are required' });
     return { sent: ctx.push(name, frame) };
   });
+  // Test hook: the service drops every socket of a user name (the app reconnects on its own).
+  app.post('/__standin/drop-sockets', async (req, reply) => {
+    const { name } = (req.body ?? {}) as { name?: string };
+    if (!name) return reply.code(400).send({ detail: 'name is required' });
+    const set = sockets.get(name);
+    const dropped = set?.size ?? 0;
+    for (const socket of set ?? []) socket.terminate();
+    sockets.delete(name);
+    return { dropped };
+  });
   app.get('/__standin/received', async () => ctx.received);
   app.get('/__standin/sockets', async () => Object.fromEntries([...sockets].map(([name, set]) => [name, set.size])));
 

@@ -9,6 +9,8 @@ it('reaches the login screen with no stored token, and the Android back key pops
   // A first start shows the guide, which leads to the login.
   fireEvent.press(await screen.findByTestId('guide-skip', {}, { timeout: 10000 }));
   expect(await screen.findByTestId('login-screen', {}, { timeout: 10000 })).toBeTruthy();
+  // The consent dialog holds the screen until it is answered.
+  fireEvent.press(await screen.findByTestId('login-consent-agree'));
 
   fireEvent.press(screen.getByTestId('login-register'));
   expect(await screen.findByTestId('register-screen', {}, { timeout: 10000 })).toBeTruthy();

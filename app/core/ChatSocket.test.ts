@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocket as NodeWebSocket, WebSocketServer, type WebSocket as ServerSocket } from 'ws';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeWS, sendMsg, wsInit, wsKey, wsRMRecvCallback, wsSetRecvCallback } from './ChatSocket';
+import { closeWS, sendMsg, wsInit, wsKey, wsOnReopen, wsRMRecvCallback, wsSetRecvCallback } from './ChatSocket';
 
 // A loopback socket server that counts connection attempts and can refuse them.
 interface TestServer {
@@ -183,6 +183,32 @@ describe('reconnection', () => {
     await until(() => frames.length === 2, 'the frame after reconnecting');
     expect(frames).toEqual(['root:again', 'A:again']);
     expect(sendMsg({ n: 1 })).toBe(true);
+  });
+
+  it('tells the catch-up listeners each time the socket is back, not at the first opening', async () => {
+    const reopened: string[] = [];
+    const remove = wsOnReopen(() => reopened.push('catch up'));
+    try {
+      const { frames } = await openRoot();
+      expect(reopened).toEqual([]);
+      for (const round of [1, 2]) {
+        srv.open[0].close();
+        await until(() => srv.open.length === 0, 'the close');
+        vi.advanceTimersByTime(6000);
+        await until(() => reopened.length === round, `reopening ${round}`);
+      }
+      remove();
+      srv.open[0].close();
+      await until(() => srv.open.length === 0, 'the close');
+      vi.advanceTimersByTime(6000);
+      await until(() => srv.open.length === 1, 'the last reconnection');
+      // A frame through the new connection proves the app saw it open.
+      broadcast(srv, 'back');
+      await until(() => frames.includes('root:back'), 'the frame after the last reconnection');
+      expect(reopened).toEqual(['catch up', 'catch up']);
+    } finally {
+      remove();
+    }
   });
 
   it('schedules one reconnection for an error followed by a close, and keeps trying every 6 s', async () => {

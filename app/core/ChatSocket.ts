@@ -18,6 +18,8 @@ export class ChatSocket {
   isActive = false;
   hasClosed = false;
   openMsg: unknown = undefined;
+  /** Set once a connection opened. */
+  opened = false;
   private nextHandle = 0;
 
   constructor(url: string, first: Subscriber) {
@@ -66,7 +68,11 @@ export class ChatSocket {
     for (const subscriber of [...this.subs.values()]) subscriber(text);
   }
 
-  _onopen() {}
+  _onopen() {
+    // A connection after the first one may have missed frames: those who keep lists catch up.
+    if (this.opened) for (const listener of [...reopenListeners]) listener();
+    this.opened = true;
+  }
 
   /** Schedules one reconnection, unless one is already pending. */
   _reconnect() {
@@ -117,6 +123,15 @@ export class ChatSocket {
   setOpenMsg(value: unknown) {
     this.openMsg = value;
   }
+}
+
+/** Told whenever the socket opened again after a lost connection. */
+const reopenListeners = new Set<() => void>();
+
+/** Calls `listener` each time the socket is back after a lost connection; answers its removal. */
+export function wsOnReopen(listener: () => void): () => void {
+  reopenListeners.add(listener);
+  return () => reopenListeners.delete(listener);
 }
 
 /** The module's one instance; none before `wsInit` and again after `closeWS`. */

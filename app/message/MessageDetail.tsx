@@ -21,7 +21,7 @@ import { NavBar } from '../components/NavBar';
 import { showTime } from '../components/timeFormat';
 import { Txt } from '../components/Txt';
 import { appCore } from '../core/appCore';
-import { sendMsg, wsRMRecvCallback, wsSetRecvCallback, type SubscriberHandle } from '../core/ChatSocket';
+import { sendMsg, wsOnReopen, wsRMRecvCallback, wsSetRecvCallback, type SubscriberHandle } from '../core/ChatSocket';
 import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
 import { create, request } from '../core/request';
@@ -35,8 +35,9 @@ import { Colors, Images, Metrics } from '../theme';
 import { photoOptionsCN } from '../theme/Metrics';
 import { codeIs } from '../work/records';
 import { handleIncomingMessage, type InboundFrame } from './handleIncomingMessage';
-import { systemMessage } from './messageApi';
+import { allMessage as noticeSummary, systemMessage } from './messageApi';
 import {
+  createText,
   isPicture,
   jpegPrefix,
   saveNoticeList,
@@ -167,7 +168,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
   };
 
   /** The chat's merge step: files new entries and rebuilds the conversation from `messageList`. */
-  const allMessage = (entries: MessageEntry[], ownSend = false) => {
+  const allMessage = (entries: MessageEntry[], ownSend = false, caughtUp = false) => {
     appCore.messageList = [...appCore.messageList, ...entries];
     const own = appCore.users?.avatar;
     for (const entry of appCore.messageList) {
@@ -182,9 +183,16 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
     saveNoticeList('messageList');
     if (!live.current) return;
     setPaging((p) =>
-      entries.length === 0
+      entries.length === 0 && !caughtUp
         ? openWindow(conversation, firstWindow)
-        : { source: conversation, window: Math.min(p.window + entries.length, conversation.length) },
+        : {
+            source: conversation,
+            // What came while the socket was down joins the newest end, in view.
+            window: Math.min(
+              p.window + Math.max(entries.length, conversation.length - p.source.length),
+              conversation.length,
+            ),
+          },
     );
     // What the employer is typing stays when a message comes in.
     if (ownSend) setInput('');
@@ -241,6 +249,20 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
   const recvRef = useRef(recvMsg);
   recvRef.current = recvMsg;
 
+  /** After a lost connection: the chat messages of the service, so that none sent meanwhile is missing. */
+  const catchUp = () => {
+    noticeSummary().then(
+      (groups) => {
+        if (!live.current || !Array.isArray(groups)) return;
+        createText(groups[0]?.content, 'messageList');
+        allMessage([], false, true);
+      },
+      (error) => console.log('chat catch-up failed', String(error)),
+    );
+  };
+  const catchUpRef = useRef(catchUp);
+  catchUpRef.current = catchUp;
+
   useEffect(() => {
     live.current = true;
     if (!job) {
@@ -250,7 +272,9 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
     fetchResources();
     if (chat) getContacts();
     const handle: SubscriberHandle | undefined = wsSetRecvCallback((text) => recvRef.current(text));
+    const stopCatchUp = chat ? wsOnReopen(() => catchUpRef.current()) : undefined;
     return () => {
+      stopCatchUp?.();
       live.current = false;
       if (pullTimer.current) clearTimeout(pullTimer.current);
       if (scrollTimer.current) clearTimeout(scrollTimer.current);

@@ -14,10 +14,10 @@ import { request } from '../core/request';
 import { appState } from '../platform/appState';
 import { Colors, Images } from '../theme';
 import { MessageStyle } from './MessageStyle';
-import { allMessage, messageCord, systemNotifications, type NoticeGroup, type NotifyRecord } from './messageApi';
+import { allMessage, messageCord, systemNotifications, type NoticeGroup } from './messageApi';
 import {
-  isPicture,
-  saveNoticeList,
+  createText,
+  groupLists,
   seqencing,
   unreadCount,
   type MessageEntry,
@@ -29,55 +29,7 @@ const MessageDetailPage = lazyScreen(() => import('./MessageDetail').then((m) =>
 /** How long the pull-to-refresh spinner shows, whether the load has finished or not. */
 export const REFRESH_SPINNER_MS = 1000;
 
-/** The list each position of the notice summary replaces, in the order they are converted. */
-export const groupLists: ReadonlyArray<readonly [number, StoredNoticeList]> = [
-  [0, 'messageList'],
-  [1, 'signList'],
-  [3, 'certList'],
-  [4, 'assessList'],
-  [5, 'checkList'],
-  [6, 'withdrawList'],
-  [2, 'enterList'],
-];
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-/**
- * Turns one notice group into entries that replace the list of its name in appCore and
- * storage. An empty group answers [] and leaves both alone.
- */
-export function createText(
-  records: readonly NotifyRecord[] | null | undefined,
-  name: StoredNoticeList,
-): MessageEntry[] {
-  if (!Array.isArray(records) || records.length === 0) return [];
-  const ownId = appCore.users?.id;
-  const list = records.map((record): MessageEntry => {
-    const sent = sameId(record.sender?.id, ownId);
-    const peer = (sent ? record.receiver : record.sender) ?? {};
-    const entry: MessageEntry = {
-      username: peer.username,
-      avatar: peer.avatar,
-      id: peer.id,
-      nickname: peer.nickname,
-      receive: peer.avatar,
-      content: record.content,
-      timestamp: record.timestamp,
-      to: !sent,
-      status: sent ? true : record.status === 1,
-      img: isPicture(record.content),
-      type: record.title === 'cancel' ? 'cancelList' : name,
-    };
-    if (record.job !== undefined && record.job !== null) entry.jobId = record.job;
-    return entry;
-  });
-  // Messages the socket did not take are only on this phone: they stay until sent again.
-  if (name === 'messageList') list.push(...appCore.messageList.filter((entry) => entry.sendFailed === true));
-  appCore[name] = list;
-  saveNoticeList(name);
-  return list;
-}
+export { createText, groupLists } from './noticeLists';
 
 /** One worker's conversation as a row shows it. */
 export interface ChatGroup {

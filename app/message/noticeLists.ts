@@ -1,6 +1,7 @@
 // The per-user notice lists: their entries, their stored form and the one way they are saved.
 import { appCore, type NoticeEntry } from '../core/appCore';
 import { save } from '../core/localStore';
+import type { NotifyRecord } from './messageApi';
 
 /** The kinds of socket frames, notices and opened push notifications. */
 export type FrameType =
@@ -79,3 +80,54 @@ export function seqencing<T extends { timestamp?: unknown }>(list: T[]): T[] {
 export function unreadCount(list: readonly MessageEntry[] | null | undefined): number {
   return (list ?? []).filter((entry) => entry.status === false).length;
 }
+
+/** The list each position of the notice summary replaces, in the order they are converted. */
+export const groupLists: ReadonlyArray<readonly [number, StoredNoticeList]> = [
+  [0, 'messageList'],
+  [1, 'signList'],
+  [3, 'certList'],
+  [4, 'assessList'],
+  [5, 'checkList'],
+  [6, 'withdrawList'],
+  [2, 'enterList'],
+];
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/**
+ * Turns one notice group into entries that replace the list of its name in appCore and
+ * storage. An empty group answers [] and leaves both alone.
+ */
+export function createText(
+  records: readonly NotifyRecord[] | null | undefined,
+  name: StoredNoticeList,
+): MessageEntry[] {
+  if (!Array.isArray(records) || records.length === 0) return [];
+  const ownId = appCore.users?.id;
+  const list = records.map((record): MessageEntry => {
+    const sent = sameId(record.sender?.id, ownId);
+    const peer = (sent ? record.receiver : record.sender) ?? {};
+    const entry: MessageEntry = {
+      username: peer.username,
+      avatar: peer.avatar,
+      id: peer.id,
+      nickname: peer.nickname,
+      receive: peer.avatar,
+      content: record.content,
+      timestamp: record.timestamp,
+      to: !sent,
+      status: sent ? true : record.status === 1,
+      img: isPicture(record.content),
+      type: record.title === 'cancel' ? 'cancelList' : name,
+    };
+    if (record.job !== undefined && record.job !== null) entry.jobId = record.job;
+    return entry;
+  });
+  // Messages the socket did not take are only on this phone: they stay until sent again.
+  if (name === 'messageList') list.push(...appCore.messageList.filter((entry) => entry.sendFailed === true));
+  appCore[name] = list;
+  saveNoticeList(name);
+  return list;
+}
+

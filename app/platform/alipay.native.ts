@@ -1,5 +1,6 @@
 // The Alipay SDK through @uiw/react-native-alipay. Its answer is the result object, which the
 // layer hands on as the one-entry list the callers read (`resultStatus`, `memo`, `result`).
+// A classic native module, which the new architecture runs through its interop layer.
 import * as Alipay from '@uiw/react-native-alipay';
 import { alipayLayer, type AlipayDriver } from './contracts/alipay';
 

@@ -1,6 +1,8 @@
 // The push service on a phone (jpush-react-native): registration id, opened and received
 // notifications, badge and notification list. The app key is a setting; without one the
 // service is not started and the registration id stays empty, as on a phone without push.
+// The SDK's package is a classic native module; React Native's new architecture runs it through
+// its interop layer (no package with a new-architecture module exists for this service).
 import JPush from 'jpush-react-native';
 import { jpushAppKey, jpushChannel } from '../config';
 import { pushLayer, type PushDriver, type PushNotification } from './contracts/push';

@@ -10,7 +10,7 @@ export type { KeyValueStore, StorageDrivers } from './contracts/storage';
 export { storageDatabases };
 
 /** The protected store: each key is a Keychain service of its own. */
-export function keychainStore(prefix = storageDatabases.secure): KeyValueStore {
+export function keychainStore(prefix: string = storageDatabases.secure): KeyValueStore {
   const service = (key: string) => `${prefix}.${key}`;
   return {
     async getItem(key) {

@@ -1,4 +1,6 @@
 // The WeChat SDK through react-native-wechat-lib: app registration, installed check, WeChat Pay.
+// A classic native module, which the new architecture runs through its interop layer; the
+// payment's outcome comes back through android/.../wxapi/WXPayEntryActivity.
 import * as WeChat from 'react-native-wechat-lib';
 import { wechatLayer, type WechatDriver } from './contracts/wechat';
 

@@ -22,7 +22,7 @@ import { Colors } from '../theme';
 import type { AdRecord } from './AdDetailPages';
 import { isCertified, isCertifiedEnterprise } from './certification';
 import { updateInCollection } from './collectionUpdate';
-import { Check, EndSign, Publish, Recruit } from './JobStatusLists';
+import { Check, EndSign, MoreButton, Publish, Recruit } from './JobStatusLists';
 import { timesPage, type RemainingQuota } from './publishGate';
 import { bannerDetailRoute, jobKindAboutRoute, settlementPlaceRoute, sliderDetailRoute } from './publishRoutes';
 import { versionLookups } from '../message/versionLookups';
@@ -285,19 +285,22 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
   const left = remainingQuota(quota);
   const counts = cardCounts(quota);
   const banner = banners[0];
-  const listTab = (collection: typeof waits, content: ReactNode, testID: string) =>
-    collection.status.isFetching ? (
+  // The loading page stands only where nothing is shown yet: a next page or a reload keeps the
+  // cards in place, the next page's mark below them.
+  const listTab = (collection: typeof waits, content: ReactNode) =>
+    collection.status.isFetching && !collection.status.isFetchingMore && collection.results.length === 0 ? (
       <LoadingPage />
     ) : (
-      <View>
-        {content}
-        {!!collection.entities.next && (
-          <TouchableOpacity testID={`${testID}-more`} onPress={() => collection.nextPage()} style={{ padding: 12 }}>
-            <Txt style={['n2grey9', { textAlign: 'center' }]}>加载更多</Txt>
-          </TouchableOpacity>
-        )}
-      </View>
+      <View>{content}</View>
     );
+  const more = (collection: typeof waits, testID: string) => (
+    <MoreButton
+      status={collection.status}
+      next={collection.entities.next}
+      onMore={() => collection.nextPage()}
+      testID={`${testID}-more`}
+    />
+  );
 
   return (
     <View testID="home-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
@@ -362,9 +365,9 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
                   if (!ok) toastOnShow('取消发布失败，请重试');
                   return ok;
                 }}
+                footer={more(waits, 'home-waits')}
                 {...left}
               />,
-              'home-waits',
             )}
           </TabPage>
           <TabPage name="正在招聘" onPress={() => getOns()}>
@@ -380,15 +383,20 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
                   return ok;
                 }}
                 fetchResources={() => getOns()}
+                footer={more(ons, 'home-ons')}
               />,
-              'home-ons',
             )}
           </TabPage>
           <TabPage name="截止报名" onPress={() => getEnds()}>
             {listTab(
               ends,
-              <EndSign results={ends.results} entities={ends.entities} navigator={navigator} {...left} />,
-              'home-ends',
+              <EndSign
+                results={ends.results}
+                entities={ends.entities}
+                navigator={navigator}
+                footer={more(ends, 'home-ends')}
+                {...left}
+              />,
             )}
           </TabPage>
         </Tabs>

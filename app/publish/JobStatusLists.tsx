@@ -1,14 +1,15 @@
 // The employer's jobs by review state (waiting, recruiting, sign-up closed), the publish entry
 // card of the home tab, and the one job card the three lists share.
-import type { ReactNode } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Image, TouchableOpacity, View } from 'react-native';
 import { Button } from '../components/BasicWidgets';
 import { Ionicon } from '../components/Icon';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { transformTime } from '../components/timeFormat';
 import { appCore, type NavigatorHandle } from '../core/appCore';
-import type { SopEntities } from '../core/sop';
+import { pagedTexts } from '../components/PagedList';
+import type { SopEntities, SopStatus } from '../core/sop';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Images, Metrics, Styles } from '../theme';
@@ -136,19 +137,90 @@ const views = (job: JobListItem) => (
   </>
 );
 
-function ListFrame({ jobs, children, testID }: { jobs: JobListItem[]; children: ReactNode; testID: string }) {
+interface FrameProps {
+  jobs: JobListItem[];
+  row: (job: JobListItem) => ReactElement;
+  testID: string;
+  /** Drawn under the last card (the next-page button or mark). */
+  footer?: ReactNode;
+  /** The list is the screen's own scroll area: only the cards near the view are drawn. */
+  windowed?: boolean;
+}
+
+const jobKey = (job: JobListItem) => String(job.id);
+
+function ListFrame({ jobs, row, testID, footer, windowed }: FrameProps) {
   if (jobs.length === 0) return <NoDate testID={`${testID}-empty`} />;
+  const tail = (
+    <>
+      {footer}
+      <View style={{ height: 30 }} />
+    </>
+  );
+  if (windowed) {
+    return (
+      <FlatList
+        testID={testID}
+        style={{ flex: 1 }}
+        data={jobs}
+        keyExtractor={jobKey}
+        renderItem={({ item }) => row(item)}
+        initialNumToRender={8}
+        windowSize={5}
+        ListFooterComponent={tail}
+      />
+    );
+  }
   return (
     <View testID={testID}>
-      {children}
-      <View style={{ height: 30 }} />
+      {jobs.map(row)}
+      {tail}
     </View>
+  );
+}
+
+/** Under a paged list: the next page's mark while it loads, its failure with a retry, else "加载更多". */
+export function MoreButton({
+  status,
+  next,
+  onMore,
+  testID,
+}: {
+  status: SopStatus;
+  next: unknown;
+  onMore: () => void;
+  testID: string;
+}) {
+  if (status.isFetchingMore) {
+    return (
+      <View testID={`${testID}-loading`} style={{ padding: 12 }}>
+        <ActivityIndicator color={Colors.theme} />
+      </View>
+    );
+  }
+  if (status.moreFailed) {
+    return (
+      <TouchableOpacity testID={`${testID}-failed`} onPress={onMore} style={{ padding: 12 }}>
+        <Txt style={['n2grey9', { textAlign: 'center' }]}>{pagedTexts.failed}</Txt>
+      </TouchableOpacity>
+    );
+  }
+  if (!next) return null;
+  return (
+    <TouchableOpacity testID={testID} onPress={onMore} style={{ padding: 12 }}>
+      <Txt style={['n2grey9', { textAlign: 'center' }]}>加载更多</Txt>
+    </TouchableOpacity>
   );
 }
 
 // ---------------------------------------------------------------------------------------------
 
-export interface CheckProps extends RemainingQuota {
+interface ListExtras {
+  footer?: ReactNode;
+  windowed?: boolean;
+}
+
+export interface CheckProps extends RemainingQuota, ListExtras {
   results: ReadonlyArray<string | number>;
   entities: SopEntities;
   navigator: NavigatorHandle;
@@ -156,7 +228,7 @@ export interface CheckProps extends RemainingQuota {
 }
 
 /** The jobs waiting for review: in review, cancelled, or returned by the platform. */
-export function Check({ results, entities, navigator, cancle, ...quota }: CheckProps) {
+export function Check({ results, entities, navigator, cancle, footer, windowed, ...quota }: CheckProps) {
   const jobs = listedJobs(results, entities);
   const again = (job: JobListItem) => republishGate(job, 'update', quota, navigator);
   const cancel = (job: JobListItem) =>
@@ -165,8 +237,12 @@ export function Check({ results, entities, navigator, cancle, ...quota }: CheckP
       { text: '确认', onPress: () => void cancle({ id: job.id, review_status: 0 }) },
     ]);
   return (
-    <ListFrame jobs={jobs} testID="check-list">
-      {jobs.map((job) => {
+    <ListFrame
+      jobs={jobs}
+      testID="check-list"
+      footer={footer}
+      windowed={windowed}
+      row={(job) => {
         const state = waitingState(job.review_status);
         const id = `check-${job.id}`;
         return (
@@ -218,12 +294,12 @@ export function Check({ results, entities, navigator, cancle, ...quota }: CheckP
             }
           />
         );
-      })}
-    </ListFrame>
+      }}
+    />
   );
 }
 
-export interface RecruitProps {
+export interface RecruitProps extends ListExtras {
   results: ReadonlyArray<string | number>;
   entities: SopEntities;
   navigator: NavigatorHandle;
@@ -233,7 +309,16 @@ export interface RecruitProps {
 }
 
 /** The recruiting jobs; in history mode, the publish records of one kind. */
-export function Recruit({ results, entities, navigator, dead, fetchResources, history }: RecruitProps) {
+export function Recruit({
+  results,
+  entities,
+  navigator,
+  dead,
+  fetchResources,
+  history,
+  footer,
+  windowed,
+}: RecruitProps) {
   const jobs = listedJobs(results, entities);
   const close = (job: JobListItem) => {
     if ((job.hire ?? 0) > 0) {
@@ -259,8 +344,12 @@ export function Recruit({ results, entities, navigator, dead, fetchResources, hi
     navigator.push(signupManageRoute());
   };
   return (
-    <ListFrame jobs={jobs} testID={history ? 'history-list' : 'recruit-list'}>
-      {jobs.map((job) => {
+    <ListFrame
+      jobs={jobs}
+      testID={history ? 'history-list' : 'recruit-list'}
+      footer={footer}
+      windowed={windowed}
+      row={(job) => {
         const id = `recruit-${job.id}`;
         return (
           <JobCard
@@ -294,23 +383,27 @@ export function Recruit({ results, entities, navigator, dead, fetchResources, hi
             }
           />
         );
-      })}
-    </ListFrame>
+      }}
+    />
   );
 }
 
-export interface EndSignProps extends RemainingQuota {
+export interface EndSignProps extends RemainingQuota, ListExtras {
   results: ReadonlyArray<string | number>;
   entities: SopEntities;
   navigator: NavigatorHandle;
 }
 
 /** The jobs whose sign-up the employer closed. */
-export function EndSign({ results, entities, navigator, ...quota }: EndSignProps) {
+export function EndSign({ results, entities, navigator, footer, windowed, ...quota }: EndSignProps) {
   const jobs = listedJobs(results, entities);
   return (
-    <ListFrame jobs={jobs} testID="end-list">
-      {jobs.map((job) => {
+    <ListFrame
+      jobs={jobs}
+      testID="end-list"
+      footer={footer}
+      windowed={windowed}
+      row={(job) => {
         const id = `end-${job.id}`;
         return (
           <JobCard
@@ -334,8 +427,8 @@ export function EndSign({ results, entities, navigator, ...quota }: EndSignProps
             }
           />
         );
-      })}
-    </ListFrame>
+      }}
+    />
   );
 }
 

@@ -161,4 +161,30 @@ describe('the job-management tab', () => {
     );
     expect(listCalls).toBe(2);
   });
+
+  it('a next page that failed says so at the strip end and loads on the next press', async () => {
+    service([[job(13)]]);
+    let pageTwo = 0;
+    server.use(
+      http.get(address.lists, ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '2') {
+          pageTwo += 1;
+          if (pageTwo === 1) return HttpResponse.json({}, { status: 500 });
+          return HttpResponse.json({ count: 2, next: null, previous: null, results: [job(14)] });
+        }
+        return HttpResponse.json({ count: 2, next: address.lists + '?page=2', previous: null, results: [job(13)] });
+      }),
+    );
+    render(<JobManagementTab navigator={recordingNavigator()} />);
+    expect(await screen.findByTestId('jobs-card-1')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('jobs-more'));
+    expect(await screen.findByTestId('jobs-strip-failed')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('jobs-more'));
+    expect(await screen.findByTestId('jobs-card-2')).toBeTruthy();
+    expect(screen.queryByTestId('jobs-strip-failed')).toBeNull();
+    expect(pageTwo).toBe(2);
+    // Nothing further: the last answer had no next page.
+    fireEvent.click(screen.getByTestId('jobs-more'));
+    expect(lastToast()).toBe('已加载全部!');
+  });
 });

@@ -1,8 +1,9 @@
 // "工作管理": the employer's jobs as a strip of cards, one chosen at a time (the current job of
 // the app), and the tiles that open the work screens for it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   RefreshControl,
   ScrollView,
@@ -17,6 +18,7 @@ import { GradientView } from '../components/GradientView';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
+import { pagedTexts } from '../components/PagedList';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
@@ -81,8 +83,10 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   const error = jobsFailed || bannersFailed;
   const [refreshing, setRefreshing] = useState(false);
   const [pageLoading, setPageLoading] = useState(false);
+  const [pageFailed, setPageFailed] = useState(false);
+  const pageAsked = useRef(false);
   const [isAuthentication, setIsAuthentication] = useState<1 | 2 | 3 | undefined>(undefined);
-  const strips = useRef<ScrollView>(null);
+  const strips = useRef<FlatList<ServiceRecord>>(null);
   const live = useRef(true);
   const gettingJob = useRef(false);
   // The tab draws again, and looks for a reload, when the screens above it close.
@@ -160,7 +164,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   });
 
   useEffect(() => {
-    if (strip.scrollToStart) strips.current?.scrollTo({ x: 0, animated: false });
+    if (strip.scrollToStart) strips.current?.scrollToOffset({ offset: 0, animated: false });
   }, [strip.scrollToStart, strip.jobs]);
 
   const onRefresh = () => {
@@ -183,16 +187,25 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
       toastOnShow('已加载全部!');
       return;
     }
-    if (pageLoading) return;
+    if (pageAsked.current) return;
+    pageAsked.current = true;
     setPageLoading(true);
+    setPageFailed(false);
     request<Page>({ url: next }).then(
       (page) => {
+        pageAsked.current = false;
         if (!live.current) return;
         update((s) => afterNextPage(s, page ?? {}));
         setPageLoading(false);
       },
-      // The trailing space keeps its spinner; the picture button can ask again.
-      (e) => logFailure('job list next page', e),
+      (e) => {
+        // The trailing space says the page failed; the picture button or the space asks again.
+        pageAsked.current = false;
+        logFailure('job list next page', e);
+        if (!live.current) return;
+        setPageLoading(false);
+        setPageFailed(true);
+      },
     );
   };
 
@@ -215,6 +228,17 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
 
   const openDetail = (id: unknown) =>
     navigator.push({ name: 'JobDetailPage', component: JobDetailPage, params: { job: id, callback: onQuestions } });
+  const openDetailRef = useRef(openDetail);
+  openDetailRef.current = openDetail;
+  // One function for every card, so that a card draws again only when its own job or choice changes.
+  const pressCard = useCallback(
+    (n: number, id: unknown) => {
+      update((s) => choose(s, n));
+      openDetailRef.current(id);
+    },
+    [update],
+  );
+  const chosenCard = strip.isChosen ? strip.chosen : 0;
 
   const openTile = (key: TileKey) => {
     const s = stripRef.current;
@@ -313,37 +337,41 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
           {strip.jobs.length === 0 ? (
             <Txt style={['n1greyc', { textAlign: 'center' }]}>暂无岗位</Txt>
           ) : (
-            <ScrollView
+            <FlatList
               ref={strips}
               testID="jobs-strip"
               horizontal
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={onScroll}
-            >
-              <View style={{ width: EDGE }} />
-              {strip.jobs.map((job, i) => (
-                <JobCard
-                  key={String(job.id)}
-                  job={job}
-                  index={i + 1}
-                  chosen={strip.isChosen && strip.chosen === i + 1}
-                  onPress={() => {
-                    update((s) => choose(s, i + 1));
-                    openDetail(job.id);
-                  }}
-                />
-              ))}
-              <TouchableOpacity
-                testID="jobs-strip-end"
-                accessibilityRole="button"
-                accessibilityLabel="加载更多岗位"
-                onPress={load}
-                style={{ width: EDGE, justifyContent: 'center', alignItems: 'center' }}
-              >
-                {pageLoading && <ActivityIndicator color={Colors.theme} />}
-              </TouchableOpacity>
-            </ScrollView>
+              data={strip.jobs}
+              keyExtractor={cardKey}
+              getItemLayout={cardLayout}
+              extraData={chosenCard}
+              renderItem={({ item, index }) => (
+                <JobCard job={item} index={index + 1} chosen={chosenCard === index + 1} onPress={pressCard} />
+              )}
+              initialNumToRender={4}
+              maxToRenderPerBatch={4}
+              windowSize={5}
+              ListHeaderComponent={<View style={{ width: EDGE }} />}
+              ListFooterComponent={
+                <TouchableOpacity
+                  testID="jobs-strip-end"
+                  accessibilityRole="button"
+                  accessibilityLabel="加载更多岗位"
+                  onPress={load}
+                  style={{ width: EDGE, justifyContent: 'center', alignItems: 'center' }}
+                >
+                  {pageLoading && <ActivityIndicator color={Colors.theme} />}
+                  {pageFailed && (
+                    <Txt testID="jobs-strip-failed" style={['n2grey9', { textAlign: 'center' }]}>
+                      {pagedTexts.failed}
+                    </Txt>
+                  )}
+                </TouchableOpacity>
+              }
+            />
           )}
         </View>
         <View style={{ alignItems: 'center' }}>
@@ -385,7 +413,11 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   );
 }
 
-function JobCard({
+const cardKey = (job: ServiceRecord) => String(job.id);
+// Cards follow each other every 300 units behind the leading space.
+const cardLayout = (_: unknown, index: number) => ({ length: 300, offset: EDGE + 300 * index, index });
+
+const JobCard = memo(function JobCard({
   job,
   index,
   chosen,
@@ -394,7 +426,7 @@ function JobCard({
   job: ServiceRecord;
   index: number;
   chosen: boolean;
-  onPress: () => void;
+  onPress: (n: number, id: unknown) => void;
 }) {
   const picture = job.type === 0 ? Images.partTimg : job.type === 1 ? Images.odd : Images.tasks;
   return (
@@ -403,7 +435,7 @@ function JobCard({
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       activeOpacity={0.9}
-      onPress={onPress}
+      onPress={() => onPress(index, job.id)}
       style={{ margin: 8 }}
     >
       <GradientView
@@ -436,4 +468,4 @@ function JobCard({
       </GradientView>
     </TouchableOpacity>
   );
-}
+});

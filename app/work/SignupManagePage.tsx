@@ -1,19 +1,20 @@
 // "报名管理": the applications and the hires of one job. Applications are discarded or lead to
 // the résumé, where the hire is decided; hires show their period, take an alias, or are cancelled,
 // which may return money.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, TouchableOpacity, View } from 'react-native';
 import { Button, Button1, Line, Tabs } from '../components/BasicWidgets';
 import { TextBox } from '../components/FormWidgets';
 import { Ionicon } from '../components/Icon';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
-import { NoDate } from '../components/NoDate';
+import { PagedListView } from '../components/PagedList';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import { lazyScreen } from '../core/lazyScreen';
+import { usePagedList, type PagedList } from '../core/pagedList';
 import type { ScreenArgs } from '../core/Navigator';
 import { create, request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -59,6 +60,9 @@ export interface CancelHireRefund {
 
 type Row = SignupRecord & { open?: boolean };
 
+/** A row as it first shows: its introduction folded. */
+const closed = (r: Row): Row => ({ ...r, open: false });
+
 /** The lines of the refund dialog, each left out when its amount is exactly 0. */
 export function refundLines(answer: CancelHireRefund): Array<[string, string, string]> {
   const lines: Array<[string, string, string]> = [];
@@ -82,35 +86,36 @@ export function settledForCancel(worker: { settles?: unknown; arrive_days?: unkn
 
 export function SignupManagePage({ navigator, job, type, pay_unit, top }: ScreenArgs<SignupManageParams>) {
   const jobId = jobIdOf(job);
-  const [enters, setEnters] = useState<Row[] | null>(null);
-  const [hires, setHires] = useState<Row[] | null>(null);
+  const enters = usePagedList<Row>(address.enter_signups + '?job=' + jobId, {
+    map: closed,
+    onFailure: (what, e) => logFailure(what === 'first' ? 'applications' : 'applications next page', e),
+  });
+  const hires = usePagedList<Row>(address.enter_chooses + '?job=' + jobId, {
+    map: closed,
+    onFailure: (what, e) => logFailure(what === 'first' ? 'hires' : 'hires next page', e),
+  });
   const [detailLoaded, setDetailLoaded] = useState(type !== 'message');
   const [aliasFor, setAliasFor] = useState<Row | null>(null);
   const [aliasText, setAliasText] = useState('');
   const [aliasSending, setAliasSending] = useState(false);
   const [refund, setRefund] = useState<CancelHireRefund | null>(null);
-  const [, redraw] = useState(0);
+  const [aliasRound, setAliasRound] = useState(0);
   const live = useRef(true);
   const cancelling = useRef(false);
-
-  const getEnter = useCallback(() => {
-    return request<{ results?: Row[] }>({ url: address.enter_signups + '?job=' + jobId }).then(
-      (answer) => live.current && setEnters((answer?.results ?? []).map((r) => ({ ...r, open: false }))),
-      (e) => logFailure('applications', e),
-    );
-  }, [jobId]);
-
-  const getHire = useCallback(() => {
-    return request<{ results?: Row[] }>({ url: address.enter_chooses + '?job=' + jobId }).then(
-      (answer) => live.current && setHires((answer?.results ?? []).map((r) => ({ ...r, open: false }))),
-      (e) => logFailure('hires', e),
-    );
-  }, [jobId]);
+  const actionsRef = useRef<RowActions>(null!);
+  const actions = useRef<RowActions>({
+    toggle: (kind, id) => actionsRef.current.toggle(kind, id),
+    discard: (row) => actionsRef.current.discard(row),
+    cancel: (row) => actionsRef.current.cancel(row),
+    resume: (row, hire) => actionsRef.current.resume(row, hire),
+    alias: (row) => actionsRef.current.alias(row),
+    period: (row) => actionsRef.current.period(row),
+  }).current;
+  const { reload: getEnter } = enters;
+  const { reload: getHire } = hires;
 
   useEffect(() => {
     live.current = true;
-    void getEnter();
-    void getHire();
     if (type === 'message') {
       request({ url: address.jobDetail + jobId + '/' }).then(
         (detail) => {
@@ -123,12 +128,12 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
     return () => {
       live.current = false;
     };
-  }, [getEnter, getHire, jobId, type]);
+  }, [jobId, type]);
 
   const packaged = Number(pay_unit) === 5 || currentJob().pay_unit === 5;
 
-  const toggle = (setter: typeof setEnters, id: number) =>
-    setter((list) => list && list.map((r) => (r.id === id ? { ...r, open: !r.open } : r)));
+  const toggle = (list: PagedList<Row>, id: number) =>
+    list.updateRows((rows) => rows.map((r) => (r.id === id ? { ...r, open: !r.open } : r)));
 
   const cancleEnter = (row: Row) => {
     // The outcome is shown and the list reloaded either way: it then shows what the service holds.
@@ -244,7 +249,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
     toastOnShow('编辑成功!');
     await getHireUserAlias();
     if (!live.current) return;
-    redraw((n) => n + 1);
+    setAliasRound((n) => n + 1);
     void getEnter();
     void getHire();
   };
@@ -273,132 +278,53 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
     );
   }
 
-  const cardOf = (row: Row, setter: typeof setEnters, prefix: string) => {
-    const worker = row.user ?? { id: 0 };
-    const intro = row.self_recommend ?? '';
-    return (
-      <WorkerCard
-        testID={`${prefix}-card`}
-        list={withDisplayName(worker)}
-        under
-        underItem={
-          <View>
-            <Txt style="n2grey6">{'上班天数:' + (packaged ? '无限制' : signupWorkDays(row) + '天')}</Txt>
-            <Txt style="n2grey6">{'IDcard:' + handleCard(worker)}</Txt>
-            <Txt style="n2grey6">{'实名认证姓名:' + certifiedName(worker)}</Txt>
-            {intro ? (
-              <Pressable
-                testID={`${prefix}-intro`}
-                onPress={() => toggle(setter, row.id)}
-                style={{ flexDirection: 'row', alignItems: 'flex-start' }}
-              >
-                <Txt style={['n2grey6', { flex: 1 }]} numberOfLines={row.open ? undefined : 1}>
-                  {intro}
-                </Txt>
-                <Ionicon name={row.open ? 'md-arrow-dropdown' : 'md-arrow-dropleft'} size={16} color={Colors.grey9} />
-              </Pressable>
-            ) : (
-              <Txt style="n2grey9">暂无简介</Txt>
-            )}
-          </View>
-        }
-      />
-    );
+  // The rows are drawn by memoised components: their actions stay the same objects, reading
+  // the screen's latest state through this ref, so a change redraws only the rows it touches.
+  actionsRef.current = {
+    toggle: (kind, id) => toggle(kind === 'enter' ? enters : hires, id),
+    discard: askDiscard,
+    cancel: askCancel,
+    resume: openResume,
+    alias: (row) => {
+      setAliasText('');
+      setAliasFor(row);
+    },
+    period: (row) =>
+      navigator.push({
+        name: 'SignupPeriodCalendar',
+        component: SignupPeriodCalendar,
+        params: { start_date: row.start_date, end_date: row.end_date, excludes: row.excludes ?? [] },
+      }),
   };
-
-  const achieved = (row: Row) => (
-    <Txt style="n2grey6">
-      {'完工次数:'}
-      <Txt style="n2green">{String(row.user?.achieves ?? 0)}</Txt>
-    </Txt>
+  const renderEnter = ({ item, index }: { item: Row; index: number }) => (
+    <SignupRow row={item} index={index} kind="enter" packaged={packaged} aliasRound={aliasRound} actions={actions} />
   );
-
-  const list = (rows: Row[] | null, render: (row: Row, i: number) => ReactNode, name: string) => {
-    if (rows === null) {
-      return (
-        <View style={{ width: 200, height: 200, alignSelf: 'center' }}>
-          <LoadingPage loadingText="" />
-        </View>
-      );
-    }
-    if (rows.length === 0) return <NoDate testID={`${name}-empty`} />;
-    return (
-      <ScrollView testID={`${name}-list`}>
-        {rows.map((row, i) => (
-          <View key={row.id}>
-            {i > 0 && <Line h={8} />}
-            {render(row, i)}
-          </View>
-        ))}
-        <View style={{ height: 200 }} />
-      </ScrollView>
-    );
-  };
-
-  const enterRow = (row: Row, i: number) => (
-    <View testID={`enter-${i}`}>
-      {cardOf(row, setEnters, `enter-${i}`)}
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 }}>
-        <View style={{ flex: 1 }}>{achieved(row)}</View>
-        <Button testID={`enter-${i}-discard`} t="弃用" mgr={10} onPress={() => askDiscard(row)} />
-        <Button testID={`enter-${i}-resume`} t="查看简历" onPress={() => openResume(row, true)} />
-      </View>
-    </View>
+  const renderHire = ({ item, index }: { item: Row; index: number }) => (
+    <SignupRow row={item} index={index} kind="hire" packaged={packaged} aliasRound={aliasRound} actions={actions} />
   );
-
-  const hireRow = (row: Row, i: number) => {
-    const code = Number(row.review_status);
-    return (
-      <View testID={`hire-${i}`}>
-        {cardOf(row, setHires, `hire-${i}`)}
-        <View style={{ paddingHorizontal: 15, paddingBottom: 12 }}>
-          {achieved(row)}
-          {code === 1 || code === 2 ? (
-            <Txt style={['n1grey9', { textAlign: 'right' }]} testID={`hire-${i}-state`}>
-              {code === 1 ? '已放弃' : '已弃用'}
-            </Txt>
-          ) : (
-            <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, flexWrap: 'wrap' }}>
-              {!packaged && (
-                <Button
-                  testID={`hire-${i}-period`}
-                  t="报名时段"
-                  w={70}
-                  mgl={6}
-                  onPress={() =>
-                    navigator.push({
-                      name: 'SignupPeriodCalendar',
-                      component: SignupPeriodCalendar,
-                      params: { start_date: row.start_date, end_date: row.end_date, excludes: row.excludes ?? [] },
-                    })
-                  }
-                />
-              )}
-              <Button
-                testID={`hire-${i}-alias`}
-                t="编辑备注"
-                w={70}
-                mgl={6}
-                onPress={() => {
-                  setAliasText('');
-                  setAliasFor(row);
-                }}
-              />
-              <Button testID={`hire-${i}-resume`} t="查看简历" w={70} mgl={6} onPress={() => openResume(row, false)} />
-              <Button testID={`hire-${i}-cancel`} t="取消录用" w={70} mgl={6} onPress={() => askCancel(row)} />
-            </View>
-          )}
-        </View>
-      </View>
-    );
-  };
 
   return (
     <View testID="signups-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
       {header}
       <Tabs type="underline" unitwidth={CW / 2} showLine testID="signups-tabs">
-        <TabPage name={`已报名(${enters?.length ?? 0})`}>{list(enters, enterRow, 'enters')}</TabPage>
-        <TabPage name={`已录用(${hires?.length ?? 0})`}>{list(hires, hireRow, 'hires')}</TabPage>
+        <TabPage name={`已报名(${enters.count})`}>
+          <PagedListView
+            list={enters}
+            renderItem={renderEnter}
+            name="enters"
+            ItemSeparatorComponent={RowGap}
+            tail={200}
+          />
+        </TabPage>
+        <TabPage name={`已录用(${hires.count})`}>
+          <PagedListView
+            list={hires}
+            renderItem={renderHire}
+            name="hires"
+            ItemSeparatorComponent={RowGap}
+            tail={200}
+          />
+        </TabPage>
       </Tabs>
 
       {!!refund && (
@@ -453,6 +379,109 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
     </View>
   );
 }
+
+interface RowActions {
+  toggle: (kind: 'enter' | 'hire', id: number) => void;
+  discard: (row: Row) => void;
+  cancel: (row: Row) => void;
+  resume: (row: Row, hire: boolean) => void;
+  alias: (row: Row) => void;
+  period: (row: Row) => void;
+}
+
+interface SignupRowProps {
+  row: Row;
+  index: number;
+  kind: 'enter' | 'hire';
+  packaged: boolean;
+  /** Changes when the aliases were stored anew: the names are drawn again. */
+  aliasRound: number;
+  actions: RowActions;
+}
+
+const RowGap = () => <Line h={8} />;
+
+/** One application ("enter") or hire card with its buttons. */
+const SignupRow = memo(function SignupRow({ row, index: i, kind, packaged, actions }: SignupRowProps) {
+  const worker = row.user ?? { id: 0 };
+  const intro = row.self_recommend ?? '';
+  const prefix = `${kind}-${i}`;
+  const card = (
+    <WorkerCard
+      testID={`${prefix}-card`}
+      list={withDisplayName(worker)}
+      under
+      underItem={
+        <View>
+          <Txt style="n2grey6">{'上班天数:' + (packaged ? '无限制' : signupWorkDays(row) + '天')}</Txt>
+          <Txt style="n2grey6">{'IDcard:' + handleCard(worker)}</Txt>
+          <Txt style="n2grey6">{'实名认证姓名:' + certifiedName(worker)}</Txt>
+          {intro ? (
+            <Pressable
+              testID={`${prefix}-intro`}
+              onPress={() => actions.toggle(kind, row.id)}
+              style={{ flexDirection: 'row', alignItems: 'flex-start' }}
+            >
+              <Txt style={['n2grey6', { flex: 1 }]} numberOfLines={row.open ? undefined : 1}>
+                {intro}
+              </Txt>
+              <Ionicon name={row.open ? 'md-arrow-dropdown' : 'md-arrow-dropleft'} size={16} color={Colors.grey9} />
+            </Pressable>
+          ) : (
+            <Txt style="n2grey9">暂无简介</Txt>
+          )}
+        </View>
+      }
+    />
+  );
+  const achieved = (
+    <Txt style="n2grey6">
+      {'完工次数:'}
+      <Txt style="n2green">{String(row.user?.achieves ?? 0)}</Txt>
+    </Txt>
+  );
+  if (kind === 'enter') {
+    return (
+      <View testID={prefix}>
+        {card}
+        <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 }}>
+          <View style={{ flex: 1 }}>{achieved}</View>
+          <Button testID={`${prefix}-discard`} t="弃用" mgr={10} onPress={() => actions.discard(row)} />
+          <Button testID={`${prefix}-resume`} t="查看简历" onPress={() => actions.resume(row, true)} />
+        </View>
+      </View>
+    );
+  }
+  const code = Number(row.review_status);
+  return (
+    <View testID={prefix}>
+      {card}
+      <View style={{ paddingHorizontal: 15, paddingBottom: 12 }}>
+        {achieved}
+        {code === 1 || code === 2 ? (
+          <Txt style={['n1grey9', { textAlign: 'right' }]} testID={`${prefix}-state`}>
+            {code === 1 ? '已放弃' : '已弃用'}
+          </Txt>
+        ) : (
+          <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, flexWrap: 'wrap' }}>
+            {!packaged && (
+              <Button testID={`${prefix}-period`} t="报名时段" w={70} mgl={6} onPress={() => actions.period(row)} />
+            )}
+            <Button testID={`${prefix}-alias`} t="编辑备注" w={70} mgl={6} onPress={() => actions.alias(row)} />
+            <Button
+              testID={`${prefix}-resume`}
+              t="查看简历"
+              w={70}
+              mgl={6}
+              onPress={() => actions.resume(row, false)}
+            />
+            <Button testID={`${prefix}-cancel`} t="取消录用" w={70} mgl={6} onPress={() => actions.cancel(row)} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
 
 /** A page of `Tabs`; the strip reads its `name`. */
 export function TabPage({ children }: { name: string; children?: ReactNode }) {

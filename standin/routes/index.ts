@@ -17,6 +17,7 @@ import { registerMessage } from './message';
 import { registerSettings } from './settings';
 import { registerInvoices } from './invoices';
 import { registerJobReview } from './jobReview';
+import { registerScale } from './scale';
 import { registerJobDetail } from './jobDetail';
 
 // Each screen issue adds the endpoints it calls in a module of its own here.
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   registerMessage,
   registerSettings,
   registerJobReview,
+  registerScale,
   // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
   registerInvoices,

@@ -51,16 +51,16 @@ function* nextPageTask(config: FullSopConfig, actions: SopActions, action: SopAc
     logFailure(config.id, 'next page', `not a service address: ${next}`);
     return;
   }
-  if (config.hasNetStatus) yield put({ type: actions.REQUEST });
+  if (config.hasNetStatus) yield put({ type: actions.REQUEST, more: true });
   try {
     const { records, ids } = yield* fetchPage(config, appendQuery(next, payload.__paras));
     if (!records) throw new Error('a next page without records');
     yield put({ type: actions.NEXT_PAGE_ENTITIES, payload: records });
     yield put({ type: actions.NEXT_PAGE_RESULTS, payload: ids });
-    if (config.hasNetStatus) yield put({ type: actions.SUCCESS });
+    if (config.hasNetStatus) yield put({ type: actions.SUCCESS, more: true });
   } catch (error) {
     logFailure(config.id, 'next page', error);
-    yield put({ type: actions.FAILURE, errMsg: errorText(error) });
+    yield put({ type: actions.FAILURE, errMsg: errorText(error), more: true });
   }
 }
 

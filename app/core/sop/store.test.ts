@@ -197,6 +197,50 @@ describe('loading pages', () => {
     expect(s.entities.ons.count).toBe(4);
   });
 
+  it('appends page after page without copying the records loaded, and says a next page is one', async () => {
+    const rows = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i }));
+    serve('get', address.ends, page(rows(1), address.ends + '?page=2', 30));
+    serve('get', address.ends + '?page=2', page(rows(11), address.ends + '?page=3', 30));
+    // The list moved on the service: the third page repeats the last row of the second.
+    serve('get', address.ends + '?page=3', page(rows(20), null, 30));
+    dispatch('ends', 'get');
+    const first = await settled('ends');
+    expect(first.status.ends.isFetchingMore).toBe(false);
+    const states: Array<{ more?: boolean; first?: boolean }> = [];
+    const stop = store.subscribe(() => {
+      const st = store.getState().status.ends;
+      states.push({ more: st.isFetchingMore, first: st.isFetching });
+    });
+    dispatch('ends', 'nextPage');
+    const second = await waitForState(store, (st) => st.results.ends.length === 20 && !st.status.ends.isFetching);
+    // While the page loads the collection says a next page runs.
+    expect(states.find((st) => st.first)).toEqual({ more: true, first: true });
+    dispatch('ends', 'nextPage');
+    const third = await waitForState(store, (st) => st.results.ends.length === 29 && !st.status.ends.isFetching);
+    stop();
+    expect(third.results.ends).toEqual(Array.from({ length: 29 }, (_, i) => i + 1));
+    // The records stay in one table; every page gives a new list of ids.
+    expect(third.entities.ends).toBe(first.entities.ends);
+    expect(third.results.ends).not.toBe(second.results.ends);
+    expect(third.entities.ends[29]).toEqual({ id: 29 });
+    expect(third.entities.ends.next).toBeNull();
+  });
+
+  it('a failed next page is marked as one, and the next ask loads it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    serve('get', address.parttimes, page([{ id: 1 }], address.parttimes + '?page=2', 2));
+    serve('get', address.parttimes + '?page=2', () => new HttpResponse(null, { status: 500 }), page([{ id: 2 }]));
+    dispatch('parttimes', 'get');
+    await settled('parttimes');
+    dispatch('parttimes', 'nextPage');
+    const failed = await waitForState(store, (st) => st.status.parttimes.moreFailed === true);
+    expect(failed.results.parttimes).toEqual([1]);
+    expect(failed.status.parttimes.isFetchingMore).toBe(false);
+    dispatch('parttimes', 'nextPage');
+    const loaded = await waitForState(store, (st) => st.results.parttimes.length === 2);
+    expect(loaded.status.parttimes.moreFailed).toBe(false);
+  });
+
   it('joins the query text onto a next link that already has a query', async () => {
     const next = address.evaluations + '?jober=9&page=2';
     serve('get', address.evaluations + '?jober=9', page([{ id: 1 }], next));

@@ -9,6 +9,8 @@ export interface SopAction {
   id?: string | number;
   /** Carried by a failure that has one. */
   errMsg?: string;
+  /** Set on the status actions of a next page. */
+  more?: boolean;
   /** Told how this one request ended (create only), after the collection's status. */
   outcome?: SopOutcome;
 }
@@ -100,7 +102,11 @@ export interface SopEntities {
 
 export interface SopStatus {
   isFetching?: boolean;
+  /** The request running is a next page: the rows loaded stay on show. */
+  isFetchingMore?: boolean;
   errMsg?: string;
+  /** The last request was a next page and it failed: it can be asked again. */
+  moreFailed?: boolean;
 }
 
 export interface AppState {

@@ -131,8 +131,23 @@ export function base(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
+// Workers by id, built again whenever the table grew (workers are never removed).
+const workerIndex = new WeakMap<Rec[], Map<number, SeedWorker>>();
+
 export function workerById(ctx: StandinContext, id: unknown): SeedWorker | undefined {
-  return rows(ctx, 'workers').find((w) => w.id === Number(id)) as SeedWorker | undefined;
+  const list = rows(ctx, 'workers');
+  let index = workerIndex.get(list);
+  if (!index || index.size !== list.length) {
+    index = new Map(list.map((w) => [w.id as number, w as SeedWorker]));
+    workerIndex.set(list, index);
+  }
+  return index.get(Number(id));
+}
+
+/** One page of a list, with only that page's records turned into their answers. */
+export function pageOf(ctx: StandinContext, req: FastifyRequest, list: Rec[], view: (r: Rec) => Rec) {
+  const answer = ctx.page(req, list);
+  return { ...answer, results: answer.results.map(view) };
 }
 
 /** The worker as the service nests it in a sign-up. */

@@ -7,6 +7,7 @@ import {
   now,
   ownJob,
   ownSignup,
+  pageOf,
   refreshJob,
   rows,
   signupView,
@@ -24,10 +25,7 @@ export const registerSignups: RouteModule = (app, ctx) => {
     const list = rows(ctx, 'signups').filter(
       (s) => s.job === job.id && s.status && (s.review_status === 0 || s.review_status === -1),
     );
-    return ctx.page(
-      req,
-      list.map((s) => signupView(ctx, req, s)),
-    );
+    return pageOf(ctx, req, list, (s) => signupView(ctx, req, s));
   });
 
   app.patch('/v1/jobs/enter_signups/:id/', async (req, reply) => {
@@ -77,10 +75,7 @@ export const registerSignups: RouteModule = (app, ctx) => {
       const job = ownJob(ctx, req, reply);
       if (!job) return reply;
       const list = rows(ctx, 'signups').filter((s) => s.job === job.id && keep(s));
-      return ctx.page(
-        req,
-        list.map((s) => signupView(ctx, req, s)),
-      );
+      return pageOf(ctx, req, list, (s) => signupView(ctx, req, s));
     });
   }
 

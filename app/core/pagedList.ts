@@ -1,0 +1,162 @@
+// One list that the service answers in pages: the first page, then each `next` appended below
+// what is shown. The total is the service's `count`; a failed next page can be asked again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { request } from './request';
+
+/** A page as the service answers it. */
+export interface ServicePage<R> {
+  count?: number;
+  next?: string | null;
+  previous?: string | null;
+  results?: R[];
+}
+
+export interface PagedState<R> {
+  /** The rows of every page loaded, in the service's order; null until the first page answers. */
+  rows: R[] | null;
+  /** The service's total, or the rows loaded when the answer carries none. */
+  count: number;
+  next: string | null;
+  /** A next page is on its way. */
+  loadingMore: boolean;
+  /** Which load failed last: the first page, a next page, or none. */
+  failed: 'first' | 'more' | null;
+}
+
+export const emptyPaged: PagedState<never> = { rows: null, count: 0, next: null, loadingMore: false, failed: null };
+
+/** The state after a first page: its rows replace everything. */
+export function firstPage<R>(page: ServicePage<R> | null | undefined, map: (r: R) => R = (r) => r): PagedState<R> {
+  const rows = (page?.results ?? []).map(map);
+  return {
+    rows,
+    count: typeof page?.count === 'number' ? page.count : rows.length,
+    next: typeof page?.next === 'string' && page.next !== '' ? page.next : null,
+    loadingMore: false,
+    failed: null,
+  };
+}
+
+/**
+ * The state after a next page: its rows go below those shown; a row whose key is already
+ * shown (the list moved on the service between two pages) is not shown twice.
+ */
+export function nextPage<R>(
+  state: PagedState<R>,
+  page: ServicePage<R> | null | undefined,
+  keyOf: (r: R) => unknown,
+  seen: Set<unknown>,
+  map: (r: R) => R = (r) => r,
+): PagedState<R> {
+  const added: R[] = [];
+  for (const raw of page?.results ?? []) {
+    const row = map(raw);
+    const key = keyOf(row);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    added.push(row);
+  }
+  const rows = state.rows ?? [];
+  return {
+    rows: added.length ? rows.concat(added) : rows,
+    count: typeof page?.count === 'number' ? page.count : Math.max(state.count, rows.length + added.length),
+    next: typeof page?.next === 'string' && page.next !== '' ? page.next : null,
+    loadingMore: false,
+    failed: null,
+  };
+}
+
+export interface PagedList<R> extends PagedState<R> {
+  /** Loads the first page again; what is shown stays until it answers. */
+  reload: () => Promise<void>;
+  /** Loads the next page, unless one is on its way or none is left. */
+  loadMore: () => void;
+  /** Changes rows in place of the service (a row opened or closed). */
+  updateRows: (change: (rows: R[]) => R[]) => void;
+}
+
+export interface PagedOptions<R> {
+  /** Turns each row of an answer into the row kept. */
+  map?: (row: R) => R;
+  /** Tells rows apart; `id` by default. */
+  keyOf?: (row: R) => unknown;
+  /** Told of every failure (the list itself shows it). */
+  onFailure?: (what: 'first' | 'more', error: unknown) => void;
+}
+
+const idOf = (row: unknown) => (row as { id?: unknown })?.id;
+
+/**
+ * Binds a screen to one paged list at `url` (null: nothing to load yet). Answers that come after
+ * the screen closed, or after a newer first page was asked for, are dropped.
+ */
+export function usePagedList<R>(url: string | null, options: PagedOptions<R> = {}): PagedList<R> {
+  const [state, setState] = useState<PagedState<R>>(emptyPaged);
+  const current = useRef(state);
+  const round = useRef(0);
+  const seen = useRef(new Set<unknown>());
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  const apply = useCallback((next: PagedState<R>) => {
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const reload = useCallback(async () => {
+    const mine = ++round.current;
+    if (url === null) return;
+    try {
+      const page = await request<ServicePage<R>>({ url });
+      if (round.current !== mine) return;
+      const { map, keyOf = idOf } = optionsRef.current;
+      const next = firstPage(page, map);
+      seen.current = new Set(next.rows!.map(keyOf));
+      apply(next);
+    } catch (error) {
+      if (round.current !== mine) return;
+      optionsRef.current.onFailure?.('first', error);
+      // Rows already shown stay; only a list never loaded shows the failure in their place.
+      apply({ ...current.current, rows: current.current.rows ?? [], failed: 'first', loadingMore: false });
+    }
+  }, [url, apply]);
+
+  const loadMore = useCallback(() => {
+    const s = current.current;
+    if (s.loadingMore || !s.next || s.rows === null) return;
+    const mine = round.current;
+    const from = s.next;
+    apply({ ...s, loadingMore: true, failed: null });
+    request<ServicePage<R>>({ url: from }).then(
+      (page) => {
+        if (round.current !== mine) return;
+        const { map, keyOf = idOf } = optionsRef.current;
+        apply(nextPage(current.current, page, keyOf, seen.current, map));
+      },
+      (error) => {
+        if (round.current !== mine) return;
+        optionsRef.current.onFailure?.('more', error);
+        // `next` stays: the same page is asked for again.
+        apply({ ...current.current, loadingMore: false, failed: 'more' });
+      },
+    );
+  }, [apply]);
+
+  const updateRows = useCallback(
+    (change: (rows: R[]) => R[]) => {
+      const s = current.current;
+      if (s.rows) apply({ ...s, rows: change(s.rows) });
+    },
+    [apply],
+  );
+
+  useEffect(() => {
+    void reload();
+    return () => {
+      // Answers after the screen closed change nothing.
+      round.current += 1;
+    };
+  }, [reload]);
+
+  return { ...state, reload, loadMore, updateRows };
+}

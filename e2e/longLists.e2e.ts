@@ -1,0 +1,89 @@
+// Lists the service answers in pages, at lengths far beyond one page: every row can be reached.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { chooseCard, openJobTab, post, receivedLines, startAsDemoEmployer } from './workforce';
+
+/**
+ * Scrolls a windowed list to its end, as a finger keeps doing, until a row with `text` is drawn;
+ * the list loads its pages on the way.
+ */
+async function scrollUntil(page: Page, listId: string, text: string, timeout: number) {
+  await page.waitForFunction(
+    ([id, wanted]) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!el) return false;
+      const names = el.querySelectorAll('[data-testid$="-card-name"]');
+      for (const name of names) if (name.textContent?.trim() === wanted) return true;
+      el.scrollTop = el.scrollHeight;
+      return false;
+    },
+    [listId, text] as const,
+    { timeout, polling: 50 },
+  );
+}
+
+test('with 5,000 applicants the tab counts them all and the last one is reached and hired', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  // Scrolling through 5,000 cards takes minutes on a busy machine.
+  test.setTimeout(480_000);
+  expect((await post(standin, '/__standin/scale', { list: 'signups', n: 5000, job: 14 })).status).toBe(200);
+  const session = await startAsDemoEmployer(page, standin);
+  const total = (
+    await (
+      await standin.fetch('/v1/jobs/enter_signups/?job=14', { headers: { authorization: 'JWT ' + session.token } })
+    ).json()
+  ).count;
+  expect(total).toBeGreaterThanOrEqual(5000);
+
+  await openJobTab(page);
+  await chooseCard(page, 2);
+  await page.getByTestId('jobs-tile-hire').click();
+  await expect(page.getByTestId('signups-tabs-tab-0')).toHaveText(` 已报名(${total})`);
+
+  const list = page.getByTestId('enters-list');
+  await scrollUntil(page, 'enters-list', '应聘者5000', 420_000);
+  // Windowed: the page holds a screenful or so of cards, not thousands.
+  expect(await list.locator('[data-testid$="-card-name"]').count()).toBeLessThan(120);
+
+  const name = list.locator('[data-testid$="-card-name"]').filter({ hasText: '应聘者5000' });
+  const prefix = (await name.getAttribute('data-testid'))!.replace(/-card-name$/, '');
+  await page.getByTestId(`${prefix}-resume`).click();
+  await expect(page.getByTestId('resume-name')).toHaveText('应聘者5000 ');
+  await page.getByTestId('resume-hire').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('确定录用？');
+  await page.getByTestId('alert-button-1').click();
+
+  const screen = page.getByTestId('signups-screen').last();
+  await expect(page.getByTestId('signups-screen')).toHaveCount(2);
+  await expect(screen.getByTestId('signups-tabs-tab-0')).toHaveText(` 已报名(${total - 1})`);
+  expect((await receivedLines(standin)).filter((l) => /^PATCH \/v1\/jobs\/enter_signups\/\d+\/$/.test(l))).toHaveLength(
+    1,
+  );
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a next page of the job strip that failed says so and loads on the next press', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  expect((await post(standin, '/__standin/scale', { list: 'jobs', n: 20 })).status).toBe(200);
+  await startAsDemoEmployer(page, standin);
+  await openJobTab(page);
+  await expect(page.getByTestId('jobs-counter')).toHaveText(/共25个在招岗位/);
+
+  await post(standin, '/__standin/workforce/fail', { method: 'GET', path: '/v1/jobs/lists/', status: 500 });
+  await page.getByTestId('jobs-more').click();
+  await expect(page.getByTestId('jobs-strip-failed')).toHaveText('加载失败，点击重新加载');
+  await page.getByTestId('jobs-more').click();
+  // The eleventh card is there: the strip can be scrolled to it and it is chosen.
+  await chooseCard(page, 11);
+  await expect(page.getByTestId('jobs-strip-failed')).toHaveCount(0);
+  const pages = (await receivedLines(standin)).filter((l) => l.startsWith('GET /v1/jobs/lists/?page=2'));
+  expect(pages).toHaveLength(2);
+  // The service's failure is reported on the console; nothing else went wrong.
+  expect(consoleErrors.filter((e) => !/500/.test(e))).toEqual([]);
+});
