@@ -76,3 +76,29 @@ test('request a service-fee invoice for a settled job and find it in the records
   expect(filed?.body.money).toBe(45);
   expect(consoleErrors).toEqual([]);
 });
+
+test('an invoice amount in hexadecimal or with an exponent gets a message and nothing is filed', async ({
+  page,
+  standin,
+}) => {
+  await standinPost(standin, '/__standin/certification', { name: '13800138000', status: 1, num: '91110105MA01ABCD1X' });
+  await startAsDemoEmployer(page, standin);
+  await openJobTab(page);
+  await chooseCard(page, 4);
+  await page.getByTestId('jobs-tile-invoice').click();
+  const issue = page.getByTestId('invoiceIssue-screen');
+  await issue.getByTestId('invoiceIssue-charge-601').click();
+  await issue.getByTestId('invoiceIssue-submit').click();
+  const apply = page.getByTestId('invoiceApply-screen');
+  // Another refusal between the two, so that each message is the answer to its own press.
+  for (const [typed, message] of [
+    ['0x10', '请输入正确的金额'],
+    ['450.01', '实际开票金额不能大于原开票金额！'],
+    ['1e1', '请输入正确的金额'],
+  ]) {
+    await apply.getByTestId('invoiceApply-amount').fill(typed);
+    await apply.getByTestId('invoiceApply-submit').click();
+    await toastSays(page, message);
+  }
+  expect((await standin.received()).filter((r) => r.method === 'POST' && r.url === '/v1/jobs/invoices/')).toEqual([]);
+});

@@ -25,6 +25,40 @@ test('the pay sheet opens, takes six clicked digits and hands them to onDone', a
   expect(consoleErrors).toEqual([]);
 });
 
+test('by keyboard alone the pay sheet opens as a named dialog, takes typed digits and gives the focus back', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/?harness=widgets');
+  const opener = page.getByTestId('harness-pay');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: '请输入支付密码' });
+  await expect(dialog).toBeVisible();
+  // The keys are buttons with names; the focus is inside the sheet.
+  await expect(dialog.getByRole('button', { name: '删除' })).toHaveCount(1);
+  await expect(dialog.getByRole('button', { name: '关闭' })).toHaveCount(1);
+  expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+
+  await page.keyboard.type('2027');
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('pay-modal-boxes-dot')).toHaveCount(3);
+  await page.keyboard.type('701');
+  await expect(page.getByTestId('harness-paid')).toHaveText('done:202701');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+
+  // Escape closes it without a delivery.
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.type('5');
+  await expect(page.getByTestId('pay-modal-boxes-dot')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('harness-paid')).toHaveText('done:202701');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the chooser box applies a tapped name and closes without change on a tap beside it', async ({ page }) => {
   await page.goto('/?harness=widgets');
   const row = page.getByTestId('harness-place-choose');

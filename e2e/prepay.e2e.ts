@@ -120,3 +120,46 @@ test('a hire prepay takes the money after the days were checked; the failed hire
     'GET /v1/wallets/confirmfire/?jobid=14&enterid=308',
   ]);
 });
+
+test('leaving the hire confirmation after the money moved and its record failed, then hiring again: one prepayment', async ({
+  page,
+  standin,
+}) => {
+  // The hire after the prepayment (review_status 3) fails the first time it is sent.
+  let failed = false;
+  await page.route('**/v1/jobs/enter_signups/308/', async (route) => {
+    if (failed || route.request().method() !== 'PATCH' || route.request().postDataJSON()?.review_status !== 3)
+      return route.fallback();
+    failed = true;
+    await route.fulfill({ status: 400, contentType: 'application/json', body: '{"detail":"refused by a test"}' });
+  });
+  const url =
+    '/?harness=money&job=' +
+    encodeURIComponent(JSON.stringify({ id: 14, type: 1, title: '搬运工14' })) +
+    '&params=' +
+    encodeURIComponent(JSON.stringify({ wages: '300.00', id: 308, jober: 207, type: 1 }));
+  const hire = async () => {
+    await page.getByTestId('harness-prepayWages').click();
+    await page.getByTestId('prepayWages-screen').getByTestId('prepayWages-submit').click();
+    await page.getByText('确定', { exact: true }).click();
+    return page.getByTestId('hirePrepayConfirm-screen');
+  };
+  await page.goto(url);
+  const before = (await (await standin.fetch('/__standin/wallet?name=13800138000')).json()).wallet;
+  await (await hire()).waitFor();
+  await pay(page, '123456');
+  await toastSays(page, '支付已完成，但记录提交失败，请重试');
+
+  // The employer leaves, the app starts again, and the hire is confirmed anew: the payment goes
+  // on where it stopped, without the keypad.
+  await page.getByTestId('navbar-back').last().click();
+  await page.goto(url);
+  const again = await hire();
+  await expect(again.getByTestId('confirm-pay')).toHaveText('重新提交');
+  await again.getByTestId('confirm-pay').click();
+  await toastSays(page, '录用成功！');
+
+  expect(await posts(standin, 'POST', '/v1/wallets/prepays/')).toHaveLength(1);
+  const after = (await (await standin.fetch('/__standin/wallet?name=13800138000')).json()).wallet;
+  expect(Math.round((after.freeze_money - before.freeze_money) * 100)).toBe(33300);
+});

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, toastSays } from './fixtures';
 import { locatedInBeijing, nextMonthDays, startAsDemo } from './publishDemo';
 
 /** How a test sets a time row of the form: opens its sheet, turns the wheels, confirms. */
@@ -190,4 +190,26 @@ test('times picked with the keyboard alone are the times published', async ({ pa
   const sent = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/jobs/');
   expect(sent?.body).toMatchObject({ start_duration: '9时5分', end_duration: '18时0分' });
   expect(consoleErrors).toEqual([]);
+});
+
+test('a day wage that is no amount in whole fen gets its message and the job goes nowhere', async ({
+  page,
+  standin,
+}) => {
+  await locatedInBeijing(page);
+  await startAsDemo(page, standin);
+  await page.getByTestId('publish-parttime').click();
+  await fillPartTimeForm(page);
+  const form = page.getByTestId('jobForm-screen');
+  for (const [typed, message] of [
+    ['-150', '金额须大于0'],
+    ['0.001', '金额最多保留两位小数'],
+    ['150abc', '请输入正确的金额'],
+  ]) {
+    await form.getByTestId('jobForm-pay-day_pay-input').fill(typed);
+    await page.getByTestId('jobForm-submit').click();
+    await toastSays(page, message);
+    await expect(page.getByTestId('confirm-screen')).toHaveCount(0);
+  }
+  expect((await standin.received()).filter((r) => r.url.startsWith('/v1/jobs/') && r.method !== 'GET')).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { demoLogin } from '../standin/state';
 import { expect, test } from './fixtures';
-import { locatedInBeijing, standinHook, startAsDemo } from './publishDemo';
+import { chooseNextMonthDays, locatedInBeijing, standinHook, startAsDemo } from './publishDemo';
 
 test('a packaged task with the full invoice and the agreed contract is published and waits for review', async ({
   page,
@@ -94,4 +94,34 @@ test('a packaged task with the full invoice and the agreed contract is published
   await expect(waiting.getByText('新品试吃问卷')).toBeVisible();
   await expect(waiting.getByText(/接单人数 20/)).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+test('a task reward that is no amount in whole fen gets its message and the task goes nowhere', async ({
+  page,
+  standin,
+}) => {
+  await locatedInBeijing(page);
+  await startAsDemo(page, standin);
+  await page.getByTestId('publish-task').click();
+  const form = page.getByTestId('taskForm-screen');
+  await page.getByTestId('alert-button-0').click();
+  await form.getByTestId('taskForm-category-choose').click();
+  const category = page.getByTestId('categoryPicker-screen');
+  await category.getByText('餐饮服务').click();
+  await category.getByText('快餐茶饮').click();
+  await category.getByText('保存').click();
+  await form.getByTestId('taskForm-title-input').fill('新品试吃问卷');
+  await chooseNextMonthDays(page, form.getByTestId('taskForm-date-choose'));
+  await form.getByTestId('taskForm-count-input').fill('20');
+  for (const [typed, message] of [
+    ['-150', '金额须大于0'],
+    ['0.001', '金额最多保留两位小数'],
+    ['150abc', '请输入正确的金额'],
+  ]) {
+    await form.getByTestId('taskForm-pay-day_pay-input').fill(typed);
+    await form.getByTestId('taskForm-submit').click();
+    await expect(page.getByTestId('toast-text')).toHaveText(message);
+    await expect(page.getByTestId('confirm-screen')).toHaveCount(0);
+  }
+  expect((await standin.received()).filter((r) => r.url.startsWith('/v1/jobs/') && r.method !== 'GET')).toEqual([]);
 });

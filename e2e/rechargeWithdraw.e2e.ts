@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
-import { readDemoLog, setPlatformDemo } from './platformDemo';
+import { changePlatformDemo, readDemoLog, setPlatformDemo } from './platformDemo';
 
 async function typeKeypad(page: Page, digits: string) {
   await page.getByTestId('pay-modal').waitFor();
@@ -78,5 +78,38 @@ test('recharge 100 yuan by Alipay, then add a bank card and withdraw 100 yuan to
   const request = (await standin.received()).find((r) => r.method === 'POST' && r.url === '/v1/wallets/bills/');
   expect(request?.body.title).toBe('银行卡提现');
   expect(request?.body.overage).toBe(6200);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a recharge is credited once it was paid: a cancelled Alipay payment adds nothing, the paid one adds one bill', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await setPlatformDemo(page, { alipay: { result: 'resultStatus={6001};memo={};result={}' } });
+  await openMineTab(page, standin, 'enterprise');
+  await openRow(page, 'wallet');
+  const wallet = page.getByTestId('wallet-screen');
+  await expect(wallet.getByTestId('wallet-money')).toHaveText('6200.00');
+  await wallet.getByTestId('wallet-recharge').click();
+  await page.getByText('确定', { exact: true }).click();
+  const recharge = page.getByTestId('recharge-screen');
+  await recharge.getByTestId('recharge-amount').fill('500');
+  await recharge.getByTestId('recharge-submit').click();
+  await typeKeypad(page, '123456');
+  await toastSays(page, '用户中途取消');
+  expect((await (await standin.fetch('/__standin/wallet?name=13800138000')).json()).wallet.activity_money).toBe(5000);
+
+  await changePlatformDemo(page, { alipay: { result: 'resultStatus={9000};memo={};result={}' } });
+  await recharge.getByTestId('recharge-submit').click();
+  await typeKeypad(page, '123456');
+  await toastSays(page, '充值成功');
+  await expect(wallet.getByTestId('wallet-money')).toHaveText('6700.00');
+  await wallet.getByText('收入明细').click();
+  await expect(wallet.getByTestId('bill-0-money')).toHaveText('+500.00');
+  await expect(wallet.getByTestId('bill-1-money')).not.toHaveText('+500.00');
+  // Both presses asked for the one order of this recharge.
+  const orders = (await standin.received()).filter((r) => r.method === 'POST' && r.url === '/v1/alipay/sign/');
+  expect(orders).toHaveLength(2);
   expect(consoleErrors).toEqual([]);
 });

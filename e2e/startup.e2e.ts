@@ -48,7 +48,7 @@ test('with a saved login the tab frame shows its tabs, each tab its screen, and 
   // A version change since the login was saved still leads to the tab frame.
   const session = await startLoggedIn(page, standin, '0.0.1');
   for (const title of ['首页', '工作管理', '消息', '雇主中心']) {
-    await expect(page.getByRole('tab', { name: title }), title).toHaveCount(1);
+    await expect(page.getByTestId('main-tabbar').getByRole('tab', { name: title }), title).toHaveCount(1);
   }
   for (const [key, screenId] of [
     ['All', 'jobs-screen'],

@@ -161,3 +161,60 @@ test('the settled list of a closed job opens the résumé of an evaluated worker
   await expect(page.getByTestId('jobs-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('the demo: a worker whose wages were prepaid at the hire is settled for one day out of the frozen funds', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  // A certified employer's odd job, published without prepaid wages and approved.
+  const { token } = await (await post(standin, '/__standin/token', { name: demoLogin.phone })).json();
+  const auth = { authorization: 'JWT ' + token, 'content-type': 'application/json' };
+  const end = Math.floor(Date.now() / 1000) + 5 * 86400;
+  const fields = { title: '仓库理货员', type: 1, count: 3, pay_type: 2, pay_unit: 2, day_pay: 150, pay: 150, end_date: end };
+  const job = await (await standin.fetch('/v1/jobs/', { method: 'POST', headers: auth, body: JSON.stringify(fields) })).json();
+  expect(job.prepay ?? 0).toBe(0);
+  await post(standin, '/__standin/job/decide', { job: job.id, status: 2 });
+  const signup = await (await post(standin, '/__standin/worker/signup', { job: job.id, worker: 207 })).json();
+  const current = { ...fields, id: job.id, is_invoice: false };
+  const open = (params: object) =>
+    page.goto(
+      '/?harness=money&job=' +
+        encodeURIComponent(JSON.stringify(current)) +
+        '&params=' +
+        encodeURIComponent(JSON.stringify(params)),
+    );
+
+  // The hire prepays the worker's three days, fee and tax into the frozen funds.
+  await open({ wages: '450.00', id: signup.id, jober: 207, type: 1 });
+  await page.getByTestId('harness-prepayWages').click();
+  await page.getByTestId('prepayWages-screen').getByTestId('prepayWages-submit').click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('hirePrepayConfirm-screen').waitFor();
+  await payWithPassword(page, '123456');
+  await toastSays(page, '录用成功！');
+  const hired = await walletOf(standin);
+
+  // One day checked in and settled: the form names the prepaid wages and the frozen funds pay.
+  await post(standin, '/__standin/worker/checkin', { job: job.id, worker: 207 });
+  await open({ pay_unit: 2 });
+  await page.getByTestId('harness-settle').click();
+  const list = page.getByTestId('settle-screen');
+  await list.getByTestId('settle-pending-0-pay').click();
+  await list.getByTestId('settle-dialog-days').fill('1');
+  await list.getByTestId('settle-dialog-confirm').click();
+  await page.getByText('确定', { exact: true }).click();
+  const form = page.getByTestId('wages-screen');
+  await expect(form.getByTestId('wages-job-note')).toHaveText('已预付工资/服务费');
+  await expect(form.getByTestId('wages-due')).toHaveText('¥150.00');
+  await form.getByTestId('wages-submit').click();
+  const confirm = page.getByTestId('prepaidSettlementConfirm-screen');
+  const total = Number((await confirm.getByTestId('confirm-amount').textContent())!.slice(1));
+  await payWithPassword(page, '123456');
+  await toastSays(page, '授权结算成功!');
+  const settled = await walletOf(standin);
+  expect(settled.activity_money).toBe(hired.activity_money);
+  expect(settled.credit_money).toBe(hired.credit_money);
+  expect(Math.round((hired.freeze_money - settled.freeze_money) * 100)).toBe(Math.round(total * 100));
+  expect(consoleErrors).toEqual([]);
+});

@@ -141,7 +141,14 @@ function PhotoSlot({
   if (uri) {
     return (
       <View testID={testID} style={styles.slot}>
-        <TouchableOpacity testID={`${testID}-picture`} activeOpacity={0.8} onPress={onEnlarge} style={styles.fill}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="查看大图"
+          testID={`${testID}-picture`}
+          activeOpacity={0.8}
+          onPress={onEnlarge}
+          style={styles.fill}
+        >
           <Image source={{ uri }} style={styles.fill} resizeMode="stretch" />
         </TouchableOpacity>
         <View style={styles.close}>
@@ -262,7 +269,11 @@ export function CertificationPhotoUploadPage({ navigator, payload: given }: Scre
               <View style={styles.labelRow}>
                 <Txt style="n1">{texts.label}</Txt>
                 {enterprise && slot === 0 && (
-                  <TouchableOpacity testID="certificationPhotos-getAgreement" onPress={openMailBox}>
+                  <TouchableOpacity
+                    accessibilityRole="link"
+                    testID="certificationPhotos-getAgreement"
+                    onPress={openMailBox}
+                  >
                     <Txt style={['n2theme', styles.underline]}>获取协议</Txt>
                   </TouchableOpacity>
                 )}
@@ -277,6 +288,7 @@ export function CertificationPhotoUploadPage({ navigator, payload: given }: Scre
               />
               {!!exampleUri && (
                 <TouchableOpacity
+                  accessibilityRole="link"
                   testID={`certificationPhotos-example-${slot}`}
                   onPress={() => setEnlarged(exampleUri)}
                   style={styles.exampleLink}
@@ -305,7 +317,13 @@ export function CertificationPhotoUploadPage({ navigator, payload: given }: Scre
       </View>
       <Modal transparent visible={!!enlarged} animationType="none" onRequestClose={() => setEnlarged(null)}>
         {!!enlarged && (
-          <Pressable testID="certificationPhotos-enlarged" style={styles.overlay} onPress={() => setEnlarged(null)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="certificationPhotos-enlarged"
+            style={styles.overlay}
+            onPress={() => setEnlarged(null)}
+          >
             <Image source={{ uri: enlarged }} style={styles.enlarged} resizeMode="contain" />
             <Ionicon name="md-close" size={30} color={Colors.white} style={{ marginTop: 16 }} />
           </Pressable>
@@ -313,9 +331,14 @@ export function CertificationPhotoUploadPage({ navigator, payload: given }: Scre
       </Modal>
       <Modal transparent visible={mailBox} animationType="none" onRequestClose={() => setMailBox(false)}>
         {mailBox && (
-          <Pressable testID="certificationPhotos-mailBox" style={styles.overlay} onPress={() => setMailBox(false)}>
+          <Pressable
+            tabIndex={-1}
+            testID="certificationPhotos-mailBox"
+            style={styles.overlay}
+            onPress={() => setMailBox(false)}
+          >
             {/* Taps inside the box stay there. */}
-            <Pressable style={styles.mailBox} onPress={() => {}}>
+            <Pressable tabIndex={-1} style={styles.mailBox} onPress={() => {}}>
               <Txt style={['n1', styles.mailHeading]}>发送至邮箱(可修改):</Txt>
               <TextBox
                 t="邮箱:  "

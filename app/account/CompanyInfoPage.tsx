@@ -169,6 +169,7 @@ export function CompanyInfoPage({ navigator }: ScreenArgs) {
           <Txt style={['n1grey9', styles.descriptionLabel]}>雇主描述：</Txt>
           <Textarea
             testID="companyInfo-description"
+            label="雇主描述"
             placeholder={user.description || undefined}
             defaultValue={texts.current.description}
             onChangeText={type('description')}

@@ -194,6 +194,7 @@ export function EmployerCertificationPage({ navigator }: ScreenArgs) {
                   onChangeText={typeCode}
                 />
                 <TouchableOpacity
+                  accessibilityRole="button"
                   testID="certification-role"
                   style={Styles.endcenter}
                   onPress={() => setChooser('role')}
@@ -222,13 +223,23 @@ export function EmployerCertificationPage({ navigator }: ScreenArgs) {
         </View>
         <View style={styles.gap} />
         <View style={[styles.block, styles.places]}>
-          <TouchableOpacity testID="certification-city" style={styles.selector} onPress={openCity}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="certification-city"
+            style={styles.selector}
+            onPress={openCity}
+          >
             <Txt style="n1grey3" numberOfLines={1}>
               {cityLabel}
             </Txt>
             <Ionicon name="ios-arrow-down-outline" color={Colors.greyc} size={16} />
           </TouchableOpacity>
-          <TouchableOpacity testID="certification-area" style={styles.selector} onPress={openArea}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="certification-area"
+            style={styles.selector}
+            onPress={openArea}
+          >
             <Txt style="n1grey3" numberOfLines={1}>
               {areaLabel}
             </Txt>

@@ -49,6 +49,7 @@ export function FaqListPage({ navigator }: ScreenArgs) {
       <ScrollView>
         {problems.map((problem, index) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={index}
             testID={`faq-row-${index}`}
             activeOpacity={0.6}

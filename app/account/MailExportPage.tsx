@@ -10,6 +10,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import { emailPattern, logFailure } from '../core/apiHelpers';
 import { lazyScreen } from '../core/lazyScreen';
 import { Progress, useProgress } from '../core/motion';
@@ -152,6 +153,7 @@ export function MailExportPage<E extends { type: number }>({
               onPress={() => dispatch({ type: 'tick', key, keys })}
             />
             <TouchableOpacity
+              accessibilityRole="button"
               testID={`${name}-open-${key}`}
               activeOpacity={0.6}
               style={styles.entryBody}
@@ -200,22 +202,29 @@ export function MailExportPage<E extends { type: number }>({
         </View>
       )}
       {dialog && (
-        <FadeIn>
-          <Pressable testID={`${name}-dialog-backdrop`} style={styles.dim} onPress={() => setDialog(false)}>
-            <Pressable testID={`${name}-dialog`} style={styles.card} onPress={() => undefined}>
-              <View style={styles.field}>
-                <TextBox
-                  testID={`${name}-mail`}
-                  placeholder="请输入邮箱"
-                  keyboardType="email-address"
-                  value={address}
-                  onChangeText={setAddress}
-                />
-              </View>
-              <Button1 testID={`${name}-confirm`} t="确认" isLoading={sending} mgt={20} onPress={confirm} />
+        <ModalLayer label="发送至邮箱" onEscape={() => setDialog(false)} style={styles.fill}>
+          <FadeIn>
+            <Pressable
+              tabIndex={-1}
+              testID={`${name}-dialog-backdrop`}
+              style={styles.dim}
+              onPress={() => setDialog(false)}
+            >
+              <Pressable tabIndex={-1} testID={`${name}-dialog`} style={styles.card} onPress={() => undefined}>
+                <View style={styles.field}>
+                  <TextBox
+                    testID={`${name}-mail`}
+                    placeholder="请输入邮箱"
+                    keyboardType="email-address"
+                    value={address}
+                    onChangeText={setAddress}
+                  />
+                </View>
+                <Button1 testID={`${name}-confirm`} t="确认" isLoading={sending} mgt={20} onPress={confirm} />
+              </Pressable>
             </Pressable>
-          </Pressable>
-        </FadeIn>
+          </FadeIn>
+        </ModalLayer>
       )}
     </View>
   );

@@ -230,7 +230,13 @@ export function MineTab(props: MineTabProps) {
         testID="mine-scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.theme} />}
       >
-        <TouchableOpacity testID="mine-header" activeOpacity={0.8} onPress={openCompany} style={styles.header}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="mine-header"
+          activeOpacity={0.8}
+          onPress={openCompany}
+          style={styles.header}
+        >
           <Image testID="mine-logo" source={logo ? { uri: logo } : Images.avatar} style={styles.logo} />
           <View testID="mine-badge" style={styles.badge}>
             {badge === 'vip' && <Image testID="mine-badge-vip" source={Images.vip} style={styles.badgePicture} />}

@@ -114,6 +114,7 @@ export function MorePage({ navigator }: ScreenArgs) {
           />
         ))}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="more-logout"
           activeOpacity={0.6}
           onPress={() => appCore.api.signOut(navigator)}

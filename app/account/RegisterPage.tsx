@@ -63,7 +63,13 @@ export function RegisterPage({ navigator }: ScreenArgs) {
         />
         <Button1 testID="register-submit" t="注册" isLoading={loading} onPress={submit} mgt={20} />
         <View style={styles.agreement}>
-          <Pressable testID="register-agree" onPress={() => setAgreed((v) => !v)}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="我已阅读并同意"
+            accessibilityState={{ checked: agreed }}
+            testID="register-agree"
+            onPress={() => setAgreed((v) => !v)}
+          >
             {agreed ? <ChooseTrue /> : <ChooseFalse />}
           </Pressable>
           <Text style={Styles.n2grey6}>

@@ -8,6 +8,7 @@ import { Ionicon } from '../components/Icon';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { useCollection } from '../core/sop';
@@ -79,6 +80,7 @@ export function SuggestionFeedbackPage({ navigator }: ScreenArgs) {
         onPress={submit}
       />
       <TouchableOpacity
+        accessibilityRole="button"
         testID="feedback-type"
         activeOpacity={0.6}
         onPress={() => setMenuOpen(true)}
@@ -103,27 +105,35 @@ export function SuggestionFeedbackPage({ navigator }: ScreenArgs) {
       </View>
       <Line h={8} />
       {menuOpen && (
-        <Pressable testID="feedback-menu-backdrop" style={styles.dim} onPress={() => setMenuOpen(false)}>
-          <View style={styles.menuAnchor}>
-            <View style={styles.triangle} />
-            <View testID="feedback-menu" style={styles.menu}>
-              {feedbackTypes.map((item) => (
-                <TouchableOpacity
-                  key={item.type}
-                  testID={`feedback-menu-${item.type}`}
-                  activeOpacity={0.6}
-                  onPress={() => {
-                    setChosen(item);
-                    setMenuOpen(false);
-                  }}
-                >
-                  <Txt style={['n1', styles.menuItem]}>{item.label}</Txt>
-                  <Line />
-                </TouchableOpacity>
-              ))}
+        <ModalLayer label="反馈信息" onEscape={() => setMenuOpen(false)} style={styles.layer}>
+          <Pressable
+            tabIndex={-1}
+            testID="feedback-menu-backdrop"
+            style={styles.dim}
+            onPress={() => setMenuOpen(false)}
+          >
+            <View style={styles.menuAnchor}>
+              <View style={styles.triangle} />
+              <View testID="feedback-menu" style={styles.menu}>
+                {feedbackTypes.map((item) => (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    key={item.type}
+                    testID={`feedback-menu-${item.type}`}
+                    activeOpacity={0.6}
+                    onPress={() => {
+                      setChosen(item);
+                      setMenuOpen(false);
+                    }}
+                  >
+                    <Txt style={['n1', styles.menuItem]}>{item.label}</Txt>
+                    <Line />
+                  </TouchableOpacity>
+                ))}
+              </View>
             </View>
-          </View>
-        </Pressable>
+          </Pressable>
+        </ModalLayer>
       )}
     </View>
   );
@@ -139,6 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   text: { paddingHorizontal: 18, paddingBottom: 12 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.opacity4, zIndex: 10 },
   menuAnchor: { position: 'absolute', top: 90, right: 12, alignItems: 'flex-end' },
   triangle: {

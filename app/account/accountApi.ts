@@ -26,16 +26,19 @@ export function alipayOrder(yuan: number, purpose: OrderPurpose): AlipaySignRequ
   return order;
 }
 
-/** Has the service prepare a WeChat Pay order; rejects with the request's error. */
-export function weixinpay(order: WechatOrderRequest): Promise<WechatPrepayOrder> {
+/**
+ * Has the service prepare a WeChat Pay order; rejects with the request's error. `headers` carry
+ * the payment's idempotency key, so that asking again prepares the same order.
+ */
+export function weixinpay(order: WechatOrderRequest, headers?: Record<string, string>): Promise<WechatPrepayOrder> {
   // The service takes whole fen only.
   const body = { ...order, total_fee: Math.round(order.total_fee) };
-  return create<WechatPrepayOrder>({ url: address.weixin, body: JSON.stringify(body) });
+  return create<WechatPrepayOrder>({ url: address.weixin, body: JSON.stringify(body), headers });
 }
 
-/** Has the service sign an Alipay order; rejects with the request's error. */
-export function alipay(order: AlipaySignRequest): Promise<AlipaySignAnswer> {
-  return create<AlipaySignAnswer>({ url: address.alipay, body: JSON.stringify(order) });
+/** Has the service sign an Alipay order; rejects with the request's error. `headers` as above. */
+export function alipay(order: AlipaySignRequest, headers?: Record<string, string>): Promise<AlipaySignAnswer> {
+  return create<AlipaySignAnswer>({ url: address.alipay, body: JSON.stringify(order), headers });
 }
 
 /** A text page of the service (agreement, privacy policy): its HTML is in `content`. */

@@ -90,3 +90,22 @@ describe('GreenTip1', () => {
     expect(screen.queryByTestId('tip')).toBeNull();
   });
 });
+
+describe('input names', () => {
+  it.each([
+    ['工作标题:', '请输入', '工作标题'],
+    ['  * 联系电话：  ', '请输入', '联系电话'],
+    ['工作地点:  ', '请输入', '工作地点'],
+    ['', '请输入您的手机号码', '请输入您的手机号码'],
+    [undefined, '请输入邮箱', '请输入邮箱'],
+  ])('a row titled %j with the placeholder %j names its input %j', (t, placeholder, name) => {
+    render(<TextBox testID="row" t={t} placeholder={placeholder} />);
+    expect(screen.getByTestId('row-input').getAttribute('aria-label')).toBe(name);
+  });
+
+  it('a chooser row is a button named by its title and what it shows', () => {
+    render(<TextBox testID="row" t="工作类别:" text={false} choose chooseTip="快餐茶饮" />);
+    const chooser = screen.getByTestId('row-choose');
+    expect([chooser.getAttribute('role'), chooser.getAttribute('aria-label')]).toEqual(['button', '工作类别 快餐茶饮']);
+  });
+});

@@ -21,6 +21,7 @@ export function ErrorPage({ text = '服务器错误', onPress }: { text?: string
   return (
     <Pressable
       testID="error-page"
+      role={onPress ? 'button' : undefined}
       onPress={onPress}
       disabled={!onPress}
       style={{ flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.white }}

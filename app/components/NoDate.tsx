@@ -23,7 +23,13 @@ export function NoDate({
 }: NoDateProps) {
   const side = (1.2 * Metrics.CW) / 3;
   return (
-    <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={{ flexGrow: 1 }}>
+    <Pressable
+      testID={testID}
+      role={onPress ? 'button' : undefined}
+      onPress={onPress}
+      disabled={!onPress}
+      style={{ flexGrow: 1 }}
+    >
       <View
         style={{
           flexGrow: 1,

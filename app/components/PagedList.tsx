@@ -39,7 +39,7 @@ export function PageFooter({
   }
   if (failed) {
     return (
-      <Pressable testID={`${testID}-more-failed`} onPress={onRetry} style={{ paddingVertical: 16 }}>
+      <Pressable role="button" testID={`${testID}-more-failed`} onPress={onRetry} style={{ paddingVertical: 16 }}>
         <Txt style={['n2grey9', { textAlign: 'center' }]}>{pagedTexts.failed}</Txt>
       </Pressable>
     );

@@ -174,7 +174,7 @@ export function Main({ navigator, badge: rootBadge, onChange, tab }: ScreenArgs<
             </View>
           ))}
       </View>
-      <View role="tablist" style={styles.bar}>
+      <View testID="main-tabbar" role="tablist" style={styles.bar}>
         {tabs.map((t) => {
           const on = t.key === selectedTab;
           const color = on ? Colors.theme : Colors.greyc;

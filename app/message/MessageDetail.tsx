@@ -571,7 +571,7 @@ function Tool({
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.tool} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} style={styles.tool} onPress={onPress}>
       <View style={styles.toolIcon}>{image ?? <Ionicon name={icon!} size={28} color={Colors.grey6} />}</View>
       <Txt style="n2grey6">{label}</Txt>
     </TouchableOpacity>
@@ -652,7 +652,7 @@ function NoticeRow({
             </Txt>
           )}
           {!!link && (
-            <Pressable testID={`${testID}-link`} onPress={link} style={styles.link}>
+            <Pressable accessibilityRole="link" testID={`${testID}-link`} onPress={link} style={styles.link}>
               <Txt style={styles.linkText}>去查看</Txt>
             </Pressable>
           )}
@@ -683,7 +683,12 @@ function ChatRow({
       style={[styles.bubble, incoming ? styles.bubbleIn : styles.bubbleOut, entry.img && styles.bubblePicture]}
     >
       {entry.img ? (
-        <Pressable testID={`${testID}-picture`} onPress={onPicture}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="图片"
+          testID={`${testID}-picture`}
+          onPress={onPicture}
+        >
           <Image source={{ uri: String(entry.content) }} style={styles.picture} />
         </Pressable>
       ) : (
@@ -699,7 +704,7 @@ function ChatRow({
       <View style={[styles.chatLine, !incoming && styles.chatLineOut]}>
         {incoming && <Image source={source} style={styles.face} />}
         {!incoming && entry.sendFailed === true && (
-          <Pressable testID={`${testID}-resend`} onPress={onResend} style={styles.unsent}>
+          <Pressable accessibilityRole="button" testID={`${testID}-resend`} onPress={onResend} style={styles.unsent}>
             <Txt style={styles.unsentText}>{detailTexts.unsent}</Txt>
           </Pressable>
         )}

@@ -173,6 +173,7 @@ export function BankCardPage(args: ScreenArgs<BankCardParams>) {
           shown.map((card) => (
             <View key={card.id} style={{ marginBottom: 15 }}>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID={`bankCard-${card.id}`}
                 onPress={() => pick(card)}
                 style={{ backgroundColor: Colors.theme, borderRadius: 8, padding: 18 }}
@@ -188,6 +189,7 @@ export function BankCardPage(args: ScreenArgs<BankCardParams>) {
             </View>
           ))}
         <TouchableOpacity
+          accessibilityRole="button"
           testID="bankCard-add"
           onPress={() => setAdding(true)}
           style={{

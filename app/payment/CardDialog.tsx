@@ -19,6 +19,7 @@ export function CardDialog({
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       {visible && (
         <Pressable
+          tabIndex={-1}
           testID={`${testID}-outside`}
           onPress={onClose}
           style={{ flex: 1, backgroundColor: Colors.opacity3, justifyContent: 'center', alignItems: 'center' }}

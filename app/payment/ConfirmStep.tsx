@@ -109,6 +109,7 @@ export function SourceRow({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole={onPress ? 'button' : undefined}
       testID={testID}
       disabled={!onPress}
       activeOpacity={0.7}
@@ -324,6 +325,7 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
           )}
         </View>
         <TouchableOpacity
+          accessibilityRole="link"
           testID="confirm-instructions"
           onPress={() => navigator.push(paymentInstructionsRoute())}
           style={{ padding: 18 }}

@@ -16,7 +16,7 @@ import { Colors, Metrics } from '../theme';
 import { DetailRows } from './InvoiceInfoPage';
 import { detailChecks, invoiceFields, withValues, type InvoiceInfo } from './invoiceDetails';
 import type { InvoiceKind } from './InvoiceIssuePage';
-import { applyRate, compareYuan, round2, yuanText } from './money';
+import { amountTexts, applyRate, compareYuan, round2, yuanText } from './money';
 import { pickRate } from './records';
 import { invoiceInstructionsRoute } from './routes';
 
@@ -41,11 +41,15 @@ export function prefillFrom(latest: ServiceRecord | undefined, nickname: string)
   return out;
 }
 
-/** The amount field: the typed text as a number to the fen, the ticked total when empty. */
+/**
+ * The amount field: the typed decimal rounded to the fen, the ticked total when empty, NaN for
+ * a text that is no plain decimal (a sign, hexadecimal, an exponent, letters).
+ */
 export function typedAmount(text: string, total: number): number {
-  if (text.trim() === '') return total;
-  const value = Number(text);
-  return Number.isFinite(value) ? round2(value) : NaN;
+  const typed = text.trim();
+  if (typed === '') return total;
+  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(typed)) return NaN;
+  return round2(Number(typed));
 }
 
 /** The request of the form. */
@@ -68,8 +72,9 @@ export function invoiceRequest(
 /** The form's checks: the amount first (above the total, then not above 0), then the details. */
 export function checkRequest(amount: number, total: number, details: InvoiceInfo): boolean {
   return passChecks([
-    // A text that reads as no number fails the second check.
     [compareYuan(amount, total) > 0, '实际开票金额不能大于原开票金额！'],
+    [Number.isNaN(amount), amountTexts.notANumber],
+    // Under one fen rounds to 0.
     [() => !(amount > 0), '开票金额必须大于0'],
     ...detailChecks(details),
   ]);
@@ -168,6 +173,7 @@ export function InvoiceApplyPage(args: ScreenArgs<InvoiceApplyParams>) {
           testID="invoiceApply"
         />
         <TouchableOpacity
+          accessibilityRole="link"
           testID="invoiceApply-instructions"
           onPress={() => navigator.push(invoiceInstructionsRoute())}
           style={{ paddingVertical: 16 }}

@@ -117,6 +117,7 @@ export function InvoiceInfoPage(args: ScreenArgs<object>) {
               testID="invoiceInfo"
             />
             <TouchableOpacity
+              accessibilityRole="link"
               testID="invoiceInfo-instructions"
               onPress={() => navigator.push(invoiceInstructionsRoute())}
               style={{ paddingVertical: 16 }}

@@ -86,7 +86,11 @@ describe('invoice request', () => {
     ['above the total, before the details', '45.01', 45, NaN, '实际开票金额不能大于原开票金额！'],
     ['three decimals', '12.345', 45, 12.35, null],
     ['zero', '0', 45, NaN, '开票金额必须大于0'],
-    ['not a number', 'abc', 45, NaN, '开票金额必须大于0'],
+    ['not a number', 'abc', 45, NaN, '请输入正确的金额'],
+    ['hexadecimal', '0x10', 45, NaN, '请输入正确的金额'],
+    ['an exponent', '1e1', 45, NaN, '请输入正确的金额'],
+    ['negative', '-5', 45, NaN, '请输入正确的金额'],
+    ['under one fen', '0.004', 45, NaN, '开票金额必须大于0'],
   ])('the amount %s', (_n, text, total, sent, refusal) => {
     const amount = typedAmount(text, total);
     const empty = refusal === '实际开票金额不能大于原开票金额！' ? {} : details;

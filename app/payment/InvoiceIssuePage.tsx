@@ -108,6 +108,7 @@ export function InvoiceIssuePage(args: ScreenArgs<{ top?: boolean }>) {
         ) : (
           list.map((charge) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={charge.id}
               testID={`invoiceIssue-charge-${charge.id}`}
               activeOpacity={0.8}

@@ -71,6 +71,7 @@ export function InvoiceRecordsPage({ navigator }: ScreenArgs<object>) {
           services.map((record, i) => (
             <View key={i} testID={`invoiceRecords-${i}`} style={{ marginTop: 10, backgroundColor: Colors.white }}>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID={`invoiceRecords-${i}-toggle`}
                 onPress={() => choose_service(i)}
                 style={{ padding: 18 }}

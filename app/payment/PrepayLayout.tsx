@@ -53,6 +53,7 @@ export function PrepayLayout({
           </Txt>
         </View>
         <TouchableOpacity
+          accessibilityRole="link"
           testID={`${id}-instructions`}
           onPress={() => navigator.push(paymentInstructionsRoute())}
           style={{ padding: 18 }}

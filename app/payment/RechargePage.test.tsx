@@ -5,7 +5,7 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { alipay } from '../platform/alipay';
 import { wechat } from '../platform/wechat';
 import { toast } from '../platform/toast';
-import { fakeService, refusedPassword } from '../test/fakeService';
+import { fakeService, refusedPassword, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { alipayStatus } from './payRoads';
 import { RechargePage, rechargeAlipayTexts, transferDetails } from './RechargePage';
@@ -67,6 +67,19 @@ describe('RechargePage', () => {
     expect(screen.queryByTestId('pay-modal')).toBeNull();
   });
 
+  it.each([
+    ['-5', '金额须大于0'],
+    ['0.001', '金额最多保留两位小数'],
+    ['12abc', '请输入正确的金额'],
+    ['1e3', '请输入正确的金额'],
+  ])('"%s" stays as typed and is refused with "%s" before the keypad', async (amount, text) => {
+    open();
+    await recharge(amount);
+    expect((screen.getByTestId('recharge-amount') as HTMLInputElement).value).toBe(amount);
+    expect(toast.history()).toEqual([text]);
+    expect(screen.queryByTestId('pay-modal')).toBeNull();
+  });
+
   it('Alipay 6001: the toast, the screen stays; 9000 closes it, calls back, then "充值成功"', async () => {
     service.on('post', address.alipay, { sign: 'signed-order' });
     const results = ['resultStatus={6001};memo={};result={}', [{ resultStatus: '9000' }]];
@@ -121,6 +134,27 @@ describe('RechargePage', () => {
       { partnerId: 'p1', prepayId: 'wx1', nonceStr: 'n1', timeStamp: '1767355200', package: 'Sign=WXPay', sign: 'S1' },
     ]);
     expect(callBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the order fails', () => serverError(), { errCode: 0 }, '支付失败!'],
+    ['the service prepares no order', () => Response.json(null), { errCode: 0 }, '交易未完成'],
+    ['the payment call fails', () => Response.json({ partner_id: 'p' }), 'throws', '支付失败!'],
+  ])('WeChat: when %s the recharge says so and the screen stays', async (_n, reply, result, text) => {
+    wechat.setDriver({
+      registerApp: async () => true,
+      isWXAppInstalled: async () => true,
+      pay: async () => {
+        if (result === 'throws') throw new Error('sdk');
+        return result as { errCode: number };
+      },
+    });
+    service.on('post', address.weixin, reply);
+    const { callBack } = open();
+    fireEvent.click(await screen.findByTestId('recharge-wechat'));
+    await recharge('19.99');
+    await vi.waitFor(() => expect(toast.history()).toEqual([text]));
+    expect(callBack).not.toHaveBeenCalled();
   });
 
   it('a refused pay password starts no payment', async () => {

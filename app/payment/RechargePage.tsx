@@ -14,7 +14,8 @@ import { appCore } from '../core/appCore';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
-import { filterMoney } from './money';
+import { parseYuan, yuanText } from './money';
+import { finishPayment, openPayment, saveProgress } from './paymentProgress';
 import { moneyTexts } from './moneyOps';
 import { payByAlipay, payByWechat } from './payRoads';
 import { loadPayPassword, loadServicePhone, loadWallet } from './records';
@@ -77,8 +78,17 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
     toastOnShow(toastText);
   };
 
+  // One order per recharge the employer means: trying the same amount again asks for that order.
+  const orderKey = async (which: Road, yuan: number) => {
+    const progress = await openPayment(`recharge:${which}:${yuanText(yuan)}`);
+    await saveProgress(progress);
+    return progress;
+  };
+
   const alipay = async (digits: string, yuan: number) => {
-    const outcome = await payByAlipay(alipayOrder(yuan, 'recharge'), digits);
+    const progress = await orderKey('alipay', yuan);
+    const outcome = await payByAlipay(alipayOrder(yuan, 'recharge'), digits, `${progress.key}-order`);
+    if (outcome.step === 'status' && outcome.status === '9000') await finishPayment(progress);
     if (outcome.step === 'refused') return toastOnShow(moneyTexts.wrongPassword);
     if (outcome.step === 'signFailed' || outcome.step === 'payFailed') return toastOnShow('支付失败!');
     if (outcome.step === 'noResult') return toastOnShow('支付未完成!');
@@ -87,18 +97,25 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
   };
 
   const wx = async (digits: string, yuan: number) => {
-    const outcome = await payByWechat(wechatOrder(yuan, 'recharge'), digits);
+    const progress = await orderKey('wechat', yuan);
+    const outcome = await payByWechat(wechatOrder(yuan, 'recharge'), digits, `${progress.key}-order`);
+    if (outcome.step === 'result' && outcome.errCode === 0) await finishPayment(progress);
     if (outcome.step === 'notInstalled') return toastOnShow('未安装微信App,无法进行微信支付!');
     if (outcome.step === 'refused') return toastOnShow(moneyTexts.wrongPassword);
-    if (outcome.step !== 'result') return;
+    // A failed order or payment call is said, not only logged: the employer may try again.
+    if (outcome.step === 'orderFailed' || outcome.step === 'payFailed') return toastOnShow('支付失败!');
+    if (outcome.step === 'noOrder') return toastOnShow('交易未完成');
     if (outcome.errCode === 0) return paid('支付成功！');
     toastOnShow('交易未完成');
   };
 
-  const amount = rechargeAmount(text);
+  const parsed = parseYuan(text);
+  const amount = parsed.ok ? parsed.yuan : null;
   const submit = () => {
     if (paying) return;
-    if (amount === null || amount === 0) return toastOnShow('请输入金额！');
+    if (!rechargeAmount(text)) return toastOnShow('请输入金额！');
+    // What was typed is kept as typed; a text that is no amount is named, not edited.
+    if (!parsed.ok) return toastOnShow(parsed.message);
     input.current?.blur();
     keypad.current?.show();
   };
@@ -129,6 +146,7 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
   const transfer = transferDetails(appCore.users);
   const roadRow = (which: Road, icon: typeof Images.zhifubao) => (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`recharge-${which}`}
       onPress={() => choose(which)}
       style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 56 }}
@@ -138,7 +156,12 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
     </TouchableOpacity>
   );
   return (
-    <Pressable testID="recharge-screen" onPress={Keyboard.dismiss} style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
+    <Pressable
+      tabIndex={-1}
+      testID="recharge-screen"
+      onPress={Keyboard.dismiss}
+      style={{ flex: 1, backgroundColor: Colors.greyf8 }}
+    >
       {header}
       <View style={{ height: 10 }} />
       <View
@@ -157,7 +180,7 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
           placeholder="请输入"
           keyboardType="numeric"
           value={text}
-          onChangeText={(next) => setText((previous) => filterMoney(previous, next))}
+          onChangeText={setText}
           style={{ flex: 1, fontSize: 15, color: Colors.grey3 }}
         />
       </View>
@@ -167,6 +190,7 @@ export function RechargePage(args: ScreenArgs<RechargeParams>) {
         {roadRow('wechat', Images.weixin)}
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="recharge-transfer"
         onPress={() => setDetails((d) => !d)}
         style={{ flexDirection: 'row', alignItems: 'center', padding: 18 }}

@@ -8,6 +8,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
@@ -265,6 +266,7 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
         </Txt>
         {!!charge.description && (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${id}-note-link`}
             onPress={() => setOpenNote((open) => (open === charge.id ? null : charge.id))}
           >
@@ -388,11 +390,15 @@ function SettleDialog({
     </Txt>
   );
   return (
-    <View
+    <ModalLayer
       testID="settle-dialog"
+      label="结算确认"
+      onEscape={onClose}
       style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' }}
     >
       <Pressable
+        aria-hidden
+        tabIndex={-1}
         testID="settle-dialog-outside"
         onPress={onClose}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.opacity3 }}
@@ -405,7 +411,12 @@ function SettleDialog({
         {line('报名时间段：', days.period, 'settle-dialog-period')}
         {line('已结算天数：', days.settled, 'settle-dialog-settled')}
         {line('待结算天数：', days.pending, 'settle-dialog-pending')}
-        <TouchableOpacity testID="settle-dialog-checkins" onPress={onCheckins} style={{ flexDirection: 'row' }}>
+        <TouchableOpacity
+          accessibilityRole="link"
+          testID="settle-dialog-checkins"
+          onPress={onCheckins}
+          style={{ flexDirection: 'row' }}
+        >
           <Txt style={['n1grey3', { marginTop: 10, flex: 1 }]}>{`已签到天数：${worker.arrive_days ?? 0} 天`}</Txt>
           <Txt style={{ marginTop: 10, color: Colors.contrast, fontSize: 14 }}>查看签到</Txt>
         </TouchableOpacity>
@@ -432,6 +443,6 @@ function SettleDialog({
         </View>
         <Button testID="settle-dialog-confirm" w={120} h={36} r={18} mgt={20} t="确定" onPress={onConfirm} />
       </View>
-    </View>
+    </ModalLayer>
   );
 }

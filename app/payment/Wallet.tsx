@@ -141,7 +141,13 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
   const withdrawals = () => {
     if (appCore.enterprises !== 1) return toastOnShow('请进行认证');
     if (!passwords?.length) return askForPassword();
-    navigator.push(withdrawRoute(getExpenses));
+    // The withdrawn amount leaves the balance at once: the figures are read again with the bills.
+    navigator.push(
+      withdrawRoute(() => {
+        getMoney();
+        getExpenses();
+      }),
+    );
   };
   const recharge = () => {
     if (!passwords?.length) return askForPassword();

@@ -289,7 +289,12 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
     </View>
   );
   return (
-    <Pressable testID="withdraw-screen" onPress={Keyboard.dismiss} style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
+    <Pressable
+      tabIndex={-1}
+      testID="withdraw-screen"
+      onPress={Keyboard.dismiss}
+      style={{ flex: 1, backgroundColor: Colors.greyf8 }}
+    >
       {header}
       <View style={{ height: 10 }} />
       {row(
@@ -316,7 +321,7 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
             <Txt testID="withdraw-card" style={['n1grey3', { flex: 1 }]}>
               {card.bank_num}
             </Txt>
-            <TouchableOpacity testID="withdraw-card-change" onPress={openCards}>
+            <TouchableOpacity accessibilityRole="button" testID="withdraw-card-change" onPress={openCards}>
               <Txt style={{ color: Colors.contrast, fontSize: 13 }}>重新选择</Txt>
             </TouchableOpacity>
           </>,
@@ -325,6 +330,7 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
         style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, marginTop: 10, height: 56 }}
       >
         <TouchableOpacity
+          accessibilityRole="button"
           testID="withdraw-alipay"
           onPress={() => {
             setRoad('alipay');
@@ -338,7 +344,13 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
         <View style={{ width: Metrics.one, height: 24, backgroundColor: Colors.greyc }} />
         <View style={{ flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
           <Image source={Images.yinlian} resizeMode="contain" style={{ width: 90, height: 30, marginRight: 8 }} />
-          <TouchableOpacity testID="withdraw-bank" onPress={() => setRoad('bank')}>
+          <TouchableOpacity
+            accessibilityRole="radio"
+            accessibilityLabel="银行卡"
+            accessibilityState={{ checked: road === 'bank' }}
+            testID="withdraw-bank"
+            onPress={() => setRoad('bank')}
+          >
             {road === 'bank' ? <ChooseTrue /> : <ChooseFalse />}
           </TouchableOpacity>
         </View>

@@ -437,13 +437,13 @@ async function payTax(
   }
   let paid = false;
   if (source === 'alipay') {
-    const outcome = await payByAlipay(alipayOrder(Number(tax), 'tax'));
+    const outcome = await payByAlipay(alipayOrder(Number(tax), 'tax'), undefined, `${progress.key}-order`);
     if (outcome.step === 'noResult') toastOnShow('交易未完成!');
     else if (outcome.step !== 'status') toastOnShow('支付失败!');
     else toastOnShow(taxAlipayTexts[outcome.status] ?? '其他失败原因');
     paid = outcome.step === 'status' && outcome.status === '9000';
   } else {
-    const outcome = await payByWechat(wechatOrder(Number(tax), 'tax'));
+    const outcome = await payByWechat(wechatOrder(Number(tax), 'tax'), undefined, `${progress.key}-order`);
     if (outcome.step === 'notInstalled') toastOnShow('未安装微信App,无法进行微信支付!');
     else if (outcome.step === 'noOrder' || (outcome.step === 'result' && outcome.errCode !== 0))
       toastOnShow('交易未完成');

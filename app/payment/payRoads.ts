@@ -5,6 +5,7 @@ import type { AlipaySignRequest, WechatOrderRequest } from '../account/records';
 import { isPayPasswordRefusal, logFailure } from '../core/apiHelpers';
 import { alipay, type AlipayResult } from '../platform/alipay';
 import { wechat } from '../platform/wechat';
+import { keyHeaders } from './moneyOps';
 
 /** The four-digit status of an Alipay result: the text form's first part, or the list's first entry. */
 export function alipayStatus(result: AlipayResult): string | null {
@@ -21,12 +22,16 @@ export type AlipayOutcome =
   | { step: 'noResult' }
   | { step: 'status'; status: string };
 
-/** Signs an Alipay order (with the typed pay password, when given) and pays it with the SDK. */
-export async function payByAlipay(order: AlipaySignRequest, payPassword?: string): Promise<AlipayOutcome> {
+/**
+ * Signs an Alipay order (with the typed pay password, when given) and pays it with the SDK. The
+ * order carries its payment's key, so that trying again signs the same order.
+ */
+export async function payByAlipay(order: AlipaySignRequest, payPassword?: string, key?: string): Promise<AlipayOutcome> {
   let sign: string;
   try {
     const answer = await signAlipay(
       payPassword === undefined ? order : ({ ...order, pay_password: payPassword } as AlipaySignRequest),
+      keyHeaders(key),
     );
     sign = answer.sign;
   } catch (error) {
@@ -53,8 +58,8 @@ export type WechatOutcome =
   | { step: 'payFailed' }
   | { step: 'result'; errCode: number };
 
-/** Checks for WeChat, has the service prepare the order and pays it with the SDK. */
-export async function payByWechat(order: WechatOrderRequest, payPassword?: string): Promise<WechatOutcome> {
+/** Checks for WeChat, has the service prepare the order (with its payment's key) and pays it with the SDK. */
+export async function payByWechat(order: WechatOrderRequest, payPassword?: string, key?: string): Promise<WechatOutcome> {
   let installed = false;
   try {
     installed = await wechat.isWXAppInstalled();
@@ -66,6 +71,7 @@ export async function payByWechat(order: WechatOrderRequest, payPassword?: strin
   try {
     prepared = await weixinpay(
       payPassword === undefined ? order : ({ ...order, pay_password: payPassword } as WechatOrderRequest),
+      keyHeaders(key),
     );
   } catch (error) {
     if (await isPayPasswordRefusal(error)) return { step: 'refused' };

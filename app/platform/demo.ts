@@ -71,6 +71,19 @@ export function demoLog(layer: string, call: string, args?: unknown): void {
   store.setItem(DEMO_LOG_KEY, JSON.stringify(log));
 }
 
+/**
+ * What the payment platform does once a demo payment went through: it reports the order paid to
+ * the service's notify address, before the app hears of the payment.
+ */
+export async function demoReportPaid(url: string, report: Record<string, unknown>): Promise<void> {
+  if (!enabled) return;
+  try {
+    await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(report) });
+  } catch {
+    // The platform retries its reports; the demo does not.
+  }
+}
+
 /** Calls `fn` for each push the demo delivers; returns the removal. */
 export function onDemoPush(
   fn: (kind: 'opened' | 'received', notification: Record<string, unknown>) => void,

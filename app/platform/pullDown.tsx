@@ -10,6 +10,8 @@ export function PullDownTitle({ title, refreshing, onRefresh, testID = 'pull-dow
   return (
     <Pressable
       testID={testID}
+      role="button"
+      aria-busy={refreshing}
       onPress={refreshing ? undefined : onRefresh}
       style={{ alignItems: 'center', justifyContent: 'center', height: 32 }}
     >

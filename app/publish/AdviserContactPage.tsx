@@ -53,7 +53,11 @@ export function AdviserContactPage({ navigator }: ScreenArgs) {
         >
           <Image source={Images.smallLogoW} style={{ width: 70, height: 70, borderRadius: 35 }} />
           <Txt style={['t1', { marginTop: 14 }]}>您好！我是您的顾问!</Txt>
-          <TouchableOpacity testID="adviser-phone" onPress={() => void callAdviser(contact.phone)}>
+          <TouchableOpacity
+            accessibilityRole="link"
+            testID="adviser-phone"
+            onPress={() => void callAdviser(contact.phone)}
+          >
             <Txt style={['n1', { marginTop: 14 }]}>
               {'电话：'}
               <Txt style="n1theme">{contact.phone}</Txt>

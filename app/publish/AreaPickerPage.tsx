@@ -25,6 +25,7 @@ export function AreaPickerPage({ navigator, cityCode, callBack }: ScreenArgs<Are
         {rows.map((row) => (
           <View key={row.id}>
             <TouchableOpacity
+              accessibilityRole="button"
               testID={`areaPicker-row-${row.id}`}
               style={styles.row}
               onPress={() => {

@@ -158,7 +158,8 @@ export function CategoryPickerPage({ navigator, callBack, type }: ScreenArgs<Cat
                 <TouchableOpacity
                   key={entry.id}
                   testID={`categoryPicker-entry-${entry.id}`}
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
                   style={[styles.entry, chosen && styles.entryChosen]}
                   onPress={() => setChoice(chooseCategory(choice, tree, level, entry, levels))}
                 >

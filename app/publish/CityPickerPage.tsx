@@ -148,6 +148,8 @@ export function CityPickerPage({ navigator, callBack }: ScreenArgs<CityPickerPar
           />
           {!!text && (
             <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="搜索"
               testID="cityPicker-searchGlyph"
               onPress={() => {
                 if (textRef.current) handleCity(textRef.current);
@@ -162,6 +164,7 @@ export function CityPickerPage({ navigator, callBack }: ScreenArgs<CityPickerPar
         <View testID="cityPicker-hits" style={styles.hits}>
           {hits.map((entry, i) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={entry.city + i}
               testID={`cityPicker-hit-${i}`}
               style={styles.cell}
@@ -172,7 +175,7 @@ export function CityPickerPage({ navigator, callBack }: ScreenArgs<CityPickerPar
           ))}
         </View>
       )}
-      <TouchableOpacity testID="cityPicker-located" style={styles.located} onPress={again}>
+      <TouchableOpacity accessibilityRole="button" testID="cityPicker-located" style={styles.located} onPress={again}>
         <View style={styles.rowStart}>
           <Ionicon name="ios-pin-outline" size={18} color={Colors.theme} />
           <Txt style="n1">{'  当前定位城市'}</Txt>
@@ -190,6 +193,7 @@ export function CityPickerPage({ navigator, callBack }: ScreenArgs<CityPickerPar
         <View key={r} style={styles.hotRow}>
           {row.map((entry) => (
             <TouchableOpacity
+              accessibilityRole="button"
               key={entry.city}
               testID={`cityPicker-hot-${entry.city}`}
               style={styles.hot}
@@ -212,7 +216,11 @@ export function CityPickerPage({ navigator, callBack }: ScreenArgs<CityPickerPar
               </View>
               {group.cityList.map((entry) => (
                 <View key={entry.city}>
-                  <TouchableOpacity style={styles.row} onPress={() => choose(entry.city, entry.code)}>
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    style={styles.row}
+                    onPress={() => choose(entry.city, entry.code)}
+                  >
                     <Txt style="n1">{entry.city}</Txt>
                   </TouchableOpacity>
                   <Line />
@@ -223,7 +231,12 @@ export function CityPickerPage({ navigator, callBack }: ScreenArgs<CityPickerPar
         </ScrollView>
         <View testID="cityPicker-index" style={styles.index}>
           {cityList.map((group) => (
-            <TouchableOpacity key={group.key} testID={`cityPicker-letter-${group.key}`} onPress={() => goTo(group.key)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              key={group.key}
+              testID={`cityPicker-letter-${group.key}`}
+              onPress={() => goTo(group.key)}
+            >
               <Txt style={styles.letter}>{group.key}</Txt>
             </TouchableOpacity>
           ))}

@@ -215,6 +215,7 @@ export function JobForm({
         </Txt>
         <Textarea
           testID="jobForm-address"
+          label="详细地址"
           h={70}
           mgt={8}
           placeholder="例如：北京市朝阳区建国路88号SOHO现代城A座"
@@ -255,6 +256,7 @@ export function JobForm({
         </Txt>
         <Textarea
           testID="jobForm-description"
+          label="工作描述"
           mgt={8}
           placeholder="请输入"
           value={texts.description}
@@ -297,6 +299,7 @@ export function JobForm({
         <Txt style={['n1grey9', { marginTop: 12 }]}>更多要求</Txt>
         <Textarea
           testID="jobForm-requirement"
+          label="更多要求"
           mgt={8}
           mgb={12}
           placeholder={republish ? '请输入...' : '请输入'}

@@ -200,14 +200,14 @@ export function MoreButton({
   }
   if (status.moreFailed) {
     return (
-      <TouchableOpacity testID={`${testID}-failed`} onPress={onMore} style={{ padding: 12 }}>
+      <TouchableOpacity accessibilityRole="button" testID={`${testID}-failed`} onPress={onMore} style={{ padding: 12 }}>
         <Txt style={['n2grey9', { textAlign: 'center' }]}>{pagedTexts.failed}</Txt>
       </TouchableOpacity>
     );
   }
   if (!next) return null;
   return (
-    <TouchableOpacity testID={testID} onPress={onMore} style={{ padding: 12 }}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onMore} style={{ padding: 12 }}>
       <Txt style={['n2grey9', { textAlign: 'center' }]}>加载更多</Txt>
     </TouchableOpacity>
   );

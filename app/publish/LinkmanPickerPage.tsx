@@ -89,6 +89,7 @@ export function LinkmanPickerPage({
               style={{ marginTop: 10, padding: 15, backgroundColor: Colors.white }}
             >
               <TouchableOpacity
+                accessibilityRole="button"
                 testID={`linkman-${person.id}-choose`}
                 onPress={() => {
                   callBack(person);

@@ -32,6 +32,8 @@ export function MonthCalendar({ minDate, start, end, onDayPress, testID = 'calen
       <View style={styles.header}>
         <TouchableOpacity
           testID={`${testID}-previous`}
+          accessibilityRole="button"
+          accessibilityLabel="上个月"
           style={styles.arrow}
           onPress={() => setShown(shiftMonth(shown.year, shown.month, -1))}
         >
@@ -42,6 +44,8 @@ export function MonthCalendar({ minDate, start, end, onDayPress, testID = 'calen
         </Txt>
         <TouchableOpacity
           testID={`${testID}-next`}
+          accessibilityRole="button"
+          accessibilityLabel="下个月"
           style={styles.arrow}
           onPress={() => setShown(shiftMonth(shown.year, shown.month, 1))}
         >
@@ -69,7 +73,9 @@ export function MonthCalendar({ minDate, start, end, onDayPress, testID = 'calen
                 key={i}
                 testID={`${testID}-day-${day.dateText}`}
                 disabled={past}
-                accessibilityState={{ disabled: past, selected: isStart || isEnd }}
+                accessibilityRole="button"
+                accessibilityLabel={`${day.dateText}${isStart ? ' 开始' : ''}${isEnd ? ' 结束' : ''}`}
+                accessibilityState={{ disabled: past }}
                 style={[styles.cell, between && styles.between]}
                 onPress={() => onDayPress(day)}
               >

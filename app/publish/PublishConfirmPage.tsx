@@ -249,6 +249,7 @@ export function PublishConfirmPage({
             )}
           </View>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="confirm-linkman"
             activeOpacity={0.7}
             onPress={openPicker}

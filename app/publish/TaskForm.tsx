@@ -218,6 +218,7 @@ export function TaskForm({
       </Txt>
       <Textarea
         testID={`taskForm-${field}`}
+        label={title}
         mgt={8}
         h={90}
         placeholder="请输入内容..."
@@ -229,6 +230,7 @@ export function TaskForm({
   const invoiceTick = (
     <TouchableOpacity
       testID="taskForm-invoice"
+      accessibilityRole="checkbox"
       accessibilityState={{ checked: labels.is_invoice }}
       onPress={addInvoice}
       style={[Styles.between, { height: 50 }]}
@@ -261,6 +263,7 @@ export function TaskForm({
           {labels.is_invoice && (
             <View style={[Styles.between, { height: 50 }]}>
               <TouchableOpacity
+                accessibilityRole="link"
                 testID="taskForm-contract"
                 style={{ flex: 1 }}
                 onPress={() =>
@@ -271,6 +274,8 @@ export function TaskForm({
               </TouchableOpacity>
               <TouchableOpacity
                 testID="taskForm-select"
+                accessibilityRole="checkbox"
+                accessibilityLabel={republish ? '同意人力资源外包合同' : '人力资源服务外包协议'}
                 accessibilityState={{ checked: labels.select }}
                 onPress={() => setLabels({ select: !labelsRef.current.select })}
               >
@@ -332,6 +337,8 @@ export function TaskForm({
               <Txt style="n1grey6">无关地域：</Txt>
               <TouchableOpacity
                 testID="taskForm-global"
+                accessibilityRole="checkbox"
+                accessibilityLabel="无关地域"
                 accessibilityState={{ checked: labels.globaljob }}
                 onPress={() => {
                   const on = !labelsRef.current.globaljob;
@@ -353,6 +360,7 @@ export function TaskForm({
           </Txt>
           <Textarea
             testID="taskForm-address"
+            label="详细地址"
             h={70}
             mgt={8}
             placeholder="例如：上海市浦东新区世纪大道100号"

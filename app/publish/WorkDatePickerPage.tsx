@@ -114,6 +114,8 @@ export function WorkDatePickerPage({ navigator, callBack, is_invoice }: ScreenAr
           <Txt style="n1">打包发布：</Txt>
           <TouchableOpacity
             testID="workDatePicker-pack"
+            accessibilityRole="checkbox"
+            accessibilityLabel="打包发布"
             accessibilityState={{ checked: isPack }}
             onPress={() => setIsPack(!isPack)}
             style={[styles.check, { backgroundColor: isPack ? Colors.theme : Colors.greyc }]}

@@ -117,6 +117,8 @@ export function ComplaintPage({ navigator, jober, job, callBack }: ScreenArgs<Co
               <View key={i} testID={`complaint-slot-${i}`} style={{ width: 100, height: 100, marginRight: 10 }}>
                 <Image source={{ uri: 'data:image/jpeg;base64,' + slot }} style={{ width: 100, height: 100 }} />
                 <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityLabel="删除"
                   testID={`complaint-slot-${i}-remove`}
                   onPress={() => setSlots((s) => removeSlot(s, i))}
                   style={{
@@ -136,6 +138,8 @@ export function ComplaintPage({ navigator, jober, job, callBack }: ScreenArgs<Co
               </View>
             ) : (
               <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="添加图片"
                 key={i}
                 testID={`complaint-slot-${i}-add`}
                 onPress={() => void addPhoto(i)}
@@ -198,6 +202,7 @@ export function ComplaintPage({ navigator, jober, job, callBack }: ScreenArgs<Co
             </View>
           ) : (
             <TouchableOpacity
+              accessibilityRole="button"
               testID="complaint-more"
               onPress={complaints.nextPage}
               style={{ padding: 12, alignItems: 'center' }}

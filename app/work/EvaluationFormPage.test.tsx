@@ -97,7 +97,7 @@ describe('the evaluation form', () => {
     await waitFor(() => expect(lastToast()).toBe('提交失败'));
     expect(posted[0]).toMatchObject({ content: '', score: 3, tags: [3] });
     expect(await screen.findByTestId('evaluation-tag-3')).toBeTruthy();
-    expect(screen.getByTestId('evaluation-tag-3').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('evaluation-tag-3').getAttribute('aria-checked')).toBe('true');
     expect(screen.getAllByTestId('evaluation-stars-full')).toHaveLength(3);
     expect(navigator.calls).toEqual([]);
     expect(callBack).not.toHaveBeenCalled();

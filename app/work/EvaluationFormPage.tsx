@@ -123,7 +123,8 @@ export function EvaluationFormPage({
               <TouchableOpacity
                 key={tag.id}
                 testID={`evaluation-tag-${tag.id}`}
-                accessibilityState={{ selected: on }}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: on }}
                 onPress={() => setTicked((t) => toggleTag(t, tag.id))}
                 style={{
                   backgroundColor: on ? Colors.theme : Colors.greyf8,

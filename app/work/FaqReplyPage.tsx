@@ -8,6 +8,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { combineDataSource } from '../core/request';
@@ -104,7 +105,9 @@ export function FaqReplyPage({ navigator, callBack }: ScreenArgs<{ callBack?: ()
         ))}
       </ScrollView>
       {open && (
-        <View
+        <ModalLayer
+          label="回复咨询"
+          onEscape={() => setOpen(false)}
           style={{
             position: 'absolute',
             top: 0,
@@ -115,7 +118,13 @@ export function FaqReplyPage({ navigator, callBack }: ScreenArgs<{ callBack?: ()
             justifyContent: 'flex-end',
           }}
         >
-          <Pressable testID="faq-reply-outside" style={{ flex: 1 }} onPress={() => setOpen(false)} />
+          <Pressable
+            aria-hidden
+            tabIndex={-1}
+            testID="faq-reply-outside"
+            style={{ flex: 1 }}
+            onPress={() => setOpen(false)}
+          />
           <View testID="faq-reply-dialog" style={{ backgroundColor: '#fff', padding: 15 }}>
             <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
               <Txt style="t1b">回复咨询</Txt>
@@ -129,7 +138,7 @@ export function FaqReplyPage({ navigator, callBack }: ScreenArgs<{ callBack?: ()
               mgt={10}
             />
           </View>
-        </View>
+        </ModalLayer>
       )}
     </View>
   );

@@ -8,6 +8,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import { showTime, transform } from '../components/timeFormat';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
@@ -130,7 +131,12 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
     </Txt>
   );
   const viewAll = (testID: string, onPress: () => void) => (
-    <TouchableOpacity testID={testID} onPress={onPress} style={{ padding: 12, alignItems: 'center' }}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={{ padding: 12, alignItems: 'center' }}
+    >
       <Txt style="n1grey9">查看全部</Txt>
     </TouchableOpacity>
   );
@@ -205,9 +211,11 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
           </>
         )}
         <Line h={8} />
-        <View style={{ flexDirection: 'row' }}>
+        <View role="tablist" style={{ flexDirection: 'row' }}>
           {[`工作咨询（${loaded.faqs.length}）`, `职位评价（${loaded.evaluations.length})`].map((title, i) => (
             <TouchableOpacity
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === i }}
               key={i}
               testID={`job-detail-tab-${i}`}
               onPress={() => setTab(i as 0 | 1)}
@@ -252,6 +260,7 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
                   </View>
                 ) : (
                   <TouchableOpacity
+                    accessibilityRole="button"
                     testID={`faq-${i}-reply`}
                     onPress={() => setReplyTo(loaded.faqs.indexOf(f))}
                     style={{
@@ -286,7 +295,9 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
       </ScrollView>
 
       {replyTo !== null && (
-        <View
+        <ModalLayer
+          label="回复咨询"
+          onEscape={() => setReplyTo(null)}
           style={{
             position: 'absolute',
             top: 0,
@@ -297,11 +308,23 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
             justifyContent: 'flex-end',
           }}
         >
-          <Pressable testID="reply-outside" style={{ flex: 1 }} onPress={() => setReplyTo(null)} />
+          <Pressable
+            aria-hidden
+            tabIndex={-1}
+            testID="reply-outside"
+            style={{ flex: 1 }}
+            onPress={() => setReplyTo(null)}
+          />
           <View testID="reply-dialog" style={{ backgroundColor: '#fff', padding: 15 }}>
             <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
               <Txt style="t1b">回复咨询</Txt>
-              <TouchableOpacity testID="reply-send" disabled={sending} onPress={send} style={{ padding: 6 }}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                testID="reply-send"
+                disabled={sending}
+                onPress={send}
+                style={{ padding: 6 }}
+              >
                 <Txt style={sending ? 't1grey9' : 't1theme'}>发送</Txt>
               </TouchableOpacity>
             </View>
@@ -324,7 +347,7 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
               }}
             />
           </View>
-        </View>
+        </ModalLayer>
       )}
     </View>
   );

@@ -304,6 +304,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
         {excluded && (
           <View testID="resume-workdays">
             <TouchableOpacity
+              accessibilityRole="button"
               testID="resume-dates-toggle"
               onPress={() => setUnfolded((v) => !v)}
               style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 }}
@@ -388,6 +389,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
                 <ActivityIndicator color={Colors.theme} />
               ) : (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   testID="resume-evaluations-more"
                   onPress={evaluations.nextPage}
                   style={{ padding: 12, alignItems: 'center' }}
@@ -402,6 +404,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
       {hire === true && (
         <TouchableOpacity
           testID="resume-hire"
+          accessibilityRole="button"
           disabled={deciding}
           accessibilityState={{ disabled: deciding }}
           onPress={onHirePress}

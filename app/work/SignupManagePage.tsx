@@ -10,6 +10,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { PagedListView } from '../components/PagedList';
 import { Txt } from '../components/Txt';
+import { ModalLayer } from '../platform/ModalLayer';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
@@ -262,7 +263,13 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
       line
       left={false}
       LeftContent={
-        <TouchableOpacity testID="navbar-back" onPress={back} style={{ paddingLeft: 18, paddingVertical: 8 }}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="navbar-back"
+          onPress={back}
+          style={{ paddingLeft: 18, paddingVertical: 8 }}
+        >
           <Ionicon name="md-arrow-back" size={28} color={Colors.theme} />
         </TouchableOpacity>
       }
@@ -317,18 +324,12 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
           />
         </TabPage>
         <TabPage name={`已录用(${hires.count})`}>
-          <PagedListView
-            list={hires}
-            renderItem={renderHire}
-            name="hires"
-            ItemSeparatorComponent={RowGap}
-            tail={200}
-          />
+          <PagedListView list={hires} renderItem={renderHire} name="hires" ItemSeparatorComponent={RowGap} tail={200} />
         </TabPage>
       </Tabs>
 
       {!!refund && (
-        <Pressable testID="refund-dialog" onPress={() => setRefund(null)} style={overlay}>
+        <Pressable tabIndex={-1} testID="refund-dialog" onPress={() => setRefund(null)} style={overlay}>
           <View style={{ width: CW * 0.8, backgroundColor: '#fff', borderRadius: 8, padding: 20 }}>
             {refundLines(refund).map(([before, amount, after]) => (
               <Txt key={before} style={['n1', { marginBottom: 10 }]}>
@@ -339,6 +340,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
             ))}
             <Line />
             <TouchableOpacity
+              accessibilityRole="button"
               testID="refund-ok"
               onPress={() => setRefund(null)}
               style={{ paddingTop: 12, alignItems: 'center' }}
@@ -350,8 +352,10 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
       )}
 
       {!!aliasFor && (
-        <View style={overlay}>
+        <ModalLayer label="修改备注名" onEscape={() => setAliasFor(null)} style={overlay}>
           <Pressable
+            aria-hidden
+            tabIndex={-1}
             testID="alias-outside"
             style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
             onPress={() => setAliasFor(null)}
@@ -374,7 +378,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
               <Button1 testID="alias-submit" t="确认" isLoading={aliasSending} onPress={addbtn} />
             </View>
           </View>
-        </View>
+        </ModalLayer>
       )}
     </View>
   );
@@ -418,6 +422,7 @@ const SignupRow = memo(function SignupRow({ row, index: i, kind, packaged, actio
           <Txt style="n2grey6">{'实名认证姓名:' + certifiedName(worker)}</Txt>
           {intro ? (
             <Pressable
+              accessibilityRole="button"
               testID={`${prefix}-intro`}
               onPress={() => actions.toggle(kind, row.id)}
               style={{ flexDirection: 'row', alignItems: 'flex-start' }}

@@ -24,11 +24,21 @@ export function SignupPeriodCalendar({ start_date, end_date, excludes, name, nav
   const grid = (
     <View testID="calendar" style={{ paddingHorizontal: 20, backgroundColor: '#fff' }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50 }}>
-        <TouchableOpacity testID="calendar-prev" onPress={() => setShown(previousMonth)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="上个月"
+          testID="calendar-prev"
+          onPress={() => setShown(previousMonth)}
+        >
           <Ionicon name="ios-arrow-back-outline" size={28} color={Colors.theme} />
         </TouchableOpacity>
         <Txt style="t1themeb" testID="calendar-title">{`${shown.year}年${shown.month}月`}</Txt>
-        <TouchableOpacity testID="calendar-next" onPress={() => setShown(nextMonth)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="下个月"
+          testID="calendar-next"
+          onPress={() => setShown(nextMonth)}
+        >
           <Ionicon name="ios-arrow-forward-outline" size={28} color={Colors.theme} />
         </TouchableOpacity>
       </View>

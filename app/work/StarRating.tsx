@@ -40,7 +40,13 @@ export function StarRating({ score, size = 14, onChange, testID = 'stars' }: Sta
         );
         if (!onChange) return star;
         return (
-          <TouchableOpacity key={i} testID={`${testID}-pick-${i + 1}`} onPress={() => onChange(i + 1)}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${i + 1}星`}
+            key={i}
+            testID={`${testID}-pick-${i + 1}`}
+            onPress={() => onChange(i + 1)}
+          >
             {star}
           </TouchableOpacity>
         );

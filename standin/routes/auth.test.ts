@@ -28,6 +28,9 @@ const open = new Set([
   'GET /v1/systems/tax_fees/:n/',
   'GET /v1/jobs/payment_instructions/',
   'GET /v1/jobs/invoice_instructions/',
+  // The payment platforms' reports carry no session.
+  'POST /v1/alipay/notify/',
+  'POST /v1/weixin/notify/',
 ]);
 
 const call = (method: string, path: string, auth?: string) =>

@@ -126,6 +126,29 @@ function recordView(req: FastifyRequest, user: StandinUser, n: Notice): Rec {
 export const platformSender = { username: '', id: 0, nickname: '平台审核', avatar: '' };
 
 /**
+ * Adds `n` records of a group to the demo employer's inbox, the oldest first: chat messages
+ * with the seeded worker `worker` (every other one sent by the employer), or notices from them.
+ */
+export function addHistory(ctx: StandinContext, group: number, n: number, worker: number, job?: number): void {
+  const t = tables(ctx);
+  const start = now() - n - 60;
+  const peer = workerPerson(worker);
+  for (let i = 1; i <= n; i += 1) {
+    t.notices.push({
+      id: ctx.newId(),
+      group,
+      owner: 1,
+      peer,
+      sent: group === GROUP.chat && i % 2 === 0,
+      content: group === GROUP.chat ? `第${i}条消息` : `${peer?.nickname ?? ''}报名了`,
+      timestamp: start + i,
+      status: 1,
+      ...(job !== undefined ? { job } : {}),
+    });
+  }
+}
+
+/**
  * Keeps what a frame tells the employer `to` as the service's notice record, then pushes the
  * frame to the employer's sockets; answers how many got it.
  */

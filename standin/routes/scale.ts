@@ -1,8 +1,10 @@
-// Test and benchmark hook: `POST /__standin/scale {list, n, job?}` adds n records to one list of
+// Test and benchmark hook: `POST /__standin/scale {list, n, job?, worker?}` adds n records to one list of
 // the demo employer, beside the demo seed, so the screens can be tried with long lists.
 import type { RouteModule, StandinContext } from '../server';
 import { DAY, midnight, type SeedWorker } from '../seeds/workforce';
+import { GROUP } from '../seeds/message';
 import { table } from './collections';
+import { addHistory } from './message';
 import { ensureSeeded, refreshJob } from './workforce/records';
 
 type Rec = Record<string, any>;
@@ -10,7 +12,7 @@ type Rec = Record<string, any>;
 const now = () => Math.floor(Date.now() / 1000);
 
 /** The lists the hook fills. */
-export const scaleLists = ['signups', 'hires', 'jobs'] as const;
+export const scaleLists = ['signups', 'hires', 'jobs', 'chat', 'notices'] as const;
 export type ScaleList = (typeof scaleLists)[number];
 
 const colors = ['#5B8FF9', '#F6BD16', '#5AD8A6', '#E8684A', '#6DC8EC', '#9270CA'];
@@ -98,7 +100,10 @@ export const registerScale: RouteModule = (app, ctx) => {
     }
     const list = b.list as ScaleList;
     const job = Number(b.job ?? 14);
+    const worker = Number(b.worker ?? 201);
     if (list === 'jobs') addJobs(ctx, n);
+    else if (list === 'chat') addHistory(ctx, GROUP.chat, n, worker);
+    else if (list === 'notices') addHistory(ctx, GROUP.enter, n, worker, job);
     else addSignups(ctx, job, n, list === 'hires');
     return { ok: true, list, n };
   });

@@ -58,9 +58,11 @@ export const registerSession: RouteModule = (app, ctx) => {
     if (!Number.isInteger(total_fee) || (total_fee as number) <= 0 || typeof description !== 'string') {
       return reply.code(400).send({ detail: 'total_fee must be a positive whole number of fen' });
     }
+    // A recharge's order number (set by the wallet's hook) names the order in the platform's report.
+    const order = (req as { rechargeOrder?: string }).rechargeOrder;
     return {
       partner_id: '1900000109',
-      prepay_id: 'wx' + randomBytes(12).toString('hex'),
+      prepay_id: 'wx' + (order ?? randomBytes(12).toString('hex')),
       nonce_str: randomBytes(8).toString('hex'),
       timestamp: Math.floor(Date.now() / 1000),
       package: 'Sign=WXPay',
@@ -75,8 +77,12 @@ export const registerSession: RouteModule = (app, ctx) => {
     if (typeof total_amount !== 'number' || !(total_amount > 0) || typeof subject !== 'string') {
       return reply.code(400).send({ detail: 'subject and a positive total_amount are required' });
     }
-    const biz = encodeURIComponent(JSON.stringify({ subject, total_amount: total_amount.toFixed(2) }));
-    return { sign: `app_id=2016000000000000&biz_content=${biz}&sign=${randomBytes(16).toString('hex')}` };
+    const order = (req as { rechargeOrder?: string }).rechargeOrder ?? 'T' + randomBytes(6).toString('hex');
+    const biz = encodeURIComponent(JSON.stringify({ subject, total_amount: total_amount.toFixed(2), out_trade_no: order }));
+    const notify = encodeURIComponent(`http://${req.headers.host}/v1/alipay/notify/`);
+    return {
+      sign: `app_id=2016000000000000&biz_content=${biz}&notify_url=${notify}&sign=${randomBytes(16).toString('hex')}`,
+    };
   });
 
   // Test hook: files a certification for a user (newest first), or clears them with status null.

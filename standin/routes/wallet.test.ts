@@ -124,7 +124,7 @@ describe('stand-in publish prepay', () => {
 });
 
 describe('stand-in recharge and withdrawal', () => {
-  it('a recharge order needs the pay password and credits the wallet; a tax order needs none', async () => {
+  it('a recharge order needs the pay password and credits the wallet once the platform reports it paid', async () => {
     const before = await wallet();
     expect((await call('POST', '/v1/alipay/sign/', { subject: '钱包充值', total_amount: 100 })).json).toMatchObject({
       code: 'pay_password',
@@ -134,8 +134,10 @@ describe('stand-in recharge and withdrawal', () => {
       total_amount: 100,
       pay_password: demoPayPassword,
     });
-    expect(signed.json.sign).toContain('biz_content=');
-    await call('POST', '/v1/weixin/unifiedorder/', {
+    const fields = new URLSearchParams(signed.json.sign);
+    const { out_trade_no } = JSON.parse(fields.get('biz_content')!);
+    expect(fields.get('notify_url')).toMatch(/\/v1\/alipay\/notify\/$/);
+    const wx = await call('POST', '/v1/weixin/unifiedorder/', {
       total_fee: 29,
       description: '钱包充值',
       pay_password: demoPayPassword,
@@ -143,6 +145,15 @@ describe('stand-in recharge and withdrawal', () => {
     expect(
       (await call('POST', '/v1/alipay/sign/', { subject: '税费', total_amount: 9.5, busname: 'tax' })).status,
     ).toBe(200);
+    // Signed and ordered, not paid: nothing credited yet.
+    expect((await wallet()).activity_money).toBe(before.activity_money);
+    // A failed payment is reported as such; the paid ones are credited once, however often reported.
+    await call('POST', '/v1/alipay/notify/', { out_trade_no, trade_status: 'TRADE_CLOSED' });
+    expect((await wallet()).activity_money).toBe(before.activity_money);
+    for (let i = 0; i < 2; i++) {
+      await call('POST', '/v1/alipay/notify/', { out_trade_no, trade_status: 'TRADE_SUCCESS' });
+      await call('POST', '/v1/weixin/notify/', { prepay_id: wx.json.prepay_id, result_code: 'SUCCESS' });
+    }
     expect((await wallet()).activity_money).toBe(before.activity_money + 100.29);
   });
 

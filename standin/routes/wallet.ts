@@ -28,6 +28,8 @@ export interface WalletTables {
   bills: StandinBill[];
   /** Everything the money endpoints stored, by endpoint. */
   records: Record<string, any[]>;
+  /** Recharge orders by their number, credited once paid. */
+  recharges: Record<string, { user: number; amount: number; title: string; paid: boolean }>;
   /** Sent wallet codes by mobile. */
   codes: Record<string, { code: string; at: number }>;
   failures: Array<{ method: string; path: string; times: number; status: number; answer?: unknown }>;
@@ -44,6 +46,7 @@ export function walletTables(ctx: StandinContext): WalletTables {
       payPasswords: seedPayPasswords(),
       bills: seedBills(now()),
       records: {},
+      recharges: {},
       codes: {},
       failures: [],
       cards: seedCards(),
@@ -151,8 +154,8 @@ export const registerWallet: RouteModule = (app, ctx) => {
     prepay.used = true;
   });
 
-  // Recharges: the pay password travels with the order; the stand-in acts as if the payment
-  // platform reported the payment at once and credits the wallet.
+  // Recharges: the pay password travels with the order, which is kept open until the payment
+  // platform reports it paid (its notify call); only then is the wallet credited, once.
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
     const alipay = path === '/v1/alipay/sign/';
@@ -164,14 +167,29 @@ export const registerWallet: RouteModule = (app, ctx) => {
     if (!checkPayPassword(ctx, user, req, reply)) return reply;
     const amount = alipay ? fen(body.total_amount) : Number(body.total_fee);
     if (!Number.isInteger(amount) || amount <= 0) return;
-    ensureWallet(ctx, user.id).activity += amount;
-    addBill(ctx, {
-      user: user.id,
-      list: 'incomes',
-      title: alipay ? '支付宝充值' : '微信充值',
-      money: amount,
-      type: 'income',
-    });
+    const order = 'R' + ctx.newId();
+    walletTables(ctx).recharges[order] = { user: user.id, amount, title: alipay ? '支付宝充值' : '微信充值', paid: false };
+    (req as FastifyRequest & { rechargeOrder?: string }).rechargeOrder = order;
+  });
+
+  /** Credits a recharge order the payment platform reported paid; a second report changes nothing. */
+  const creditRecharge = (order: unknown) => {
+    const open = walletTables(ctx).recharges[String(order)];
+    if (!open || open.paid) return;
+    open.paid = true;
+    ensureWallet(ctx, open.user).activity += open.amount;
+    addBill(ctx, { user: open.user, list: 'incomes', title: open.title, money: open.amount, type: 'income' });
+  };
+  // The payment platforms' reports (Alipay's notify_url, WeChat Pay's notify address).
+  app.post('/v1/alipay/notify/', async (req) => {
+    const { out_trade_no, trade_status } = bodyOf(req);
+    if (trade_status === 'TRADE_SUCCESS') creditRecharge(out_trade_no);
+    return 'success';
+  });
+  app.post('/v1/weixin/notify/', async (req) => {
+    const { prepay_id, result_code } = bodyOf(req);
+    if (result_code === 'SUCCESS' && typeof prepay_id === 'string') creditRecharge(prepay_id.replace(/^wx/, ''));
+    return { return_code: 'SUCCESS' };
   });
 
   app.post('/__standin/withdraw-window', async (req) => {

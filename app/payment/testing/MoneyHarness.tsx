@@ -4,10 +4,12 @@
 // `params` (JSON of the parameters the opened screen gets).
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 import type { RouteEntry, StackNavigator } from '../../core/Navigator';
 import { address } from '../../core/address';
 import { appCore } from '../../core/appCore';
 import { create } from '../../core/request';
+import { appStoreHandle } from '../../core/sop/appStore';
 import '../../core/tables';
 import { demoLogin } from '../../../standin/state';
 import { lazyScreen } from '../../core/lazyScreen';
@@ -18,6 +20,7 @@ const PrepayPage = lazyScreen(() => import('../PrepayPage').then((m) => m.Prepay
 const PrepayWagesPage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayWagesPage));
 const InvoiceIssuePage = lazyScreen(() => import('../InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 const PrepayServiceFeePage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayServiceFeePage));
+const WageSettlementPage = lazyScreen(() => import('../WageSettlementPage').then((m) => m.WageSettlementPage));
 
 const query = new URLSearchParams(window.location.search);
 
@@ -30,6 +33,7 @@ const routes: Record<string, () => RouteEntry> = {
   prepayWages: () => ({ name: 'PrepayWagesPage', component: PrepayWagesPage, params: params() }),
   prepayServiceFee: () => ({ name: 'PrepayServiceFeePage', component: PrepayServiceFeePage, params: params() }),
   invoiceIssue: () => ({ name: 'InvoiceIssuePage', component: InvoiceIssuePage }),
+  settle: () => ({ name: 'WageSettlementPage', component: WageSettlementPage, params: params() }),
 };
 
 function Home({ navigator }: { navigator: StackNavigator }) {
@@ -59,8 +63,15 @@ function Home({ navigator }: { navigator: StackNavigator }) {
   );
 }
 
+// The settlement list binds the collection store, as in the app.
+const store = appStoreHandle();
+
 function Harness() {
-  return <NavigatorHarness home={Home} onScene={(navigator) => (appCore.navigator = navigator)} />;
+  return (
+    <Provider store={store}>
+      <NavigatorHarness home={Home} onScene={(navigator) => (appCore.navigator = navigator)} />
+    </Provider>
+  );
 }
 
 export function runHarness(rootTag: HTMLElement | null) {

@@ -1,0 +1,320 @@
+// npm run bench:scale: what each long list costs at 10, 100, 1,000 and 5,000 records of the
+// stand-in: the time from the tap to the frame where its rows exist, the time of one more page,
+// the elements on the page, and for chat and notices the time of one message and the bytes the
+// app wrote to storage for it. Medians of BENCH_RUNS (3) loads, each in a fresh browser context.
+// The last line is the worst ratio of a figure at 5,000 records to the same figure at 100.
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startStandin, type Standin } from '../standin/server';
+import { demoLogin } from '../standin/state';
+import { seedStorage } from '../e2e/storage';
+import { chromiumArgs, chromiumMissing, findChromium, freePort, npxBin, run, startProcess, stopProcess } from './procs';
+
+const root = resolve(import.meta.dirname, '..');
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const sizes = (process.env.BENCH_SIZES ?? '10,100,1000,5000').split(',').map(Number);
+
+interface Figures {
+  open?: number;
+  more?: number;
+  elements?: number;
+  message?: number;
+  bytes?: number;
+}
+
+type Figure = keyof Figures;
+const figureNames: Record<Figure, string> = {
+  open: 'open ms',
+  more: 'page ms',
+  elements: 'elements',
+  message: 'message ms',
+  bytes: 'bytes/message',
+};
+
+// Installed in every page: a clock started by the next tap (or by `__startClock`), stopped at
+// the frame after `__until` first matches; and a count of the characters written to storage.
+const probe = `(function () {
+  window.__written = 0;
+  function size(v) {
+    if (v === undefined || v === null) return 0;
+    if (typeof v === 'string') return v.length;
+    try { return JSON.stringify(v).length; } catch (e) { return 0; }
+  }
+  var setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    window.__written += size(key) + size(value);
+    return setItem.apply(this, arguments);
+  };
+  ['put', 'add'].forEach(function (name) {
+    var write = IDBObjectStore.prototype[name];
+    IDBObjectStore.prototype[name] = function (value, key) {
+      window.__written += size(value) + size(key);
+      return write.apply(this, arguments);
+    };
+  });
+  window.__arm = function (until, min) {
+    window.__t0 = undefined; window.__t1 = undefined; window.__until = until; window.__min = min || 1;
+  };
+  window.__startClock = function () { window.__t0 = performance.now(); };
+  document.addEventListener('pointerdown', function () {
+    if (window.__until && window.__t0 === undefined) window.__t0 = performance.now();
+  }, true);
+  function check() {
+    if (window.__until && window.__t0 !== undefined && window.__t1 === undefined &&
+        document.querySelectorAll(window.__until).length >= window.__min) {
+      window.__until = undefined;
+      requestAnimationFrame(function () { window.__t1 = performance.now(); });
+    }
+  }
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+})()`;
+
+/**
+ * Arms the clock for `min` matches of `until`, runs `act` (a tap, or a scroll that starts the
+ * clock) and answers the milliseconds to the frame after they exist.
+ */
+async function timed(page: Page, until: string, act: () => Promise<unknown>, min = 1): Promise<number> {
+  await page.evaluate(([u, m]) => (window as any).__arm(u, m), [until, min] as const);
+  await act();
+  await page.waitForFunction('window.__t1 !== undefined', null, { timeout: 60_000 });
+  return Number(await page.evaluate('window.__t1 - window.__t0'));
+}
+
+const elements = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
+const written = (page: Page) => page.evaluate(() => Number((window as any).__written));
+
+/** Scrolls a list to its end, starting the clock there. */
+const scrollEnd = (page: Page, testID: string) =>
+  page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`)!;
+    (window as any).__startClock();
+    el.scrollTop = el.scrollHeight;
+  }, testID);
+
+interface ListBench {
+  name: string;
+  seed: Record<string, unknown>;
+  measure: (page: Page, standin: Standin) => Promise<Figures>;
+}
+
+async function openMainTab(page: Page, tab: string, ready: string) {
+  await page.getByTestId(`main-tab-${tab}`).click();
+  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+const lists: ListBench[] = [
+  {
+    name: 'sign-ups',
+    seed: { list: 'signups', job: 14 },
+    async measure(page) {
+      await openMainTab(page, 'All', '[data-testid="jobs-card-2"]');
+      await page.getByTestId('jobs-strip').evaluate((el) => {
+        el.scrollLeft = 300;
+      });
+      await page.locator('[data-testid="jobs-counter"]', { hasText: '当前第2个' }).waitFor();
+      const open = await timed(page, '[data-testid="enter-0"]', () => page.getByTestId('jobs-tile-hire').click());
+      const count = await elements(page);
+      const more = await timed(page, '[data-testid="enter-10"]', () => scrollEnd(page, 'enters-list'));
+      return { open, more, elements: count };
+    },
+  },
+  {
+    name: 'jobs strip',
+    seed: { list: 'jobs' },
+    async measure(page) {
+      const open = await timed(page, '[data-testid="jobs-card-1"]', () => page.getByTestId('main-tab-All').click());
+      await page.getByTestId('jobs-counter').waitFor();
+      const count = await elements(page);
+      // The strip's end in view, as after a swipe to the last card; then the picture button.
+      await page.getByTestId('jobs-strip').evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      await page.getByTestId('jobs-card-10').waitFor();
+      const more = await timed(page, '[data-testid="jobs-card-11"]', () => page.getByTestId('jobs-more').click());
+      return { open, more, elements: count };
+    },
+  },
+  {
+    name: 'home list',
+    seed: { list: 'jobs' },
+    async measure(page) {
+      await page.getByTestId('home-lists').waitFor();
+      const open = await timed(page, '[data-testid="recruit-list"] [data-testid^="recruit-"]', () =>
+        page.getByTestId('home-lists-tab-1').click(),
+      );
+      const count = await elements(page);
+      const cards = '[data-testid="recruit-list"] [data-testid$="-open"]';
+      const before = await page.locator(cards).count();
+      const more = await timed(page, cards, () => page.getByTestId('home-ons-more').click(), before + 1);
+      return { open, more, elements: count };
+    },
+  },
+  {
+    name: 'chat',
+    seed: { list: 'chat', worker: 201 },
+    async measure(page) {
+      await openMainTab(page, 'Message', '[data-testid^="messages-chat-"]');
+      const row = page.getByTestId(/^messages-chat-\d+$/).filter({ hasText: '王小明' });
+      const open = await timed(page, '[data-testid="chat-row-1"]', () => row.click());
+      const count = await elements(page);
+      await page.getByTestId('chat-input').fill('benchmark message');
+      const before = await written(page);
+      const texts = '[data-testid^="chat-row-"][data-testid$="-text"]';
+      const rows = await page.locator(texts).count();
+      const sendMs = await timed(page, texts, () => page.getByTestId('chat-send').click(), rows + 1);
+      const bytes = (await written(page)) - before;
+      return { open, elements: count, message: sendMs, bytes };
+    },
+  },
+  {
+    name: 'notices',
+    seed: { list: 'notices', worker: 202, job: 14 },
+    async measure(page, standin) {
+      await openMainTab(page, 'Message', '[data-testid="messages-enter"]');
+      const open = await timed(page, '[data-testid="notice-1"]', () => page.getByTestId('messages-enter').click());
+      const count = await elements(page);
+      const before = await written(page);
+      const texts = '[data-testid^="notice-"][data-testid$="-text"]';
+      const shown = await page.locator(texts).count();
+      const message = await timed(
+        page,
+        texts,
+        async () => {
+          await page.evaluate(() => (window as any).__startClock());
+          await fetch(`${standin.url}/__standin/worker/signup`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ worker: 209, job: 14 }),
+          });
+        },
+        shown + 1,
+      );
+      const bytes = (await written(page)) - before;
+      return { open, elements: count, message, bytes };
+    },
+  },
+];
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function post(standin: Standin, path: string, body: unknown) {
+  const res = await fetch(standin.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  return res.json();
+}
+
+/** One load of one list at one size, in a fresh context with the demo employer logged in. */
+async function once(browser: Browser, appUrl: string, standin: Standin, list: ListBench, n: number) {
+  await post(standin, '/__standin/reset', {});
+  await post(standin, '/__standin/scale', { ...list.seed, n });
+  const session = await post(standin, '/__standin/token', { name: demoLogin.phone });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await seedStorage(
+      page,
+      {
+        plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
+        secure: { token: session.token },
+      },
+      appUrl,
+    );
+    await page.addInitScript(probe);
+    await page.reload();
+    await page.getByTestId('home-lists').waitFor({ timeout: 30_000 });
+    return await list.measure(page, standin);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(chromiumMissing);
+    return 1;
+  }
+  const standinPort = await freePort();
+  const env = {
+    ...process.env,
+    VITE_SERVICE_DOMAIN: `http://127.0.0.1:${standinPort}`,
+    VITE_WS_DOMAIN: `ws://127.0.0.1:${standinPort}`,
+  };
+  const vite = join(npxBin, 'vite');
+  // Inside the folder of the first-screen benchmark's build, which the tools already leave alone.
+  const appOut = join(root, 'dist-bench', 'scale');
+  if ((await run(vite, ['build', '--logLevel', 'warn', '--outDir', appOut], { cwd: root, env })) !== 0) return 1;
+  const standin = await startStandin({ port: standinPort, quiet: true });
+  const appPort = await freePort();
+  const appServer = await startProcess(
+    vite,
+    ['preview', '--outDir', appOut, '--port', String(appPort), '--strictPort', '--bypass-lock'],
+    /Local:/,
+    { cwd: root, env },
+  );
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+  try {
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const table: Record<string, Record<number, Figures>> = {};
+    for (const list of lists) {
+      table[list.name] = {};
+      for (const n of sizes) {
+        const loads: Figures[] = [];
+        for (let i = 0; i < runs; i += 1) loads.push(await once(browser, appUrl, standin, list, n));
+        const figures: Figures = {};
+        for (const key of Object.keys(figureNames) as Figure[]) {
+          const values = loads.map((l) => l[key]).filter((v): v is number => typeof v === 'number');
+          if (values.length) figures[key] = Math.round(median(values));
+        }
+        table[list.name][n] = figures;
+      }
+    }
+
+    const pad = (s: string | number, w: number) => String(s).padStart(w);
+    console.log(`medians of ${runs} loads; times from the tap to the frame where the rows exist`);
+    console.log(
+      `${'list'.padEnd(12)}${pad('records', 9)}${Object.values(figureNames)
+        .map((h) => pad(h, 15))
+        .join('')}`,
+    );
+    for (const [name, bySize] of Object.entries(table)) {
+      for (const n of sizes) {
+        const f = bySize[n];
+        const cells = (Object.keys(figureNames) as Figure[]).map((k) => pad(f[k] ?? '-', 15)).join('');
+        console.log(`${name.padEnd(12)}${pad(n, 9)}${cells}`);
+      }
+    }
+    let worst = { ratio: 0, list: '-', figure: '-' };
+    for (const [name, bySize] of Object.entries(table)) {
+      const small = bySize[100];
+      const large = bySize[5000];
+      if (!small || !large) continue;
+      for (const key of Object.keys(figureNames) as Figure[]) {
+        const a = large[key];
+        const b = small[key];
+        if (a === undefined || b === undefined) continue;
+        // Below a few milliseconds (or bytes) a ratio says only how the clock fell.
+        const ratio = Math.max(a, 1) / Math.max(b, 1);
+        if (ratio > worst.ratio) worst = { ratio, list: name, figure: figureNames[key] };
+      }
+    }
+    console.log(`scale: worst ratio 5000 vs 100: ${worst.ratio.toFixed(2)}x (${worst.list} ${worst.figure})`);
+    return 0;
+  } finally {
+    await browser.close();
+    stopProcess(appServer);
+    await standin.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error('scale benchmark could not measure:', error);
+    process.exit(1);
+  },
+);
