@@ -333,13 +333,12 @@ export function Units({
   onPress,
   testID,
 }: UnitsProps) {
-  // The caption names the tile, with its count when it has one.
-  const name = label ?? t;
+  // The caption (with the count before it) names the tile; `label` names a tile without one.
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name && hasBadge(number) ? `${name} ${number}` : name}
+      accessibilityLabel={label}
       activeOpacity={0.2}
       onPress={onPress}
       style={{ alignItems: 'center' }}

@@ -55,7 +55,6 @@ export function MessageStyle({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={[title, preview, number ? `${number}条未读` : '', time].filter(Boolean).join('，')}
       activeOpacity={0.6}
       onPress={onPress}
       style={styles.row}

@@ -452,26 +452,26 @@ const cardLook = {
 /** A publish entry card of the home tab with the remaining quota of its kind. */
 export function Publish({ type, tip, totalTimes, remainTimes, onPress, aboutOnpress }: PublishProps) {
   const look = cardLook[type];
+  // The card and its "关于" are two presses side by side, not one inside the other.
   return (
-    <TouchableOpacity
-      testID={`publish-${type}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${look.title}，发布次数剩余${remainTimes}次，共${totalTimes}次`}
-      activeOpacity={0.7}
-      onPress={onPress}
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        marginHorizontal: 18,
+        marginTop: 12,
+        borderRadius: 6,
+        backgroundColor: Colors.white,
+        borderWidth: Metrics.one,
+        borderColor: Colors.line,
+      }}
     >
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          marginHorizontal: 18,
-          marginTop: 12,
-          padding: 12,
-          borderRadius: 6,
-          backgroundColor: Colors.white,
-          borderWidth: Metrics.one,
-          borderColor: Colors.line,
-        }}
+      <TouchableOpacity
+        testID={`publish-${type}`}
+        accessibilityRole="button"
+        activeOpacity={0.7}
+        onPress={onPress}
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12, paddingRight: 0 }}
       >
         <Image
           testID={`publish-${type}-picture`}
@@ -494,16 +494,15 @@ export function Publish({ type, tip, totalTimes, remainTimes, onPress, aboutOnpr
             {'次'}
           </Txt>
         </View>
-        <TouchableOpacity
-          testID={`publish-${type}-about`}
-          accessibilityRole="link"
-          accessibilityLabel={`关于${look.title}`}
-          onPress={aboutOnpress}
-          style={{ padding: 6 }}
-        >
-          <Txt style="n2grey9">ⓘ 关于</Txt>
-        </TouchableOpacity>
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID={`publish-${type}-about`}
+        accessibilityRole="link"
+        onPress={aboutOnpress}
+        style={{ padding: 6, marginRight: 6 }}
+      >
+        <Txt style="n2grey9">ⓘ 关于</Txt>
+      </TouchableOpacity>
+    </View>
   );
 }
