@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { alert } from './alert';
@@ -20,21 +20,21 @@ function ShowsOnMount() {
 }
 
 describe('platform hosts', () => {
-  it('draw what a screen mounted before them showed in its first effect', async () => {
+  it('draw what a screen mounted before them showed in its first effect', () => {
     render(
       <>
         <ShowsOnMount />
         <PlatformHosts />
       </>,
     );
-    expect((await screen.findByTestId('toast-text')).textContent).toBe('网络未连接，请检查网络设置');
+    expect(screen.getByTestId('toast-text').textContent).toBe('网络未连接，请检查网络设置');
     expect(screen.getByTestId('alert-title').textContent).toBe('更新提示');
   });
 
-  it('draw a toast shown after they mounted', async () => {
+  it('draw a toast shown after they mounted', () => {
     render(<PlatformHosts />);
     expect(screen.queryByTestId('toast-text')).toBeNull();
-    toast.show('网络连接');
-    expect((await screen.findByTestId('toast-text')).textContent).toBe('网络连接');
+    act(() => toast.show('网络连接'));
+    expect(screen.getByTestId('toast-text').textContent).toBe('网络连接');
   });
 });
