@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import './app/core/tables';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { forgetStoredLists } from './app/core/localStore';
 import { cleanup, configure, getConfig } from '@testing-library/react';
 import { loadIconSets } from './app/components/Icon';
 import { reactIdle, runPendingEffects } from './app/test/effects';
@@ -47,3 +48,6 @@ if (typeof document !== 'undefined') await loadIconSets();
 afterEach(() => {
   cleanup();
 });
+
+// Every test brings storage of its own: what an earlier test stored of the notice lists is not there.
+beforeEach(() => forgetStoredLists());

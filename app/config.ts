@@ -54,6 +54,8 @@ export const idempotencyHeader = (() => {
   const value = testSettings.VITE_IDEMPOTENCY_HEADER ?? env.VITE_IDEMPOTENCY_HEADER;
   return value === undefined ? 'Idempotency-Key' : value.trim();
 })();
+/** The app's universal link registered with WeChat (iOS). */
+export const wechatUniversalLink = setting('VITE_WECHAT_UNIVERSAL_LINK', '');
 /** The map service's reverse geocoding (phones): its address and key. */
 export const geocoderUrl = setting('VITE_GEOCODER_URL', '');
 export const mapKey = setting('VITE_MAP_KEY', '');
@@ -80,6 +82,7 @@ export const config = {
   versionDocumentUrl,
   appStoreId,
   appStoreHost,
+  wechatUniversalLink,
   geocoderUrl,
   mapKey,
   jpushAppKey,

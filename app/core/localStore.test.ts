@@ -2,7 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDriver, type KeyValueStore } from '../platform/storage';
 import { createMemoryStorage, type MemoryStore } from '../platform/testing/memoryStorage';
 import { appCore, resetAppCore } from './appCore';
-import { init, initKeys, query, remove, rmToken, save, settleWrites } from './localStore';
+import {
+  forgetStoredLists,
+  init,
+  initKeys,
+  listPartKey,
+  query,
+  readList,
+  remove,
+  rmToken,
+  save,
+  saveList,
+  settleWrites,
+} from './localStore';
 
 const me = { id: 7, username: '13800138000', nickname: '甲公司' };
 const other = '13900139000';
@@ -249,10 +261,76 @@ describe('rmToken', () => {
     });
     await settleWrites();
     expect([...stores.secure.data.keys()]).toEqual([]);
-    expect([...stores.plain.data.keys()].sort()).toEqual(['messageList', 'users']);
+    // The list stored in the older form was moved to its parts at start-up.
+    expect([...stores.plain.data.keys()].sort()).toEqual(['messageList', 'messageList/13800138000/0', 'users']);
     // A start-up after it finds no login and keeps what the record holds.
     await init();
     expect(appCore.token).toBeNull();
     expect(appCore.users).toEqual(me);
+  });
+});
+
+describe('notice lists in parts', () => {
+  const entry = (n: number) => ({ id: n, content: `第${n}条`, status: false });
+  const entries = (n: number) => Array.from({ length: n }, (_, i) => entry(i + 1));
+  /** The keys written by `act`, in order. */
+  async function writes(act: () => void) {
+    await settleWrites();
+    const keys: string[] = [];
+    const setItem = stores.plain.setItem.bind(stores.plain);
+    vi.spyOn(stores.plain, 'setItem').mockImplementation((key, value) => {
+      keys.push(key);
+      return setItem(key, value);
+    });
+    act();
+    await settleWrites();
+    vi.mocked(stores.plain.setItem).mockRestore();
+    return keys;
+  }
+  const part = (i: number) => listPartKey('messageList', me.username, i);
+
+  it.each([
+    ['the first entry of a new part', 150, [part(3), 'messageList']],
+    ['an entry into the last part', 121, [part(2)]],
+  ])('a new entry writes its own part only: %s', async (_name, before, expected) => {
+    const list = entries(before);
+    saveList('messageList', me.username, list);
+    const keys = await writes(() => saveList('messageList', me.username, [...list, entry(before + 1)], before));
+    expect(keys).toEqual(expected);
+  });
+
+  it('writes nothing when nothing changed, and only the changed part when an old entry changed', async () => {
+    const list = entries(130);
+    saveList('messageList', me.username, list);
+    expect(await writes(() => saveList('messageList', me.username, list))).toEqual([]);
+    list[60].status = true;
+    expect(await writes(() => saveList('messageList', me.username, list))).toEqual([part(1)]);
+  });
+
+  it('a shorter list removes the parts it no longer has', async () => {
+    saveList('messageList', me.username, entries(120));
+    saveList('messageList', me.username, entries(40));
+    await settleWrites();
+    expect([...stores.plain.data.keys()].filter((k) => k.startsWith('messageList')).sort()).toEqual([
+      'messageList',
+      part(0),
+    ]);
+    expect(await readList('messageList', me.username)).toEqual(entries(40));
+  });
+
+  it('a list in the older form is read, moved to parts at start-up, and read from them the next time', async () => {
+    useStores({ users: usersText, messageList: lists(entries(70)) }, { token: 'tok' });
+    await init();
+    expect(appCore.messageList).toEqual(entries(70));
+    await settleWrites();
+    expect(JSON.parse(stores.plain.data.get('messageList')!)).toEqual({ [me.username]: { parts: 2 } });
+    expect(JSON.parse(stores.plain.data.get(part(1))!)).toEqual(entries(70).slice(50));
+    resetAppCore();
+    forgetStoredLists();
+    await init();
+    expect(appCore.messageList).toEqual(entries(70));
+    // Read from the parts, the next new entry writes its part alone.
+    const keys = await writes(() => saveList('messageList', me.username, [...entries(70), entry(71)], 70));
+    expect(keys).toEqual([part(1)]);
   });
 });

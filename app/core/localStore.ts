@@ -125,10 +125,93 @@ function storedUser(text: string | undefined): UserRecord | null {
   return isRecord(parsed) && isRecord(parsed.userInfo) ? (parsed.userInfo as UserRecord) : null;
 }
 
-function ownEntries(text: string | undefined, username: string): NoticeEntry[] {
+// A notice list is kept in parts of LIST_PART entries, each under a key of its own, so that a
+// new entry rewrites the last part only. The list's own key holds, for the user who saved last,
+// how many parts there are: { [username]: { parts: n } }. The older form, the whole list under
+// the user's name, is read as well and moved to the parts at start-up.
+
+/** Entries in one stored part of a notice list. */
+export const LIST_PART = 50;
+
+/** The key of one part of a user's list. */
+export function listPartKey(key: string, username: string, part: number): string {
+  return `${key}/${username}/${part}`;
+}
+
+// What is in storage for each list, part by part, as last written or read at start-up.
+const storedParts = new Map<string, { head: string; parts: string[] }>();
+const knownParts = () => storedParts;
+
+/** Forgets what is known to be stored: the next save of each list writes all of it (tests). */
+export function forgetStoredLists(): void {
+  storedParts.clear();
+}
+
+/**
+ * Saves a user's list, writing only the parts whose text changed. `from` is the first entry
+ * that may have changed since the last save (0: any), so that parts before it are not looked at.
+ * Started and not awaited, like `save`.
+ */
+export function saveList(key: string, username: string, entries: readonly unknown[], from = 0): void {
+  const id = key + '\n' + username;
+  const known = knownParts();
+  let stored = known.get(id);
+  if (!stored) {
+    stored = { head: '', parts: [] };
+    known.set(id, stored);
+  }
+  const count = Math.ceil(entries.length / LIST_PART);
+  const first = Math.max(0, Math.min(Math.floor(from / LIST_PART), stored.parts.length));
+  for (let i = first; i < count; i += 1) {
+    let text: string;
+    try {
+      text = JSON.stringify(entries.slice(i * LIST_PART, (i + 1) * LIST_PART));
+    } catch (error) {
+      console.warn(`notice list "${key}" not saved: ${error instanceof Error ? error.message : 'unknown error'}`);
+      return;
+    }
+    if (stored.parts[i] === text) continue;
+    stored.parts[i] = text;
+    void save(listPartKey(key, username, i), text);
+  }
+  for (let i = count; i < stored.parts.length; i += 1) void remove(listPartKey(key, username, i));
+  stored.parts.length = count;
+  const head = JSON.stringify({ [username]: { parts: count } });
+  if (stored.head !== head) {
+    stored.head = head;
+    void save(key, head);
+  }
+}
+
+/** A user's stored list, parts joined, or the whole list of the older form; [] when absent. */
+export async function readList(key: string, username: string): Promise<NoticeEntry[]> {
+  return ownEntries(key, await query(key), username, false);
+}
+
+/** A user's list as stored: its parts, or the whole list in the older form (moved to parts when `move`). */
+async function ownEntries(key: string, text: string | undefined, username: string, move = true): Promise<NoticeEntry[]> {
   const parsed = parseJson(text);
-  const entries = isRecord(parsed) ? parsed[username] : undefined;
-  return Array.isArray(entries) ? (entries as NoticeEntry[]) : [];
+  const member = isRecord(parsed) ? parsed[username] : undefined;
+  if (Array.isArray(member)) {
+    const entries = member as NoticeEntry[];
+    if (move) {
+      knownParts().delete(key + '\n' + username);
+      saveList(key, username, entries);
+    }
+    return entries;
+  }
+  const count = isRecord(member) && typeof member.parts === 'number' ? member.parts : 0;
+  const entries: NoticeEntry[] = [];
+  const parts: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const part = await query(listPartKey(key, username, i));
+    const list = parseJson(part);
+    // A part that cannot be read is written again at the next save.
+    parts.push(Array.isArray(list) ? part! : '');
+    if (Array.isArray(list)) entries.push(...(list as NoticeEntry[]));
+  }
+  if (move) knownParts().set(key + '\n' + username, { head: count ? String(text) : '', parts });
+  return entries;
 }
 
 function wholeNumber(text: string | undefined): number | null {
@@ -153,7 +236,7 @@ export async function init(callback?: () => void, hasToken?: () => void): Promis
   if (read.token && user) {
     appCore.users = user;
     appCore.token = read.token;
-    for (const key of listKeys) appCore[key] = ownEntries(read[key], String(user.username));
+    for (const key of listKeys) appCore[key] = await ownEntries(key, read[key], String(user.username));
     if (read.enterprises) {
       appCore.enterprises = wholeNumber(read.enterprises);
       appCore.enterprisesType = wholeNumber(read.enterprisesType);

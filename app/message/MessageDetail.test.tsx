@@ -4,6 +4,7 @@ import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { closeWS, wsInit, type ChatSocket } from '../core/ChatSocket';
 import { settleWrites } from '../core/localStore';
+import { storedLists } from '../test/storedLists';
 import type { RouteEntry } from '../core/Navigator';
 import { alert } from '../platform/alert';
 import { device } from '../platform/device';
@@ -95,7 +96,7 @@ function open(params: MessageDetailParams, Screen = MessageDetail, below: RouteE
 const rows = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}-\\d+$`));
 const stored = async (key: string) => {
   await settleWrites();
-  return JSON.parse(stores.plain.data.get(key) ?? 'null')?.['13800138000'];
+  return storedLists(stores.plain.data, key)?.['13800138000'] as any[];
 };
 
 describe('a notice mode', () => {

@@ -169,18 +169,26 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
 
   /** The chat's merge step: files new entries and rebuilds the conversation from `messageList`. */
   const allMessage = (entries: MessageEntry[], ownSend = false, caughtUp = false) => {
-    appCore.messageList = [...appCore.messageList, ...entries];
+    const list = [...appCore.messageList, ...entries];
+    appCore.messageList = list;
     const own = appCore.users?.avatar;
-    for (const entry of appCore.messageList) {
+    // Only what really changed is saved again: after the first merge that is the new entries.
+    let changedFrom = list.length - entries.length;
+    const conversation: MessageEntry[] = [];
+    for (let i = 0; i < list.length; i += 1) {
+      const entry = list[i];
+      let changed = entry.avatar !== own;
       entry.avatar = own;
       if (entry.username === username) {
+        changed ||= entry.receive !== avatar || entry.nickname !== nickname || entry.status !== true;
         entry.receive = avatar;
         entry.nickname = nickname;
         entry.status = true;
+        conversation.push(entry);
       }
+      if (changed && i < changedFrom) changedFrom = i;
     }
-    const conversation = appCore.messageList.filter((entry) => entry.username === username);
-    saveNoticeList('messageList');
+    saveNoticeList('messageList', changedFrom);
     if (!live.current) return;
     setPaging((p) =>
       entries.length === 0 && !caughtUp

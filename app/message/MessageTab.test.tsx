@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { settleWrites } from '../core/localStore';
+import { storedLists } from '../test/storedLists';
 import { appState } from '../platform/appState';
 import { setDriver } from '../platform/storage';
 import { createFakeAppState } from '../platform/testing/fakes';
@@ -86,7 +87,7 @@ describe('createText', () => {
     ]);
     expect(appCore.enterList).toBe(list);
     await settleWrites();
-    expect(JSON.parse(stores.plain.data.get('enterList')!)).toEqual({ '13800138000': list });
+    expect(storedLists(stores.plain.data, 'enterList')).toEqual({ '13800138000': list });
   });
 
   it('keeps a message the socket never took when the chat group replaces the list', () => {

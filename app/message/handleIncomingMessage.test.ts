@@ -6,6 +6,7 @@ import { resetSessionMemory } from '../account/session';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { closeWS, sendMsg, wsInit } from '../core/ChatSocket';
+import { storedLists } from '../test/storedLists';
 import { settleWrites } from '../core/localStore';
 import { alert } from '../platform/alert';
 import { setDriver } from '../platform/storage';
@@ -50,8 +51,7 @@ const frame = (type: string, content: unknown, timestamp = 1700000000): InboundF
 });
 const stored = async (key: string) => {
   await settleWrites();
-  const text = stores.plain.data.get(key);
-  return text === undefined ? undefined : JSON.parse(text);
+  return storedLists(stores.plain.data, key);
 };
 const picture = 'data:image/jpeg;base64,/9j/AAAA';
 

@@ -126,7 +126,7 @@ export function handleIncomingMessage(
   const entry: MessageEntry = { ...filing.entry, to: true, timestamp, status: read };
   appCore[filing.list] = [...appCore[filing.list], entry];
   if (filing.alsoSystem) appCore.systemList = [...appCore.systemList, entry];
-  if (filing.list !== 'systemList') saveNoticeList(filing.list);
+  if (filing.list !== 'systemList') saveNoticeList(filing.list, appCore[filing.list].length - 1);
   callback?.([entry]);
   return appCore[filing.list];
 }

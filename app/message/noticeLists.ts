@@ -1,6 +1,6 @@
 // The per-user notice lists: their entries, their stored form and the one way they are saved.
 import { appCore, type NoticeEntry } from '../core/appCore';
-import { save } from '../core/localStore';
+import { saveList } from '../core/localStore';
 import type { NotifyRecord } from './messageApi';
 
 /** The kinds of socket frames, notices and opened push notifications. */
@@ -54,21 +54,15 @@ export function isPicture(content: unknown): boolean {
 }
 
 /**
- * Saves `appCore[key]` whole under its key, keyed by the logged-in user alone; what another user
- * of this phone stored there is dropped. Started and not awaited: a failure is logged by the
- * store and the list in memory stays.
+ * Saves `appCore[key]` for the logged-in user alone; what another user of this phone stored
+ * under the key is dropped. Only the parts of the list that changed are written: `from` is the
+ * first entry that may have changed (a new entry: its index). Started and not awaited: a failure
+ * is logged by the store and the list in memory stays.
  */
-export function saveNoticeList(key: StoredNoticeList): void {
+export function saveNoticeList(key: StoredNoticeList, from = 0): void {
   const username = appCore.users?.username;
   if (username === undefined || username === null || username === '') return;
-  let text: string;
-  try {
-    text = JSON.stringify({ [String(username)]: appCore[key] } satisfies UserKeyedList);
-  } catch (error) {
-    console.warn(`notice list "${key}" not saved: ${error instanceof Error ? error.message : 'unknown error'}`);
-    return;
-  }
-  void save(key, text);
+  saveList(key, String(username), appCore[key], from);
 }
 
 /** Entries in rising `timestamp`, equal times in their order. Sorts the list itself and answers it. */

@@ -1,62 +1,24 @@
-// Network connection changes, from @react-native-community/netinfo on phones and on the web
-// alike. Listeners hear changes only (not the state at the moment they register); `fetch`
-// reads the state once. No connection is the type "none".
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+// Network connection changes in the browser, from @react-native-community/netinfo. Where the
+// browser has `navigator.connection` the package listens to its changes only, which going
+// offline or online does not always raise: those window events make it read the state again.
+import NetInfo from '@react-native-community/netinfo';
+import { netInfoLayer, packageNetInfo } from './contracts/netInfo';
 
-export interface NetState {
-  type: string;
-  isConnected: boolean;
+export * from './contracts/netInfo';
+
+function watchOnline(): () => void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
+  const refresh = () => {
+    NetInfo.refresh().catch(() => undefined);
+  };
+  window.addEventListener('online', refresh);
+  window.addEventListener('offline', refresh);
+  return () => {
+    window.removeEventListener('online', refresh);
+    window.removeEventListener('offline', refresh);
+  };
 }
 
-export interface NetInfoDriver {
-  fetch(): Promise<NetState>;
-  subscribe(fn: (state: NetState) => void): () => void;
-}
+export const platformNetInfo = packageNetInfo(watchOnline);
 
-// The app learns of a lost service from its own requests: no probing of a reachability address.
-let configured = false;
-function configure(): void {
-  if (configured) return;
-  configured = true;
-  NetInfo.configure({ reachabilityShouldRun: () => false });
-}
-
-/** The package's state as the app reads it; a state not yet known counts as connected. */
-export function toNetState(state: NetInfoState): NetState {
-  if (state.isConnected === false || state.type === 'none') return { type: 'none', isConnected: false };
-  return { type: state.type, isConnected: true };
-}
-
-export const platformNetInfo: NetInfoDriver = {
-  fetch: async () => {
-    configure();
-    return toNetState(await NetInfo.fetch());
-  },
-  subscribe(fn) {
-    configure();
-    // The package hands a new listener the current state first, and may repeat a state: only
-    // a state that differs from the one before is a change.
-    let last: NetState | null = null;
-    return NetInfo.addEventListener((state) => {
-      const next = toNetState(state);
-      const changed = last !== null && (last.type !== next.type || last.isConnected !== next.isConnected);
-      last = next;
-      if (changed) fn(next);
-    });
-  },
-};
-
-let driver: NetInfoDriver = platformNetInfo;
-
-export const netInfo = {
-  addListener(fn: (state: NetState) => void): () => void {
-    return driver.subscribe(fn);
-  },
-  fetch(): Promise<NetState> {
-    return driver.fetch();
-  },
-  /** Replaces the platform's source (tests); `null` returns to it. */
-  setDriver(next: NetInfoDriver | null): void {
-    driver = next ?? platformNetInfo;
-  },
-};
+export const netInfo = netInfoLayer(platformNetInfo);

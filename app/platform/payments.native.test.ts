@@ -12,7 +12,7 @@ const request = { partnerId: 'p', prepayId: 'wx1', nonceStr: 'n', timeStamp: '1'
 describe('WeChat on a phone', () => {
   it('registers the app id and tells whether WeChat is installed', async () => {
     expect(await wechat.registerApp('wx123')).toBe(true);
-    expect(wx.registerApp).toHaveBeenCalledWith('wx123');
+    expect(wx.registerApp).toHaveBeenCalledWith('wx123', undefined);
     expect(await wechat.isWXAppInstalled()).toBe(false);
   });
 
