@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { houseRules } from './eslint/houseRules.js';
 
 // Raw platform APIs that do not work on every target: reach them through app/platform only.
 const platformOnly = {
@@ -55,6 +56,27 @@ export default tseslint.config(
       'no-restricted-imports': ['error', platformOnly],
       'no-restricted-syntax': ['error', ...platformChecks],
     },
+  },
+  // Layers and colours, for the app's own code; tests and their harnesses reach across on purpose.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'app/test/**'],
+    plugins: { house: houseRules },
+    rules: {
+      'house/layers': 'error',
+      'house/no-hex-colour': 'error',
+      'house/lazy-screens-in-routes': 'error',
+      'house/routes-in-tables': 'error',
+    },
+  },
+  {
+    files: ['app/theme/**'],
+    rules: { 'house/no-hex-colour': 'off' },
+  },
+  // The navigator's own placeholder route and the route builders themselves.
+  {
+    files: ['app/core/Navigator.tsx', 'app/core/routeTo.ts', 'app/components/lazyScreen.tsx'],
+    rules: { 'house/routes-in-tables': 'off', 'house/lazy-screens-in-routes': 'off' },
   },
   {
     files: ['app/platform/**'],

@@ -1,3 +1,3 @@
-import { registerApp } from './app/core/AppEntry';
+import { registerApp } from './app/shell/AppEntry';
 
 registerApp();

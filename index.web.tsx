@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { appName, registerApp } from './app/core/AppEntry';
+import { appName, registerApp } from './app/shell/AppEntry';
 import { backKey } from './app/platform/backKey';
 import { installFocusRing } from './app/platform/focusRing';
 import { Colors } from './app/theme/Colors';

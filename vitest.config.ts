@@ -21,7 +21,7 @@ export default mergeConfig(
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
-      include: ['app/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['app/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint/**/*.test.ts'],
       // The phone layers' tests run under React Native's own preset (jest.config.cjs).
       exclude: ['**/node_modules/**', '**/*.native.test.{ts,tsx}'],
       server: {

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import './app/core/tables';
+import './app/shell/tables';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { forgetStoredLists } from './app/core/localStore';
 import { cleanup, configure, getConfig } from '@testing-library/react';

@@ -11,16 +11,12 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import { save } from '../core/localStore';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { Colors, Metrics } from '../theme';
 import { certificationTip } from './certificationChecks';
-
-const CertificationPhotosPage = lazyScreen(() =>
-  import('./CertificationPhotosPage').then((m) => m.CertificationPhotosPage),
-);
+import { certificationPhotosRoute } from './routes';
 
 type Named = { name?: string } | null | undefined;
 
@@ -124,11 +120,9 @@ export function CertificationInfoPage({ navigator }: ScreenArgs) {
           testID="certificationInfo-photos"
           t="查看认证照片"
           onPress={() =>
-            navigator.push({
-              name: 'CertificationPhotosPage',
-              component: CertificationPhotosPage,
-              params: { licence: record.licence, protocol: record.protocol, id_card: record.id_card },
-            })
+            navigator.push(
+              certificationPhotosRoute({ licence: record.licence, protocol: record.protocol, id_card: record.id_card }),
+            )
           }
         />
       </View>

@@ -11,7 +11,9 @@ import { toast } from '../platform/toast';
 import { eventually } from '../test/eventually';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { ChangeAccountPage } from './ChangeAccountPage';
-import { LoginScreen } from './screens';
+import { loginRoute } from './routes';
+
+const LoginScreen = loginRoute().component;
 import { smsCountdown } from './smsCountdown';
 
 const server = setupServer();

@@ -15,7 +15,7 @@ import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
 import { eventually } from '../test/eventually';
 import { recordingNavigator } from '../test/recordingNavigator';
-import type { UserRecord } from './records';
+import type { UserRecord } from '../core/userRecord';
 import { CompanyInfoPage } from './CompanyInfoPage';
 
 const places = [

@@ -15,7 +15,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { Colors, Images, Metrics } from '../theme';
 import type { AccountPatch } from './credentialOps';
 import { mediaUri } from './mediaUri';
-import type { UserRecord } from './records';
+import type { UserRecord } from '../core/userRecord';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
 
 // No place with id 5, and the operator's place under its own name.

@@ -7,7 +7,9 @@ import { toast } from '../platform/toast';
 import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { CompleteInfoPage } from './CompleteInfoPage';
-import { LoginScreen } from './screens';
+import { loginRoute } from './routes';
+
+const LoginScreen = loginRoute().component;
 
 const server = mswServer();
 beforeEach(() => {

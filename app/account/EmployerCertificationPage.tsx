@@ -12,7 +12,6 @@ import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
-import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -23,12 +22,8 @@ import {
   type CertificationPayload,
   type CertificationRole,
 } from './certificationChecks';
-
-const CityPickerPage = lazyScreen(() => import('../publish/CityPickerPage').then((m) => m.CityPickerPage));
-const AreaPickerPage = lazyScreen(() => import('../publish/AreaPickerPage').then((m) => m.AreaPickerPage));
-const CertificationPhotoUploadPage = lazyScreen(() =>
-  import('./CertificationPhotoUploadPage').then((m) => m.CertificationPhotoUploadPage),
-);
+import { certificationPhotoUploadRoute } from './routes';
+import { areaPickerRoute, cityPickerRoute } from '../publish/routes';
 
 interface Choice {
   id: number;
@@ -58,11 +53,7 @@ export function nextStep(payload: CertificationPayload, role: CertificationRole,
     toastOnShow(refusal);
     return;
   }
-  navigator.push({
-    name: 'CertificationPhotoUploadPage',
-    component: CertificationPhotoUploadPage,
-    params: { payload, role },
-  });
+  navigator.push(certificationPhotoUploadRoute({ payload, role }));
 }
 
 /** The three option lists, loaded together; each one that arrives is kept. */
@@ -129,35 +120,31 @@ export function EmployerCertificationPage({ navigator }: ScreenArgs) {
   };
 
   const openCity = () =>
-    navigator.push({
-      name: 'CityPickerPage',
-      component: CityPickerPage,
-      params: {
+    navigator.push(
+      cityPickerRoute({
         callBack: (name: string, cityCode: number | string) => {
           setCityLabel(name);
           setAreaLabel('选择区域');
           payload.current.city = cityCode;
           delete payload.current.county;
         },
-      },
-    });
+      }),
+    );
 
   const openArea = () => {
     if (payload.current.city === undefined || payload.current.city === '') {
       toastOnShow('请先选择城市');
       return;
     }
-    navigator.push({
-      name: 'AreaPickerPage',
-      component: AreaPickerPage,
-      params: {
+    navigator.push(
+      areaPickerRoute({
         cityCode: payload.current.city,
         callBack: (name: string, id: number) => {
           setAreaLabel(name);
           payload.current.county = id;
         },
-      },
-    });
+      }),
+    );
   };
 
   const chooserList: Array<{ id?: number; name: string }> =

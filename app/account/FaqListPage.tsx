@@ -8,12 +8,10 @@ import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
-import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { Colors } from '../theme';
-
-const FaqDetailPage = lazyScreen(() => import('./FaqDetailPage').then((m) => m.FaqDetailPage));
+import { faqDetailRoute } from './routes';
 
 /** One question of the list. */
 export interface ProblemEntry {
@@ -53,13 +51,7 @@ export function FaqListPage({ navigator }: ScreenArgs) {
             key={index}
             testID={`faq-row-${index}`}
             activeOpacity={0.6}
-            onPress={() =>
-              navigator.push({
-                name: 'FaqDetailPage',
-                component: FaqDetailPage,
-                params: { html_text: problem.html_text },
-              })
-            }
+            onPress={() => navigator.push(faqDetailRoute({ html_text: problem.html_text }))}
           >
             <View style={styles.row}>
               <Txt style="n1">{problem.name}</Txt>

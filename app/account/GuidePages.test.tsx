@@ -6,7 +6,9 @@ import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { useSettledClock } from '../test/settled';
 import { GuidePages } from './GuidePages';
-import { LoginScreen } from './screens';
+import { loginRoute } from './routes';
+
+const LoginScreen = loginRoute().component;
 
 const server = mswServer();
 

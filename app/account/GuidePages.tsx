@@ -17,7 +17,7 @@ import { address } from '../core/address';
 import { request } from '../core/request';
 import type { ScreenArgs } from '../core/Navigator';
 import { Colors, Styles } from '../theme';
-import { LoginScreen } from './screens';
+import { loginRoute } from './routes';
 
 /** One slide of the guide, in the order of the service's list. */
 export interface GuideSlide {
@@ -61,7 +61,7 @@ export function GuidePages({ navigator }: ScreenArgs) {
     };
   }, []);
 
-  const toLogin = () => navigator.push({ name: 'login', component: LoginScreen });
+  const toLogin = () => navigator.push(loginRoute());
 
   // The slide a "下一步" turn is heading for: until the carousel arrives there, the positions it
   // passes through must not pull the index back.

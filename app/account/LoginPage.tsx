@@ -17,7 +17,7 @@ import { Input } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { TextLink } from '../components/TextLink';
 import { appCore } from '../core/appCore';
-import { screenOf } from '../core/lazyScreen';
+import { screenOf } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { getUserLocation } from '../core/util';
 import { alert } from '../platform/alert';
@@ -31,7 +31,7 @@ import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
 import { TextBody, useText } from './TextBody';
 import { loadAgreement, loadPrivacy } from './TextPage';
-import { PasswordRecoveryScreen, RegisterScreen } from './screens';
+import { passwordRecoveryRoute, registerRoute } from './routes';
 import type { LoginRequest } from './records';
 import eyeOpenFile from './password_eye.png';
 import eyeClosedFile from './password_eye_off.png';
@@ -215,7 +215,7 @@ export function LoginPage({ navigator }: ScreenArgs) {
           <Pressable
             testID="login-forget"
             role="link"
-            onPress={() => navigator.push({ component: PasswordRecoveryScreen })}
+            onPress={() => navigator.push(passwordRecoveryRoute())}
           >
             <Text style={styles.link}>忘记密码</Text>
           </Pressable>
@@ -223,7 +223,7 @@ export function LoginPage({ navigator }: ScreenArgs) {
         <Button1 testID="login-submit" t="登录" mgt={30} isLoading={isLoading} onPress={login} />
         <View style={styles.registerRow}>
           <Text style={styles.hint}>新雇主？</Text>
-          <Pressable testID="login-register" role="link" onPress={() => navigator.push({ component: RegisterScreen })}>
+          <Pressable testID="login-register" role="link" onPress={() => navigator.push(registerRoute())}>
             <Text style={styles.registerLink}>去注册</Text>
           </Pressable>
         </View>

@@ -12,14 +12,12 @@ import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { ModalLayer } from '../platform/ModalLayer';
 import { emailPattern, logFailure } from '../core/apiHelpers';
-import { lazyScreen } from '../core/lazyScreen';
-import { Progress, useProgress } from '../core/motion';
+import { Progress, useProgress } from '../platform/motion';
 import type { ScreenArgs } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
 import { noSelection, selectionReducer, type EntryKey } from './mailSelection';
-
-const JobDetail = lazyScreen(() => import('../work/JobDetailPage').then((m) => m.JobDetailPage));
+import { jobDetailRoute } from '../work/routes';
 
 /** What a send came to: sent (with the toast to show, if any), or refused with its reason. */
 export type SendOutcome = { sent: true; toast?: string } | { sent: false; toast: string };
@@ -157,9 +155,7 @@ export function MailExportPage<E extends { type: number }>({
               testID={`${name}-open-${key}`}
               activeOpacity={0.6}
               style={styles.entryBody}
-              onPress={() =>
-                navigator.push({ name: 'JobDetailPage', component: JobDetail, params: { job: config.jobOf(entry) } })
-              }
+              onPress={() => navigator.push(jobDetailRoute({ job: config.jobOf(entry) }))}
             >
               <Image source={kindPicture(entry.type)} style={styles.kind} resizeMode="contain" />
               <View style={styles.lines}>

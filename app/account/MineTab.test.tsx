@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { settleWrites } from '../core/localStore';
-import '../core/tables';
+import '../shell/tables';
 import { alert } from '../platform/alert';
 import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';

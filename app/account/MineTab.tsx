@@ -19,34 +19,26 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry, StackNavigator } from '../core/Navigator';
 import { loginAlert, toastOnShow } from '../core/util';
-import { walletRoute } from '../payment/routes';
-import { adviserContactRoute } from '../publish/publishRoutes';
+import { bankCardRoute, invoiceInfoRoute, walletRoute } from '../payment/routes';
+import { adviserContactRoute } from '../publish/routes';
 import { Colors, Images } from '../theme';
 import hasApprovelFile from '../image/hasApprovel.png';
 import { mediaUri } from './mediaUri';
-import { LoginScreen } from './screens';
+import {
+  certificationInfoRoute,
+  companyInfoRoute,
+  employerCertificationRoute,
+  exportTasksRoute,
+  faqListRoute,
+  loginRoute,
+  moreRoute,
+  sendAgreementsRoute,
+  suggestionFeedbackRoute,
+} from './routes';
 
 const hasApprovel = hasApprovelFile as ImageSourcePropType;
-
-const CompanyInfoScreen = lazyScreen(() => import('./CompanyInfoPage').then((m) => m.CompanyInfoPage));
-const CertificationInfoScreen = lazyScreen(() =>
-  import('./CertificationInfoPage').then((m) => m.CertificationInfoPage),
-);
-const EmployerCertificationScreen = lazyScreen(() =>
-  import('./EmployerCertificationPage').then((m) => m.EmployerCertificationPage),
-);
-const SuggestionFeedbackScreen = lazyScreen(() =>
-  import('./SuggestionFeedbackPage').then((m) => m.SuggestionFeedbackPage),
-);
-const FaqListScreen = lazyScreen(() => import('./FaqListPage').then((m) => m.FaqListPage));
-const ExportTasksScreen = lazyScreen(() => import('./ExportTasksPage').then((m) => m.ExportTasksPage));
-const SendAgreementsScreen = lazyScreen(() => import('./SendAgreementsPage').then((m) => m.SendAgreementsPage));
-const MoreScreen = lazyScreen(() => import('./MorePage').then((m) => m.MorePage));
-const BankCardScreen = lazyScreen(() => import('../payment/BankCardPage').then((m) => m.BankCardPage));
-const InvoiceInfoScreen = lazyScreen(() => import('../payment/InvoiceInfoPage').then((m) => m.InvoiceInfoPage));
 
 export const mineTexts = {
   invoiceRefused: '认证企业雇主才可以填写开票信息！',
@@ -70,9 +62,7 @@ export function certificationText(enterprises: unknown): string {
 
 /** Where "雇主认证" leads: the read-only record while pending or certified, else the form. */
 export function certificationRoute(enterprises: unknown): RouteEntry {
-  return enterprises === 0 || enterprises === 1
-    ? { name: 'CertificationInfoPage', component: CertificationInfoScreen }
-    : { name: 'EmployerCertificationPage', component: EmployerCertificationScreen };
+  return enterprises === 0 || enterprises === 1 ? certificationInfoRoute() : employerCertificationRoute();
 }
 
 export type Badge = 'vip' | 'certified' | 'none';
@@ -202,18 +192,14 @@ export function MineTab(props: MineTabProps) {
   const enterprises = appCore.enterprises;
   const badge = badgeOf(user?.is_vip, enterprises);
   const logo = mediaUri(user?.avatar);
-  const openCompany = () => push({ name: 'CompanyInfoPage', component: CompanyInfoScreen });
+  const openCompany = () => push(companyInfoRoute());
 
   const openBankCards = () => {
     if (!appCore.token) {
-      loginAlert(navigator, LoginScreen);
+      loginAlert(navigator, loginRoute().component);
       return;
     }
-    push({
-      name: 'BankCardPage',
-      component: BankCardScreen,
-      params: { callback: keepChosenCard },
-    });
+    push(bankCardRoute({ callback: keepChosenCard }));
   };
 
   const openInvoice = () => {
@@ -221,7 +207,7 @@ export function MineTab(props: MineTabProps) {
       toastOnShow(mineTexts.invoiceRefused);
       return;
     }
-    push({ name: 'InvoiceInfoPage', component: InvoiceInfoScreen });
+    push(invoiceInfoRoute());
   };
 
   return (
@@ -282,35 +268,19 @@ export function MineTab(props: MineTabProps) {
           testID="mine-feedback"
           t="意见反馈"
           image={Images.suggest}
-          onPress={() => push({ name: 'SuggestionFeedbackPage', component: SuggestionFeedbackScreen })}
+          onPress={() => push(suggestionFeedbackRoute())}
         />
         <Line h={10} />
-        <Lead
-          testID="mine-faq"
-          t="常见问题"
-          image={Images.question}
-          onPress={() => push({ name: 'FaqListPage', component: FaqListScreen })}
-        />
+        <Lead testID="mine-faq" t="常见问题" image={Images.question} onPress={() => push(faqListRoute())} />
         <Lead testID="mine-adviser" t="联系顾问" image={Images.suggest} onPress={() => push(adviserContactRoute())} />
-        <Lead
-          testID="mine-exportTasks"
-          t="导出任务"
-          image={Images.suggest}
-          onPress={() => push({ name: 'ExportTasksPage', component: ExportTasksScreen })}
-        />
+        <Lead testID="mine-exportTasks" t="导出任务" image={Images.suggest} onPress={() => push(exportTasksRoute())} />
         <Lead
           testID="mine-sendAgreements"
           t="发送外包协议"
           image={Images.invocess}
-          onPress={() => push({ name: 'SendAgreementsPage', component: SendAgreementsScreen })}
+          onPress={() => push(sendAgreementsRoute())}
         />
-        <Lead
-          testID="mine-more"
-          t="更多"
-          icon="ios-more"
-          bgc={Colors.contrast}
-          onPress={() => push({ name: 'MorePage', component: MoreScreen })}
-        />
+        <Lead testID="mine-more" t="更多" icon="ios-more" bgc={Colors.contrast} onPress={() => push(moreRoute())} />
         <Line h={10} />
       </ScrollView>
     </View>

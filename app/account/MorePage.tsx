@@ -6,20 +6,18 @@ import { Lead } from '../components/FormWidgets';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry, ScreenArgs } from '../core/Navigator';
 import { Colors, Images } from '../theme';
-
-const SetPasswordPage = lazyScreen(() => import('./SetPasswordPage').then((m) => m.SetPasswordPage));
-const ChangeBoundPhonePage = lazyScreen(() => import('./ChangeBoundPhonePage').then((m) => m.ChangeBoundPhonePage));
-const CancelAccountNoticePage = lazyScreen(() =>
-  import('./CancelAccountNoticePage').then((m) => m.CancelAccountNoticePage),
-);
-const WorkerAppDownloadPage = lazyScreen(() => import('./WorkerAppDownloadPage').then((m) => m.WorkerAppDownloadPage));
-const PrivacyPolicy = lazyScreen(() => import('./PrivacyPolicy').then((m) => m.PrivacyPolicy));
-const Agreement = lazyScreen(() => import('./Agreement').then((m) => m.Agreement));
-const VersionUpdatePage = lazyScreen(() => import('./VersionUpdatePage').then((m) => m.VersionUpdatePage));
-const AboutPage = lazyScreen(() => import('./AboutPage').then((m) => m.AboutPage));
+import {
+  aboutRoute,
+  agreementRoute,
+  cancelAccountNoticeRoute,
+  changeBoundPhoneRoute,
+  privacyPolicyRoute,
+  setPasswordRoute,
+  versionUpdateRoute,
+  workerAppDownloadRoute,
+} from './routes';
 
 interface MoreRow {
   key: string;
@@ -39,28 +37,28 @@ export const moreRows: MoreRow[] = [
     t: '设置密码',
     icon: 'md-lock',
     bgc: Colors.theme,
-    route: { name: 'SetPasswordPage', component: SetPasswordPage },
+    route: setPasswordRoute(),
   },
   {
     key: 'phone',
     t: '更改绑定账号',
     icon: 'md-card',
     bgc: Colors.green,
-    route: { name: 'ChangeBoundPhonePage', component: ChangeBoundPhonePage },
+    route: changeBoundPhoneRoute(),
   },
   {
     key: 'cancel',
     t: '永久注销账号',
     picture: true,
     bgc: Colors.contrast,
-    route: { name: 'CancelAccountNoticePage', component: CancelAccountNoticePage },
+    route: cancelAccountNoticeRoute(),
   },
   {
     key: 'workerApp',
     t: '求职者APP',
     icon: 'md-arrow-down',
     bgc: Colors.theme,
-    route: { name: 'WorkerAppDownloadPage', component: WorkerAppDownloadPage },
+    route: workerAppDownloadRoute(),
     gap: true,
   },
   {
@@ -68,14 +66,14 @@ export const moreRows: MoreRow[] = [
     t: '隐私政策',
     icon: 'ios-information-circle-outline',
     bgc: Colors.green,
-    route: { name: 'PrivacyPolicy', component: PrivacyPolicy },
+    route: privacyPolicyRoute(),
   },
   {
     key: 'agreement',
     t: '用户协议',
     icon: 'ios-information-circle-outline',
     bgc: Colors.contrast,
-    route: { name: 'Agreement', component: Agreement },
+    route: agreementRoute(),
     gap: true,
   },
   {
@@ -83,14 +81,14 @@ export const moreRows: MoreRow[] = [
     t: '版本更新',
     icon: 'md-refresh',
     bgc: Colors.theme,
-    route: { name: 'VersionUpdatePage', component: VersionUpdatePage },
+    route: versionUpdateRoute(),
   },
   {
     key: 'about',
     t: '关于',
     icon: 'ios-information-circle-outline',
     bgc: Colors.green,
-    route: { name: 'AboutPage', component: AboutPage },
+    route: aboutRoute(),
     gap: true,
   },
 ];

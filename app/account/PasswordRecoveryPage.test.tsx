@@ -7,7 +7,9 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { NewPasswordPage } from './NewPasswordPage';
-import { NewPasswordScreen } from './screens';
+import { newPasswordRoute } from './routes';
+
+const NewPasswordScreen = newPasswordRoute({ phonenumber: '', proving: '' }).component;
 import { PasswordRecoveryPage } from './PasswordRecoveryPage';
 import { smsCountdown } from './smsCountdown';
 

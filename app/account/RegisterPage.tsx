@@ -9,7 +9,7 @@ import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { Colors, Styles } from '../theme';
 import type { CredentialForm } from './credentialOps';
-import { AgreementScreen, PrivacyPolicyScreen } from './screens';
+import { agreementRoute, privacyPolicyRoute } from './routes';
 import { useSmsCode } from './useSmsCode';
 
 export function RegisterPage({ navigator }: ScreenArgs) {
@@ -74,19 +74,11 @@ export function RegisterPage({ navigator }: ScreenArgs) {
           </Pressable>
           <Text style={Styles.n2grey6}>
             {'\u2003\u2003我已阅读并同意'}
-            <Text
-              testID="register-agreement"
-              style={styles.link}
-              onPress={() => navigator.push({ component: AgreementScreen })}
-            >
+            <Text testID="register-agreement" style={styles.link} onPress={() => navigator.push(agreementRoute())}>
               《用户协议》
             </Text>
             和
-            <Text
-              testID="register-privacy"
-              style={styles.link}
-              onPress={() => navigator.push({ component: PrivacyPolicyScreen })}
-            >
+            <Text testID="register-privacy" style={styles.link} onPress={() => navigator.push(privacyPolicyRoute())}>
               《隐私政策》
             </Text>
           </Text>

@@ -17,7 +17,7 @@ import { update } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { backKey } from '../platform/backKey';
 import { Colors } from '../theme';
-import type { UserRecord } from './records';
+import type { UserRecord } from '../core/userRecord';
 import { saveUser } from './session';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
 

@@ -10,7 +10,12 @@ import { passwordPattern } from '../core/apiHelpers';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { CompleteInfoScreen, LoginScreen, NewPasswordScreen, RegisterScreen } from './screens';
+import { completeInfoRoute, loginRoute, newPasswordRoute, registerRoute } from './routes';
+
+const CompleteInfoScreen = completeInfoRoute({ id: 0 }).component;
+const LoginScreen = loginRoute().component;
+const NewPasswordScreen = newPasswordRoute({ phonenumber: '', proving: '' }).component;
+const RegisterScreen = registerRoute().component;
 import {
   WRONG_CODE,
   addInfo,

@@ -20,9 +20,9 @@ import type { StackNavigator } from '../core/Navigator';
 import { create, update } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
-import type { UserRecord } from './records';
-import { CompleteInfoScreen, NewPasswordScreen, RegisterScreen } from './screens';
-import { endSession, loginRoute, saveUser } from './session';
+import type { UserRecord } from '../core/userRecord';
+import { completeInfoRoute, loginRoute, newPasswordRoute, registerRoute } from './routes';
+import { endSession, saveUser } from './session';
 
 /** Answer of an SMS-code request: a `code` the endpoint defines is a refusal, anything else means sent. */
 export interface CodeAnswer {
@@ -180,7 +180,7 @@ export function submitReg(
       // Any other refusal, or an answer without the new account, is no registration.
       if (code !== undefined || answer?.id === undefined) return toastOnShow('注册失败');
       toastOnShow('注册成功,请填写雇主信息');
-      navigator.resetTo({ component: CompleteInfoScreen, name: 'completeInfo', params: { id: answer.id } });
+      navigator.resetTo(completeInfoRoute({ id: answer.id }));
     },
     onFailure: () => toastOnShow('注册失败'),
   });
@@ -226,7 +226,7 @@ export function forgetPassWord(form: CredentialForm, navigator: StackNavigator):
     [empty(proving), '请输入验证码'],
   ]);
   if (!passed) return;
-  navigator.push({ component: NewPasswordScreen, name: 'newPassword', params: { phonenumber, proving } });
+  navigator.push(newPasswordRoute({ phonenumber: phonenumber ?? '', proving: proving ?? '' }));
 }
 
 /** Second step of password recovery: sets the new password with the number and code typed before. */
@@ -260,7 +260,7 @@ export function newPassWord(
       if (!(error instanceof Refused) && noAnswer(error)) return toastOnShow('网络未连接，请检查网络设置');
       alert.show('该手机号未注册', '', [
         { text: '登录', onPress: () => navigator.push(loginRoute()) },
-        { text: '注册', onPress: () => navigator.push({ component: RegisterScreen, name: 'register' }) },
+        { text: '注册', onPress: () => navigator.push(registerRoute()) },
       ]);
     },
   });

@@ -16,7 +16,9 @@ import { sopFetch } from '../core/sop/sopFetch';
 import { SOP_CLEAR } from '../core/sop';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { createTestStore } from '../test/store';
-import { LoginScreen } from './screens';
+import { loginRoute } from './routes';
+
+const LoginScreen = loginRoute().component;
 import { getEnterprise, getUserDetail, loggedInElsewhere, resetSessionMemory, signOut, userLogin } from './session';
 import type { LoginRequest } from './records';
 import { useSettledClock } from '../test/settled';

@@ -9,8 +9,9 @@ import { request, create, RequestError } from '../core/request';
 import { rootRoute, type StackNavigator } from '../core/Navigator';
 import { clearCollections } from '../core/sop/appStore';
 import { toastOnShow } from '../core/util';
-import { LoginScreen } from './screens';
-import type { CertificationRecord, LoginAnswer, LoginRequest, UserRecord } from './records';
+import { loginRoute } from './routes';
+import type { UserRecord } from '../core/userRecord';
+import type { CertificationRecord, LoginAnswer, LoginRequest } from './records';
 import { removeAllDrafts } from '../publish/publishDrafts';
 
 export const loginTexts = {
@@ -28,9 +29,6 @@ export function saveUser(record: UserRecord): Promise<void> {
   appCore.users = record;
   return save('users', JSON.stringify({ userInfo: record }));
 }
-
-/** The login screen as the only route of a reset stack. */
-export const loginRoute = () => ({ component: LoginScreen, name: 'login' });
 
 /**
  * Ends the session on this device: closes the chat socket, clears the login, empties the

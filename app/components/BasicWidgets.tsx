@@ -365,7 +365,7 @@ export function Units({
               top: -6,
               right: -10,
               zIndex: 2,
-              backgroundColor: '#f00',
+              backgroundColor: Colors.badge,
               borderRadius: 10,
               paddingHorizontal: 5,
               paddingVertical: 1,
@@ -522,7 +522,7 @@ export function Tabs({
     if (type !== 'iostab') return base;
     return {
       ...base,
-      backgroundColor: on ? Colors.theme : '#FFF',
+      backgroundColor: on ? Colors.theme : Colors.white,
       borderWidth: one,
       borderColor: Colors.theme,
       marginLeft: on ? 0 : -one,

@@ -566,7 +566,7 @@ export function Radio({ t, list = [] }: { t?: string; list?: string[] }) {
             mgr={10}
             mgt={8}
             t={text}
-            bgc={i === chosen ? '#ffefef' : undefined}
+            bgc={i === chosen ? Colors.chosenTint : undefined}
             fontStyle={i === chosen ? 'n1theme' : 'n1'}
             onPress={() => setChosen(i)}
           />

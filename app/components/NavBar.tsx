@@ -2,7 +2,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { events } from '../platform/events';
-import { screenOf } from '../core/lazyScreen';
+import { screenOf } from './lazyScreen';
 import { Colors, Metrics } from '../theme';
 import { Line } from './BasicWidgets';
 import { Ionicon } from './Icon';

@@ -19,8 +19,9 @@ import { listenKeys } from '../platform/keys';
 import closePng from './close.png';
 import deletePng from './delete.png';
 import { Txt } from './Txt';
+import { Colors } from '../theme/Colors';
 
-const border = '#C7C7C7';
+const border = Colors.greyc7;
 // The kit's own two pictures (an import is a URL on the web, an asset number on phones).
 const closeMark = closePng as ImageSourcePropType;
 const deleteKey = deletePng as ImageSourcePropType;
@@ -55,7 +56,7 @@ export function InputView({
           height: 45,
           width: 50 * length,
           borderRadius: 5,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: Colors.white,
           borderWidth: 0.5,
           borderColor,
         },
@@ -74,7 +75,7 @@ export function InputView({
           }}
         >
           {i < index && (
-            <Txt testID={`${testID}-dot`} style={[{ fontSize: 20, color: '#333333' }, textStyle]}>
+            <Txt testID={`${testID}-dot`} style={[{ fontSize: 20, color: Colors.grey3 }, textStyle]}>
               ●
             </Txt>
           )}
@@ -112,7 +113,7 @@ const cellStyle: ViewStyle = {
 
 function KeyboardView({ onPress, onDelete, style, testID = 'pay-key' }: KeyboardProps) {
   return (
-    <View style={[{ width: '100%', backgroundColor: '#FFFFFF' }, style]}>
+    <View style={[{ width: '100%', backgroundColor: Colors.white }, style]}>
       {rows.map((row, r) => (
         <View key={r} style={{ flexDirection: 'row' }}>
           {row.map((key, c) => {
@@ -124,14 +125,14 @@ function KeyboardView({ onPress, onDelete, style, testID = 'pay-key' }: Keyboard
                 testID={`${testID}-${key}`}
                 accessibilityRole="button"
                 accessibilityLabel={isDelete ? '删除' : key}
-                underlayColor="#F5F5F5"
+                underlayColor={Colors.greyf5}
                 onPress={() => (isDelete ? onDelete?.() : onPress?.(key))}
                 style={cellStyle}
               >
                 {isDelete ? (
                   <Image source={deleteKey} resizeMode="contain" style={{ height: 35, width: 45 }} />
                 ) : (
-                  <Txt style={{ fontSize: 25, color: '#333333' }}>{key}</Txt>
+                  <Txt style={{ fontSize: 25, color: Colors.grey3 }}>{key}</Txt>
                 )}
               </TouchableHighlight>
             );
@@ -337,7 +338,7 @@ export function PasswordModal({
           testID={testID}
           style={{ flex: 1, justifyContent: 'flex-end', backgroundColor: backdrop ? 'rgba(0,0,0,0.3)' : 'transparent' }}
         >
-          <View style={{ height: height ?? 400, backgroundColor: '#F5F5F5' }}>
+          <View style={{ height: height ?? 400, backgroundColor: Colors.greyf5 }}>
             <View
               style={{
                 height: 45,
@@ -347,7 +348,7 @@ export function PasswordModal({
                 alignItems: 'center',
               }}
             >
-              <Txt style={{ fontSize: 15, color: '#333333' }}>{title}</Txt>
+              <Txt style={{ fontSize: 15, color: Colors.grey3 }}>{title}</Txt>
               <TouchableOpacity
                 testID={`${testID}-close`}
                 accessibilityRole="button"

@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Progress, useProgress } from './motion';
+import { Progress, useProgress } from '../platform/motion';
 
 /** What a screen is pushed with. */
 export interface RouteEntry<P extends object = Record<string, any>> {

@@ -2,7 +2,7 @@
 // finger; let go past a third of the width (or flicked) it pops, else it settles back.
 import { useMemo, useRef } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
-import type { Progress } from './motion';
+import type { Progress } from '../platform/motion';
 
 const EDGE_WIDTH = 24;
 

@@ -2,7 +2,7 @@
 // events. Kept free of imports of the helper and operation tables (they attach themselves in
 // tables.ts) so that every module can import it without cycles.
 import { serviceDomain } from '../config';
-import type { UserRecord } from '../account/records';
+import type { UserRecord } from './userRecord';
 import { address, type AddressTable } from './address';
 import { copyDayList, type DayPeriod } from './constants/dayList';
 

@@ -1,7 +1,7 @@
 // The app's key-value storage: the token in the platform's protected store, every other key in
 // the plain store. Failures are logged (key only, never the value) and never reach the caller.
 import { secureStorage, storage as plainStore, type KeyValueStore } from '../platform/storage';
-import type { UserRecord } from '../account/records';
+import type { UserRecord } from './userRecord';
 import { appCore, type NoticeEntry } from './appCore';
 
 /** Names of the storage keys; each value is its own name. */

@@ -8,8 +8,7 @@ import { linking } from '../platform/linking';
 import { permissions } from '../platform/permissions';
 import { toast } from '../platform/toast';
 import { appCore, type NavigatorHandle } from './appCore';
-
-export { fatalism, minute, showTime, transform, transformTime } from '../components/timeFormat';
+import { screenRoute } from './routeTo';
 
 /** Shows a short toast at the top of the screen. */
 export function toastOnShow(text: string): void {
@@ -20,7 +19,7 @@ export function toastOnShow(text: string): void {
 export function loginAlert(navigator: NavigatorHandle | null | undefined, loginScreen: ComponentType<any>): void {
   alert.show('您还未登录', '是否去登录？', [
     { text: '取消', style: 'cancel' },
-    { text: '登录', onPress: () => navigator?.push({ component: loginScreen, params: { back: true } }) },
+    { text: '登录', onPress: () => navigator?.push(screenRoute(loginScreen, { back: true })) },
   ]);
 }
 

@@ -22,7 +22,6 @@ import { showTime } from '../components/timeFormat';
 import { Txt } from '../components/Txt';
 import { appCore } from '../core/appCore';
 import { sendMsg, wsOnReopen, wsRMRecvCallback, wsSetRecvCallback, type SubscriberHandle } from '../core/ChatSocket';
-import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
 import { create, request } from '../core/request';
 import { getUserLocation, toastOnShow } from '../core/util';
@@ -56,13 +55,8 @@ import {
   widen,
   type Paging,
 } from './paging';
-
-const SuggestionFeedback = lazyScreen(() =>
-  import('../account/SuggestionFeedbackPage').then((m) => m.SuggestionFeedbackPage),
-);
-const SignupManagePage = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
-const CheckinList = lazyScreen(() => import('../work/CheckinListPage').then((m) => m.CheckinListPage));
-const JobDetail = lazyScreen(() => import('../work/JobDetailPage').then((m) => m.JobDetailPage));
+import { suggestionFeedbackRoute } from '../account/routes';
+import { checkinListRoute, jobDetailRoute, signupManageRoute } from '../work/routes';
 
 export type MessageDetailMode = 'systemMessage' | 'signMessage' | 'enterMessage' | 'assessMessage' | 'privateMessage';
 
@@ -555,7 +549,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
               testID="chat-tool-complaint"
               label="投诉"
               image={<Image source={Images.signUp} style={{ width: 26, height: 26 }} resizeMode="contain" />}
-              onPress={() => navigator.push({ name: 'SuggestionFeedbackPage', component: SuggestionFeedback })}
+              onPress={() => navigator.push(suggestionFeedbackRoute())}
             />
           )}
         </View>
@@ -586,12 +580,8 @@ function Tool({
   );
 }
 
-const CheckinListPage = (job: unknown): RouteEntry => ({
-  name: 'CheckinListPage',
-  component: CheckinList,
-  params: { job },
-});
-const JobDetailPage = (job: unknown): RouteEntry => ({ name: 'JobDetailPage', component: JobDetail, params: { job } });
+const CheckinListPage = (job: unknown): RouteEntry => checkinListRoute({ job });
+const JobDetailPage = (job: unknown): RouteEntry => jobDetailRoute({ job });
 
 /** The job a notice is about: its `jobId`, else the `job` inside its content. */
 export function noticeJob(entry: MessageEntry): unknown {
@@ -617,27 +607,22 @@ function NoticeRow({
     </Txt>
   );
   let tile = Images.bigLogoW;
-  let color = '#FBA861';
+  let color: string = Colors.noticeSystem;
   let title = '系统消息';
   let text: ReactNode;
   let link: (() => void) | null = null;
   if (mode === 'signMessage') {
-    [tile, color, title] = [Images.odd, '#FA8072', '签到通知：'];
+    [tile, color, title] = [Images.odd, Colors.noticeSign, '签到通知：'];
     text = ['亲！', worker, '对您的工作进行了签到！'];
     link = () => navigator.push(CheckinListPage(noticeJob(entry)));
   } else if (mode === 'enterMessage') {
-    [tile, color, title] = [Images.shake, '#24BE9B', '报名通知：'];
+    [tile, color, title] = [Images.shake, Colors.noticeEnter, '报名通知：'];
     if (entry.type === 'enterList') {
       text = ['亲！', worker, '报名了！'];
-      link = () =>
-        navigator.push({
-          name: 'SignupManagePage',
-          component: SignupManagePage,
-          params: { job: noticeJob(entry), type: 'message' },
-        });
+      link = () => navigator.push(signupManageRoute({ job: noticeJob(entry), type: 'message' }));
     } else text = ['好可惜！', worker, '取消报名了！'];
   } else if (mode === 'assessMessage') {
-    [tile, color, title] = [Images.settle, '#1EB0C9', '评价通知：'];
+    [tile, color, title] = [Images.settle, Colors.noticeAssess, '评价通知：'];
     text = ['亲！', worker, '对您的工作进行了评价！'];
     link = () => navigator.push(JobDetailPage(noticeJob(entry)));
   } else {
@@ -777,7 +762,7 @@ const styles = StyleSheet.create({
   noticeBubble: { flex: 1, marginLeft: 10, padding: 12, borderRadius: 6, backgroundColor: Colors.white },
   noticeText: { marginTop: 6, lineHeight: 20 },
   link: { alignSelf: 'flex-end', marginTop: 6 },
-  linkText: { color: '#01B38B', fontSize: 13, textDecorationLine: 'underline' },
+  linkText: { color: Colors.link, fontSize: 13, textDecorationLine: 'underline' },
   chatRow: { paddingHorizontal: 12 },
   chatLine: { flexDirection: 'row', alignItems: 'flex-start' },
   chatLineOut: { justifyContent: 'flex-end' },
@@ -788,7 +773,7 @@ const styles = StyleSheet.create({
   bubblePicture: { padding: 4 },
   picture: { width: 100, height: 100 },
   unsent: { alignSelf: 'center', paddingHorizontal: 4 },
-  unsentText: { color: '#FF0D00', fontSize: 12 },
+  unsentText: { color: Colors.warning, fontSize: 12 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -113,10 +113,10 @@ export function Improve({ source, text, color, testID = 'improve' }: ImproveProp
 
 /** The badge of the employer who published a job, from its `owner`: VIP first, then the certification. */
 export function employerBadge(owner: { is_vip?: unknown; cert?: unknown } | null | undefined): ImproveProps {
-  if (owner?.is_vip === true) return { source: Images.improve1, text: 'VIP雇主', color: '#A263F9' };
-  if (owner?.cert === 'enterprise') return { source: Images.improve2, text: '企业雇主', color: '#33CFC9' };
-  if (owner?.cert === 'person') return { source: Images.improve3, text: '个人雇主', color: '#0099FF' };
-  return { source: Images.improve4, text: '未认证', color: '#999' };
+  if (owner?.is_vip === true) return { source: Images.improve1, text: 'VIP雇主', color: Colors.badgeVip };
+  if (owner?.cert === 'enterprise') return { source: Images.improve2, text: '企业雇主', color: Colors.badgeEnterprise };
+  if (owner?.cert === 'person') return { source: Images.improve3, text: '个人雇主', color: Colors.badgePerson };
+  return { source: Images.improve4, text: '未认证', color: Colors.grey9 };
 }
 
 const styles = StyleSheet.create({
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#FF0D00',
+    backgroundColor: Colors.warning,
     alignItems: 'center',
     justifyContent: 'center',
   },

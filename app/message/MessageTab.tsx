@@ -9,7 +9,6 @@ import { NoDate } from '../components/NoDate';
 import { showTime } from '../components/timeFormat';
 import { appCore } from '../core/appCore';
 import type { StackNavigator } from '../core/Navigator';
-import { lazyScreen } from '../core/lazyScreen';
 import { request } from '../core/request';
 import { appState } from '../platform/appState';
 import { Colors, Images } from '../theme';
@@ -23,8 +22,8 @@ import {
   type MessageEntry,
   type StoredNoticeList,
 } from './noticeLists';
-
-const MessageDetailPage = lazyScreen(() => import('./MessageDetail').then((m) => m.MessageDetail));
+import { messageDetailRoute } from './routes';
+import type { MessageDetailParams } from './MessageDetail';
 
 /** How long the pull-to-refresh spinner shows, whether the load has finished or not. */
 export const REFRESH_SPINNER_MS = 1000;
@@ -205,9 +204,9 @@ export function MessageTab({
     stopSpinner.current = pullToRefresh((on) => live.current && setRefreshing(on), load);
   };
 
-  const open = (query: string, params: Record<string, unknown>) => {
+  const open = (query: string, params: MessageDetailParams) => {
     markRead(query);
-    navigator.push({ name: 'messageDetail', component: MessageDetailPage, params });
+    navigator.push(messageDetailRoute(params));
   };
   const redrawTab = () => {
     if (live.current) redraw((n) => n + 1);
@@ -261,7 +260,7 @@ export function MessageTab({
           <MessageStyle
             testID="messages-sign"
             avatar={Images.odd}
-            bgc="#FA8072"
+            bgc={Colors.noticeSign}
             imageStyle={{ width: 25, height: 26 }}
             title="签到通知"
             number={unreadCount(rows.sign)}
@@ -274,7 +273,7 @@ export function MessageTab({
           <MessageStyle
             testID="messages-enter"
             avatar={Images.shake}
-            bgc="#24BE9B"
+            bgc={Colors.noticeEnter}
             imageStyle={{ width: 35, height: 24 }}
             title="报名通知"
             number={unreadCount(rows.enter)}
@@ -287,7 +286,7 @@ export function MessageTab({
           <MessageStyle
             testID="messages-assess"
             avatar={Images.settle}
-            bgc="#1EB0C9"
+            bgc={Colors.noticeAssess}
             imageStyle={{ width: 25, height: 26 }}
             title="评价通知"
             number={unreadCount(rows.assess)}

@@ -4,14 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { GreenTip1 } from '../components/FormWidgets';
 import { logFailure } from '../core/apiHelpers';
-import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { applyRate, exceedsOnlineLimit, plainYuan, sumYuan, yuanText } from './money';
 import { PrepayLayout } from './PrepayLayout';
 import { jobType, loadServicePhone, loadSingleRate, showServiceNotice } from './records';
-
-const HirePrepayConfirm = lazyScreen(() => import('./confirmMembers').then((m) => m.HirePrepayConfirmPage));
+import { hirePrepayConfirmRoute } from './routes';
 
 export interface HirePrepayParams {
   /** The worker's wages for the sign-up, two decimals. */
@@ -21,7 +19,7 @@ export interface HirePrepayParams {
   /** The worker's user id. */
   jober: number;
   /** The job kind. */
-  type: number;
+  type?: number;
 }
 
 type Variant = 'fee' | 'wages';
@@ -72,9 +70,9 @@ function HirePrepay({ variant, args }: { variant: Variant; args: ScreenArgs<Hire
     const shared = { serviceCharge: Number(amounts.fee), tax: Number(amounts.tax), id: args.id, jober: args.jober };
     const params =
       variant === 'fee'
-        ? { ...shared, wages: false, total: sumYuan(amounts.fee, amounts.tax) }
+        ? { ...shared, wages: false as const, total: sumYuan(amounts.fee, amounts.tax) }
         : { ...shared, wages: args.wages, total: yuanText(amounts.total) };
-    navigator.push({ name: 'HirePrepayConfirmPage', component: HirePrepayConfirm, params });
+    navigator.push(hirePrepayConfirmRoute(params));
     showServiceNotice(phone);
   };
 

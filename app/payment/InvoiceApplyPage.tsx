@@ -9,7 +9,6 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure, passChecks } from '../core/apiHelpers';
 import { appCore, type ServiceRecord } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { Colors, Metrics } from '../theme';
@@ -18,9 +17,8 @@ import { detailChecks, invoiceFields, withValues, type InvoiceInfo } from './inv
 import type { InvoiceKind } from './InvoiceIssuePage';
 import { amountTexts, applyRate, compareYuan, round2, yuanText } from './money';
 import { pickRate } from './records';
-import { invoiceInstructionsRoute } from './routes';
-
-const InvoiceTaxPay = lazyScreen(() => import('./confirmMembers').then((m) => m.InvoiceTaxPayPage));
+import { invoiceInstructionsRoute, invoiceTaxPayRoute } from './routes';
+import type { InvoiceTaxPayParams } from './confirmMembers';
 
 export interface InvoiceApplyParams {
   total: number;
@@ -121,7 +119,7 @@ export function InvoiceApplyPage(args: ScreenArgs<InvoiceApplyParams>) {
     if (!checkRequest(amount, args.total, details)) return;
     const body = invoiceRequest(args, details, amount, rate);
     if (wages) {
-      navigator.push({ name: 'InvoiceTaxPayPage', component: InvoiceTaxPay, params: { payload: body } });
+      navigator.push(invoiceTaxPayRoute({ payload: body as InvoiceTaxPayParams['payload'] }));
       return;
     }
     setSending(true);

@@ -12,7 +12,6 @@ import { transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -21,9 +20,7 @@ import { JobSummaryCard } from '../work/JobSummaryCard';
 import type { WorkerProfile } from '../work/records';
 import { WorkerCard } from '../work/WorkerCard';
 import { fenToYuan, yuanText, yuanToFen } from './money';
-
-const InvoiceApply = lazyScreen(() => import('./InvoiceApplyPage').then((m) => m.InvoiceApplyPage));
-const InvoiceRecords = lazyScreen(() => import('./InvoiceRecordsPage').then((m) => m.InvoiceRecordsPage));
+import { invoiceApplyRoute, invoiceRecordsRoute } from './routes';
 
 /** A charge that can be invoiced: a wage charge (`salary`) or a service-fee charge (`service_fee`). */
 export interface InvoiceableCharge {
@@ -82,7 +79,7 @@ export function InvoiceIssuePage(args: ScreenArgs<{ top?: boolean }>) {
   const submit = () => {
     if (!list || total === 0) return toastOnShow('未选择开票金额');
     const invoicesArry = list.filter((c) => ticked.has(c.id)).map((c) => c.id);
-    navigator.push({ name: 'InvoiceApplyPage', component: InvoiceApply, params: { total, type: kind, invoicesArry } });
+    navigator.push(invoiceApplyRoute({ total, type: kind, invoicesArry }));
   };
 
   return (
@@ -91,7 +88,7 @@ export function InvoiceIssuePage(args: ScreenArgs<{ top?: boolean }>) {
         navigator={navigator}
         center="开具发票"
         leftOnpress={() => navigator.popToTop()}
-        onPress={() => navigator.push({ name: 'InvoiceRecordsPage', component: InvoiceRecords })}
+        onPress={() => navigator.push(invoiceRecordsRoute())}
         RightContent={
           <Txt testID="invoiceIssue-records" style="n1theme">
             记录

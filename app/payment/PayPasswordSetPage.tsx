@@ -15,6 +15,7 @@ import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { create, request, update } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { Colors } from '../theme';
+import { payPasswordChangeRoute } from './routes';
 import { useWalletCode } from './walletCode';
 
 export const payPasswordTexts = {
@@ -121,11 +122,7 @@ export function PayPasswordSetPage(args: ScreenArgs<PayPasswordSetParams>) {
       [code === '', payPasswordTexts.emptyCode],
     ]);
     if (!ok || !records?.length) return;
-    navigator.push({
-      name: 'PayPasswordChangePage',
-      component: PayPasswordChangePage,
-      params: { id: records[0].id, proving: code },
-    });
+    navigator.push(payPasswordChangeRoute({ id: records[0].id, proving: code }));
   };
 
   if (!records) {

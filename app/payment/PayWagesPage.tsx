@@ -10,7 +10,6 @@ import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import { useIsTopScreen, type ScreenArgs } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
@@ -37,9 +36,7 @@ import {
   wageProgressOf,
   type CashProgress,
 } from './settlement';
-
-const PrepaidConfirm = lazyScreen(() => import('./confirmMembers').then((m) => m.PrepaidSettlementConfirmPage));
-const WalletConfirm = lazyScreen(() => import('./confirmMembers').then((m) => m.WalletSettlementConfirmPage));
+import { prepaidSettlementConfirmRoute, walletSettlementConfirmRoute } from './routes';
 
 export interface PayWagesParams {
   /** The worker, with the display name as `nickname`. */
@@ -296,8 +293,8 @@ function WageForm({ args, cash }: { args: ScreenArgs<PayWagesParams>; cash: bool
 
 function confirmRoute(params: PrepaidSettlementParams | WalletSettlementParams, prepaid: boolean) {
   return prepaid
-    ? { name: 'PrepaidSettlementConfirmPage', component: PrepaidConfirm, params }
-    : { name: 'WalletSettlementConfirmPage', component: WalletConfirm, params };
+    ? prepaidSettlementConfirmRoute(params as PrepaidSettlementParams)
+    : walletSettlementConfirmRoute(params as WalletSettlementParams);
 }
 
 export function PayWagesPage(args: ScreenArgs<PayWagesParams>) {

@@ -4,14 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { logFailure } from '../core/apiHelpers';
 import type { ServiceRecord } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { applyRate, exceedsOnlineLimit, sumYuan } from './money';
 import { PrepayLayout } from './PrepayLayout';
 import { loadListRate, loadServicePhone, showServiceNotice } from './records';
-
-const PrepayConfirm = lazyScreen(() => import('./confirmMembers').then((m) => m.PrepayConfirmPage));
+import { prepayConfirmRoute } from './routes';
 
 export interface PrepayParams {
   /** The odd job as the publishing form sends it. */
@@ -48,11 +46,14 @@ export function PrepayPage(args: ScreenArgs<PrepayParams>) {
   const submit = () => {
     if (!amounts) return;
     if (exceedsOnlineLimit(amounts.total)) return toastOnShow('支付金额已超过20000元，无法发布工作！');
-    navigator.push({
-      name: 'PrepayConfirmPage',
-      component: PrepayConfirm,
-      params: { payload: args.payload, total: amounts.total, wages: amounts.wages, serviceCharge: amounts.fee },
-    });
+    navigator.push(
+      prepayConfirmRoute({
+        payload: args.payload,
+        total: amounts.total,
+        wages: amounts.wages,
+        serviceCharge: amounts.fee,
+      }),
+    );
     showServiceNotice(phone);
   };
   return (

@@ -12,7 +12,6 @@ import { ModalLayer } from '../platform/ModalLayer';
 import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
-import { lazyScreen } from '../core/lazyScreen';
 import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { opsSets } from '../core/sop';
@@ -35,13 +34,8 @@ import {
   settleTexts,
   type SettleDays,
 } from './settlement';
-
-const PayWages = lazyScreen(() => import('./PayWagesPage').then((m) => m.PayWagesPage));
-const CashSettlement = lazyScreen(() => import('./PayWagesPage').then((m) => m.CashSettlementPage));
-const Resume = lazyScreen(() => import('../work/ResumePage').then((m) => m.ResumePage));
-const Complaint = lazyScreen(() => import('../work/ComplaintPage').then((m) => m.ComplaintPage));
-const CheckinDetail = lazyScreen(() => import('../work/CheckinDetailPage').then((m) => m.CheckinDetailPage));
-const EvaluationForm = lazyScreen(() => import('../work/EvaluationFormPage').then((m) => m.EvaluationFormPage));
+import { checkinDetailRoute, complaintRoute, evaluationFormRoute, resumeRoute } from '../work/routes';
+import { cashSettlementRoute, payWagesRoute } from './routes';
 
 /** One settlement of a settled worker. */
 export interface SettlementCharge {
@@ -67,33 +61,9 @@ export interface WageSettlementParams {
   top?: boolean;
 }
 
-// The workforce screens that the rows open.
-const complaintRoute = (jober: number, callBack: () => void): RouteEntry => ({
-  name: 'ComplaintPage',
-  component: Complaint,
-  params: { jober, callBack },
-});
-const checkinDetailRoute = (personInfo: WorkerProfile, enter: number): RouteEntry => ({
-  name: 'CheckinDetailPage',
-  component: CheckinDetail,
-  params: { personInfo, enter },
-});
-const evaluationFormRoute = (jober: number, callBack: () => void): RouteEntry => ({
-  name: 'EvaluationFormPage',
-  component: EvaluationForm,
-  params: { jober, callBack },
-});
-const resumeRoute = (id: number, owner: number): RouteEntry => ({
-  name: 'ResumePage',
-  component: Resume,
-  params: { id, owner },
-});
-
 function payFormRoute(cash: boolean, jober: WorkerProfile, payDays: number, enter: number): RouteEntry {
   const params = { jober, pay_days: payDays, enter };
-  return cash
-    ? { name: 'CashSettlementPage', component: CashSettlement, params }
-    : { name: 'PayWagesPage', component: PayWages, params };
+  return cash ? cashSettlementRoute(params) : payWagesRoute(params);
 }
 
 const resultsOf = <T,>(answer: any): T[] => (Array.isArray(answer?.results) ? answer.results : []);
@@ -196,7 +166,8 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
   const packagedParam = Number(pay_unit) === 5;
   const packagedJob = Number(job.pay_unit) === 5;
 
-  const openComplaint = (worker: WorkerProfile) => navigator.push(complaintRoute(worker.id, reload));
+  const openComplaint = (worker: WorkerProfile) =>
+    navigator.push(complaintRoute({ jober: worker.id, callBack: reload }));
 
   const onPayButton = (entry: SignupRecord, worker: WorkerProfile) => {
     const button = payButton(job, worker, pay_unit);
@@ -325,8 +296,8 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
             onPress={() =>
               navigator.push(
                 worker.is_evaluation
-                  ? resumeRoute(charges[0]?.enter, worker.id)
-                  : evaluationFormRoute(worker.id, reload),
+                  ? resumeRoute({ id: charges[0]?.enter, owner: worker.id })
+                  : evaluationFormRoute({ jober: worker.id, callBack: reload }),
               )
             }
           />
@@ -360,7 +331,7 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
           dialog={dialog}
           onType={(typed) => setDialog({ ...dialog, typed: daysEntry(typed) })}
           onClose={() => setDialog(null)}
-          onCheckins={() => navigator.push(checkinDetailRoute(dialog.worker, dialog.entry.id))}
+          onCheckins={() => navigator.push(checkinDetailRoute({ personInfo: dialog.worker, enter: dialog.entry.id }))}
           onConfirm={confirmDialog}
         />
       )}

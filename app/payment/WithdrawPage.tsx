@@ -12,7 +12,6 @@ import { transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { logFailure, passChecks, phonePattern, type Check } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { create, request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -24,8 +23,7 @@ import { showFailure } from './moneyOps';
 import { finishPayment, openPayment } from './paymentProgress';
 import { loadWallet, type WalletBalance } from './records';
 import { useWalletCode } from './walletCode';
-
-const BankCard = lazyScreen(() => import('./BankCardPage').then((m) => m.BankCardPage));
+import { bankCardRoute } from './routes';
 
 export type WithdrawRoad = 'alipay' | 'bank';
 
@@ -205,7 +203,7 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
 
   const onCard: CardCallback = (account_name, bank_name, bank_num, phone, id) =>
     setCard({ account_name, bank_name, bank_num, phone, id });
-  const openCards = () => navigator.push({ name: 'BankCardPage', component: BankCard, params: { callback: onCard } });
+  const openCards = () => navigator.push(bankCardRoute({ callback: onCard }));
 
   const form = (): WithdrawForm => ({
     window: timeWindow ?? {},

@@ -28,7 +28,8 @@ import {
 } from './moneyOps';
 import { markDone, type PaymentProgress } from './paymentProgress';
 import type { PrepaidWagePayment, PrepayRecord, WageCharge } from './records';
-import { invoiceIssueRoute, rechargeRoute, signupManageRoute, walletRoute } from './routes';
+import { signupManageRoute } from '../work/routes';
+import { invoiceIssueRoute, rechargeRoute, walletRoute } from './routes';
 import { wageProgressOf } from './settlement';
 
 /**
@@ -213,7 +214,7 @@ export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
       if (isFull(marked.answer)) {
         progress.done = progress.done.filter((step) => step !== 'await');
         toastOnShow(fullDaysText(marked.answer?.dates));
-        navigator.push(signupManageRoute());
+        navigator.push(signupManageRoute({ top: true }));
         return 'done';
       }
     }
@@ -244,7 +245,7 @@ export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
     }
     if (isFull(hired.answer)) {
       await refundRefusedHire(params, hired.answer?.dates, progress);
-      navigator.push(signupManageRoute());
+      navigator.push(signupManageRoute({ top: true }));
       return 'done';
     }
     let confirmed: any;
@@ -259,7 +260,7 @@ export const hireMember: ConfirmMember<HirePrepayConfirmParams> = {
     appCore.isGetAll = true;
     if (Number(confirmed?.code) === 1) {
       toastOnShow('录用成功！');
-      navigator.push(signupManageRoute());
+      navigator.push(signupManageRoute({ top: true }));
     } else {
       toastOnShow('录用失败，请重新录用！');
       navigator.pop();
@@ -399,7 +400,7 @@ export async function fileInvoiceRequest(
     check: countCheck(invoiceRequests),
   });
   if (!sent.ok) return false;
-  navigator.push(invoiceIssueRoute());
+  navigator.push(invoiceIssueRoute({ top: true }));
   toastOnShow('提交成功');
   return true;
 }

@@ -6,7 +6,7 @@ import { netInfo } from '../platform/netInfo';
 import { createFakeNetInfo } from '../platform/testing/fakes';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
-import { api } from '../core/api';
+import { api } from '../shell/api';
 import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
 import { fakeService, noConnection, refusedPassword, serverError } from '../test/fakeService';

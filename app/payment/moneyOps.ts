@@ -7,13 +7,13 @@ import { idempotencyHeader } from '../config';
 import { address } from '../core/address';
 import { isPayPasswordRefusal, logFailure, passChecks, phonePattern } from '../core/apiHelpers';
 import { appCore, type NavigatorHandle } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import { create, request, RequestError, RequestTimeout } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { netInfo } from '../platform/netInfo';
 import { yuanToFen } from './money';
 import { markDone, memoryProgress, saveProgress, stepDone, type PaymentProgress } from './paymentProgress';
 import type { PrepaidWagePayment, ServiceFeeDeduction, WageCharge, WalletWagePayment } from './records';
+import { wageSettlementRoute } from './routes';
 
 export const moneyTexts = {
   wrongPassword: '交易密码错误！',
@@ -279,11 +279,9 @@ export function chargeCheck(charge: Pick<WageCharge, 'job' | 'enter'>): StepChec
 // ---------------------------------------------------------------------------------------------
 // The wage operations
 
-const WageSettlement = lazyScreen(() => import('./WageSettlementPage').then((m) => m.WageSettlementPage));
-
 /** Pushes the wage settlement list of the current job; back then returns to the root. */
 export function landOnSettlement(navigator?: NavigatorHandle | null): void {
-  navigator?.push({ name: 'WageSettlementPage', component: WageSettlement, params: { top: true } });
+  navigator?.push(wageSettlementRoute({ top: true }));
 }
 
 /** JSON null, false, 0 or an empty text: the answer the service gives when it stored nothing. */

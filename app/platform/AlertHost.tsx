@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { alert, type AlertEntry } from './alert';
 import { ModalLayer } from './ModalLayer';
+import { Colors } from '../theme/Colors';
 
 /** Draws the alert on top of the stack; mounted once at the root. */
 export function AlertHost() {
@@ -80,14 +81,14 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  box: { width: 280, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
+  box: { width: 280, backgroundColor: Colors.white, borderRadius: 12, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#222', textAlign: 'center' },
-  message: { marginTop: 8, fontSize: 14, color: '#555', textAlign: 'center' },
-  buttonsRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
-  buttonsColumn: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  title: { fontSize: 17, fontWeight: '600', color: Colors.grey2, textAlign: 'center' },
+  message: { marginTop: 8, fontSize: 14, color: Colors.grey5, textAlign: 'center' },
+  buttonsRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.greyc },
+  buttonsColumn: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.greyc },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
-  buttonText: { fontSize: 16, color: '#007aff' },
-  destructive: { color: '#ff3b30' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Colors.greyc },
+  buttonText: { fontSize: 16, color: Colors.alertButton },
+  destructive: { color: Colors.alertDestructive },
 });

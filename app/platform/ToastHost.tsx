@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { Progress, useProgress } from '../core/motion';
+import { Progress, useProgress } from './motion';
 import { toast, type ToastEntry } from './toast';
+import { Colors } from '../theme/Colors';
 
 /** Draws the current toast; mounted once at the root. A tap hides it. */
 export function ToastHost() {
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.8)',
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.35,
     shadowRadius: 6,
     elevation: 6,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: Colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import type { HtmlViewProps } from './contracts/html';
 import { htmlText } from './htmlText';
+import { Colors } from '../theme/Colors';
 
 export { sanitizeHtml } from './sanitizeHtml';
 export type { HtmlViewProps } from './contracts/html';
@@ -14,7 +15,7 @@ export function HtmlView({ html, fontSize = 14, style, testID }: HtmlViewProps) 
   const text = useMemo(() => htmlText(html ?? ''), [html]);
   return (
     <View style={style} testID={testID}>
-      {!!text && <Text style={{ fontSize, lineHeight: Math.round(fontSize * 1.6), color: '#333' }}>{text}</Text>}
+      {!!text && <Text style={{ fontSize, lineHeight: Math.round(fontSize * 1.6), color: Colors.grey3 }}>{text}</Text>}
     </View>
   );
 }

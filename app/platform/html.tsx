@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import type { HtmlViewProps } from './contracts/html';
 import { linking } from './linking';
 import { sanitizeHtml } from './sanitizeHtml';
+import { Colors } from '../theme/Colors';
 
 export { sanitizeHtml } from './sanitizeHtml';
 
@@ -30,7 +31,7 @@ export function HtmlView({ html, maxImageWidth, fontSize = 14, style, testID }: 
         style: {
           fontSize,
           lineHeight: 1.6,
-          color: '#333',
+          color: Colors.grey3,
           wordBreak: 'break-word',
           fontFamily:
             '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, "PingFang SC", "Microsoft YaHei", sans-serif',

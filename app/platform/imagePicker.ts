@@ -1,6 +1,7 @@
 // Camera or photo library to a JPEG as base64 text without a "data:" prefix. On web the
 // choice sheet is an alert, the source a file input, and the picture is re-encoded to JPEG
 // through a canvas within the options' largest width and height.
+import { Colors } from '../theme/Colors';
 import {
   fitWithin,
   pickerCalls,
@@ -68,7 +69,7 @@ export const webImagePicker: ImagePickerDriver = {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
     // JPEG has no transparency: paint white under the picture.
-    context.fillStyle = '#fff';
+    context.fillStyle = Colors.white;
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(img, 0, 0, size.width, size.height);
     return { dataUrl: canvas.toDataURL('image/jpeg', options.quality ?? 0.8), ...size };

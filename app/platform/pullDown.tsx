@@ -2,6 +2,7 @@
 // top, so here the control's title is a line at the top of the list that a click starts it from;
 // on phones the scroll view's own refresh control does it and this draws nothing.
 import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { Colors } from '../theme/Colors';
 import type { PullDownTitleProps } from './contracts/pullDown';
 
 export type { PullDownTitleProps } from './contracts/pullDown';
@@ -16,9 +17,9 @@ export function PullDownTitle({ title, refreshing, onRefresh, testID = 'pull-dow
       style={{ alignItems: 'center', justifyContent: 'center', height: 32 }}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color="#999" />
+        <ActivityIndicator size="small" color={Colors.grey9} />
       ) : (
-        <Text allowFontScaling={false} style={{ fontSize: 12, color: '#999' }}>
+        <Text allowFontScaling={false} style={{ fontSize: 12, color: Colors.grey9 }}>
           {title}
         </Text>
       )}

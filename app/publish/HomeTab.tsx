@@ -24,7 +24,8 @@ import { isCertified, isCertifiedEnterprise } from './certification';
 import { updateInCollection } from './collectionUpdate';
 import { Check, EndSign, MoreButton, Publish, Recruit } from './JobStatusLists';
 import { timesPage, type RemainingQuota } from './publishGate';
-import { bannerDetailRoute, jobKindAboutRoute, settlementPlaceRoute, sliderDetailRoute } from './publishRoutes';
+import { settlementPlaceRoute } from '../account/routes';
+import { bannerDetailRoute, jobKindAboutRoute, sliderDetailRoute } from './routes';
 import { versionLookups } from '../message/versionLookups';
 import { toastOnShow } from '../core/util';
 

@@ -10,18 +10,18 @@ import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { appCore, type NavigatorHandle } from '../core/appCore';
 import { experience, language } from '../core/constants';
-import { lazyScreen } from '../core/lazyScreen';
 import { toastOnShow } from '../core/util';
 import { Colors, Styles } from '../theme';
 import { ListSheet, PayRows, SubmitBar, Tick } from './FormParts';
 import { CoreSheets, PlaceRow, SexRow, TimeButton, useFormCore, useFormTexts } from './formCore';
 import { showsLongTerm, type JobLabels, type JobPayload } from './jobPayload';
-import { publishRecordsRoute } from './publishRoutes';
-
-const CategoryPickerPage = lazyScreen(() => import('./CategoryPickerPage').then((m) => m.CategoryPickerPage));
-const WorkDatePickerPage = lazyScreen(() => import('./WorkDatePickerPage').then((m) => m.WorkDatePickerPage));
-const AgeRangePickerPage = lazyScreen(() => import('./RangePickerPage').then((m) => m.AgeRangePickerPage));
-const HeightRangePickerPage = lazyScreen(() => import('./RangePickerPage').then((m) => m.HeightRangePickerPage));
+import {
+  ageRangePickerRoute,
+  categoryPickerRoute,
+  heightRangePickerRoute,
+  publishRecordsRoute,
+  workDatePickerRoute,
+} from './routes';
 
 type Sheet = 'pay' | 'experience' | 'language' | null;
 
@@ -83,28 +83,32 @@ export function JobForm({
   const republish = variant === 'republish';
 
   const chooseCategory = () =>
-    push(CategoryPickerPage, {
-      callBack: (first: number, second: number, third: number | null, fourth: number | null, name: string) => {
-        job.category_first = first;
-        job.category_second = second;
-        if (third) job.category_third = third;
-        else delete job.category_third;
-        if (fourth) job.category_four = fourth;
-        else delete job.category_four;
-        setLabels({ category: name });
-      },
-    });
+    push(
+      categoryPickerRoute({
+        callBack: (first: number, second: number, third: number | null, fourth: number | null, name: string) => {
+          job.category_first = first;
+          job.category_second = second;
+          if (third) job.category_third = third;
+          else delete job.category_third;
+          if (fourth) job.category_four = fourth;
+          else delete job.category_four;
+          setLabels({ category: name });
+        },
+      }),
+    );
   const chooseDates = () =>
-    push(WorkDatePickerPage, {
-      callBack: (start: number | null, end: number | null, label: string | null) => {
-        if (start === null || end === null) return;
-        job.start_date = start;
-        job.end_date = end;
-        job.is_long = false;
-        setIsLong(false);
-        setLabels({ data: label ?? '请选择' });
-      },
-    });
+    push(
+      workDatePickerRoute({
+        callBack: (start: number | null, end: number | null, label: string | null) => {
+          if (start === null || end === null) return;
+          job.start_date = start;
+          job.end_date = end;
+          job.is_long = false;
+          setIsLong(false);
+          setLabels({ data: label ?? '请选择' });
+        },
+      }),
+    );
   const toggleLong = () => {
     if (job.is_long) {
       job.is_long = false;
@@ -118,17 +122,19 @@ export function JobForm({
     }
   };
   const chooseRange = (kind: 'age' | 'height') =>
-    push(kind === 'age' ? AgeRangePickerPage : HeightRangePickerPage, {
-      callBack: (lower: number | null, upper: number | null, label: string) => {
-        const [lo, up] =
-          kind === 'age' ? (['start_age', 'end_age'] as const) : (['start_height', 'end_height'] as const);
-        if (lower === null) delete job[lo];
-        else job[lo] = lower;
-        if (upper === null) delete job[up];
-        else job[up] = upper;
-        setLabels(kind === 'age' ? { selectAge: label } : { selectHeight: label });
-      },
-    });
+    push(
+      (kind === 'age' ? ageRangePickerRoute : heightRangePickerRoute)({
+        callBack: (lower: number | null, upper: number | null, label: string) => {
+          const [lo, up] =
+            kind === 'age' ? (['start_age', 'end_age'] as const) : (['start_height', 'end_height'] as const);
+          if (lower === null) delete job[lo];
+          else job[lo] = lower;
+          if (upper === null) delete job[up];
+          else job[up] = upper;
+          setLabels(kind === 'age' ? { selectAge: label } : { selectHeight: label });
+        },
+      }),
+    );
 
   const submit = () => {
     const refusal = submitRefusal(job);

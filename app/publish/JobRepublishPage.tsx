@@ -6,7 +6,6 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
-import { coreApi } from '../core/api';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
@@ -35,7 +34,7 @@ export function JobRepublishPage({
       payload.current = prepareRepublish(raw, placeholder);
       setReady({ labels: jobLabelsOf(detail), loadedPeriod: !!detail.start_duration });
     };
-    void coreApi.gets(
+    void appCore.api.gets(
       address.jobPost + jobId + '/',
       (answer) => {
         raw = answer ?? {};

@@ -14,7 +14,8 @@ import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Images, Metrics, Styles } from '../theme';
 import { republishGate, type RemainingQuota } from './publishGate';
-import { jobDetailRoute, republishRoute, returnNotesRoute, signupManageRoute } from './publishRoutes';
+import { jobDetailRoute, signupManageRoute } from '../work/routes';
+import { republishRoute, returnNotesRoute } from './routes';
 
 /** A job as the list endpoints give it. */
 export interface JobListItem {
@@ -81,7 +82,7 @@ function JobCard({ job, navigator, second, afterTime, badge, right, status, butt
   const open = () => {
     appCore.job = job;
     if (onOpen) onOpen();
-    else navigator.push(jobDetailRoute(job.id));
+    else navigator.push(jobDetailRoute({ job: job.id }));
   };
   return (
     <View testID={testID} style={{ backgroundColor: Colors.white }}>
@@ -341,7 +342,7 @@ export function Recruit({
   };
   const manage = (job: JobListItem) => {
     appCore.job = job;
-    navigator.push(signupManageRoute());
+    navigator.push(signupManageRoute({ top: true }));
   };
   return (
     <ListFrame
@@ -358,7 +359,7 @@ export function Recruit({
             job={job}
             navigator={navigator}
             badge={job.faq}
-            onOpen={() => navigator.push(jobDetailRoute(job.id, fetchResources))}
+            onOpen={() => navigator.push(jobDetailRoute({ job: job.id, callback: fetchResources }))}
             second={
               <Txt style="n2grey6" numberOfLines={1}>
                 {'已报名 '}

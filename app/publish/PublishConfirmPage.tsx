@@ -10,8 +10,7 @@ import { Txt } from '../components/Txt';
 import { ModalLayer } from '../platform/ModalLayer';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
-import { coreApi } from '../core/api';
-import { lazyScreen } from '../core/lazyScreen';
+import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -22,8 +21,8 @@ import { Colors, Metrics, Styles } from '../theme';
 import { isCertified } from './certification';
 import { jobAmounts, jobDays, overCap, rateKeys } from './confirmAmounts';
 import type { JobPayload } from './jobPayload';
-
-const LinkmanPicker = lazyScreen(() => import('./LinkmanPickerPage').then((m) => m.LinkmanPickerPage));
+import { invoiceInfoRoute, prepayRoute } from '../payment/routes';
+import { linkmanPickerRoute } from './routes';
 
 /** A contact person of the employer. */
 export interface LinkmanRecord {
@@ -42,17 +41,6 @@ export const confirmTexts = {
   publishFailed: '发布失败，请重试',
   published: '工作已发布，请等待审核！',
 } as const;
-
-const Prepay = lazyScreen(() => import('../payment/PrepayPage').then((m) => m.PrepayPage));
-
-export const prepayRoute = (payload: JobPayload, wages: number) => ({
-  name: 'PrepayPage',
-  component: Prepay,
-  params: { payload, wages },
-});
-const InvoiceInfo = lazyScreen(() => import('../payment/InvoiceInfoPage').then((m) => m.InvoiceInfoPage));
-
-export const invoiceInfoRoute = () => ({ name: 'InvoiceInfoPage', component: InvoiceInfo });
 
 type Rate = { value?: number; loading: boolean };
 
@@ -157,8 +145,8 @@ export function PublishConfirmPage({
       if (live.current) setSending(false);
       if (error) toastOnShow(noAnswer(error) ? moneyTexts.noConnection : confirmTexts.publishFailed);
     };
-    if (payload.review_status === 1) void coreApi.patchJob(payload, onDone, onStart, onEnd);
-    else void coreApi.publishJob(payload, onDone, onStart, onEnd);
+    if (payload.review_status === 1) void appCore.api.patchJob(payload, onDone, onStart, onEnd);
+    else void appCore.api.publishJob(payload, onDone, onStart, onEnd);
   };
 
   const submit = () => {
@@ -180,7 +168,7 @@ export function PublishConfirmPage({
         return;
       }
       // The prepay screen adds its own service fee: it receives the wage base.
-      navigator.push(prepayRoute(payload, amounts.base));
+      navigator.push(prepayRoute({ payload, wages: amounts.base }));
       return;
     }
     if (payload.type !== 1 && !isCertified()) {
@@ -195,10 +183,8 @@ export function PublishConfirmPage({
   };
 
   const openPicker = () =>
-    navigator.push({
-      name: 'LinkmanPickerPage',
-      component: LinkmanPicker,
-      params: {
+    navigator.push(
+      linkmanPickerRoute({
         callBack: (record: LinkmanRecord) => {
           setLinkman(record);
           payload.linkman = record.id;
@@ -208,8 +194,8 @@ export function PublishConfirmPage({
           delete payload.linkman;
           setLinkman(null);
         },
-      },
-    });
+      }),
+    );
 
   const loading = fee.loading && tax.loading && linkmanLoading;
   const rateWaiting = fee.loading || tax.loading;

@@ -11,9 +11,7 @@ import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
-import { coreApi } from '../core/api';
-import type { NavigatorHandle } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
+import { appCore, type NavigatorHandle } from '../core/appCore';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
@@ -21,11 +19,8 @@ import { Colors, Styles } from '../theme';
 import { ListSheet, PayRows, SubmitBar, Tick } from './FormParts';
 import { CoreSheets, PlaceRow, payTextsOf, SexRow, TimeButton, useFormCore, useFormTexts } from './formCore';
 import type { JobPayload } from './jobPayload';
-import { contractRoute, publishRecordsRoute } from './publishRoutes';
+import { categoryPickerRoute, contractRoute, publishRecordsRoute, workDatePickerRoute } from './routes';
 import type { TaskLabels } from './taskPayload';
-
-const CategoryPickerPage = lazyScreen(() => import('./CategoryPickerPage').then((m) => m.CategoryPickerPage));
-const WorkDatePickerPage = lazyScreen(() => import('./WorkDatePickerPage').then((m) => m.WorkDatePickerPage));
 
 export const invoiceNotice = [
   '1.选择开全额增值税专票后,您必须同时勾选同意“人力资源服务外包协议”后才可以正常发布任务,否则不允许发布任务。',
@@ -131,56 +126,60 @@ export function TaskForm({
   };
 
   const chooseCategory = () =>
-    push(CategoryPickerPage, {
-      type: 'task',
-      callBack: (first: number, second: number, _third: unknown, _fourth: unknown, name: string) => {
-        job.category_first = first;
-        job.category_second = second;
-        setLabels({ category: name });
-        setCertLoading(true);
-        loadCertificates(second).then(
-          (list) => {
-            if (!live.current) return;
-            setCertificates(list);
-            setCertLoading(false);
-          },
-          // The loading view stays; the back arrow leaves and the draft is kept.
-          (error) => logFailure('certificates', error),
-        );
-      },
-    });
+    push(
+      categoryPickerRoute({
+        type: 'task',
+        callBack: (first: number, second: number, _third: unknown, _fourth: unknown, name: string) => {
+          job.category_first = first;
+          job.category_second = second;
+          setLabels({ category: name });
+          setCertLoading(true);
+          loadCertificates(second).then(
+            (list) => {
+              if (!live.current) return;
+              setCertificates(list);
+              setCertLoading(false);
+            },
+            // The loading view stays; the back arrow leaves and the draft is kept.
+            (error) => logFailure('certificates', error),
+          );
+        },
+      }),
+    );
 
   const chooseDates = () =>
-    push(WorkDatePickerPage, {
-      is_invoice: labelsRef.current.is_invoice ? '全额' : '非全额',
-      callBack: (start: number | null, end: number | null, label: string | null, is_pack: boolean) => {
-        if (republish) {
-          // The republish form takes the picker's days also for a packaged choice.
-          if (start === null) delete job.start_date;
-          else job.start_date = start;
-          if (end === null) delete job.end_date;
-          else job.end_date = end;
-        }
-        if (is_pack) {
-          job.pay_type = 5;
-          job.pay_unit = 5;
-          job.is_long = true;
-          setDetailType(5);
-          setLabels({ pay_type: '任务酬金', pay_unit: '任务', data: '无限制', is_pack: true });
-        } else {
-          if (!republish && start !== null && end !== null) {
-            job.start_date = start;
-            job.end_date = end;
+    push(
+      workDatePickerRoute({
+        is_invoice: labelsRef.current.is_invoice ? '全额' : '非全额',
+        callBack: (start: number | null, end: number | null, label: string | null, is_pack: boolean) => {
+          if (republish) {
+            // The republish form takes the picker's days also for a packaged choice.
+            if (start === null) delete job.start_date;
+            else job.start_date = start;
+            if (end === null) delete job.end_date;
+            else job.end_date = end;
           }
-          if (!republish) job.is_pack = false;
-          job.pay_type = 2;
-          job.pay_unit = 2;
-          job.is_long = false;
-          setDetailType(2);
-          setLabels({ pay_type: '日结', pay_unit: '天', data: label ?? '请选择', is_pack: false });
-        }
-      },
-    });
+          if (is_pack) {
+            job.pay_type = 5;
+            job.pay_unit = 5;
+            job.is_long = true;
+            setDetailType(5);
+            setLabels({ pay_type: '任务酬金', pay_unit: '任务', data: '无限制', is_pack: true });
+          } else {
+            if (!republish && start !== null && end !== null) {
+              job.start_date = start;
+              job.end_date = end;
+            }
+            if (!republish) job.is_pack = false;
+            job.pay_type = 2;
+            job.pay_unit = 2;
+            job.is_long = false;
+            setDetailType(2);
+            setLabels({ pay_type: '日结', pay_unit: '天', data: label ?? '请选择', is_pack: false });
+          }
+        },
+      }),
+    );
 
   const openCertificates = () => {
     if (!job.category_second) {
@@ -250,7 +249,7 @@ export function TaskForm({
         navigator={navigator as never}
         center="发布任务"
         line
-        leftOnpress={() => coreApi.reset()}
+        leftOnpress={() => appCore.api.reset()}
         // While a category's certificates load the header is the title and the back arrow alone.
         RightContent={republish || certLoading ? undefined : <Txt style="n1theme">发布历史</Txt>}
         onPress={republish || certLoading ? undefined : () => navigator.push(publishRecordsRoute(2))}

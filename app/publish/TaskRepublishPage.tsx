@@ -5,7 +5,7 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
-import { coreApi } from '../core/api';
+import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { alert } from '../platform/alert';
@@ -37,7 +37,7 @@ export function TaskRepublishPage({
     let live = true;
     alert.show('温馨提示', taskTexts.opening, [{ text: '确定' }]);
     // One after another: the contents, then the detail, then the certificates of its category.
-    void coreApi.gets(address.jobPost + jobId + '/', (raw) => {
+    void appCore.api.gets(address.jobPost + jobId + '/', (raw) => {
       if (!live || !raw) return;
       const job = prepareRepublish(raw, placeholder);
       payload.current = job;

@@ -7,16 +7,14 @@ import { Radio1, TextBox } from '../components/FormWidgets';
 import { Ionicon } from '../components/Icon';
 import { Txt } from '../components/Txt';
 import type { NavigatorHandle } from '../core/appCore';
+import type { RouteEntry } from '../core/Navigator';
 import { pay_type, pay_unit, sex } from '../core/constants';
-import { lazyScreen } from '../core/lazyScreen';
+import { areaPickerRoute, cityPickerRoute } from './routes';
 import { toastOnShow } from '../core/util';
 import { Colors, Styles } from '../theme';
 import { ListSheet, TimeSheet, type PayTexts } from './FormParts';
 import { readAmount, readCount, timeLabel, timeOrderRefusal, type JobPayload } from './jobPayload';
 import { publishJobLocation } from './publishApi';
-
-const CityPickerPage = lazyScreen(() => import('./CityPickerPage').then((m) => m.CityPickerPage));
-const AreaPickerPage = lazyScreen(() => import('./AreaPickerPage').then((m) => m.AreaPickerPage));
 
 /** The labels both forms show. */
 export interface CoreLabels {
@@ -99,28 +97,32 @@ export function useFormCore<L extends CoreLabels>({
     else job[field] = readCount(value);
   };
 
-  const push = (component: unknown, params: Record<string, unknown>) => navigator.push({ component, params } as never);
+  const push = (route: RouteEntry) => navigator.push(route);
 
   const chooseCity = () =>
-    push(CityPickerPage, {
-      callBack: (name: string, code: number | string) => {
-        job.city = code;
-        delete job.county;
-        setLabels({ city: name, county: '区域' } as Partial<L>);
-      },
-    });
+    push(
+      cityPickerRoute({
+        callBack: (name: string, code: number | string) => {
+          job.city = code;
+          delete job.county;
+          setLabels({ city: name, county: '区域' } as Partial<L>);
+        },
+      }),
+    );
   const chooseArea = () => {
     if (!job.city) {
       toastOnShow('请先选择城市');
       return;
     }
-    push(AreaPickerPage, {
-      cityCode: job.city,
-      callBack: (name: string, id: number) => {
-        job.county = id;
-        setLabels({ county: name } as Partial<L>);
-      },
-    });
+    push(
+      areaPickerRoute({
+        cityCode: job.city,
+        callBack: (name: string, id: number) => {
+          job.county = id;
+          setLabels({ county: name } as Partial<L>);
+        },
+      }),
+    );
   };
 
   const pickTime = (end: 'start' | 'end') => (moment: Date) => {

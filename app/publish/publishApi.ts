@@ -6,7 +6,7 @@ import type { NavigatorHandle } from '../core/appCore';
 import { create, RequestError } from '../core/request';
 import { toastOnShow } from '../core/util';
 import type { JobPayload } from './jobPayload';
-import { publishConfirmRoute } from './publishRoutes';
+import { publishConfirmRoute } from './routes';
 
 /** The body of the geocoding request. */
 export interface JobAddressQuery {

@@ -3,7 +3,7 @@ import type { NavigatorHandle } from '../core/appCore';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { isCertifiedEnterprise } from './certification';
-import { adviserContactRoute, publishFormRoute, republishRoute } from './publishRoutes';
+import { adviserContactRoute, publishFormRoute, republishRoute } from './routes';
 
 /**
  * True when `remaining` allows one more job. Otherwise the limit alert shows, whose "确定"

@@ -26,7 +26,7 @@ export function CheckinCodePage({ navigator }: ScreenArgs) {
     };
   }, []);
   return (
-    <View testID="checkin-code-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="checkin-code-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="工作签到" line />
       {code === null ? (
         <LoadingPage loadingText="" />

@@ -51,7 +51,7 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
   const header = <NavBar navigator={navigator} center="签到详情" line />;
   if (records === null || detail === null) {
     return (
-      <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <LoadingPage loadingText="" />
       </View>
@@ -59,7 +59,7 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
   }
   const place = jobFields(detail);
   return (
-    <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
       <ScrollView>
         <JobSummaryCard list={detail} type="签到详情" countField="count" testID="checkin-detail-job" />
@@ -80,7 +80,7 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
             <View
               key={i}
               testID={`checkin-record-${i}`}
-              style={{ backgroundColor: '#fff', borderRadius: 6, padding: 12, marginBottom: 10 }}
+              style={{ backgroundColor: Colors.white, borderRadius: 6, padding: 12, marginBottom: 10 }}
             >
               <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
                 <Txt style="n1">{transformTime(r.start, true)}</Txt>

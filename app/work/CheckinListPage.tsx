@@ -7,7 +7,6 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { arrivedCount, manualButton, sign_hand } from './checkins';
@@ -15,12 +14,13 @@ import { jobIdOf } from './currentJob';
 import { useHires } from './hireLists';
 import { HireRow } from './HireRow';
 import type { SignupRecord } from './records';
+import { Colors } from '../theme/Colors';
+import { checkinDetailRoute, complaintRoute } from './routes';
 
-const ComplaintPage = lazyScreen(() => import('./ComplaintPage').then((m) => m.ComplaintPage));
-const CheckinDetailPage = lazyScreen(() => import('./CheckinDetailPage').then((m) => m.CheckinDetailPage));
 
 export interface CheckinListParams {
-  job?: number;
+  /** The job's id (a number or its text); the current job's when left out. */
+  job?: unknown;
   callback?: (arrived: number) => void;
 }
 
@@ -47,7 +47,7 @@ export function CheckinListPage({ navigator, job, callback }: ScreenArgs<Checkin
   };
 
   return (
-    <View testID="checkin-list-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="checkin-list-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="签到列表" line />
       {hires === null ? (
         <LoadingPage loadingText="" />
@@ -63,20 +63,14 @@ export function CheckinListPage({ navigator, job, callback }: ScreenArgs<Checkin
                 hire={hire}
                 variant="checkin"
                 onComplaint={() =>
-                  navigator.push({
-                    name: 'ComplaintPage',
-                    component: ComplaintPage,
-                    // The complaint concerns the job listed here, which may not be the current one.
-                    params: { jober: hire.user.id, job: jobId, callBack: reload },
-                  })
+                  // The complaint concerns the job listed here, which may not be the current one.
+                  navigator.push(complaintRoute({ jober: hire.user.id, job: jobId, callBack: reload }))
                 }
                 onManual={() => manual(hire)}
                 onRecords={() =>
-                  navigator.push({
-                    name: 'CheckinDetailPage',
-                    component: CheckinDetailPage,
-                    params: { job: jobId, personInfo: hire.user, enter: hire.id, callback: reload },
-                  })
+                  navigator.push(
+                    checkinDetailRoute({ job: jobId, personInfo: hire.user, enter: hire.id, callback: reload }),
+                  )
                 }
               />
             </View>

@@ -71,7 +71,7 @@ export function ComplaintPage({ navigator, jober, job, callBack }: ScreenArgs<Co
 
   const third = (Metrics.CW - 30) / 3;
   return (
-    <View testID="complaint-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="complaint-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar
         navigator={navigator}
         center="投诉举报"

@@ -106,14 +106,14 @@ export function EvaluationFormPage({
   );
   if (tags === null || sending) {
     return (
-      <View testID="evaluation-form-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="evaluation-form-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <LoadingPage loadingText="" />
       </View>
     );
   }
   return (
-    <View testID="evaluation-form-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="evaluation-form-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
       <ScrollView>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', padding: 15 }}>

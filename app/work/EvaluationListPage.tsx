@@ -5,20 +5,17 @@ import { Line } from '../components/BasicWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
-import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { currentJob } from './currentJob';
 import { useHires } from './hireLists';
 import { HireRow } from './HireRow';
-
-const ComplaintPage = lazyScreen(() => import('./ComplaintPage').then((m) => m.ComplaintPage));
-const EvaluationFormPage = lazyScreen(() => import('./EvaluationFormPage').then((m) => m.EvaluationFormPage));
-const ResumePage = lazyScreen(() => import('./ResumePage').then((m) => m.ResumePage));
+import { Colors } from '../theme/Colors';
+import { complaintRoute, evaluationFormRoute, resumeRoute } from './routes';
 
 export function EvaluationListPage({ navigator }: ScreenArgs) {
   const { hires, reload } = useHires('filter/', currentJob().id);
   return (
-    <View testID="evaluation-list-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="evaluation-list-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="用工评价" line />
       {hires === null ? (
         <LoadingPage loadingText="" />
@@ -33,27 +30,9 @@ export function EvaluationListPage({ navigator }: ScreenArgs) {
                 testID={`evaluation-row-${i}`}
                 hire={hire}
                 variant="evaluation"
-                onComplaint={() =>
-                  navigator.push({
-                    name: 'ComplaintPage',
-                    component: ComplaintPage,
-                    params: { jober: hire.user.id, callBack: reload },
-                  })
-                }
-                onEvaluate={() =>
-                  navigator.push({
-                    name: 'EvaluationFormPage',
-                    component: EvaluationFormPage,
-                    params: { jober: hire.user.id, callBack: reload },
-                  })
-                }
-                onResume={() =>
-                  navigator.push({
-                    name: 'ResumePage',
-                    component: ResumePage,
-                    params: { id: hire.id, owner: hire.user.id },
-                  })
-                }
+                onComplaint={() => navigator.push(complaintRoute({ jober: hire.user.id, callBack: reload }))}
+                onEvaluate={() => navigator.push(evaluationFormRoute({ jober: hire.user.id, callBack: reload }))}
+                onResume={() => navigator.push(resumeRoute({ id: hire.id, owner: hire.user.id }))}
               />
             </View>
           ))}

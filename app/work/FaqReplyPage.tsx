@@ -68,7 +68,7 @@ export function FaqReplyPage({ navigator, callBack }: ScreenArgs<{ callBack?: ()
   );
   if (fetching && !sending) {
     return (
-      <View testID="faq-reply-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="faq-reply-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <LoadingPage loadingText="" />
       </View>
@@ -77,7 +77,7 @@ export function FaqReplyPage({ navigator, callBack }: ScreenArgs<{ callBack?: ()
   const all = combineDataSource(faqs.results, faqs.entities as Record<string, FaqRecord>);
   const open_ = all.filter((f) => !f.answer);
   return (
-    <View testID="faq-reply-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="faq-reply-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
       <ScrollView>
         <JobSummaryCard list={appCore.job} />
@@ -125,7 +125,7 @@ export function FaqReplyPage({ navigator, callBack }: ScreenArgs<{ callBack?: ()
             style={{ flex: 1 }}
             onPress={() => setOpen(false)}
           />
-          <View testID="faq-reply-dialog" style={{ backgroundColor: '#fff', padding: 15 }}>
+          <View testID="faq-reply-dialog" style={{ backgroundColor: Colors.white, padding: 15 }}>
             <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
               <Txt style="t1b">回复咨询</Txt>
               <Button testID="faq-reply-send" t={sending ? '发送中' : '发送'} onPress={send} />

@@ -69,7 +69,7 @@ export function HireRow({
   );
   const manual = variant === 'checkin' ? manualButton(hire) : null;
   return (
-    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' }}>
+    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white }}>
       <View style={{ flex: 1 }}>
         <WorkerCard
           testID={`${testID}-card`}

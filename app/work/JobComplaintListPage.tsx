@@ -4,18 +4,17 @@ import { Line } from '../components/BasicWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
-import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { currentJob } from './currentJob';
 import { useHires } from './hireLists';
 import { HireRow } from './HireRow';
-
-const ComplaintPage = lazyScreen(() => import('./ComplaintPage').then((m) => m.ComplaintPage));
+import { Colors } from '../theme/Colors';
+import { complaintRoute } from './routes';
 
 export function JobComplaintListPage({ navigator }: ScreenArgs) {
   const { hires, reload } = useHires('filter/', currentJob().id);
   return (
-    <View testID="complaint-list-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="complaint-list-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="投诉举报" line />
       {hires === null ? (
         <LoadingPage loadingText="" />
@@ -30,13 +29,7 @@ export function JobComplaintListPage({ navigator }: ScreenArgs) {
                 testID={`complaint-row-${i}`}
                 hire={hire}
                 variant="complaint"
-                onComplaint={() =>
-                  navigator.push({
-                    name: 'ComplaintPage',
-                    component: ComplaintPage,
-                    params: { jober: hire.user.id, callBack: reload },
-                  })
-                }
+                onComplaint={() => navigator.push(complaintRoute({ jober: hire.user.id, callBack: reload }))}
               />
             </View>
           ))}

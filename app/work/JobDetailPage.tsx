@@ -34,7 +34,8 @@ import type { EvaluationRecord, JobDetailRecord } from './records';
 import { failureText } from './workers';
 
 export interface JobDetailParams {
-  job?: number;
+  /** The job's id (a number or its text); the current job's when left out. */
+  job?: unknown;
   callback?: (unanswered: number) => void;
   goTo?: unknown;
 }
@@ -108,7 +109,7 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
   const header = <NavBar navigator={navigator} center="工作详情" line />;
   if (!loaded) {
     return (
-      <View testID="job-detail-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="job-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <LoadingPage loadingText="" />
       </View>
@@ -142,7 +143,7 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
   );
 
   return (
-    <View testID="job-detail-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="job-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
       <ScrollView testID="job-detail-scroll">
         <View style={{ padding: 15 }}>
@@ -315,7 +316,7 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
             style={{ flex: 1 }}
             onPress={() => setReplyTo(null)}
           />
-          <View testID="reply-dialog" style={{ backgroundColor: '#fff', padding: 15 }}>
+          <View testID="reply-dialog" style={{ backgroundColor: Colors.white, padding: 15 }}>
             <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
               <Txt style="t1b">回复咨询</Txt>
               <TouchableOpacity

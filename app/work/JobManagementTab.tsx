@@ -23,10 +23,9 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore, type ServiceRecord } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import { useIsTopScreen, type StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
-import { bannerDetailRoute } from '../publish/publishRoutes';
+import { bannerDetailRoute } from '../publish/routes';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics, type ImageName } from '../theme';
 import {
@@ -45,15 +44,15 @@ import {
   type TileKey,
 } from './jobManagement';
 import { getHireUserAlias } from './workers';
-
-const CheckinCodePage = lazyScreen(() => import('./CheckinCodePage').then((m) => m.CheckinCodePage));
-const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
-const InvoiceIssuePage = lazyScreen(() => import('../payment/InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
-const JobDetailPage = lazyScreen(() => import('./JobDetailPage').then((m) => m.JobDetailPage));
-const EvaluationListPage = lazyScreen(() => import('./EvaluationListPage').then((m) => m.EvaluationListPage));
-const CheckinListPage = lazyScreen(() => import('./CheckinListPage').then((m) => m.CheckinListPage));
-const JobComplaintListPage = lazyScreen(() => import('./JobComplaintListPage').then((m) => m.JobComplaintListPage));
-const WageSettlementPage = lazyScreen(() => import('../payment/WageSettlementPage').then((m) => m.WageSettlementPage));
+import {
+  checkinCodeRoute,
+  checkinListRoute,
+  evaluationListRoute,
+  jobComplaintListRoute,
+  jobDetailRoute,
+  signupManageRoute,
+} from './routes';
+import { invoiceIssueRoute, wageSettlementRoute } from '../payment/routes';
 
 const { CW } = Metrics;
 const EDGE = CW / 2 - 150;
@@ -226,8 +225,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
       return { ...s, jobs, job: s.chosen ? jobs[s.chosen - 1] : s.job };
     });
 
-  const openDetail = (id: unknown) =>
-    navigator.push({ name: 'JobDetailPage', component: JobDetailPage, params: { job: id, callback: onQuestions } });
+  const openDetail = (id: unknown) => navigator.push(jobDetailRoute({ job: id, callback: onQuestions }));
   const openDetailRef = useRef(openDetail);
   openDetailRef.current = openDetail;
   // One function for every card, so that a card draws again only when its own job or choice changes.
@@ -252,25 +250,21 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
     const payUnit = s.job?.pay_unit;
     switch (key) {
       case 'hire':
-        return navigator.push({ name: 'SignupManagePage', component: SignupManagePage, params: { pay_unit: payUnit } });
+        return navigator.push(signupManageRoute({ pay_unit: payUnit }));
       case 'arrive':
-        return navigator.push({ name: 'CheckinCodePage', component: CheckinCodePage });
+        return navigator.push(checkinCodeRoute());
       case 'settle':
-        return navigator.push({
-          name: 'WageSettlementPage',
-          component: WageSettlementPage,
-          params: { pay_unit: payUnit },
-        });
+        return navigator.push(wageSettlementRoute({ pay_unit: payUnit }));
       case 'evaluate':
-        return navigator.push({ name: 'EvaluationListPage', component: EvaluationListPage });
+        return navigator.push(evaluationListRoute());
       case 'invoice':
-        return navigator.push({ name: 'InvoiceIssuePage', component: InvoiceIssuePage });
+        return navigator.push(invoiceIssueRoute());
       case 'detail':
         return openDetail(s.job?.id);
       case 'checkins':
-        return navigator.push({ name: 'CheckinListPage', component: CheckinListPage, params: { callback: onArrived } });
+        return navigator.push(checkinListRoute({ callback: onArrived }));
       case 'complaint':
-        return navigator.push({ name: 'JobComplaintListPage', component: JobComplaintListPage });
+        return navigator.push(jobComplaintListRoute());
     }
   };
 
@@ -278,7 +272,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
 
   if (error) {
     return (
-      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <NoDate testID="jobs-error" tittle="服务器错误" text="点击重新加载" onPress={loadAll} />
       </View>
@@ -286,7 +280,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
   }
   if (!jobsLoaded || !bannersLoaded) {
     return (
-      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="jobs-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <LoadingPage loadingText="" />
       </View>
@@ -295,7 +289,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
 
   const banner = banners[0];
   return (
-    <View testID="jobs-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="jobs-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
       <GreenTip1
         testID="jobs-tip"
@@ -333,7 +327,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
             <Image source={Images.refresh} style={{ width: CW / 5, height: CW / 10 }} resizeMode="contain" />
           </TouchableOpacity>
         </View>
-        <View style={{ height: 116, backgroundColor: '#f2f2f2', justifyContent: 'center' }}>
+        <View style={{ height: 116, backgroundColor: Colors.line, justifyContent: 'center' }}>
           {strip.jobs.length === 0 ? (
             <Txt style={['n1greyc', { textAlign: 'center' }]}>暂无岗位</Txt>
           ) : (
@@ -384,7 +378,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
               borderTopWidth: 8,
               borderLeftColor: 'transparent',
               borderRightColor: 'transparent',
-              borderTopColor: '#f2f2f2',
+              borderTopColor: Colors.line,
             }}
           />
         </View>
@@ -448,7 +442,7 @@ const JobCard = memo(function JobCard({
             height: 64,
             borderRadius: 32,
             borderWidth: 1,
-            borderColor: '#fff',
+            borderColor: Colors.white,
             alignItems: 'center',
             justifyContent: 'center',
           }}

@@ -44,7 +44,13 @@ export function JobSummaryCard({
   return (
     <View
       testID={testID}
-      style={{ width: Metrics.CW, flexDirection: 'row', alignItems: 'center', padding: 15, backgroundColor: '#fff' }}
+      style={{
+        width: Metrics.CW,
+        flexDirection: 'row',
+        alignItems: 'center',
+        padding: 15,
+        backgroundColor: Colors.white,
+      }}
     >
       <Image
         source={kindPicture(job.type)}

@@ -11,7 +11,6 @@ import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -26,12 +25,9 @@ import { SignupPeriodCalendar } from './SignupPeriodCalendar';
 import { useSubjectCollection } from './useSubjectCollection';
 import { sexText } from './WorkerCard';
 import { awaitPrepay, fullDaysText, hireSignup } from './workers';
-
-const SignupManagePage = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
-const PrepayWagesPage = lazyScreen(() => import('../payment/HirePrepayPages').then((m) => m.PrepayWagesPage));
-const PrepayServiceFeePage = lazyScreen(() => import('../payment/HirePrepayPages').then((m) => m.PrepayServiceFeePage));
-const MessageDetailPage = lazyScreen(() => import('../message/MessageDetail').then((m) => m.MessageDetail));
-const JobMessagePage = lazyScreen(() => import('../message/MessageDetail').then((m) => m.JobMessage));
+import { jobMessageRoute, messageDetailRoute } from '../message/routes';
+import { signupManageRoute } from './routes';
+import { prepayServiceFeeRoute, prepayWagesRoute } from '../payment/routes';
 
 /** The answer of the résumé request. */
 export interface ResumeRecord {
@@ -116,7 +112,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
 
   if (resume === null) {
     return (
-      <View testID="resume-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="resume-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header()}
         <LoadingPage loadingText="" />
       </View>
@@ -132,17 +128,13 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
     const params = {
       linkman: 'formRecume',
       name: type ?? undefined,
-      type: 'privateMessage',
+      type: 'privateMessage' as const,
       username: worker.username,
       nickname: worker.nickname,
       avatar: worker.avatar,
       id: worker.id,
     };
-    navigator.push(
-      type === 'message'
-        ? { name: 'jobMessage', component: JobMessagePage, params }
-        : { name: 'messageDetail', component: MessageDetailPage, params },
-    );
+    navigator.push(type === 'message' ? jobMessageRoute(params) : messageDetailRoute(params));
   }
 
   const endDecision = () => {
@@ -173,7 +165,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
       toastOnShow(fullDaysText(answer.dates));
       return;
     }
-    navigator.push({ name: 'SignupManagePage', component: SignupManagePage, params: { top: true } });
+    navigator.push(signupManageRoute({ top: true }));
   };
 
   const decide = async () => {
@@ -198,10 +190,10 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
         await directHire();
         return;
       case 'prepayWages':
-        navigator.push({ name: 'PrepayWagesPage', component: PrepayWagesPage, params: prepayParams() });
+        navigator.push(prepayWagesRoute(prepayParams()));
         return;
       case 'prepayFees':
-        navigator.push({ name: 'PrepayServiceFeePage', component: PrepayServiceFeePage, params: prepayParams() });
+        navigator.push(prepayServiceFeeRoute(prepayParams()));
         return;
       case 'awaitThenPrepayWages': {
         let marked: SignupRecord;
@@ -213,7 +205,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
           return;
         }
         if (Number(marked?.review_status) === -1) {
-          navigator.push({ name: 'PrepayWagesPage', component: PrepayWagesPage, params: prepayParams() });
+          navigator.push(prepayWagesRoute(prepayParams()));
         }
         return;
       }
@@ -240,7 +232,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
 
   if (hiring) {
     return (
-      <View testID="resume-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="resume-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header(true)}
         <LoadingPage loadingText="" />
       </View>
@@ -274,7 +266,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
   );
 
   return (
-    <View testID="resume-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="resume-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header(true)}
       <ScrollView>
         <View style={{ flexDirection: 'row', alignItems: 'center', padding: 15 }}>

@@ -14,7 +14,6 @@ import { ModalLayer } from '../platform/ModalLayer';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { lazyScreen } from '../core/lazyScreen';
 import { usePagedList, type PagedList } from '../core/pagedList';
 import type { ScreenArgs } from '../core/Navigator';
 import { create, request } from '../core/request';
@@ -37,14 +36,13 @@ import {
   storeAlias,
   withDisplayName,
 } from './workers';
-
-const ResumePage = lazyScreen(() => import('./ResumePage').then((m) => m.ResumePage));
-const SignupPeriodCalendar = lazyScreen(() => import('./SignupPeriodCalendar').then((m) => m.SignupPeriodCalendar));
+import { resumeRoute, signupPeriodCalendarRoute } from './routes';
 
 const { CW } = Metrics;
 
 export interface SignupManageParams {
-  job?: number;
+  /** The job's id (a number or its text); the current job's when left out. */
+  job?: unknown;
   type?: string;
   pay_unit?: number;
   top?: boolean;
@@ -224,11 +222,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
   };
 
   const openResume = (row: Row, hire: boolean) =>
-    navigator.push({
-      name: 'ResumePage',
-      component: ResumePage,
-      params: { id: row.id, owner: row.user.id, type: type ?? null, hire },
-    });
+    navigator.push(resumeRoute({ id: row.id, owner: row.user.id, type: type ?? null, hire }));
 
   const aliasBusy = useRef(false);
   const addbtn = async () => {
@@ -278,7 +272,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
 
   if (!detailLoaded) {
     return (
-      <View testID="signups-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+      <View testID="signups-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
         <LoadingPage loadingText="" />
       </View>
@@ -297,11 +291,9 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
       setAliasFor(row);
     },
     period: (row) =>
-      navigator.push({
-        name: 'SignupPeriodCalendar',
-        component: SignupPeriodCalendar,
-        params: { start_date: row.start_date, end_date: row.end_date, excludes: row.excludes ?? [] },
-      }),
+      navigator.push(
+        signupPeriodCalendarRoute({ start_date: row.start_date, end_date: row.end_date, excludes: row.excludes ?? [] }),
+      ),
   };
   const renderEnter = ({ item, index }: { item: Row; index: number }) => (
     <SignupRow row={item} index={index} kind="enter" packaged={packaged} aliasRound={aliasRound} actions={actions} />
@@ -311,7 +303,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
   );
 
   return (
-    <View testID="signups-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="signups-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
       <Tabs type="underline" unitwidth={CW / 2} showLine testID="signups-tabs">
         <TabPage name={`已报名(${enters.count})`}>
@@ -345,7 +337,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
           <Pressable
             tabIndex={-1}
             onPress={() => setRefund(null)}
-            style={{ width: CW * 0.8, backgroundColor: '#fff', borderRadius: 8, padding: 20 }}
+            style={{ width: CW * 0.8, backgroundColor: Colors.white, borderRadius: 8, padding: 20 }}
           >
             {refundLines(refund).map(([before, amount, after]) => (
               <Txt key={before} style={['n1', { marginBottom: 10 }]}>
@@ -378,7 +370,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
           />
           <View
             testID="alias-dialog"
-            style={{ width: CW * 0.85, backgroundColor: '#fff', borderRadius: 8, padding: 20 }}
+            style={{ width: CW * 0.85, backgroundColor: Colors.white, borderRadius: 8, padding: 20 }}
           >
             <TextBox t="原备注用户名:  " must value={displayName(aliasFor.user)} editable={false} testID="alias-old" />
             <TextBox

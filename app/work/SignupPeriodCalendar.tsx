@@ -22,7 +22,7 @@ export function SignupPeriodCalendar({ start_date, end_date, excludes, name, nav
   const blanks = getFirstDayWeek(shown.year, shown.month);
   const days = getEveryMonthDay(shown.year, shown.month, { start_date, end_date, excludes });
   const grid = (
-    <View testID="calendar" style={{ paddingHorizontal: 20, backgroundColor: '#fff' }}>
+    <View testID="calendar" style={{ paddingHorizontal: 20, backgroundColor: Colors.white }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50 }}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -81,7 +81,7 @@ export function SignupPeriodCalendar({ start_date, end_date, excludes, name, nav
   );
   if (name) return grid;
   return (
-    <View testID="signup-calendar-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
+    <View testID="signup-calendar-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {!!navigator && <NavBar navigator={navigator} center="报名时段" line />}
       <ScrollView>{grid}</ScrollView>
     </View>

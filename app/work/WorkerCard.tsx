@@ -4,6 +4,7 @@ import { Image, View } from 'react-native';
 import { Txt } from '../components/Txt';
 import { Images } from '../theme';
 import type { WorkerProfile } from './records';
+import { Colors } from '../theme/Colors';
 
 /** "男" for "male"; any other value, or none, is shown as a woman. */
 export function sexText(sex: unknown): string {
@@ -27,7 +28,7 @@ export function WorkerCard({ list, under = false, underItem, testID = 'worker-ca
   const male = list.sex === 'male';
   const cards = list.my_cards && list.my_cards.length > 0 ? cardNames(list) : '';
   return (
-    <View testID={testID} style={{ flexDirection: 'row', padding: 15, backgroundColor: '#fff' }}>
+    <View testID={testID} style={{ flexDirection: 'row', padding: 15, backgroundColor: Colors.white }}>
       <Image
         testID={`${testID}-avatar`}
         source={list.avatar ? { uri: list.avatar } : Images.noData}

@@ -2,6 +2,7 @@
 // a first page, a refresh and a next page change the strip and the choice, and what each tile
 // does for the chosen job.
 import type { ServiceRecord } from '../core/appCore';
+import { Colors } from '../theme/Colors';
 
 /** Cards follow each other every 300 units (284 wide, 8 of margin on each side). */
 export const CARD_STEP = 300;
@@ -157,10 +158,10 @@ export function tileOutcome(tile: TileKey, state: StripState, isAuthentication: 
 
 /** The card's gradient by kind and state; a closed sign-up greys any kind. */
 export function cardColors(job: ServiceRecord): readonly [string, string] {
-  if (Number(job.review_status) === 4) return ['#bbd2c5', '#536976'];
-  if (job.type === 0) return ['#BD8DED', '#8733FE'];
-  if (job.type === 1) return ['#49E6B5', '#2FC1C2'];
-  return ['#FF9966', '#FF5E62'];
+  if (Number(job.review_status) === 4) return [Colors.closedFrom, Colors.closedTo];
+  if (job.type === 0) return [Colors.partTimeFrom, Colors.partTimeTo];
+  if (job.type === 1) return [Colors.oddJobFrom, Colors.oddJobTo];
+  return [Colors.taskFrom, Colors.taskTo];
 }
 
 export function kindWord(type: unknown): string {

@@ -6,16 +6,13 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { serviceDomain } from '../../config';
 import { appCore } from '../../core/appCore';
-import { lazyScreen } from '../../core/lazyScreen';
 import { save } from '../../core/localStore';
 import type { RouteEntry, StackNavigator } from '../../core/Navigator';
-import '../../core/tables';
+import '../../shell/tables';
 import { backKey } from '../../platform/backKey';
 import { saveUser } from '../session';
 import { HarnessButton, NavigatorHarness, mountHarness } from '../../core/testing/harnessRunner';
-
-const SettlementPlacePage = lazyScreen(() => import('../SettlementPlacePage').then((m) => m.SettlementPlacePage));
-const ChangeAccountPage = lazyScreen(() => import('../ChangeAccountPage').then((m) => m.ChangeAccountPage));
+import { changeAccountRoute, settlementPlaceRoute } from '../routes';
 
 const phone = new URLSearchParams(window.location.search).get('phone') ?? '13800138000';
 
@@ -44,8 +41,8 @@ function Home({ navigator }: { navigator: StackNavigator }) {
   return (
     <ScrollView testID="harness-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingTop: 20 }}>
-        {open('settlement', { name: 'SettlementPlacePage', component: SettlementPlacePage, gestures: null })}
-        {open('changeAccount', { name: 'ChangeAccountPage', component: ChangeAccountPage })}
+        {open('settlement', settlementPlaceRoute())}
+        {open('changeAccount', changeAccountRoute())}
       </View>
     </ScrollView>
   );

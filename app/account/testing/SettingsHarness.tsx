@@ -5,19 +5,16 @@
 // demand; not part of the app's own start.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppEntry } from '../../core/AppEntry';
+import { AppEntry } from '../../shell/AppEntry';
 import { appCore } from '../../core/appCore';
-import { lazyScreen } from '../../core/lazyScreen';
 import type { RouteEntry } from '../../core/Navigator';
 import { mountHarness } from '../../core/testing/harnessRunner';
-
-const CancelAccountPage = lazyScreen(() => import('../CancelAccountPage').then((m) => m.CancelAccountPage));
-const HelpPage = lazyScreen(() => import('../HelpPage').then((m) => m.HelpPage));
+import { cancelAccountRoute, helpRoute } from '../routes';
 
 /** Routes a test can open (button "harness-<name>"). */
 const routes: Record<string, () => RouteEntry> = {
-  cancelAccount: () => ({ name: 'CancelAccountPage', component: CancelAccountPage }),
-  help: () => ({ name: 'HelpPage', component: HelpPage }),
+  cancelAccount: () => cancelAccountRoute(),
+  help: () => helpRoute(),
 };
 
 function Harness() {

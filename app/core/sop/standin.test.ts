@@ -4,7 +4,7 @@ import { combineDataSource } from '../request';
 import { resetAppCore } from '../appCore';
 import { startLoopback, type Loopback } from '../../test/loopback';
 import { createTestStore, waitForState } from '../../test/store';
-import { api } from '../api';
+import { api } from '../../shell/api';
 import { opsSets } from './index';
 
 let loop: Loopback;

@@ -3,7 +3,7 @@
 // demand and is not part of the app's own start.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '../../platform/backKey';
-import { AppEntry } from '../AppEntry';
+import { AppEntry } from '../../shell/AppEntry';
 import { appCore } from '../appCore';
 import { mountHarness } from './harnessRunner';
 

@@ -10,30 +10,31 @@ import { address } from '../../core/address';
 import { appCore } from '../../core/appCore';
 import { create } from '../../core/request';
 import { appStoreHandle } from '../../core/sop/appStore';
-import '../../core/tables';
+import '../../shell/tables';
 import { demoLogin } from '../../../standin/state';
-import { lazyScreen } from '../../core/lazyScreen';
-import { walletRoute } from '../routes';
+import {
+  invoiceIssueRoute,
+  prepayRoute,
+  prepayServiceFeeRoute,
+  prepayWagesRoute,
+  wageSettlementRoute,
+  walletRoute,
+} from '../routes';
 import { HarnessButton, NavigatorHarness, mountHarness } from '../../core/testing/harnessRunner';
-
-const PrepayPage = lazyScreen(() => import('../PrepayPage').then((m) => m.PrepayPage));
-const PrepayWagesPage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayWagesPage));
-const InvoiceIssuePage = lazyScreen(() => import('../InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
-const PrepayServiceFeePage = lazyScreen(() => import('../HirePrepayPages').then((m) => m.PrepayServiceFeePage));
-const WageSettlementPage = lazyScreen(() => import('../WageSettlementPage').then((m) => m.WageSettlementPage));
 
 const query = new URLSearchParams(window.location.search);
 
-const params = (): Record<string, unknown> => JSON.parse(query.get('params') ?? '{}');
+// The screen's parameters as the test wrote them in the address.
+const params = (): any => JSON.parse(query.get('params') ?? '{}');
 
 /** Routes a test can open by name (button "harness-<name>"). */
 const routes: Record<string, () => RouteEntry> = {
   wallet: () => walletRoute(),
-  prepay: () => ({ name: 'PrepayPage', component: PrepayPage, params: params() }),
-  prepayWages: () => ({ name: 'PrepayWagesPage', component: PrepayWagesPage, params: params() }),
-  prepayServiceFee: () => ({ name: 'PrepayServiceFeePage', component: PrepayServiceFeePage, params: params() }),
-  invoiceIssue: () => ({ name: 'InvoiceIssuePage', component: InvoiceIssuePage }),
-  settle: () => ({ name: 'WageSettlementPage', component: WageSettlementPage, params: params() }),
+  prepay: () => prepayRoute(params()),
+  prepayWages: () => prepayWagesRoute(params()),
+  prepayServiceFee: () => prepayServiceFeeRoute(params()),
+  invoiceIssue: () => invoiceIssueRoute(),
+  settle: () => wageSettlementRoute(params()),
 };
 
 function Home({ navigator }: { navigator: StackNavigator }) {

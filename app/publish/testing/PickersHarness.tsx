@@ -3,17 +3,17 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { RouteEntry, StackNavigator } from '../../core/Navigator';
-import { lazyScreen } from '../../core/lazyScreen';
-import '../../core/tables';
+import '../../shell/tables';
 import { HarnessButton, NavigatorHarness, mountHarness } from '../../core/testing/harnessRunner';
-
-const CityPickerPage = lazyScreen(() => import('../CityPickerPage').then((m) => m.CityPickerPage));
-const AreaPickerPage = lazyScreen(() => import('../AreaPickerPage').then((m) => m.AreaPickerPage));
-const CategoryPickerPage = lazyScreen(() => import('../CategoryPickerPage').then((m) => m.CategoryPickerPage));
-const WorkDatePickerPage = lazyScreen(() => import('../WorkDatePickerPage').then((m) => m.WorkDatePickerPage));
-const WorkPeriodPickerPage = lazyScreen(() => import('../WorkPeriodPickerPage').then((m) => m.WorkPeriodPickerPage));
-const HeightRangePickerPage = lazyScreen(() => import('../RangePickerPage').then((m) => m.HeightRangePickerPage));
-const AgeRangePickerPage = lazyScreen(() => import('../RangePickerPage').then((m) => m.AgeRangePickerPage));
+import {
+  ageRangePickerRoute,
+  areaPickerRoute,
+  categoryPickerRoute,
+  cityPickerRoute,
+  heightRangePickerRoute,
+  workDatePickerRoute,
+  workPeriodPickerRoute,
+} from '../routes';
 
 function Home({ navigator }: { navigator: StackNavigator }) {
   const [results, setResults] = useState<string[]>([]);
@@ -28,29 +28,23 @@ function Home({ navigator }: { navigator: StackNavigator }) {
   return (
     <ScrollView testID="harness-screen" style={{ flex: 1, backgroundColor: '#fff' }}>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', paddingTop: 20 }}>
-        {open('city', {
-          component: CityPickerPage,
-          params: {
+        {open(
+          'city',
+          cityPickerRoute({
             callBack: (name: string, code: unknown) => {
               setCityCode(code);
               record('city')(name, code);
             },
-          },
-        })}
-        {open('area', { component: AreaPickerPage, params: { cityCode, callBack: record('area') } })}
-        {open('category', { component: CategoryPickerPage, params: { callBack: record('category') } })}
-        {open('taskCategory', {
-          component: CategoryPickerPage,
-          params: { type: 'task', callBack: record('taskCategory') },
-        })}
-        {open('date', { component: WorkDatePickerPage, params: { callBack: record('date') } })}
-        {open('packDate', {
-          component: WorkDatePickerPage,
-          params: { is_invoice: '全额', callBack: record('packDate') },
-        })}
-        {open('period', { component: WorkPeriodPickerPage, params: { callBack: record('period') } })}
-        {open('height', { component: HeightRangePickerPage, params: { callBack: record('height') } })}
-        {open('age', { component: AgeRangePickerPage, params: { callBack: record('age') } })}
+          }),
+        )}
+        {open('area', areaPickerRoute({ cityCode, callBack: record('area') }))}
+        {open('category', categoryPickerRoute({ callBack: record('category') }))}
+        {open('taskCategory', categoryPickerRoute({ type: 'task', callBack: record('taskCategory') }))}
+        {open('date', workDatePickerRoute({ callBack: record('date') }))}
+        {open('packDate', workDatePickerRoute({ is_invoice: '全额', callBack: record('packDate') }))}
+        {open('period', workPeriodPickerRoute({ callBack: record('period') }))}
+        {open('height', heightRangePickerRoute({ callBack: record('height') }))}
+        {open('age', ageRangePickerRoute({ callBack: record('age') }))}
       </View>
       <Text testID="harness-results">{results.join('\n')}</Text>
     </ScrollView>

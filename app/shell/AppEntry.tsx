@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { Colors } from '../theme/Colors';
 import { RootNavigator } from './RootNavigator';
-import { appStoreHandle } from './sop/appStore';
+import { appStoreHandle } from '../core/sop/appStore';
 
 export const appName = 'zozaruzovedovirev';
 

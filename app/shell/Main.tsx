@@ -7,11 +7,14 @@ import { Ionicon } from '../components/Icon';
 import { push, type PushNotification } from '../platform/push';
 import { wechat } from '../platform/wechat';
 import { Colors } from '../theme/Colors';
-import { appCore } from './appCore';
-import { HomeTab, JobManagementTab, MessageTab, MineTab } from './tabScreens';
-import type { ScreenArgs, StackNavigator } from './Navigator';
-import { request } from './request';
-import { ScreenBoundary } from './ScreenBoundary';
+import { appCore } from '../core/appCore';
+import { MineTabScreen as MineTab } from '../account/routes';
+import { MessageTabScreen as MessageTab } from '../message/routes';
+import { HomeTabScreen as HomeTab } from '../publish/routes';
+import { JobManagementTabScreen as JobManagementTab } from '../work/routes';
+import type { ScreenArgs, StackNavigator } from '../core/Navigator';
+import { request } from '../core/request';
+import { ScreenBoundary } from '../core/ScreenBoundary';
 
 export type TabKey = 'Home' | 'All' | 'Message' | 'Mine';
 
@@ -213,7 +216,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.line,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 10, marginTop: 2 },

@@ -3,9 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { toast } from '../platform/toast';
-import { address } from './address';
+import { address } from '../core/address';
 import { api, apiOrder, emailPattern, passChecks, passwordPattern, phonePattern, wrapRequest } from './api';
-import { appCore, resetAppCore } from './appCore';
+import { appCore, resetAppCore } from '../core/appCore';
 
 type Seen = { method: string; url: string; auth: string | null; body: any };
 const seen: Seen[] = [];

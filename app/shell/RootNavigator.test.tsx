@@ -12,10 +12,10 @@ import { sound } from '../platform/sound';
 import { setDriver } from '../platform/storage';
 import { createMemoryStorage } from '../platform/testing/memoryStorage';
 import { toast } from '../platform/toast';
-import { appCore, resetAppCore } from './appCore';
-import { closeWS } from './ChatSocket';
-import { query, save, settleWrites } from './localStore';
-import { rootRoute, type RouteEntry, type StackNavigator } from './Navigator';
+import { appCore, resetAppCore } from '../core/appCore';
+import { closeWS } from '../core/ChatSocket';
+import { query, save, settleWrites } from '../core/localStore';
+import { rootRoute, type RouteEntry, type StackNavigator } from '../core/Navigator';
 import {
   EXIT_WINDOW_MS,
   RootNavigator,

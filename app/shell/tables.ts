@@ -1,11 +1,12 @@
 // Attaches the helper table `util` and the operation table `api` to `appCore`. Imported once by
 // the app entry and by the test setup, so that appCore.ts itself imports none of the tables.
-import { appCore } from './appCore';
-import { create, request, setSessionRejectedHandler } from './request';
+import { appCore } from '../core/appCore';
+import { create, request, setSessionRejectedHandler } from '../core/request';
 import { sessionExpired } from '../account/session';
 import { api, type Api } from './api';
-import { init, query, remove, rmToken, save } from './localStore';
-import { fatalism, getUserLocation, loginAlert, minute, showTime, toastOnShow, transform, transformTime } from './util';
+import { init, query, remove, rmToken, save } from '../core/localStore';
+import { fatalism, minute, showTime, transform, transformTime } from '../components/timeFormat';
+import { getUserLocation, loginAlert, toastOnShow } from '../core/util';
 
 const util = {
   request,
@@ -25,7 +26,7 @@ const util = {
   getUserLocation,
 };
 
-declare module './appCore' {
+declare module '../core/appCore' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppApi extends Api {}
   interface AppUtil {

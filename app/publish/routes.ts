@@ -1,13 +1,12 @@
-// Routes to the screens the publishing screens open, in one place. Every screen loads by need:
-// its code arrives when it is first opened.
-import { lazyScreen } from '../core/lazyScreen';
+// The publishing screens (the forms, their pickers, the confirmation, the home tab's pages), each
+// loaded when it is first opened.
+import { lazyScreen } from '../components/lazyScreen';
 import type { RouteEntry } from '../core/Navigator';
+import { routeTo } from '../core/routeTo';
 
-const JobDetailScreen = lazyScreen(() => import('../work/JobDetailPage').then((m) => m.JobDetailPage));
-const SignupManageScreen = lazyScreen(() => import('../work/SignupManagePage').then((m) => m.SignupManagePage));
-const SettlementPlaceScreen = lazyScreen(() =>
-  import('../account/SettlementPlacePage').then((m) => m.SettlementPlacePage),
-);
+/** The tab this subsystem puts in the tab frame. */
+export const HomeTabScreen = lazyScreen(() => import('./HomeTab').then((m) => m.HomeTab), { tables: false });
+
 const AdviserContactScreen = lazyScreen(() => import('./AdviserContactPage').then((m) => m.AdviserContactPage));
 const ReturnNotesScreen = lazyScreen(() => import('./ReturnNotesPage').then((m) => m.ReturnNotesPage));
 const JobKindAboutScreen = lazyScreen(() => import('./JobKindAboutPage').then((m) => m.JobKindAboutPage));
@@ -23,6 +22,23 @@ const TaskPublishScreen = lazyScreen(() => import('./TaskPublishPage').then((m) 
 const JobRepublishScreen = lazyScreen(() => import('./JobRepublishPage').then((m) => m.JobRepublishPage));
 const TaskRepublishScreen = lazyScreen(() => import('./TaskRepublishPage').then((m) => m.TaskRepublishPage));
 const JobPublishScreen = lazyScreen(() => import('./JobPublishPage').then((m) => m.JobPublishPage));
+const LinkmanPickerScreen = lazyScreen(() => import('./LinkmanPickerPage').then((m) => m.LinkmanPickerPage));
+const CityPickerScreen = lazyScreen(() => import('./CityPickerPage').then((m) => m.CityPickerPage));
+const AreaPickerScreen = lazyScreen(() => import('./AreaPickerPage').then((m) => m.AreaPickerPage));
+const CategoryPickerScreen = lazyScreen(() => import('./CategoryPickerPage').then((m) => m.CategoryPickerPage));
+const HeightRangePickerScreen = lazyScreen(() => import('./RangePickerPage').then((m) => m.HeightRangePickerPage));
+const AgeRangePickerScreen = lazyScreen(() => import('./RangePickerPage').then((m) => m.AgeRangePickerPage));
+const WorkDatePickerScreen = lazyScreen(() => import('./WorkDatePickerPage').then((m) => m.WorkDatePickerPage));
+const WorkPeriodPickerScreen = lazyScreen(() => import('./WorkPeriodPickerPage').then((m) => m.WorkPeriodPickerPage));
+
+export const linkmanPickerRoute = routeTo('LinkmanPickerPage', LinkmanPickerScreen);
+export const cityPickerRoute = routeTo('CityPickerPage', CityPickerScreen);
+export const areaPickerRoute = routeTo('AreaPickerPage', AreaPickerScreen);
+export const categoryPickerRoute = routeTo('CategoryPickerPage', CategoryPickerScreen);
+export const heightRangePickerRoute = routeTo('HeightRangePickerPage', HeightRangePickerScreen);
+export const ageRangePickerRoute = routeTo('AgeRangePickerPage', AgeRangePickerScreen);
+export const workDatePickerRoute = routeTo('WorkDatePickerPage', WorkDatePickerScreen);
+export const workPeriodPickerRoute = routeTo('WorkPeriodPickerPage', WorkPeriodPickerScreen);
 
 export const adviserContactRoute = (): RouteEntry => ({ name: 'AdviserContactPage', component: AdviserContactScreen });
 
@@ -75,27 +91,9 @@ export function republishRoute(kind: number, placeholder: 'update' | 'create', j
   return { name: 'JobRepublishPage', component: JobRepublishScreen, params: { type: kind, placeholder, jobId } };
 }
 
-export const jobDetailRoute = (job: unknown, callback?: () => void): RouteEntry => ({
-  name: 'JobDetailPage',
-  component: JobDetailScreen,
-  params: callback ? { job, callback } : { job },
-});
-
-export const signupManageRoute = (): RouteEntry => ({
-  name: 'SignupManagePage',
-  component: SignupManageScreen,
-  params: { top: true },
-});
-
 /** The confirmation of a job the form handed over. */
 export const publishConfirmRoute = (payload: unknown, pay_unit: string, callBack?: () => void): RouteEntry => ({
   name: 'PublishConfirmPage',
   component: PublishConfirmScreen,
   params: { payload, pay_unit, callBack },
-});
-
-export const settlementPlaceRoute = (): RouteEntry => ({
-  name: 'SettlementPlacePage',
-  component: SettlementPlaceScreen,
-  gestures: null,
 });

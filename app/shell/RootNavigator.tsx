@@ -2,8 +2,8 @@
 // holds the one stack of full screens. It owns the back key at the root and the network toasts.
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GuidePages } from '../account/GuidePages';
-import { LoginScreen } from '../account/screens';
+import { loginRoute } from '../account/routes';
+import { guidePagesRoute, mainRoute } from './routes';
 import { isIphoneX } from '../components/phoneShape';
 import { handleIncomingMessage, type InboundFrame } from '../message/handleIncomingMessage';
 import { appInfo } from '../platform/appInfo';
@@ -14,10 +14,10 @@ import { netInfo } from '../platform/netInfo';
 import { sound, type PreparedSound } from '../platform/sound';
 import { splash } from '../platform/splash';
 import { Colors } from '../theme/Colors';
-import { appCore, type NoticeEntry } from './appCore';
-import { closeWS, wsInit, wsKey } from './ChatSocket';
-import { init, save } from './localStore';
-import { ScreenBoundary } from './ScreenBoundary';
+import { appCore, type NoticeEntry } from '../core/appCore';
+import { closeWS, wsInit, wsKey } from '../core/ChatSocket';
+import { init, save } from '../core/localStore';
+import { ScreenBoundary } from '../core/ScreenBoundary';
 import {
   Navigator,
   fadeScene,
@@ -26,16 +26,16 @@ import {
   type RouteEntry,
   type SceneConfig,
   type StackNavigator,
-} from './Navigator';
-import { Main, preloadTabFrame } from './tabScreens';
-import { gets } from './getOps';
-import { setSessionRejectedHandler } from './request';
+} from '../core/Navigator';
+import { gets } from '../core/getOps';
+import { provideTables } from '../core/loadTables';
+import { setSessionRejectedHandler } from '../core/request';
+import { toastOnShow } from '../core/util';
 import { sessionExpired } from '../account/session';
-import { toastOnShow } from './util';
+import { preloadTabFrame } from './tabScreens';
 
-// The tab frame and the login screen come with their own code: the frame's is asked for as soon
-// as a saved login is read, the login screen's when start-up picks it. The guide, the first
-// screen of a new installation and a small one, comes with start-up.
+// The operation tables list every feature: they load from here, by need.
+provideTables(() => import('./tables'));
 
 // A request whose session the service no longer accepts ends it, from the first request of the
 // start on (the operation tables, which say the same, may not have loaded yet).
@@ -58,9 +58,9 @@ export interface RootHost {
 
 /** The first route: the tab frame with a login, else the login screen once the guide was seen. */
 export function initialRoute(): RouteEntry {
-  if (appCore.token) return { name: 'Main', component: Main };
-  if (appCore.enter === true) return { name: 'login', component: LoginScreen };
-  return { name: 'guidePages', component: GuidePages };
+  if (appCore.token) return mainRoute();
+  if (appCore.enter === true) return loginRoute();
+  return guidePagesRoute();
 }
 
 function playSound(host: RootHost) {

@@ -8,9 +8,9 @@ import { useSettledClock } from '../test/settled';
 import { wechatAppId } from '../config';
 import { createFeedablePush, push, type FeedablePushDriver } from '../platform/push';
 import { wechat } from '../platform/wechat';
-import { appCore, resetAppCore } from './appCore';
+import { appCore, resetAppCore } from '../core/appCore';
 import { Main, opensMessageTab, tabs, unreadDot } from './Main';
-import type { ScreenExtras } from './Navigator';
+import type { ScreenExtras } from '../core/Navigator';
 
 let unread: any = {};
 const server = setupServer(

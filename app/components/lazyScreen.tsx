@@ -2,8 +2,8 @@
 // wrapped once, at module level, and pushed like any other component. While its code arrives the
 // screen shows the loading page; a chunk that cannot load shows an error whose press retries.
 import { useEffect, useState, type ComponentType } from 'react';
-import { ErrorPage, LoadingPage } from '../components/LoadingPage';
-import { loadTables } from './loadTables';
+import { ErrorPage, LoadingPage } from './LoadingPage';
+import { loadTables } from '../core/loadTables';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -24,8 +24,8 @@ export interface LazyOptions {
 }
 
 /**
- * A component that loads `load`'s screen on first draw. Write it once per screen, next to the
- * code that pushes it: `const WalletPage = lazyScreen(() => import('../payment/Wallet').then((m) => m.Wallet));`
+ * A component that loads `load`'s screen on first draw. Write it once per screen, in its
+ * subsystem's routes.ts: `const WalletScreen = lazyScreen(() => import('./Wallet').then((m) => m.Wallet));`
  */
 export function lazyScreen<P extends object>(load: Loader<P>, options: LazyOptions = {}): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;

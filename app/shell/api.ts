@@ -1,20 +1,20 @@
 // The API table: the client's service operations, reached by screens as appCore.api.
 // Operations take positional arguments and report only through callbacks; each returns a
 // promise that always resolves, which callers may ignore (tests wait on it).
-import { jobChanges } from './jobChanges';
+import { jobChanges } from '../core/jobChanges';
 import { credentialApi } from '../account/credentialOps';
 import { invoiceIssueRoute } from '../payment/routes';
 import { sessionApi } from '../account/session';
 import { publishApi } from '../publish/publishApi';
 import { landOnSettlement, moneyApi, moneyTexts, showFailure } from '../payment/moneyOps';
 import { workApi } from '../work/workApi';
-import { toastOnShow } from './util';
-import { address } from './address';
-import { isPayPasswordRefusal, logFailure, wrapRequest } from './apiHelpers';
-import { appCore, type NavigatorHandle, type ServiceRecord } from './appCore';
-import { copyDayList } from './constants/dayList';
-import { create, update } from './request';
-import { get, gets } from './getOps';
+import { toastOnShow } from '../core/util';
+import { address } from '../core/address';
+import { isPayPasswordRefusal, logFailure, wrapRequest } from '../core/apiHelpers';
+import { appCore, type NavigatorHandle, type ServiceRecord } from '../core/appCore';
+import { copyDayList } from '../core/constants/dayList';
+import { create, update } from '../core/request';
+import { get, gets } from '../core/getOps';
 
 export {
   passChecks,
@@ -24,7 +24,7 @@ export {
   emailPattern,
   passwordPattern,
   type Check,
-} from './apiHelpers';
+} from '../core/apiHelpers';
 
 function post(url: string, body: unknown) {
   return () => create({ url, body: JSON.stringify(body) });
@@ -132,7 +132,7 @@ function invoices_record(
 ) {
   return wrapRequest(post(address.invoices_record, invoiceRequest), {
     onSuccess: () => {
-      navigator?.push(invoiceIssueRoute());
+      navigator?.push(invoiceIssueRoute({ top: true }));
       toastOnShow('提交成功');
       onDone?.();
     },
@@ -254,7 +254,7 @@ function inTableOrder<T extends Record<string, unknown>>(entries: T): T {
 /**
  * The API table. Each module of operations is one object spread in here; the table keeps the
  * order of `apiOrder` whatever the order of the spreads. Such modules take `passChecks`,
- * `wrapRequest` and the other shared helpers from './apiHelpers', not from this file, so that
+ * `wrapRequest` and the other shared helpers from '../core/apiHelpers', not from this file, so that
  * no import cycle forms.
  */
 export const api = inTableOrder({

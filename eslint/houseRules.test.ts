@@ -1,0 +1,84 @@
+// @vitest-environment node
+// The project's own lint configuration, run on small sources as if they sat at the given paths.
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function houseErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId?.startsWith('house/')).map((m) => m.ruleId!);
+}
+
+describe('layers', () => {
+  it.each([
+    ['app/core/x.ts', "import { Main } from '../shell/Main';"],
+    ['app/core/x.ts', "import { MineTab } from '../account/MineTab';"],
+    ['app/core/sop/x.ts', "import type { Wallet } from '../../payment/Wallet';"],
+    ['app/core/x.ts', "const load = () => import('../publish/HomeTab');"],
+    ['app/platform/x.ts', "import { appCore } from '../core/appCore';"],
+    ['app/platform/x.ts', "import { Metrics } from '../theme/Metrics';"],
+    ['app/theme/x.ts', "import { Txt } from '../components/Txt';"],
+    ['app/components/x.ts', "export { walletRoute } from '../payment/routes';"],
+    ['app/payment/x.ts', "import { api } from '../shell/api';"],
+  ])('refuses %s importing upward: %s', async (filePath, code) => {
+    expect(await houseErrors(filePath, code)).toEqual(['house/layers']);
+  });
+
+  it.each([
+    ['app/shell/x.ts', "import { MineTab } from '../account/MineTab';"],
+    ['app/payment/x.ts', "import { JobDetailPage } from '../work/JobDetailPage';"],
+    ['app/components/x.ts', "import { appCore } from '../core/appCore';"],
+    ['app/platform/x.ts', "import { Colors } from '../theme/Colors';"],
+    ['app/core/x.ts', "import { wechatAppId } from '../config';"],
+    ['app/payment/x.test.ts', "import { api } from '../shell/api';"],
+    ['app/core/testing/x.tsx', "import { AppEntry } from '../../shell/AppEntry';"],
+  ])('allows %s: %s', async (filePath, code) => {
+    expect(await houseErrors(filePath, code)).toEqual([]);
+  });
+});
+
+describe('hex colours', () => {
+  it.each([
+    ['app/work/x.ts', "export const c = '#fff';"],
+    ['app/platform/x.ts', "export const c = { color: '#FF6666' };"],
+    ['app/message/x.tsx', 'export const c = <View bgc="#24BE9B" />;'],
+    ['app/platform/x.ts', 'export const css = `h2{color:#333333}`;'],
+  ])('refuses one in %s: %s', async (filePath, code) => {
+    expect(await houseErrors(filePath, code)).toEqual(['house/no-hex-colour']);
+  });
+
+  it.each([
+    ['app/theme/x.ts', "export const c = '#fff';"],
+    ['app/platform/x.ts', "export const entity = '&#20320;';"],
+    ['app/work/x.ts', "export const anchor = 'page#top';"],
+  ])('allows %s: %s', async (filePath, code) => {
+    expect(await houseErrors(filePath, code)).toEqual([]);
+  });
+});
+
+describe('routes', () => {
+  it.each([
+    [
+      'app/work/JobDetailPage.tsx',
+      "const Screen = lazyScreen(() => import('./ResumePage').then((m) => m.ResumePage));",
+      'house/lazy-screens-in-routes',
+    ],
+    [
+      'app/payment/Wallet.tsx',
+      "navigator.push({ name: 'RechargePage', component: Recharge });",
+      'house/routes-in-tables',
+    ],
+    ['app/shell/Main.tsx', 'const route = { component: HomeTab, params: { top: true } };', 'house/routes-in-tables'],
+  ])('refuses in %s: %s', async (filePath, code, rule) => {
+    expect(await houseErrors(filePath, code)).toEqual([rule]);
+  });
+
+  it.each([
+    ['app/work/routes.ts', "const ResumeScreen = lazyScreen(() => import('./ResumePage').then((m) => m.ResumePage));"],
+    ['app/payment/routes.ts', "export const r = () => ({ name: 'Wallet', component: WalletScreen });"],
+    ['app/components/NavBar.tsx', 'const props = { component: Icon, size: 12 };'],
+  ])('allows %s: %s', async (filePath, code) => {
+    expect(await houseErrors(filePath, code)).toEqual([]);
+  });
+});
