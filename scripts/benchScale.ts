@@ -1,7 +1,8 @@
 // npm run bench:scale: what each long list costs at 10, 100, 1,000 and 5,000 records of the
 // stand-in: the time from the tap to the frame where its rows exist, the time of one more page,
 // the elements on the page, and for chat and notices the time of one message and the bytes the
-// app wrote to storage for it. Medians of BENCH_RUNS (3) loads, each in a fresh browser context.
+// app wrote to storage for it. Medians of BENCH_RUNS (3) loads, each in a fresh browser context;
+// BENCH_SIZES and BENCH_LISTS (names, comma-separated) narrow the run.
 // The last line is the worst ratio of a figure at 5,000 records to the same figure at 100.
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -83,6 +84,17 @@ async function timed(page: Page, until: string, act: () => Promise<unknown>, min
 const elements = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
 const written = (page: Page) => page.evaluate(() => Number((window as any).__written));
 
+/** Waits until the storage writes already started have landed: the count holds for 300 ms. */
+async function writesSettled(page: Page): Promise<number> {
+  let last = await written(page);
+  for (;;) {
+    await page.waitForTimeout(300);
+    const now = await written(page);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 /** Scrolls a list to its end, starting the clock there. */
 const scrollEnd = (page: Page, testID: string) =>
   page.evaluate((id) => {
@@ -158,11 +170,11 @@ const lists: ListBench[] = [
       const open = await timed(page, '[data-testid="chat-row-1"]', () => row.click());
       const count = await elements(page);
       await page.getByTestId('chat-input').fill('benchmark message');
-      const before = await written(page);
+      const before = await writesSettled(page);
       const texts = '[data-testid^="chat-row-"][data-testid$="-text"]';
       const rows = await page.locator(texts).count();
       const sendMs = await timed(page, texts, () => page.getByTestId('chat-send').click(), rows + 1);
-      const bytes = (await written(page)) - before;
+      const bytes = (await writesSettled(page)) - before;
       return { open, elements: count, message: sendMs, bytes };
     },
   },
@@ -173,7 +185,7 @@ const lists: ListBench[] = [
       await openMainTab(page, 'Message', '[data-testid="messages-enter"]');
       const open = await timed(page, '[data-testid="notice-1"]', () => page.getByTestId('messages-enter').click());
       const count = await elements(page);
-      const before = await written(page);
+      const before = await writesSettled(page);
       const texts = '[data-testid^="notice-"][data-testid$="-text"]';
       const shown = await page.locator(texts).count();
       const message = await timed(
@@ -189,7 +201,7 @@ const lists: ListBench[] = [
         },
         shown + 1,
       );
-      const bytes = (await written(page)) - before;
+      const bytes = (await writesSettled(page)) - before;
       return { open, elements: count, message, bytes };
     },
   },
@@ -260,7 +272,8 @@ async function main(): Promise<number> {
   try {
     const appUrl = `http://127.0.0.1:${appPort}/`;
     const table: Record<string, Record<number, Figures>> = {};
-    for (const list of lists) {
+    const only = process.env.BENCH_LISTS?.split(',');
+    for (const list of lists.filter((l) => !only || only.includes(l.name))) {
       table[list.name] = {};
       for (const n of sizes) {
         const loads: Figures[] = [];

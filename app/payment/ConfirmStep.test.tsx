@@ -154,6 +154,45 @@ describe('the payment confirmation step', () => {
 });
 
 describe('members', () => {
+  it.each([
+    ['refunds it', { code: 0, last_prepay: 27.5 }, '2026-06-01已招满，预存的¥27.50已退回钱包'],
+    [
+      'cannot refund it',
+      { code: -2, error: '退款处理中' },
+      '2026-06-01已招满，预存的¥27.50仍在冻结资金中，请联系客服退回',
+    ],
+  ])(
+    'hire: days fully staffed after the money moved, and the service %s: the screen names the amount',
+    async (_n, refund, text) => {
+      appCore.job = { id: 5, type: 0 };
+      service.on('get', address.MoneyPassword, withPassword);
+      service.on('get', address.MoneyNum, wallet(100, 20));
+      service.on('post', address.bills_other, { id: 1 });
+      const june1 = new Date(2026, 5, 1).getTime() / 1000;
+      service.on('patch', address.enter_signups + '9/', { id: 9 }, { code: -1, dates: [{ time: june1 }] });
+      service.on('post', address.cancel_jobers, refund);
+      const nav = recordingNavigator();
+      render(
+        <HirePrepayConfirmPage
+          navigator={nav}
+          {...extras}
+          wages={false}
+          serviceCharge={12.5}
+          tax={15}
+          total={27.5}
+          id={9}
+          jober={7}
+        />,
+      );
+      fireEvent.click(await screen.findByTestId('confirm-pay'));
+      typeDigits('123456');
+      await vi.waitFor(() => expect(toast.history().at(-1)).toBe(text));
+      expect(service.to(address.cancel_jobers)[0].body).toEqual({ job: 5, receiver: 7, enter: 9 });
+      expect(service.to(address.confirmfire)).toEqual([]);
+      expect(pushedNames(nav)).toEqual(['SignupManagePage']);
+    },
+  );
+
   it('hire: the days checked, money, then the hire and the confirmation; a failed hire retries only the hire', async () => {
     appCore.job = { id: 5, type: 0 };
     service.on('get', address.MoneyPassword, withPassword);

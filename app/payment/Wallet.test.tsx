@@ -126,4 +126,30 @@ describe('bills', () => {
     expect(screen.getByTestId('bill-1-money').textContent).toBe('-50.00');
     expect(screen.queryByText('正在处理')).toBeNull();
   });
+
+  it('the bills follow the next page as the wallet is scrolled to its end, a failed page asks again', async () => {
+    serve();
+    const first = { count: 3, next: address.expenses + '?page=2', previous: null, results: [bill({ title: '一' })] };
+    const second = {
+      count: 3,
+      next: null,
+      previous: null,
+      results: [bill({ title: '二', time: 2 }), bill({ title: '三', time: 3 })],
+    };
+    service.on('get', address.expenses, (request: Request) =>
+      new URL(request.url).searchParams.get('page') === '2' ? pages.shift()!() : Response.json(first),
+    );
+    const pages = [() => new Response('busy', { status: 500 }), () => Response.json(second)];
+    await openWallet();
+    expect(await screen.findByText('一')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('wallet-scroll'), { target: { scrollTop: 10 } });
+    fireEvent.click(await screen.findByTestId('bills-expenses-more-failed'));
+    expect(await screen.findByText('三')).toBeTruthy();
+    expect(screen.getByTestId('bill-1-money')).toBeTruthy();
+    expect(service.to(address.expenses).map((r) => r.path)).toEqual([
+      '/v1/wallets/bills/expenses/',
+      '/v1/wallets/bills/expenses/?page=2',
+      '/v1/wallets/bills/expenses/?page=2',
+    ]);
+  });
 });

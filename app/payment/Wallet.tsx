@@ -1,10 +1,18 @@
 // The wallet: total, frozen funds and credit money, the withdraw and recharge actions, and the
 // expense and income bills. Opened under the route name "Wallet".
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Line, Tabs } from '../components/BasicWidgets';
 import { GreenTip1 } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
+import { PageFooter, PagedListView } from '../components/PagedList';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
@@ -13,7 +21,7 @@ import { address } from '../core/address';
 import { appCore } from '../core/appCore';
 import { logFailure } from '../core/apiHelpers';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
-import { request } from '../core/request';
+import { usePagedList, type PagedList } from '../core/pagedList';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Images, Metrics } from '../theme';
@@ -73,28 +81,33 @@ export function BillList({ list, icon }: { list: WalletBill[]; icon: string }) {
   );
 }
 
-function BillTab({ list, icon }: { name: string; onPress: () => void; list: WalletBill[] | null; icon: string }) {
-  return list ? <BillList list={list} icon={icon} /> : <LoadingPage />;
+function BillTab({ list, icon }: { name: string; onPress: () => void; list: PagedList<WalletBill>; icon: string }) {
+  if (!list.rows) return <LoadingPage />;
+  return (
+    <View>
+      <BillList list={list.rows} icon={icon} />
+      <PageFooter
+        loading={list.loadingMore}
+        failed={list.failed === 'more'}
+        onRetry={list.loadMore}
+        testID={`bills-${icon === '+' ? 'incomes' : 'expenses'}`}
+      />
+    </View>
+  );
 }
 
-/** Loads a bill list; null while it loads (a failure keeps it loading). */
+// Bills carry no id of their own: one is told apart by what it says.
+const billKey = (bill: WalletBill) => bill.id ?? `${bill.time}|${bill.title}|${bill.money}|${bill.type ?? ''}`;
+
+/** A bill list, page after page; rows stay on show while it loads again. */
 function useBills(url: string) {
-  const [list, setList] = useState<WalletBill[] | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
-  const load = useCallback(() => {
-    setList(null);
-    request({ url }).then(
-      (answer) => live.current && setList(Array.isArray(answer?.results) ? answer.results : []),
-      (error) => logFailure('bills', error),
-    );
-  }, [url]);
-  return [list, load] as const;
+  return usePagedList<WalletBill>(url, { keyOf: billKey, onFailure: (_what, error) => logFailure('bills', error) });
+}
+
+/** Whether a scroll event of the wallet came within a screen of its end. */
+function nearEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+  return contentOffset.y + layoutMeasurement.height * 2 >= contentSize.height;
 }
 
 export interface WalletParams {
@@ -106,8 +119,11 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
   const [phone, setPhone] = useState('');
   const [wallet, setWallet] = useState<WalletBalance | null>(null);
   const [passwords, setPasswords] = useState<Array<{ id: number }> | null>(null);
-  const [expenses, getExpenses] = useBills(address.expenses);
-  const [incomes, getIncome] = useBills(address.incomes);
+  const expenses = useBills(address.expenses);
+  const incomes = useBills(address.incomes);
+  const { reload: getExpenses } = expenses;
+  const { reload: getIncome } = incomes;
+  const [billTab, setBillTab] = useState(0);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -127,9 +143,7 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
     void loadServicePhone((p) => live.current && setPhone(p));
     getMoneyPassword();
     getMoney();
-    getIncome();
-    getExpenses();
-  }, [getMoneyPassword, getMoney, getIncome, getExpenses]);
+  }, [getMoneyPassword, getMoney]);
 
   const setPassword = () => navigator.push(payPasswordSetRoute(getMoneyPassword));
   const askForPassword = () =>
@@ -188,7 +202,13 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
         testID="wallet-tip"
         t="首次使用我的钱包需要设置钱包密码，预付的工资会显示在冻结资金中，推广期间支付的服务费会在48小时之内作为信用金，可以在下次支付时使用"
       />
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView
+        testID="wallet-scroll"
+        style={{ flex: 1 }}
+        scrollEventThrottle={100}
+        // The bills are the end of the page: their next page loads as the employer nears it.
+        onScroll={(e) => nearEnd(e) && (billTab === 0 ? expenses : incomes).loadMore()}
+      >
         <View style={{ backgroundColor: Colors.theme, padding: 24 }}>
           <Txt style="n2white">总资产 (元)</Txt>
           <Txt testID="wallet-money" style={{ color: Colors.white, fontSize: 30, marginVertical: 8 }}>
@@ -250,8 +270,24 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
             titleOn="n1theme"
             titleOff="n1grey6"
           >
-            <BillTab name="支出明细" onPress={getExpenses} list={expenses} icon="-" />
-            <BillTab name="收入明细" onPress={getIncome} list={incomes} icon="+" />
+            <BillTab
+              name="支出明细"
+              onPress={() => {
+                setBillTab(0);
+                void getExpenses();
+              }}
+              list={expenses}
+              icon="-"
+            />
+            <BillTab
+              name="收入明细"
+              onPress={() => {
+                setBillTab(1);
+                void getIncome();
+              }}
+              list={incomes}
+              icon="+"
+            />
           </Tabs>
         </View>
       </ScrollView>
@@ -261,22 +297,19 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
 
 /** The bills of the frozen funds: "+" for an amount frozen, "-" for one taken out. */
 export function FrozenFundsPage({ navigator }: ScreenArgs<object>) {
-  const [list, getFreeze] = useBills(address.freezes);
-  useEffect(() => getFreeze(), [getFreeze]);
+  const list = useBills(address.freezes);
   return (
     <View testID="frozenFunds-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="冻结明细" line />
-      {!list ? (
-        <LoadingPage />
-      ) : list.length === 0 ? (
-        <NoDate />
-      ) : (
-        <ScrollView style={{ flex: 1 }}>
-          {list.map((bill, i) => (
-            <BillRow key={i} index={i} bill={bill} sign={bill.type === 'freeze' ? '+' : '-'} mark={false} />
-          ))}
-        </ScrollView>
-      )}
+      <PagedListView
+        list={list}
+        name="freezes"
+        empty={<NoDate />}
+        keyExtractor={(bill, i) => String(bill.id ?? i)}
+        renderItem={({ item: bill, index: i }) => (
+          <BillRow index={i} bill={bill} sign={bill.type === 'freeze' ? '+' : '-'} mark={false} />
+        )}
+      />
     </View>
   );
 }

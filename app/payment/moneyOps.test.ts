@@ -9,9 +9,10 @@ import { address } from '../core/address';
 import { api } from '../shell/api';
 import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
-import { fakeService, noConnection, refusedPassword, serverError } from '../test/fakeService';
+import { fakeService, noConnection, refusedPassword, serverError, type Reply } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { newProgress } from './moneyOps';
+import { markDone, openPayment, saveProgress } from './paymentProgress';
 import type { WageCharge } from './records';
 
 const service = fakeService();
@@ -165,5 +166,59 @@ describe('the other wage operations', () => {
     await api.verify_wallets('13800138000', onSent);
     expect(onSent).toHaveBeenCalledTimes(1);
     expect(toast.history()).toEqual(['请勿频繁操作']);
+  });
+});
+
+describe('one key per payment, outcomes checked against the records', () => {
+  const payment = { activity_money: 250, credit_money: 50, receiver: 7, service_money: 33, pay_password: '135790' };
+  const walletAt = (activity: number, credit: number, freeze: number) => ({
+    results: [{ money: activity + freeze, activity_money: activity, credit_money: credit, freeze_money: freeze }],
+  });
+  const keyed = (keys: string[], reply: Reply) => (request: Request) => {
+    keys.push(String(request.headers.get('idempotency-key')));
+    return typeof reply === 'function' ? (reply as (r: Request) => Response)(request) : Response.json(reply);
+  };
+
+  it('an answer lost after the wallet moved is learned from the wallet: the charge follows, nothing is paid twice', async () => {
+    service.on('get', address.MoneyNum, walletAt(500, 50, 400), walletAt(250, 0, 367));
+    service.on('post', address.un_payprepays, noConnection);
+    service.on('post', address.charges, { id: 1 });
+    const nav = recordingNavigator();
+    expect(await api.un_payprepays(payment, nav, newProgress(), charge)).toBe('done');
+    expect(posted()).toEqual([address.un_payprepays, address.charges]);
+    expect(toast.history()).toEqual(['正在确认支付结果，请稍候', '结算成功!']);
+    expect(landed(nav)).toEqual(['WageSettlementPage']);
+  });
+
+  it('every request of one payment carries its key; the retry of a payment that did not move has the same key', async () => {
+    const keys: string[] = [];
+    service.on('post', address.un_payprepays, keyed(keys, serverError), keyed(keys, { id: 1 }));
+    service.on('post', address.charges, keyed(keys, { id: 2 }));
+    const progress = await openPayment('wage:5:9', '2:300.00:33');
+    expect(await api.un_payprepays(payment, recordingNavigator(), progress, charge)).toBe('failed');
+    expect(toast.history()).toEqual(['正在确认支付结果，请稍候', '支付未完成，请重试']);
+    expect(await api.un_payprepays(payment, recordingNavigator(), progress, charge)).toBe('done');
+    expect(keys).toEqual([`${progress.key}-pay`, `${progress.key}-pay`, `${progress.key}-charge`]);
+  });
+
+  it('offline before sending: the network message, and nothing goes out', async () => {
+    const offline = createFakeNetInfo({ type: 'none', isConnected: false });
+    netInfo.setDriver(offline);
+    expect(await api.un_payprepays(payment, recordingNavigator(), newProgress(), charge)).toBe('failed');
+    expect(toast.history()).toEqual(['网络未连接，请检查网络设置']);
+    expect(service.seen).toEqual([]);
+  });
+
+  it('a payment is kept in storage from the first press: the same terms keep the key, others start anew until something went out', async () => {
+    const first = await openPayment('wage:5:9', '2:300.00:33');
+    await saveProgress(first);
+    expect((await openPayment('wage:5:9', '2:300.00:33')).key).toBe(first.key);
+    expect((await openPayment('wage:5:9', '1:150.00:16.5')).key).not.toBe(first.key);
+    await markDone(first, 'pay');
+    const later = await openPayment('wage:5:9', '1:150.00:16.5');
+    expect(later).toMatchObject({ key: first.key, terms: '2:300.00:33', done: ['pay'] });
+    // Another employer on the phone sees none of it.
+    appCore.users = { id: 99 } as never;
+    expect((await openPayment('wage:5:9', '2:300.00:33')).key).not.toBe(first.key);
   });
 });

@@ -1,14 +1,17 @@
 // "签到详情": one hire's check-in records under a card of the job and one of the worker.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { LoadingPage } from '../components/LoadingPage';
+import { PageFooter } from '../components/PagedList';
 import { NavBar } from '../components/NavBar';
+import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import type { ScreenArgs } from '../core/Navigator';
+import { usePagedList } from '../core/pagedList';
 import { request } from '../core/request';
 import { Colors } from '../theme';
 import { jobFields, jobIdOf } from './currentJob';
@@ -26,30 +29,47 @@ export interface CheckinDetailParams {
 
 export function CheckinDetailPage({ navigator, job, personInfo, enter, callback }: ScreenArgs<CheckinDetailParams>) {
   const jobId = jobIdOf(job);
-  const [records, setRecords] = useState<CheckinRecord[] | null>(null);
+  const records = usePagedList<CheckinRecord>(
+    `${address.checkins}?job=${jobId}&owner=${personInfo?.id}&enter=${enter}`,
+    {
+      keyOf: (r) => r.id ?? r.start,
+      onFailure: (what, e) => logFailure(what === 'first' ? 'check-in records' : 'check-in records next page', e),
+    },
+  );
   const [detail, setDetail] = useState<JobDetailRecord | null>(null);
   const report = useRef(callback);
   report.current = callback;
+  const firstLoaded = records.rows !== null && records.failed !== 'first';
 
+  // The job's card comes after the first page of records, as the caller is told of them.
   useEffect(() => {
+    if (!firstLoaded) return;
     let live = true;
-    (async () => {
-      const list = await request<{ results?: CheckinRecord[] }>({
-        url: `${address.checkins}?job=${jobId}&owner=${personInfo?.id}&enter=${enter}`,
-      });
-      if (!live) return;
-      setRecords(list?.results ?? []);
-      report.current?.();
-      const job_ = await request<JobDetailRecord>({ url: address.jobDetail + jobId + '/' });
-      if (live) setDetail(job_ ?? {});
-    })().catch((e) => logFailure('check-in records', e));
+    report.current?.();
+    request<JobDetailRecord>({ url: address.jobDetail + jobId + '/' }).then(
+      (job_) => live && setDetail(job_ ?? {}),
+      (e) => logFailure('check-in records', e),
+    );
     return () => {
       live = false;
     };
-  }, [jobId, personInfo?.id, enter]);
+  }, [firstLoaded, jobId]);
 
   const header = <NavBar navigator={navigator} center="签到详情" line />;
-  if (records === null || detail === null) {
+  if (records.failed === 'first') {
+    return (
+      <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
+        {header}
+        <NoDate
+          testID="checkin-detail-error"
+          tittle="服务器错误"
+          text="点击重新加载"
+          onPress={() => void records.reload()}
+        />
+      </View>
+    );
+  }
+  if (records.rows === null || detail === null) {
     return (
       <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
@@ -61,24 +81,34 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
   return (
     <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
-      <ScrollView>
-        <JobSummaryCard list={detail} type="签到详情" countField="count" testID="checkin-detail-job" />
-        <Line h={8} />
-        <WorkerCard
-          list={personInfo ?? { id: 0 }}
-          under
-          testID="checkin-detail-worker"
-          underItem={
-            <View>
-              <Txt style="n2grey6">{'到岗时间：' + arrivalText(personInfo?.arrive_date)}</Txt>
-              <Txt style="n2grey6" testID="checkin-detail-count">{`签到${records.length}次`}</Txt>
-            </View>
-          }
-        />
-        <View style={{ backgroundColor: Colors.greyf8, padding: 10 }}>
-          {records.map((r, i) => (
+      <FlatList
+        testID="checkin-detail-list"
+        data={records.rows}
+        keyExtractor={(r, i) => String(r.id ?? i)}
+        onEndReached={records.failed ? undefined : records.loadMore}
+        onEndReachedThreshold={1}
+        windowSize={5}
+        ListHeaderComponent={
+          <>
+            <JobSummaryCard list={detail} type="签到详情" countField="count" testID="checkin-detail-job" />
+            <Line h={8} />
+            <WorkerCard
+              list={personInfo ?? { id: 0 }}
+              under
+              testID="checkin-detail-worker"
+              underItem={
+                <View>
+                  <Txt style="n2grey6">{'到岗时间：' + arrivalText(personInfo?.arrive_date)}</Txt>
+                  <Txt style="n2grey6" testID="checkin-detail-count">{`签到${records.count}次`}</Txt>
+                </View>
+              }
+            />
+            <View style={{ height: 10, backgroundColor: Colors.greyf8 }} />
+          </>
+        }
+        renderItem={({ item: r, index: i }) => (
+          <View style={{ backgroundColor: Colors.greyf8, paddingHorizontal: 10 }}>
             <View
-              key={i}
               testID={`checkin-record-${i}`}
               style={{ backgroundColor: Colors.white, borderRadius: 6, padding: 12, marginBottom: 10 }}
             >
@@ -91,9 +121,17 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
                 <Txt style="n2grey9">{r.type === 'live' ? '现场签到' : '手动签到'}</Txt>
               </View>
             </View>
-          ))}
-        </View>
-      </ScrollView>
+          </View>
+        )}
+        ListFooterComponent={
+          <PageFooter
+            loading={records.loadingMore}
+            failed={records.failed === 'more'}
+            onRetry={records.loadMore}
+            testID="checkin-detail"
+          />
+        }
+      />
     </View>
   );
 }

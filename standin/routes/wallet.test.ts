@@ -202,3 +202,39 @@ describe('stand-in recharge and withdrawal', () => {
     ]);
   });
 });
+
+describe('idempotency keys on money requests', () => {
+  const keyed = async (path: string, body: unknown, key: string) => {
+    const res = await fetch(standin.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'JWT t1', 'idempotency-key': key },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, json: await res.json(), replayed: res.headers.get('idempotent-replayed') };
+  };
+  const payment = { activity_money: 0, credit_money: 100, service_money: 10, prepay_money: 90 };
+
+  it('a key seen before gets the first answer again and moves nothing; another key is another payment', async () => {
+    const before = await wallet();
+    const first = await keyed('/v1/wallets/prepays/', { ...payment, pay_password: demoPayPassword }, 'k1');
+    const again = await keyed('/v1/wallets/prepays/', { ...payment, pay_password: demoPayPassword }, 'k1');
+    expect(first.status).toBe(201);
+    expect(again).toEqual({ ...first, replayed: 'true' });
+    expect((await wallet()).freeze_money).toBe(before.freeze_money + 100);
+    await keyed(
+      '/v1/wallets/prepays/',
+      { ...payment, credit_money: 0, activity_money: 100, pay_password: demoPayPassword },
+      'k2',
+    );
+    expect((await wallet()).freeze_money).toBe(before.freeze_money + 200);
+  });
+
+  it('a refused request leaves its key free: the corrected retry with that key is carried out', async () => {
+    const before = await wallet();
+    const refused = await keyed('/v1/wallets/prepays/', { ...payment, pay_password: '000000' }, 'k3');
+    expect(refused.status).toBe(400);
+    const retried = await keyed('/v1/wallets/prepays/', { ...payment, pay_password: demoPayPassword }, 'k3');
+    expect(retried).toMatchObject({ status: 201, replayed: null });
+    expect((await wallet()).freeze_money).toBe(before.freeze_money + 100);
+  });
+});
