@@ -218,13 +218,27 @@ async function main(): Promise<number> {
     const levels = loads.home.map((l) => chunkLevels(l.requests)).reduce((a, b) => (b.depth > a.depth ? b : a));
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
-    console.log(`median of ${runs} loads each, interleaved with the bare page`);
-    console.log(`first screen   app ${guide.ms} ms   bare ${bare.ms} ms   ratio ${ratio(guide.ms, bare.ms)}`);
+    // Time ratios are the median of each round's own ratio: the pages of one round load back to
+    // back, so the machine's load, which drifts over a run, weighs on both sides of each.
+    const timeRatioOf = (key: Key) => median(loads[key].map((load, i) => load.ms / loads.bare[i].ms));
+    const timeRatio = (key: Key) => `${timeRatioOf(key).toFixed(2)}x`;
+    console.log(`median of ${runs} loads each, interleaved with the bare page, by the page's own clock`);
+    console.log(`first screen   app ${guide.ms} ms   bare ${bare.ms} ms   ratio ${timeRatio('guide')}`);
     console.log(`js raw         app ${kb(guide.raw)}   bare ${kb(bare.raw)}   ratio ${ratio(guide.raw, bare.raw)}`);
     console.log(`js gzip        app ${kb(guide.gzip)}   bare ${kb(bare.gzip)}   ratio ${ratio(guide.gzip, bare.gzip)}`);
-    console.log(`home screen    app ${home.ms} ms   bare ${bare.ms} ms   ratio ${ratio(home.ms, bare.ms)}`);
+    console.log(`home screen    app ${home.ms} ms   bare ${bare.ms} ms   ratio ${timeRatio('home')}`);
     console.log(`home js gzip   app ${kb(home.gzip)}   bare ${kb(bare.gzip)}   ratio ${ratio(home.gzip, bare.gzip)}`);
     console.log(`home scripts   ${levels.scripts} files in ${levels.depth} dependent levels after the entry`);
+    // What the app holds itself to against the bare page.
+    const limits: [string, number, number][] = [
+      ['guide time', timeRatioOf('guide'), 2],
+      ['guide js gzip', guide.gzip / bare.gzip, 1.35],
+      ['home time', timeRatioOf('home'), 2],
+      ['home js gzip', home.gzip / bare.gzip, 1.6],
+      ['home script levels', levels.depth, 2],
+    ];
+    const over = limits.filter(([, value, limit]) => value > limit).map(([name, , limit]) => `${name} over ${limit}`);
+    console.log(`limits         ${over.length === 0 ? 'all kept' : over.join(', ')}`);
     return 0;
   } finally {
     await browser.close();
