@@ -31,7 +31,7 @@ interface Load {
   requests: LoadRequest[];
 }
 
-interface PageSpec {
+interface PageTarget {
   url: string;
   /** Selectors that must all be visible to stop the clock. */
   until: string[];
@@ -39,8 +39,8 @@ interface PageSpec {
 }
 
 /** Loads a page once in a fresh context: the time until it is drawn and what it fetched until then. */
-async function loadOnce(browser: Browser, spec: PageSpec): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...spec.context });
+async function loadOnce(browser: Browser, target: PageTarget): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...target.context });
   try {
     const page = await context.newPage();
     // A fresh context starts with an empty cache; within the load the cache works as it does
@@ -78,7 +78,7 @@ async function loadOnce(browser: Browser, spec: PageSpec): Promise<Load> {
     // it. Kept as text: the script runner's transform would add helpers to a function's body
     // that the page does not have.
     await page.addInitScript(`(function () {
-      var selectors = ${JSON.stringify(spec.until)};
+      var selectors = ${JSON.stringify(target.until)};
       var seen = false;
       new MutationObserver(function () {
         if (seen || !selectors.every(function (s) { return document.querySelector(s); })) return;
@@ -86,8 +86,8 @@ async function loadOnce(browser: Browser, spec: PageSpec): Promise<Load> {
         requestAnimationFrame(function () { window.__drawnAt = performance.now(); });
       }).observe(document, { subtree: true, childList: true });
     })()`);
-    await page.goto(spec.url);
-    await Promise.all(spec.until.map((s) => page.locator(s).first().waitFor({ state: 'visible', timeout: 20000 })));
+    await page.goto(target.url);
+    await Promise.all(target.until.map((s) => page.locator(s).first().waitFor({ state: 'visible', timeout: 20000 })));
     await page.waitForFunction('window.__drawnAt !== undefined');
     const ms = Math.round(Number(await page.evaluate('window.__drawnAt')));
     const fetched = await Promise.all(bodies.values());
@@ -186,19 +186,19 @@ async function main(): Promise<number> {
   try {
     const appUrl = `http://127.0.0.1:${appPort}/`;
     const login = await seededLogin(browser, appUrl, standin.url);
-    const specs = {
+    const targets = {
       bare: { url: `http://127.0.0.1:${barePort}/`, until: [firstScreen] },
       guide: { url: appUrl, until: [firstScreen] },
       home: { url: appUrl, until: homeContent, context: { storageState: login } },
-    } satisfies Record<string, PageSpec>;
-    type Key = keyof typeof specs;
+    } satisfies Record<string, PageTarget>;
+    type Key = keyof typeof targets;
     const order: Key[] = ['bare', 'guide', 'home'];
     const loads: Record<Key, Load[]> = { bare: [], guide: [], home: [] };
     for (let i = 0; i < runs; i += 1) {
       // Each round starts with a different page, so none is always the first after a pause.
       for (let j = 0; j < order.length; j += 1) {
         const key = order[(i + j) % order.length];
-        const load = await loadOnce(browser, specs[key]);
+        const load = await loadOnce(browser, targets[key]);
         loads[key].push(load);
         if (trace && key === 'home') {
           console.log(`home load ${i + 1}: ${load.ms} ms`);
