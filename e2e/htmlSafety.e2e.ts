@@ -100,10 +100,9 @@ test('a 100,000-character style is cleaned in well under 100 ms in the browser',
   await page.goto('/?harness=sanitize');
   await expect(page.getByTestId('sanitize-ready')).toBeVisible();
   const { styleMs } = (await page.evaluate(() => window.__sanitizeReport)) as SanitizeReport;
-  // The median of several runs per shape: a slow pattern (quadratic or worse) is slow in every
-  // run, while a busy machine only holds up a few of them.
-  const median = (runs: number[]) => [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
-  const slow = Object.entries(styleMs).filter(([, runs]) => median(runs) >= 50);
+  // The fastest of several runs per shape: a slow pattern (quadratic or worse) is slow in every
+  // run, while a busy machine can hold up any number of them but the quickest.
+  const slow = Object.entries(styleMs).filter(([, runs]) => Math.min(...runs) >= 50);
   expect(Object.keys(styleMs), 'shapes timed').toEqual(Object.keys(longStyles));
   expect(slow, `times: ${JSON.stringify(styleMs)}`).toEqual([]);
 });

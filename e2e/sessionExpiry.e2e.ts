@@ -77,6 +77,20 @@ test('a login the restarted service forgot: one alert after the reload, then the
   await expect.poll(async () => (await readStorage(page, 'secure')).token).toBe(token);
   await expect.poll(async () => !!(await readStorage(page, 'plain')).users).toBe(true);
 
+  // Every request of this first run was answered before the service forgets the session: one
+  // still under way would be refused and end the login before the reload. Each request the
+  // service saw with the session has its finished entry in the browser's records.
+  await expect(page.getByTestId('publish-odd-times')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const sent = (await sentWith(standin, token)).filter((r) => r.kind === 'http' && r.method !== 'OPTIONS');
+      const finished: string[] = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+      const unanswered = [...new Set(sent.map((r) => standin.url + r.url))].filter(
+        (url) => finished.filter((f) => f === url).length < sent.filter((r) => standin.url + r.url === url).length,
+      );
+      return unanswered;
+    })
+    .toEqual([]);
   await hook(standin, '/__standin/forget-tokens');
   await page.reload();
   await confirmExpiry(page);

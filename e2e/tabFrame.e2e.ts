@@ -29,9 +29,12 @@ test('screens opened and closed over the home tab leave the employer centre undr
   standin,
   consoleErrors,
 }) => {
-  // The employer centre drawn once (its wallet loaded), then back to the home tab.
+  // The employer centre drawn once (its wallet loaded), then back to the home tab: choosing a
+  // tab draws the frame again, and the centre asks for its wallet once more.
   await openMineTab(page, standin, 'enterprise');
+  const homeChosen = page.waitForResponse((response) => isWallet(response.url()));
   await page.getByTestId('main-tab-Home').click();
+  await homeChosen;
   await expect(page.getByTestId('publish-odd-times')).toHaveText('发布次数：剩余7次/共10次');
 
   const wallets: string[] = [];

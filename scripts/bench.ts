@@ -31,7 +31,7 @@ interface Load {
   requests: LoadRequest[];
 }
 
-interface PageSpec {
+interface PageTarget {
   url: string;
   /** Selectors that must all be visible to stop the clock. */
   until: string[];
@@ -39,8 +39,8 @@ interface PageSpec {
 }
 
 /** Loads a page once in a fresh context: the time until it is drawn and what it fetched until then. */
-async function loadOnce(browser: Browser, spec: PageSpec): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...spec.context });
+async function loadOnce(browser: Browser, target: PageTarget): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...target.context });
   try {
     const page = await context.newPage();
     // A fresh context starts with an empty cache; within the load the cache works as it does
@@ -78,7 +78,7 @@ async function loadOnce(browser: Browser, spec: PageSpec): Promise<Load> {
     // it. Kept as text: the script runner's transform would add helpers to a function's body
     // that the page does not have.
     await page.addInitScript(`(function () {
-      var selectors = ${JSON.stringify(spec.until)};
+      var selectors = ${JSON.stringify(target.until)};
       var seen = false;
       new MutationObserver(function () {
         if (seen || !selectors.every(function (s) { return document.querySelector(s); })) return;
@@ -86,8 +86,8 @@ async function loadOnce(browser: Browser, spec: PageSpec): Promise<Load> {
         requestAnimationFrame(function () { window.__drawnAt = performance.now(); });
       }).observe(document, { subtree: true, childList: true });
     })()`);
-    await page.goto(spec.url);
-    await Promise.all(spec.until.map((s) => page.locator(s).first().waitFor({ state: 'visible', timeout: 20000 })));
+    await page.goto(target.url);
+    await Promise.all(target.until.map((s) => page.locator(s).first().waitFor({ state: 'visible', timeout: 20000 })));
     await page.waitForFunction('window.__drawnAt !== undefined');
     const ms = Math.round(Number(await page.evaluate('window.__drawnAt')));
     const fetched = await Promise.all(bodies.values());
@@ -186,19 +186,19 @@ async function main(): Promise<number> {
   try {
     const appUrl = `http://127.0.0.1:${appPort}/`;
     const login = await seededLogin(browser, appUrl, standin.url);
-    const specs = {
+    const targets = {
       bare: { url: `http://127.0.0.1:${barePort}/`, until: [firstScreen] },
       guide: { url: appUrl, until: [firstScreen] },
       home: { url: appUrl, until: homeContent, context: { storageState: login } },
-    } satisfies Record<string, PageSpec>;
-    type Key = keyof typeof specs;
+    } satisfies Record<string, PageTarget>;
+    type Key = keyof typeof targets;
     const order: Key[] = ['bare', 'guide', 'home'];
     const loads: Record<Key, Load[]> = { bare: [], guide: [], home: [] };
     for (let i = 0; i < runs; i += 1) {
       // Each round starts with a different page, so none is always the first after a pause.
       for (let j = 0; j < order.length; j += 1) {
         const key = order[(i + j) % order.length];
-        const load = await loadOnce(browser, specs[key]);
+        const load = await loadOnce(browser, targets[key]);
         loads[key].push(load);
         if (trace && key === 'home') {
           console.log(`home load ${i + 1}: ${load.ms} ms`);
@@ -218,13 +218,27 @@ async function main(): Promise<number> {
     const levels = loads.home.map((l) => chunkLevels(l.requests)).reduce((a, b) => (b.depth > a.depth ? b : a));
     const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
-    console.log(`median of ${runs} loads each, interleaved with the bare page`);
-    console.log(`first screen   app ${guide.ms} ms   bare ${bare.ms} ms   ratio ${ratio(guide.ms, bare.ms)}`);
+    // Time ratios are the median of each round's own ratio: the pages of one round load back to
+    // back, so the machine's load, which drifts over a run, weighs on both sides of each.
+    const timeRatioOf = (key: Key) => median(loads[key].map((load, i) => load.ms / loads.bare[i].ms));
+    const timeRatio = (key: Key) => `${timeRatioOf(key).toFixed(2)}x`;
+    console.log(`median of ${runs} loads each, interleaved with the bare page, by the page's own clock`);
+    console.log(`first screen   app ${guide.ms} ms   bare ${bare.ms} ms   ratio ${timeRatio('guide')}`);
     console.log(`js raw         app ${kb(guide.raw)}   bare ${kb(bare.raw)}   ratio ${ratio(guide.raw, bare.raw)}`);
     console.log(`js gzip        app ${kb(guide.gzip)}   bare ${kb(bare.gzip)}   ratio ${ratio(guide.gzip, bare.gzip)}`);
-    console.log(`home screen    app ${home.ms} ms   bare ${bare.ms} ms   ratio ${ratio(home.ms, bare.ms)}`);
+    console.log(`home screen    app ${home.ms} ms   bare ${bare.ms} ms   ratio ${timeRatio('home')}`);
     console.log(`home js gzip   app ${kb(home.gzip)}   bare ${kb(bare.gzip)}   ratio ${ratio(home.gzip, bare.gzip)}`);
     console.log(`home scripts   ${levels.scripts} files in ${levels.depth} dependent levels after the entry`);
+    // What the app holds itself to against the bare page.
+    const limits: [string, number, number][] = [
+      ['guide time', timeRatioOf('guide'), 2],
+      ['guide js gzip', guide.gzip / bare.gzip, 1.35],
+      ['home time', timeRatioOf('home'), 2],
+      ['home js gzip', home.gzip / bare.gzip, 1.6],
+      ['home script levels', levels.depth, 2],
+    ];
+    const over = limits.filter(([, value, limit]) => value > limit).map(([name, , limit]) => `${name} over ${limit}`);
+    console.log(`limits         ${over.length === 0 ? 'all kept' : over.join(', ')}`);
     return 0;
   } finally {
     await browser.close();

@@ -1,8 +1,9 @@
 // The message detail screen ("messageDetail"): one group of notices, or the chat with one
 // worker; and the job chat ("jobMessage"), the reduced chat the résumé opens from a sign-up
 // notice. Both file the socket's frames themselves while open.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  FlatList,
   Image,
   Keyboard,
   KeyboardAvoidingView,
@@ -144,15 +145,16 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
   const [contact, setContact] = useState(!job && linkman === 'formLinkmanList');
   const [contactLoading, setContactLoading] = useState(chat && loadsContacts(linkman, id, job));
   const [viewer, setViewer] = useState<{ pictures: MessageEntry[]; start: number } | null>(null);
-  const [, redraw] = useState(0);
+  const [redrawn, redraw] = useState(0);
 
   const live = useLiveness();
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scroller = useRef<ScrollView | null>(null);
+  const scroller = useRef<FlatList<MessageEntry> | null>(null);
   const scrollTest = useRef(true);
   const toTop = useRef(false);
-  const shown = shownEntries(paging);
+  // Sorted once for each change of the window, not at every draw.
+  const shown = useMemo(() => shownEntries(paging), [paging]);
   const shownRef = useRef(shown);
   shownRef.current = shown;
 
@@ -446,10 +448,18 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
     setViewer({ pictures, start });
   }
 
+  const openViewerRef = useRef(openViewer);
+  openViewerRef.current = openViewer;
+  const resendRef = useRef(resend);
+  resendRef.current = resend;
+  // The same two functions for every row, so that a row draws again only when its entry changes.
+  const openViewerAt = useCallback((entry: MessageEntry) => openViewerRef.current(entry), []);
+  const resendAt = useCallback((entry: MessageEntry) => resendRef.current(entry), []);
+
   const onContentSizeChange = (_w: number, h: number) => {
     if (toTop.current) {
       toTop.current = false;
-      scroller.current?.scrollTo({ y: 0, animated: false });
+      scroller.current?.scrollToOffset({ offset: 0, animated: false });
       return;
     }
     if (!scrollTest.current) return;
@@ -478,12 +488,31 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
       {loading ? (
         <LoadingPage loadingText="" />
       ) : (
-        <ScrollView
+        <FlatList
           ref={scroller}
           testID="detail-list"
           style={styles.list}
           contentContainerStyle={styles.listContent}
           onContentSizeChange={onContentSizeChange}
+          data={shown}
+          // Rows are told apart by their place: the window only grows at its ends.
+          keyExtractor={rowKey}
+          extraData={redrawn}
+          initialNumToRender={20}
+          windowSize={7}
+          renderItem={({ item: entry, index: i }) =>
+            chat ? (
+              <ChatRow
+                index={i}
+                entry={entry}
+                sent={entry.sendFailed === true}
+                onPicture={openViewerAt}
+                onResend={resendAt}
+              />
+            ) : (
+              <NoticeRow index={i} mode={mode} entry={entry} navigator={navigator} />
+            )
+          }
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -492,27 +521,15 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
               tintColor={Colors.grey9}
             />
           }
-        >
-          <PullDownTitle
-            title={detailTexts.earlier}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            testID="detail-earlier"
-          />
-          {shown.map((entry, i) =>
-            chat ? (
-              <ChatRow
-                key={i}
-                index={i}
-                entry={entry}
-                onPicture={() => openViewer(entry)}
-                onResend={() => resend(entry)}
-              />
-            ) : (
-              <NoticeRow key={i} index={i} mode={mode} entry={entry} navigator={navigator} />
-            ),
-          )}
-        </ScrollView>
+          ListHeaderComponent={
+            <PullDownTitle
+              title={detailTexts.earlier}
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              testID="detail-earlier"
+            />
+          }
+        />
       )}
       {chat && (
         <View style={styles.bar}>
@@ -655,7 +672,7 @@ function NoticeRow({
   );
 }
 
-function ChatRow({
+const ChatRow = memo(function ChatRow({
   index,
   entry,
   onPicture,
@@ -663,8 +680,10 @@ function ChatRow({
 }: {
   index: number;
   entry: MessageEntry;
-  onPicture: () => void;
-  onResend: () => void;
+  onPicture: (entry: MessageEntry) => void;
+  onResend: (entry: MessageEntry) => void;
+  /** Changes when the entry itself was changed in place (sent again). */
+  sent?: boolean;
 }) {
   const testID = `chat-row-${index + 1}`;
   const incoming = entry.to === true;
@@ -697,7 +716,12 @@ function ChatRow({
       <View style={[styles.chatLine, !incoming && styles.chatLineOut]}>
         {incoming && <Image source={source} style={styles.face} />}
         {!incoming && entry.sendFailed === true && (
-          <Pressable accessibilityRole="button" testID={`${testID}-resend`} onPress={onResend} style={styles.unsent}>
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testID}-resend`}
+            onPress={() => onResend(entry)}
+            style={styles.unsent}
+          >
             <Txt style={styles.unsentText}>{detailTexts.unsent}</Txt>
           </Pressable>
         )}
@@ -706,7 +730,9 @@ function ChatRow({
       </View>
     </View>
   );
-}
+});
+
+const rowKey = (_entry: MessageEntry, index: number) => String(index);
 
 function PictureViewer({ pictures, start, onClose }: { pictures: MessageEntry[]; start: number; onClose: () => void }) {
   const width = Metrics.CW;

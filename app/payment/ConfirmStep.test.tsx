@@ -9,7 +9,7 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { AlertHost } from '../platform/AlertHost';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
-import { fakeService, refusedPassword, serverError } from '../test/fakeService';
+import { fakeService, noConnection, refusedPassword, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { HirePrepayConfirmPage, PrepayConfirmPage, WalletSettlementConfirmPage } from './confirmMembers';
 
@@ -22,6 +22,7 @@ beforeEach(() => {
   service.on('get', address.MoneyNum, { results: [] });
   service.on('get', address.charges_settles, { results: [] });
   service.on('get', address.invoices_record, { count: 0, results: [] });
+  service.on('get', address.waits, { results: [] });
   resetAppCore();
   appCore.token = 'tok';
   toast.reset();
@@ -132,6 +133,20 @@ describe('the payment confirmation step', () => {
     await vi.waitFor(() => expect(alert.current()?.title).toBe('预存成功！'));
     expect(service.to(address.bills_other)).toHaveLength(1);
     expect(service.to(address.jobs + '31/')).toHaveLength(2);
+  });
+
+  it('a job whose answer was lost after the service created it is found among the waiting jobs: published once', async () => {
+    service.on('get', address.MoneyPassword, withPassword);
+    service.on('get', address.MoneyNum, wallet(5000));
+    service.on('post', address.bills_other, { id: 1 });
+    service.on('post', address.jobs, noConnection);
+    service.on('get', address.waits, { results: [] }, { results: [{ id: 9, title: '搬运工' }] });
+    openPublish({ title: '搬运工', type: 1 });
+    fireEvent.click(await screen.findByTestId('confirm-pay'));
+    typeDigits('123456');
+    expect(await screen.findByText('预存成功！')).toBeTruthy();
+    expect(service.to(address.jobs).filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(toast.history()).toEqual(['正在确认支付结果，请稍候']);
   });
 
   it('a prepayment made for a payload is not made again by a new confirmation of the same payload', async () => {

@@ -79,18 +79,27 @@ export function publishProgressOf(payload: object): MoneyProgress {
   return progress;
 }
 
-function sendJob(payload: ServiceRecord): Promise<boolean> {
-  return new Promise((resolve) => {
-    const send = Number(payload.review_status) === 1 ? appCore.api.patchJob : appCore.api.publishJob;
-    void send(
-      payload,
-      () => resolve(true),
-      undefined,
-      (error) => {
-        if (error !== undefined) resolve(false);
-      },
-    );
+/** How many of the employer's jobs waiting for review carry `title`: the check of a publish. */
+async function waitingJobsTitled(title: unknown): Promise<number> {
+  const answer = await request<{ results?: Array<{ title?: unknown }> }>({ url: `${address.waits}?page_size=200` });
+  return (answer?.results ?? []).filter((job) => job?.title === title).length;
+}
+
+/**
+ * Publishes the prepaid job (or saves the edited one) as the payment's step "job", with its key:
+ * an unreadable answer to a new job is checked against the jobs waiting for review.
+ */
+async function sendJob(payload: ServiceRecord, progress: PaymentProgress): Promise<boolean> {
+  const editing = Number(payload.review_status) === 1;
+  const sent = await runStep(progress, {
+    name: 'job',
+    what: editing ? 'patchJob' : 'publishJob',
+    url: editing ? address.jobs + payload.id + '/' : address.jobs,
+    method: editing ? 'PATCH' : 'POST',
+    body: payload,
+    check: editing ? undefined : countCheck(() => waitingJobsTitled(payload.title)),
   });
+  return sent.ok;
 }
 
 export const publishMember: ConfirmMember<PrepayConfirmParams> = {
@@ -127,7 +136,7 @@ export const publishMember: ConfirmMember<PrepayConfirmParams> = {
       progress,
     );
     if (outcome !== 'ok') return outcome;
-    if (!(await sendJob(payload))) {
+    if (!(await sendJob(payload, progress))) {
       toastOnShow(moneyTexts.paidButRecordFailed);
       return 'paid';
     }

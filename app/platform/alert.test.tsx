@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { alert, AlertHost } from './alert';
+import { alert } from './alert';
+import { AlertHost } from './AlertHost';
 import { backKey } from './backKey';
 
 afterEach(() => {

@@ -2,8 +2,6 @@
 // one shows over the one before, which comes back when the new one is answered.
 import { backKey } from './backKey';
 
-export { AlertHost } from './AlertHost';
-
 export interface AlertButton {
   text: string;
   onPress?: () => void;

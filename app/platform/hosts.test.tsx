@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { alert } from './alert';
@@ -29,5 +29,12 @@ describe('platform hosts', () => {
     );
     expect(screen.getByTestId('toast-text').textContent).toBe('网络未连接，请检查网络设置');
     expect(screen.getByTestId('alert-title').textContent).toBe('更新提示');
+  });
+
+  it('draw a toast shown after they mounted', () => {
+    render(<PlatformHosts />);
+    expect(screen.queryByTestId('toast-text')).toBeNull();
+    act(() => toast.show('网络连接'));
+    expect(screen.getByTestId('toast-text').textContent).toBe('网络连接');
   });
 });

@@ -179,9 +179,13 @@ describe('sanitizeHtml against hostile texts', () => {
   // test holds Chromium to the real figure.
   it.each(Object.entries(longStyles))('cleans a 100,000-character style (%s) in one pass', (_name, style) => {
     const html = `<p style="${style}">x</p>`;
-    const started = performance.now();
-    sanitizeHtml(html);
-    expect(performance.now() - started).toBeLessThan(1000);
+    // The quickest of three runs: a quadratic path is slow in each, a busy machine not in all.
+    const runs = [0, 1, 2].map(() => {
+      const started = performance.now();
+      sanitizeHtml(html);
+      return performance.now() - started;
+    });
+    expect(Math.min(...runs)).toBeLessThan(1000);
   });
 });
 

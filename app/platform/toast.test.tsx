@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOAST_SHORT, toast, ToastHost } from './toast';
+import { TOAST_SHORT, toast } from './toast';
+import { ToastHost } from './ToastHost';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

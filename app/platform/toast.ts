@@ -1,6 +1,5 @@
 // Short messages drawn by ToastHost at the top of the screen. The timer lives here, not in
 // the host, so a toast hides after its duration even where no host is mounted (tests).
-export { ToastHost } from './ToastHost';
 
 export interface ToastOptions {
   /** Milliseconds the toast stays; the short duration when left out. */

@@ -318,8 +318,24 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
       </Tabs>
 
       {!!refund && (
-        <Pressable tabIndex={-1} testID="refund-dialog" onPress={() => setRefund(null)} style={overlay}>
-          <View style={{ width: CW * 0.8, backgroundColor: Colors.white, borderRadius: 8, padding: 20 }}>
+        <ModalLayer
+          testID="refund-dialog"
+          label={refundLines(refund)[0]?.join('')}
+          onEscape={() => setRefund(null)}
+          style={overlay}
+        >
+          {/* A tap anywhere closes it, as "确定" does. */}
+          <Pressable
+            aria-hidden
+            tabIndex={-1}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            onPress={() => setRefund(null)}
+          />
+          <Pressable
+            tabIndex={-1}
+            onPress={() => setRefund(null)}
+            style={{ width: CW * 0.8, backgroundColor: Colors.white, borderRadius: 8, padding: 20 }}
+          >
             {refundLines(refund).map(([before, amount, after]) => (
               <Txt key={before} style={['n1', { marginBottom: 10 }]}>
                 {before}
@@ -336,8 +352,8 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
             >
               <Txt style="t1theme">确定</Txt>
             </TouchableOpacity>
-          </View>
-        </Pressable>
+          </Pressable>
+        </ModalLayer>
       )}
 
       {!!aliasFor && (
