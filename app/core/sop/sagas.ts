@@ -1,5 +1,6 @@
 import { all, call, put, select, takeEvery } from 'redux-saga/effects';
 import { genEntityActions } from './actions';
+import { UnreadableAnswer } from '../failure';
 import { appendQuery, isServiceAddress, sopFetch } from './sopFetch';
 import type { AppState, FullSopConfig, SopAction, SopActions, SopPayload } from './types';
 
@@ -22,10 +23,10 @@ function* fetchPage(config: FullSopConfig, url: string): Generator<any, { record
   const description = config.hasPage ? { results: [config.schema] } : [config.schema];
   const normalized = yield call(sopFetch.get, { url }, description);
   const records = normalized.entities?.[config.schemaID];
-  if (config.hasPage) {
-    return { records: withLinks(records, normalized.result), ids: normalized.result?.results ?? [] };
-  }
-  return { records, ids: Array.isArray(normalized.result) ? normalized.result : [] };
+  // An answer without its list (another shape) is a failure, never an empty collection.
+  const ids = config.hasPage ? normalized.result?.results : normalized.result;
+  if (!Array.isArray(ids)) throw new UnreadableAnswer(`${config.id} list`);
+  return { records: config.hasPage ? withLinks(records, normalized.result) : records, ids };
 }
 
 function* listTask(config: FullSopConfig, actions: SopActions, action: SopAction): Generator<any, void, any> {

@@ -312,6 +312,18 @@ describe('loading pages', () => {
     expect(s.entities.odds).toBe(loaded.entities.odds);
   });
 
+  it.each([
+    ['null', () => HttpResponse.json(null)],
+    ['a page without its list', () => HttpResponse.json({ count: 3, next: null, previous: null })],
+    ['a record where a page was due', () => HttpResponse.json({ id: 1 })],
+  ])('ends a first page answered as %s in FAILURE, not as an empty list', async (_name, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    serve('get', address.tasks, reply);
+    dispatch('tasks', 'get');
+    const s = await settled('tasks');
+    expect(s.status.tasks.errMsg).toBeTruthy();
+  });
+
   it('keeps the records when a first-page load fails', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     serve('get', address.tasks, page([{ id: 1 }]), () => new HttpResponse(null, { status: 502 }));
