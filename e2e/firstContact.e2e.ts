@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { freePort, npxBin, startProcess, stopProcess } from '../scripts/procs';
 import { demoLogin } from '../standin/state';
 import { expect, standinHook as post, test, toastSays } from './fixtures';
-import { seedStorage } from './storage';
+import { loginSeed, seedStorage } from './storage';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -137,14 +137,7 @@ test('after two reloads one browser Back is still one step back', async ({ page,
 
 test('browser Back on the tab frame shows the root back-key toast', async ({ page, standin }) => {
   const session = await post(standin, '/__standin/token', { name: demoLogin.phone });
-  await seedStorage(
-    page,
-    {
-      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-      secure: { token: session.token },
-    },
-    '/',
-  );
+  await seedStorage(page, loginSeed(session), '/');
   await page.getByTestId('main-tab-Mine').click();
   await expect(page.getByTestId('mine-screen')).toBeVisible();
   await page.goBack();

@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
 import { expect, standinHook as hook, test, type StandinClient } from './fixtures';
-import { seedStorage } from './storage';
+import { loginSeed, seedStorage } from './storage';
 
 /** Starts the app with a saved login of the demo employer, certified as an enterprise. */
 async function startAsDemo(page: Page, standin: StandinClient) {
   await hook(standin, '/__standin/certification', { name: demoLogin.phone, status: 1, num: '91110105MA01ABCD1X' });
   const session = await hook(standin, '/__standin/token', { name: demoLogin.phone });
-  await seedStorage(
-    page,
-    {
-      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-      secure: { token: session.token },
-    },
-    '/',
-  );
+  await seedStorage(page, loginSeed(session), '/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   return session as { token: string };
 }
@@ -36,7 +29,10 @@ test('the home tab shows the slides, the three cards with their quota, the banne
   await expect(page.getByText('临时用工，按天结算，当天发布当天到岗')).toBeVisible();
   // The cards' 2:1 pictures are drawn whole in their square boxes.
   for (const kind of ['odd', 'parttime', 'task'])
-    await expect(page.getByTestId(`publish-${kind}-picture`).locator('div').first()).toHaveCSS('background-size', 'contain');
+    await expect(page.getByTestId(`publish-${kind}-picture`).locator('div').first()).toHaveCSS(
+      'background-size',
+      'contain',
+    );
   await expect(page.getByTestId('home-banner')).toBeVisible();
 
   // Waiting list first, then the recruiting and the closed lists.

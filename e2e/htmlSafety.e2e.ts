@@ -3,7 +3,7 @@ import type { SanitizeReport } from '../app/platform/testing/SanitizeHarness';
 import { hostileCases, longStyles } from '../app/platform/testing/hostileHtml';
 import { demoLogin } from '../standin/state';
 import { expect, test, type StandinClient } from './fixtures';
-import { seedStorage } from './storage';
+import { loginSeed, seedStorage } from './storage';
 
 /** Records every request that would leave the app's own origin, and stops it. */
 async function watchRequests(page: Page, appUrl: string): Promise<string[]> {
@@ -116,14 +116,7 @@ async function openLoggedIn(page: Page, standin: StandinClient) {
       body: JSON.stringify({ name: demoLogin.phone }),
     })
   ).json();
-  await seedStorage(
-    page,
-    {
-      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-      secure: { token: session.token },
-    },
-    '/?harness=boundary',
-  );
+  await seedStorage(page, loginSeed(session), '/?harness=boundary');
   await expect(page.getByTestId('main-screen')).toBeVisible();
 }
 

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
 import { expect, postJson, type StandinClient } from './fixtures';
-import { seedStorage } from './storage';
+import { loginSeed, seedStorage } from './storage';
 
 export type DemoCertification = 'none' | 'enterprise' | 'personal' | 'pending' | 'refused';
 
@@ -26,14 +26,7 @@ export async function startAsDemo(page: Page, standin: StandinClient, certificat
     await standinPost(standin, '/__standin/certification', { name: demoLogin.phone, ...certifications[certification] });
   }
   const session = await standinPost(standin, '/__standin/token', { name: demoLogin.phone });
-  await seedStorage(
-    page,
-    {
-      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-      secure: { token: session.token },
-    },
-    '/',
-  );
+  await seedStorage(page, loginSeed(session), '/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
   return session as { token: string; user: Record<string, unknown> };
 }

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
 import { expect, standinHook, type StandinClient } from './fixtures';
 import { setPlatformDemo } from './platformDemo';
-import { seedStorage } from './storage';
+import { loginSeed, seedStorage } from './storage';
 
 export { standinHook };
 
@@ -15,14 +15,7 @@ export async function startAsDemo(page: Page, standin: StandinClient) {
     num: '91110105MA01ABCD1X',
   });
   const session = await standinHook(standin, '/__standin/token', { name: demoLogin.phone });
-  await seedStorage(
-    page,
-    {
-      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-      secure: { token: session.token },
-    },
-    '/',
-  );
+  await seedStorage(page, loginSeed(session), '/');
   // Attached, not visible: a prompt pushed over the home tab at once may already cover it.
   await expect(page.getByTestId('home-screen')).toBeAttached();
   return session as { token: string };

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { setPlatformDemo } from './platformDemo';
 import { standinHook } from './publishDemo';
-import { seedStorage } from './storage';
+import { loginSeed, seedStorage } from './storage';
 
 /** Days 10 and 12 of next month, as the date picker names them. */
 function nextMonthDays(page: Page) {
@@ -65,14 +65,7 @@ test('an uncertified employer publishes an odd job through the prepay road; the 
   });
   await standinHook(standin, '/__standin/certification', { name: demoLogin.phone, status: null });
   const session = await standinHook(standin, '/__standin/token', { name: demoLogin.phone });
-  await seedStorage(
-    page,
-    {
-      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-      secure: { token: session.token },
-    },
-    '/',
-  );
+  await seedStorage(page, loginSeed(session), '/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('publish-odd').click();
   await fillOddJobForm(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
 import { expect, test, type StandinClient } from './fixtures';
 import { changePlatformDemo } from './platformDemo';
-import { readStorage, seedStorage } from './storage';
+import { loginSeed, readStorage, seedStorage } from './storage';
 
 const expiredTitle = '登录已失效，请重新登录';
 
@@ -105,14 +105,7 @@ test('on a tab, several requests refused at once give one alert', async ({ page,
   // The start-up requests stay unanswered until the service has forgotten the session.
   await hook(standin, '/__standin/stall', { method: 'GET', path: '/v1/users/detail/' });
   await hook(standin, '/__standin/stall', { method: 'GET', path: '/v1/systems/whetherread/' });
-  await seedStorage(
-    page,
-    {
-      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-      secure: { token: session.token },
-    },
-    '/',
-  );
+  await seedStorage(page, loginSeed(session), '/');
   await page.getByTestId('main-tab-Mine').click();
   await expect(page.getByTestId('mine-screen')).toBeVisible();
   await expect
@@ -131,14 +124,7 @@ test('a refused session and an "offline" frame at once give one alert and one wa
 }) => {
   const session = await (await hook(standin, '/__standin/token', { name: demoLogin.phone })).json();
   await hook(standin, '/__standin/stall', { method: 'GET', path: '/v1/users/detail/' });
-  await seedStorage(
-    page,
-    {
-      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-      secure: { token: session.token },
-    },
-    '/',
-  );
+  await seedStorage(page, loginSeed(session), '/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
   await expect
     .poll(async () => (await sentWith(standin, session.token)).map((r) => r.url))

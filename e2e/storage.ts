@@ -8,6 +8,14 @@ export interface StorageSeed {
   secure?: Record<string, string>;
 }
 
+/** What the app keeps of a login (the user record and the token), the guide already seen. */
+export function loginSeed(session: { token: string; user: unknown }): StorageSeed {
+  return {
+    plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
+    secure: { token: session.token },
+  };
+}
+
 // Runs in the page. Kept as text: the test runner's transform would add helpers to a
 // function's body that the page does not have.
 const pageCode = `

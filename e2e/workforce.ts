@@ -3,19 +3,12 @@
 import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
 import { expect, postJson as post, type StandinClient } from './fixtures';
-import { seedStorage } from './storage';
+import { loginSeed, seedStorage } from './storage';
 
 /** Starts the app with a saved login of the demo employer on the tab frame. */
 export async function startAsDemoEmployer(page: Page, standin: StandinClient) {
   const session = await (await post(standin, '/__standin/token', { name: demoLogin.phone })).json();
-  await seedStorage(
-    page,
-    {
-      plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-      secure: { token: session.token },
-    },
-    '/',
-  );
+  await seedStorage(page, loginSeed(session), '/');
   await expect(page.getByTestId('main-screen')).toBeVisible();
   return session as { token: string; user: Record<string, unknown> };
 }

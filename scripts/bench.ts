@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { startStandin } from '../standin/server';
 import { demoLogin } from '../standin/state';
-import { seedStorage } from '../e2e/storage';
+import { loginSeed, seedStorage } from '../e2e/storage';
 import { chromiumArgs, chromiumMissing, findChromium, freePort, npxBin, run, startProcess, stopProcess } from './procs';
 import { chunkLevels, type LoadRequest } from './chunkLevels';
 
@@ -115,14 +115,7 @@ async function seededLogin(browser: Browser, appUrl: string, standinUrl: string)
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await seedStorage(
-      page,
-      {
-        plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-        secure: { token: session.token },
-      },
-      appUrl,
-    );
+    await seedStorage(page, loginSeed(session), appUrl);
     await page.locator(homeContent[0]).waitFor({ state: 'visible', timeout: 20000 });
     return await context.storageState({ indexedDB: true });
   } finally {

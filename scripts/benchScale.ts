@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 import { demoLogin } from '../standin/state';
-import { seedStorage } from '../e2e/storage';
+import { loginSeed, seedStorage } from '../e2e/storage';
 import { chromiumArgs, chromiumMissing, findChromium, freePort, npxBin, run, startProcess, stopProcess } from './procs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -227,14 +227,7 @@ async function once(browser: Browser, appUrl: string, standin: Standin, list: Li
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await seedStorage(
-      page,
-      {
-        plain: { users: JSON.stringify({ userInfo: session.user }), version1: '1.0.0' },
-        secure: { token: session.token },
-      },
-      appUrl,
-    );
+    await seedStorage(page, loginSeed(session), appUrl);
     await page.addInitScript(probe);
     await page.reload();
     await page.getByTestId('home-lists').waitFor({ timeout: 30_000 });
