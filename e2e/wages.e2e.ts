@@ -1,29 +1,7 @@
-import type { Page } from '@playwright/test';
 import { demoLogin } from '../standin/state';
 import { expect, test, type StandinClient } from './fixtures';
+import { payWithPassword, settleFirstPending } from './paymentRoads';
 import { chooseCard, openJobTab, post, startAsDemoEmployer, toastSays } from './workforce';
-
-async function payWithPassword(page: Page, digits: string) {
-  await page.getByTestId('confirm-pay').click();
-  await page.getByTestId('pay-modal').waitFor();
-  for (const d of digits) await page.getByTestId(`pay-modal-key-${d}`).click();
-  await page.getByTestId('pay-modal').waitFor({ state: 'detached' });
-}
-
-/** From the job tab: the chosen card's settlement list, the first pending row's dialog with `days`, then the form. */
-async function settleFirstPending(page: Page, card: number, button: string, days: string) {
-  await openJobTab(page);
-  await chooseCard(page, card);
-  await page.getByTestId('jobs-tile-settle').click();
-  const list = page.getByTestId('settle-screen');
-  await list.getByTestId('settle-pending-0-pay').click();
-  await expect(list.getByTestId('settle-pending-0-pay')).toHaveText(button);
-  await list.getByTestId('settle-dialog-days').fill(days);
-  await list.getByTestId('settle-dialog-confirm').click();
-  await page.getByText('如您在支付过程中遇到任何问题，请联系客服人员：400-820-6688').waitFor();
-  await page.getByText('确定', { exact: true }).click();
-  return page.getByTestId('wages-screen');
-}
 
 const walletOf = async (standin: StandinClient) =>
   (await (await standin.fetch('/__standin/wallet?name=' + demoLogin.phone)).json()).wallet;

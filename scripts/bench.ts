@@ -10,7 +10,17 @@ import { chromium, type Browser, type BrowserContextOptions } from 'playwright-c
 import { startStandin } from '../standin/server';
 import { demoLogin } from '../standin/state';
 import { loginSeed, seedStorage } from '../e2e/storage';
-import { chromiumArgs, chromiumMissing, findChromium, freePort, npxBin, run, startProcess, stopProcess } from './procs';
+import {
+  chromiumArgs,
+  chromiumMissing,
+  findChromium,
+  freePort,
+  npxBin,
+  run,
+  standinBuildEnv,
+  startProcess,
+  stopProcess,
+} from './procs';
 import { chunkLevels, type LoadRequest } from './chunkLevels';
 
 const root = resolve(import.meta.dirname, '..');
@@ -138,11 +148,7 @@ async function main(): Promise<number> {
     return 1;
   }
   const standinPort = await freePort();
-  const env = {
-    ...process.env,
-    VITE_SERVICE_DOMAIN: `http://127.0.0.1:${standinPort}`,
-    VITE_WS_DOMAIN: `ws://127.0.0.1:${standinPort}`,
-  };
+  const env = standinBuildEnv(standinPort);
   const vite = join(npxBin, 'vite');
   const appOut = join(root, 'dist-bench');
   const bareOut = join(root, 'dist-bare');

@@ -9,7 +9,17 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 import { demoLogin } from '../standin/state';
 import { loginSeed, seedStorage } from '../e2e/storage';
-import { chromiumArgs, chromiumMissing, findChromium, freePort, npxBin, run, startProcess, stopProcess } from './procs';
+import {
+  chromiumArgs,
+  chromiumMissing,
+  findChromium,
+  freePort,
+  npxBin,
+  run,
+  standinBuildEnv,
+  startProcess,
+  stopProcess,
+} from './procs';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -244,11 +254,7 @@ async function main(): Promise<number> {
     return 1;
   }
   const standinPort = await freePort();
-  const env = {
-    ...process.env,
-    VITE_SERVICE_DOMAIN: `http://127.0.0.1:${standinPort}`,
-    VITE_WS_DOMAIN: `ws://127.0.0.1:${standinPort}`,
-  };
+  const env = standinBuildEnv(standinPort);
   const vite = join(npxBin, 'vite');
   // Inside the folder of the first-screen benchmark's build, which the tools already leave alone.
   const appOut = join(root, 'dist-bench', 'scale');

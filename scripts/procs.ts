@@ -76,3 +76,12 @@ export function stopProcess(child: ChildProcess | undefined): void {
 export { chromiumArgs, chromiumMissing, findChromium } from './chromium';
 
 export const npxBin = join(process.cwd(), 'node_modules', '.bin');
+
+/** The environment of a build of the app that talks to a stand-in on `port` of this machine. */
+export function standinBuildEnv(port: number): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    VITE_SERVICE_DOMAIN: `http://127.0.0.1:${port}`,
+    VITE_WS_DOMAIN: `ws://127.0.0.1:${port}`,
+  };
+}
