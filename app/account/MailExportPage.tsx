@@ -88,8 +88,13 @@ export function MailExportPage<E extends { type: number }>({
   }, [loaded.state]);
 
   if (loaded.state.status === 'failed') {
-    // The placeholder stays until the new answer arrives.
-    return <LoadFailure testID={`${name}-failed`} failure={loaded.state.failure} onRetry={loaded.reload} />;
+    // Under the bar, so that the way back stays where no back key is.
+    return (
+      <View testID={`${name}-screen`} style={styles.page}>
+        <NavBar navigator={navigator} center={config.title} />
+        <LoadFailure testID={`${name}-failed`} failure={loaded.state.failure} onRetry={loaded.reload} />
+      </View>
+    );
   }
   if (loaded.state.status === 'loading') return <LoadingPage loadingText="" />;
 
