@@ -56,7 +56,14 @@ describe('stand-in wallet', () => {
   });
 
   it('pays prepaid wages from the frozen funds with code 0, and code 1 when they are short', async () => {
-    const body = { prepay_money: '1000.00', service_money: 110, receiver: 2, jobID: 5, pay_password: demoPayPassword };
+    // The odd job's hire 310 has two checked-in days to pay.
+    const body = {
+      prepay_money: '1000.00',
+      service_money: 110,
+      receiver: 210,
+      jobID: 14,
+      pay_password: demoPayPassword,
+    };
     expect((await call('POST', '/v1/wallets/payprepays/', body)).json).toEqual({ code: 0 });
     expect((await wallet()).freeze_money).toBe(90);
     expect((await call('POST', '/v1/wallets/payprepays/', body)).json).toMatchObject({ code: 1 });
@@ -77,7 +84,7 @@ describe('stand-in wallet', () => {
     expect(wrong).toMatchObject({ status: 400, json: { code: 'proving' } });
     const right = await call('PATCH', `/v1/wallets/pay_password/${id}/`, { password: '222222', proving: code.code });
     expect(right.status).toBe(200);
-    const pay = { activity_money: 1, credit_money: 0, service_money: 0, receiver: 2 };
+    const pay = { activity_money: 1, credit_money: 0, service_money: 0, receiver: 207, enter: 317, pay_days: 1 };
     expect((await call('POST', '/v1/wallets/pays/', { ...pay, pay_password: '654321' })).status).toBe(400);
     expect((await call('POST', '/v1/wallets/pays/', { ...pay, pay_password: '222222' })).status).toBe(201);
   });
