@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HtmlView, sanitizeHtml } from './html';
 import { linking } from './linking';
 import { createFakeLinking } from './testing/fakes';
-import { findDanger, harmlessArticle, hostileCases, longStyles } from './testing/hostileHtml';
+import { findDanger, harmlessArticle, hostileCases, longStyles, stylesOfLength } from './testing/hostileHtml';
 
 afterEach(() => linking.setDriver(null));
 
@@ -174,18 +174,26 @@ describe('sanitizeHtml against hostile texts', () => {
   });
 
   // Each of these shapes took (or could take) a quadratic path through a style scan: seconds,
-  // not milliseconds. jsdom's own parsing of such a text is slow and shares the machine with the
-  // other test files, so the bound here only tells one pass from a quadratic one; the browser
-  // test holds Chromium to the real figure.
-  it.each(Object.entries(longStyles))('cleans a 100,000-character style (%s) in one pass', (_name, style) => {
-    const html = `<p style="${style}">x</p>`;
-    // The quickest of three runs: a quadratic path is slow in each, a busy machine not in all.
-    const runs = [0, 1, 2].map(() => {
+  // not milliseconds. A clock limit would fail on a busy machine, so the test compares the shape
+  // at 100,000 characters with the same shape at 10,000: one pass costs about ten times as much,
+  // a quadratic one about a hundred. The quickest of several interleaved runs of each is taken,
+  // as a busy machine slows some runs but not all. The browser test holds Chromium to the real figure.
+  const shortStyles = stylesOfLength(10_000);
+  it.each(Object.keys(longStyles))('cleans a 100,000-character style (%s) in one pass', (shape) => {
+    const time = (style: string) => {
       const started = performance.now();
-      sanitizeHtml(html);
+      sanitizeHtml(`<p style="${style}">x</p>`);
       return performance.now() - started;
-    });
-    expect(Math.min(...runs)).toBeLessThan(1000);
+    };
+    const short: number[] = [];
+    const long: number[] = [];
+    for (let run = 0; run < 4; run += 1) {
+      short.push(time(shortStyles[shape]));
+      long.push(time(longStyles[shape]));
+    }
+    // A floor of a millisecond keeps a short run too quick for the clock from inflating the ratio.
+    const ratio = Math.min(...long) / Math.max(Math.min(...short), 1);
+    expect(ratio, `short ${short.join(', ')} ms, long ${long.join(', ')} ms`).toBeLessThan(35);
   });
 });
 

@@ -115,19 +115,16 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
       logFailure('job list', e);
       if (live()) setJobsFailed(true);
     };
-    request<Page>({ url: address.lists }).then(
-      (page) => {
-        // No list at all (null, another shape) is a failure, not an employer without jobs.
-        if (!Array.isArray(page?.results)) return failed(new UnreadableAnswer('job list'));
-        gettingJob.current = false;
-        if (!live()) return;
-        appCore.isGetAll = false;
-        update((s) => afterGetJob(s, page ?? {}));
-        setJobsLoaded(true);
-        setJobsFailed(false);
-      },
-      failed,
-    );
+    request<Page>({ url: address.lists }).then((page) => {
+      // No list at all (null, another shape) is a failure, not an employer without jobs.
+      if (!Array.isArray(page?.results)) return failed(new UnreadableAnswer('job list'));
+      gettingJob.current = false;
+      if (!live()) return;
+      appCore.isGetAll = false;
+      update((s) => afterGetJob(s, page ?? {}));
+      setJobsLoaded(true);
+      setJobsFailed(false);
+    }, failed);
   }, [update, live]);
 
   const getExtension = useCallback(() => {

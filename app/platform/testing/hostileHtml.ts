@@ -128,15 +128,20 @@ export const hostileCases: HostileCase[] = [
   },
 ];
 
-/** Style texts of 100,000 characters in the shapes that can make a style scan slow. */
-export const longStyles: Record<string, string> = {
-  'a long name without a bracket': 'a'.repeat(100_000),
-  'a long name before a colon': 'color:' + 'a'.repeat(99_994),
-  'long blanks before a bracket': 'color:rgb' + ' '.repeat(99_980) + '(1,2,3)',
-  'many brackets': 'color:' + 'rgb('.repeat(24_998),
-  'many declarations': 'a:b;'.repeat(25_000),
-  'an open quote': 'font-family:"' + 'x'.repeat(99_987),
-};
+/** Style texts of about `length` characters in the shapes that can make a style scan slow. */
+export function stylesOfLength(length: number): Record<string, string> {
+  return {
+    'a long name without a bracket': 'a'.repeat(length),
+    'a long name before a colon': 'color:' + 'a'.repeat(length - 6),
+    'long blanks before a bracket': 'color:rgb' + ' '.repeat(length - 20) + '(1,2,3)',
+    'many brackets': 'color:' + 'rgb('.repeat(Math.floor(length / 4) - 2),
+    'many declarations': 'a:b;'.repeat(length / 4),
+    'an open quote': 'font-family:"' + 'x'.repeat(length - 13),
+  };
+}
+
+/** The same shapes at 100,000 characters. */
+export const longStyles = stylesOfLength(100_000);
 
 /** A tiny inline PNG, so the harmless article's pictures load without a request. */
 export const articlePicture =

@@ -1,6 +1,7 @@
 // Sign-ups and hires of the employer's jobs, and the money side of a cancelled hire.
 import { fenToYuan } from '../../../app/payment/money';
 import type { RouteModule } from '../../server';
+import { payableDays } from '../wages';
 import { addBill, ensureWallet } from '../wallet';
 import {
   hiredCodes,
@@ -68,7 +69,7 @@ export const registerSignups: RouteModule = (app, ctx) => {
     ['/v1/jobs/enter_chooses/filter/', (s) => s.status && hiredCodes.includes(s.review_status)],
     [
       '/v1/jobs/enter_chooses/waits/',
-      (s) => s.status && hiredCodes.includes(s.review_status) && checkinsOf(ctx, s).length > s.settles,
+      (s) => s.status && hiredCodes.includes(s.review_status) && payableDays(ctx, s) > 0,
     ],
   ];
   for (const [path, keep] of hireViews) {
