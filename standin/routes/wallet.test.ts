@@ -288,7 +288,11 @@ describe('stand-in bills', () => {
     await expectLedger('a hire prepayment');
 
     // The hire never came about: its prepayment goes back to the balance.
-    expect((await call('POST', '/v1/wallets/cancel_jobers/', hire)).json).toMatchObject({ code: 0, last_prepay: 333 });
+    expect((await call('POST', '/v1/wallets/cancel_jobers/', hire)).json).toMatchObject({
+      code: 0,
+      last_service: 200,
+      last_prepay: 133,
+    });
     await expectLedger('a prepayment returned');
 
     const prepaid = { prepay_money: '150.00', service_money: 16.5, receiver: 210, jobID: 14, enter: 310, pay_days: 1 };

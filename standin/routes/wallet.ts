@@ -327,6 +327,8 @@ export const registerWallet: RouteModule = (app, ctx) => {
     if (signup) {
       signup.prepaid = (signup.prepaid ?? 0) + fen(body.prepay_money);
       signup.prepaid_frozen = (signup.prepaid_frozen ?? 0) + frozen;
+      // What of it was credit money: a refund gives that back as credit money.
+      signup.prepaid_credit = (signup.prepaid_credit ?? 0) + fromCredit;
     }
     return reply.code(201).send(store(ctx, 'prepays', { ...body, user: user.id }));
   });
