@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { loginRoute } from '../account/routes';
 import { guidePagesRoute, mainRoute } from './routes';
 import { isIphoneX } from '../components/phoneShape';
-import { handleIncomingMessage, type InboundFrame } from '../message/handleIncomingMessage';
 import { appInfo } from '../platform/appInfo';
 import { appState } from '../platform/appState';
 import { backKey } from '../platform/backKey';
@@ -15,7 +14,6 @@ import { sound, type PreparedSound } from '../platform/sound';
 import { splash } from '../platform/splash';
 import { Colors } from '../theme/Colors';
 import { appCore, type NoticeEntry } from '../core/appCore';
-import { closeWS, wsInit, wsKey } from '../core/ChatSocket';
 import { init, save } from '../core/localStore';
 import { ScreenBoundary } from '../core/ScreenBoundary';
 import {
@@ -27,11 +25,9 @@ import {
   type SceneConfig,
   type StackNavigator,
 } from '../core/Navigator';
-import { gets } from '../core/getOps';
 import { provideTables } from '../core/loadTables';
 import { setSessionRejectedHandler } from '../core/request';
-import { toastOnShow } from '../core/util';
-import { sessionExpired } from '../account/session';
+import { toastOnShow } from '../core/toastOnShow';
 import { preloadTabFrame } from './tabScreens';
 import { failureTexts } from '../core/failure';
 import { useLiveness } from '../core/useLoad';
@@ -41,7 +37,34 @@ provideTables(() => import('./tables'));
 
 // A request whose session the service no longer accepts ends it, from the first request of the
 // start on (the operation tables, which say the same, may not have loaded yet).
-setSessionRejectedHandler(sessionExpired);
+setSessionRejectedHandler(() => {
+  import('../account/session').then(
+    (m) => m.sessionExpired(),
+    (error) => console.log('session end failed to load', String(error)),
+  );
+});
+
+type LoginStart = typeof import('./loginStart');
+let loginStart: Promise<LoginStart> | null = null;
+let loginStarted: LoginStart | null = null;
+
+/** The logged-in part of start-up, asked for once a saved token is read; a failed chunk is asked for again. */
+function loadLoginStart(): Promise<LoginStart> {
+  loginStart ??= import('./loginStart').then(
+    (m) => (loginStarted = m),
+    (error) => {
+      loginStart = null;
+      throw error;
+    },
+  );
+  return loginStart;
+}
+
+/** What start-up asks for as soon as it knows of a saved login. */
+function preloadLogin(): void {
+  loadLoginStart().catch(() => undefined);
+  preloadTabFrame();
+}
 
 /** How long after a back press at the root a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2500;
@@ -65,51 +88,25 @@ export function initialRoute(): RouteEntry {
   return guidePagesRoute();
 }
 
-function playSound(host: RootHost) {
-  if (appCore.sound) host.sound().play();
-}
-
-/** The second half of start-up, called back by `init`. */
-export function get(host: RootHost): void {
+/**
+ * The second half of start-up, called back by `init`. With a login it first opens the socket and
+ * refreshes the user record (their chunk was asked for when the token was read), then compares
+ * the version and shows the first screen.
+ */
+export async function get(host: RootHost): Promise<void> {
   if (appCore.token) {
-    const name = String(appCore.users?.username ?? '');
-    const address = appCore.address.chat + wsKey(name) + '/';
-    host.sound();
-    wsInit(address, (frame) => getAllMsgs(frame, host));
-    // Only the generic GET: the operation tables load with the first screen that needs them.
-    void gets(
-      appCore.address.userDetail,
-      (answer) => {
-        appCore.users = answer;
-        const count = answer?.messagecount;
-        if (count !== undefined && count !== null && count !== 0) {
-          host.update(appCore.selectTab !== 'Message');
-          playSound(host);
-        }
-      },
-      (error) => console.log('user detail failed', String(error)),
-    );
+    try {
+      (await loadLoginStart()).startLogin(host);
+    } catch (error) {
+      // The tab frame, which cannot load either, shows the failure with its retry.
+      console.log('login start failed to load', String(error));
+    }
   }
   const installed = appInfo.versionName();
   appCore.enter = appCore.version1 === installed;
   void save('version1', installed);
   void save('enter', 'true');
   host.setLoading(false);
-}
-
-/** The chat socket's subscriber while no message screen is open. */
-export function getAllMsgs(text: string, host: RootHost): void {
-  const top = host.navigator()?.getCurrentRoutes().at(-1);
-  if (top?.name === 'messageDetail' || top?.name === 'jobMessage' || appCore.isMessageDetail) return;
-  let frame: InboundFrame;
-  try {
-    frame = JSON.parse(text);
-  } catch {
-    return;
-  }
-  const list = handleIncomingMessage(frame, undefined, false, appCore.navigator);
-  host.update(appCore.selectTab !== 'Message', list ?? []);
-  playSound(host);
 }
 
 let lastBackPress = 0;
@@ -179,7 +176,7 @@ export function RootNavigator() {
   }).current;
 
   const startUp = useCallback(() => {
-    void init(() => get(host), preloadTabFrame);
+    void init(() => void get(host), preloadLogin);
   }, [host]);
 
   useEffect(() => {
@@ -197,7 +194,7 @@ export function RootNavigator() {
       removeBack();
       removeNet();
       removeAppState();
-      closeWS();
+      loginStarted?.closeWS();
       soundRef.current?.release();
       soundRef.current = null;
     };
