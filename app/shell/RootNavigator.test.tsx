@@ -25,7 +25,7 @@ import {
   resetRootMemory,
   type RootHost,
 } from './RootNavigator';
-import { getAllMsgs } from './loginStart';
+import { getAllMsgs } from './rootSocket';
 
 const me = {
   id: 1,

@@ -26,9 +26,11 @@ import {
   type StackNavigator,
 } from '../core/Navigator';
 import { provideTables } from '../core/loadTables';
-import { setSessionRejectedHandler } from '../core/request';
+import { request, setSessionRejectedHandler } from '../core/request';
 import { toastOnShow } from '../core/toastOnShow';
 import { preloadTabFrame } from './tabScreens';
+import { sendFirstRequestsAhead } from './firstRequests';
+import { playSound, type RootHost } from './rootHost';
 import { failureTexts } from '../core/failure';
 import { useLiveness } from '../core/useLoad';
 
@@ -44,25 +46,25 @@ setSessionRejectedHandler(() => {
   );
 });
 
-type LoginStart = typeof import('./loginStart');
-let loginStart: Promise<LoginStart> | null = null;
-let loginStarted: LoginStart | null = null;
+type RootSocket = typeof import('./rootSocket');
+let rootSocket: Promise<RootSocket> | null = null;
+let socketCode: RootSocket | null = null;
 
-/** The logged-in part of start-up, asked for once a saved token is read; a failed chunk is asked for again. */
-function loadLoginStart(): Promise<LoginStart> {
-  loginStart ??= import('./loginStart').then(
-    (m) => (loginStarted = m),
+/** The socket and the dispatcher, asked for once a saved token is read; a failed chunk is asked for again. */
+function loadRootSocket(): Promise<RootSocket> {
+  rootSocket ??= import('./rootSocket').then(
+    (m) => (socketCode = m),
     (error) => {
-      loginStart = null;
+      rootSocket = null;
       throw error;
     },
   );
-  return loginStart;
+  return rootSocket;
 }
 
 /** What start-up asks for as soon as it knows of a saved login. */
 function preloadLogin(): void {
-  loadLoginStart().catch(() => undefined);
+  loadRootSocket().catch(() => undefined);
   preloadTabFrame();
 }
 
@@ -71,15 +73,7 @@ export const EXIT_WINDOW_MS = 2500;
 /** Android keeps its splash this long after the first drawing. */
 export const ANDROID_SPLASH_MS = 2000;
 
-/** What the root's operations change on the root screen. */
-export interface RootHost {
-  navigator(): StackNavigator | null;
-  /** Sets the badge and, when given, the list; always draws the screens anew. */
-  update(badge: boolean, list?: NoticeEntry[]): void;
-  setLoading(loading: boolean): void;
-  /** Prepares the notification sound (once) and answers it. */
-  sound(): PreparedSound;
-}
+export type { RootHost };
 
 /** The first route: the tab frame with a login, else the login screen once the guide was seen. */
 export function initialRoute(): RouteEntry {
@@ -88,19 +82,45 @@ export function initialRoute(): RouteEntry {
   return guidePagesRoute();
 }
 
-/**
- * The second half of start-up, called back by `init`. With a login it first opens the socket and
- * refreshes the user record (their chunk was asked for when the token was read), then compares
- * the version and shows the first screen.
- */
-export async function get(host: RootHost): Promise<void> {
+/** The socket of a logged-in start, opened once its code is in (asked for when the token was read). */
+function openSocket(host: RootHost): void {
+  if (socketCode) {
+    socketCode.openSocket(host);
+    return;
+  }
+  loadRootSocket().then(
+    (m) => {
+      // Unless the login ended while the code was on its way.
+      if (appCore.token) m.openSocket(host);
+    },
+    (error) => console.log('chat socket failed to load', String(error)),
+  );
+}
+
+/** The user record refreshed without waiting; a new unread count lights the badge. */
+function refreshUser(host: RootHost): void {
+  // The generic GET, with the start-up's own handling of its answer.
+  request({ url: appCore.address.userDetail }).then(
+    (answer) => {
+      appCore.users = answer;
+      const count = answer?.messagecount;
+      if (count !== undefined && count !== null && count !== 0) {
+        host.update(appCore.selectTab !== 'Message');
+        playSound(host);
+      }
+    },
+    (error) => console.log('user detail failed', String(error)),
+  );
+}
+
+/** The second half of start-up, called back by `init`. */
+export function get(host: RootHost): void {
   if (appCore.token) {
-    try {
-      (await loadLoginStart()).startLogin(host);
-    } catch (error) {
-      // The tab frame, which cannot load either, shows the failure with its retry.
-      console.log('login start failed to load', String(error));
-    }
+    host.sound();
+    openSocket(host);
+    refreshUser(host);
+    // The frame opens on the home tab unless an opened notification sends it to the messages.
+    if (!appCore.isNotifications) sendFirstRequestsAhead();
   }
   const installed = appInfo.versionName();
   appCore.enter = appCore.version1 === installed;
@@ -176,7 +196,7 @@ export function RootNavigator() {
   }).current;
 
   const startUp = useCallback(() => {
-    void init(() => void get(host), preloadLogin);
+    void init(() => get(host), preloadLogin);
   }, [host]);
 
   useEffect(() => {
@@ -194,7 +214,7 @@ export function RootNavigator() {
       removeBack();
       removeNet();
       removeAppState();
-      loginStarted?.closeWS();
+      socketCode?.closeWS();
       soundRef.current?.release();
       soundRef.current = null;
     };
