@@ -1,5 +1,7 @@
+import { demoLogin } from '../standin/state';
 import { expect, test } from './fixtures';
-import { chooseCard, openJobTab, startAsDemoEmployer, toastSays } from './workforce';
+import { moneyState, payWithPassword } from './paymentRoads';
+import { chooseCard, openJobTab, post, startAsDemoEmployer, toastSays } from './workforce';
 
 test('hiring on a part-time job prepays the service fee and tax from the résumé, then the worker is hired', async ({
   page,
@@ -54,5 +56,64 @@ test('hiring on a part-time job prepays the service fee and tax from the résum�
   const screen = page.getByTestId('signups-screen').last();
   await screen.getByTestId('signups-tabs-tab-1').click();
   await expect(screen.getByTestId('hires-list').getByText('王小明', { exact: true })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a hire found fully staffed after its prepayment names the amount, and the money goes back where it came from', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  const { token } = await (await post(standin, '/__standin/token', { name: demoLogin.phone })).json();
+  const auth = { authorization: 'JWT ' + token, 'content-type': 'application/json' };
+  const applications = await (await standin.fetch('/v1/jobs/enter_signups/?job=14', { headers: auth })).json();
+  const first = applications.results.find((s: any) => s.id === 308).start_date;
+  const before = (await moneyState(standin)).wallet;
+
+  // While the prepayment is on its way, other hires fill the first day of the sign-up (job 14
+  // wants 6 workers a day; two hires already work that day).
+  await page.route(
+    (url) => url.pathname === '/v1/wallets/prepays/',
+    async (route) => {
+      const response = await route.fetch();
+      for (const worker of [202, 203, 204, 205]) {
+        const body = { job: 14, worker, start_date: first, end_date: first };
+        const { id } = await (await post(standin, '/__standin/worker/signup', body)).json();
+        const hired = await standin.fetch(`/v1/jobs/enter_signups/${id}/`, {
+          method: 'PATCH',
+          headers: auth,
+          body: JSON.stringify({ review_status: 3, time: first }),
+        });
+        expect((await hired.json()).code).toBeUndefined();
+      }
+      await route.fulfill({ response });
+    },
+  );
+  const job = { id: 14, type: 1, title: '搬运工14' };
+  const params = { wages: '300.00', id: 308, jober: 207, type: 1 };
+  await page.goto(
+    `/?harness=money&job=${encodeURIComponent(JSON.stringify(job))}&params=${encodeURIComponent(JSON.stringify(params))}`,
+  );
+  await page.getByTestId('harness-prepayWages').click();
+  await page.getByTestId('prepayWages-screen').getByTestId('prepayWages-submit').click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('hirePrepayConfirm-screen').waitFor();
+  await payWithPassword(page, '123456');
+
+  // The day as the page shows it, in the browser's time zone.
+  const dashed = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(first * 1000));
+  await toastSays(page, `${dashed}已招满，预存的¥333.00已退回钱包`);
+  await expect(page.getByTestId('signups-screen')).toBeVisible();
+  // 300 of credit money and 33 of balance were frozen, and went back to the credit money and the balance.
+  const { wallet, records } = await moneyState(standin);
+  expect(wallet).toEqual(before);
+  expect(records.prepays).toHaveLength(1);
+  const lines = (await standin.received()).map((r) => `${r.method} ${r.url}`);
+  expect(lines.filter((l) => /prepays\/|enter_signups\/308\/|cancel_jobers/.test(l))).toEqual([
+    'PATCH /v1/jobs/enter_signups/308/',
+    'POST /v1/wallets/prepays/',
+    'PATCH /v1/jobs/enter_signups/308/',
+    'POST /v1/wallets/cancel_jobers/',
+  ]);
   expect(consoleErrors).toEqual([]);
 });

@@ -199,3 +199,37 @@ for (const road of roads) {
     }
   });
 }
+
+test('a wage payment that gets no answer until the timeout is checked; carried out late, the retry with its key posts the charge once', async ({
+  page,
+  standin,
+}) => {
+  const toasts = await recordToasts(page);
+  await post(standin, '/__standin/wallet', { name: demoLogin.phone, money: 2000, freeze: 500, credit: 0 });
+  const before: Wallet = (await moneyState(standin)).wallet;
+  await post(standin, '/__standin/stall', { path: '/v1/wallets/pays/', method: 'POST' });
+  await page.clock.install();
+  await startAsDemoEmployer(page, standin);
+  const form = await settleFirstPending(page, 5, '发工资', '2');
+  await form.getByTestId('wages-submit').click();
+  await page.getByTestId('walletSettlementConfirm-screen').waitFor();
+  await payWithPassword(page, '123456');
+  await expect.poll(async () => (await httpPosts(standin, '/v1/wallets/pays/')).length).toBe(1);
+
+  // No answer within the request's time: the wallet shows nothing moved yet.
+  await page.clock.fastForward('01:01');
+  await toastSays(page, '支付未完成，请重试');
+  // The service carries the payment out late.
+  await post(standin, '/__standin/release', {});
+  await expect.poll(async () => (await moneyState(standin)).records.pays?.length ?? 0).toBe(1);
+
+  await payWithPassword(page, '123456');
+  await toastSays(page, '结算成功!');
+  const sent = await httpPosts(standin, '/v1/wallets/pays/');
+  expect(sent).toHaveLength(2);
+  const { wallet, records } = await moneyState(standin);
+  expect(moved(before, wallet)).toEqual({ activity: -30000, freeze: -3300, credit: 0 });
+  expect(records.pays).toHaveLength(1);
+  expect(records.charges).toHaveLength(1);
+  expect((await toasts()).filter((t) => t.includes('失败'))).toEqual([]);
+});

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
-import { changePlatformDemo, readDemoLog, setPlatformDemo } from './platformDemo';
+import { changePlatformDemo, readDemoLog, setPlatformDemo, type PlatformDemo } from './platformDemo';
 
 async function typeKeypad(page: Page, digits: string) {
   await page.getByTestId('pay-modal').waitFor();
@@ -70,6 +70,8 @@ test('recharge 100 yuan by Alipay, then add a bank card and withdraw 100 yuan to
   await sms.getByTestId('withdrawSms-confirm').click();
   await toastSays(page, '您的提现申请已发出，将在3个工作日之内进行处理！');
   await withdraw.waitFor({ state: 'detached' });
+  // Back on the wallet, its figures are the new ones.
+  await expect(wallet.getByTestId('wallet-money')).toHaveText('6200.00');
 
   // The wallet shows the request as pending under the expenses; the balance is 100 lower.
   await wallet.getByText('支出明细').click();
@@ -113,3 +115,79 @@ test('a recharge is credited once it was paid: a cancelled Alipay payment adds n
   expect(orders).toHaveLength(2);
   expect(consoleErrors).toEqual([]);
 });
+
+// A recharge that fails says so and credits nothing; the screen stays for another try.
+const failedRecharges: Array<{
+  name: string;
+  road: 'alipay' | 'wechat';
+  demo: PlatformDemo;
+  order?: string;
+  says: string;
+}> = [
+  {
+    name: 'an Alipay payment that failed',
+    road: 'alipay',
+    demo: { alipay: { result: 'resultStatus={4000};memo={};result={}' } },
+    says: '订单支付失败',
+  },
+  {
+    name: 'an Alipay order the service could not sign',
+    road: 'alipay',
+    demo: { alipay: { result: 'resultStatus={9000};memo={};result={}' } },
+    order: '/v1/alipay/sign/',
+    says: '支付失败!',
+  },
+  {
+    name: 'a WeChat order the service could not make',
+    road: 'wechat',
+    demo: { wechat: { installed: true } },
+    order: '/v1/weixin/unifiedorder/',
+    says: '支付失败!',
+  },
+  {
+    name: 'a WeChat payment call that failed',
+    road: 'wechat',
+    demo: { wechat: { installed: true, fail: true } },
+    says: '支付失败!',
+  },
+  {
+    name: 'a WeChat payment left unfinished',
+    road: 'wechat',
+    demo: { wechat: { installed: true, errCode: -2 } },
+    says: '交易未完成',
+  },
+];
+
+for (const failure of failedRecharges) {
+  test(`${failure.name}: the recharge says so and the wallet is unchanged`, async ({ page, standin }) => {
+    await setPlatformDemo(page, failure.demo);
+    if (failure.order) {
+      await standin.fetch('/__standin/fail', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: failure.order, status: 500 }),
+      });
+    }
+    await openMineTab(page, standin, 'enterprise');
+    await openRow(page, 'wallet');
+    const wallet = page.getByTestId('wallet-screen');
+    await expect(wallet.getByTestId('wallet-money')).toHaveText('6200.00');
+    await wallet.getByTestId('wallet-recharge').click();
+    await page.getByText('确定', { exact: true }).click();
+    const recharge = page.getByTestId('recharge-screen');
+    await recharge.getByTestId(`recharge-${failure.road}`).click();
+    await recharge.getByTestId('recharge-amount').fill('300');
+    await recharge.getByTestId('recharge-submit').click();
+    await typeKeypad(page, '123456');
+    await toastSays(page, failure.says);
+    await expect(recharge.getByTestId('recharge-amount')).toHaveValue('300');
+    const state = await (await standin.fetch('/__standin/wallet?name=13800138000')).json();
+    expect(state.wallet.activity_money).toBe(5000);
+    const incomes = (await standin.received()).filter(
+      (r) => r.url.startsWith('/v1/alipay/notify/') || r.url.startsWith('/v1/weixin/notify/'),
+    );
+    expect(
+      incomes.filter((r) => r.body?.trade_status === 'TRADE_SUCCESS' || r.body?.result_code === 'SUCCESS'),
+    ).toEqual([]);
+  });
+}

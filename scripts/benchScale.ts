@@ -3,6 +3,8 @@
 // the elements on the page, and for chat and notices the time of one message and the bytes the
 // app wrote to storage for it. Medians of BENCH_RUNS (3) loads, each in a fresh browser context;
 // BENCH_SIZES and BENCH_LISTS (names, comma-separated) narrow the run.
+// Then one open chat takes 500 messages sent and 500 received: the first and the last sends, and
+// the heap before and after (BENCH_BURST=0 leaves it out, BENCH_BURST=N takes N of each).
 // The last line is the worst ratio of a figure at 5,000 records to the same figure at 100.
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -67,10 +69,24 @@ const probe = `(function () {
     window.__t0 = undefined; window.__t1 = undefined; window.__until = until; window.__min = min || 1;
   };
   window.__startClock = function () { window.__t0 = performance.now(); };
+  // The clock of one chat message: stopped at the frame after a row with this text exists.
+  window.__armText = function (text) {
+    window.__t0 = undefined; window.__t1 = undefined; window.__text = text;
+  };
+  function newestText() {
+    var rows = document.querySelectorAll('[data-testid^="chat-row-"][data-testid$="-text"]');
+    for (var i = rows.length - 1; i >= 0 && i >= rows.length - 5; i -= 1)
+      if (rows[i].textContent === window.__text) return true;
+    return false;
+  }
   document.addEventListener('pointerdown', function () {
-    if (window.__until && window.__t0 === undefined) window.__t0 = performance.now();
+    if ((window.__until || window.__text !== undefined) && window.__t0 === undefined) window.__t0 = performance.now();
   }, true);
   function check() {
+    if (window.__text !== undefined && window.__t0 !== undefined && window.__t1 === undefined && newestText()) {
+      window.__text = undefined;
+      requestAnimationFrame(function () { window.__t1 = performance.now(); });
+    }
     if (window.__until && window.__t0 !== undefined && window.__t1 === undefined &&
         document.querySelectorAll(window.__until).length >= window.__min) {
       window.__until = undefined;
@@ -247,6 +263,78 @@ async function once(browser: Browser, appUrl: string, standin: Standin, list: Li
   }
 }
 
+const burstSize = Number(process.env.BENCH_BURST ?? 500);
+
+/** The JavaScript heap in use after a full collection, in bytes. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const middle = (values: number[]) => median(values.slice(0, 11));
+
+/**
+ * One open chat: `burstSize` messages sent, then as many received from the worker. Answers the
+ * medians of the first and of the last 11 sends, and the heap before and after.
+ */
+async function chatBurst(browser: Browser, appUrl: string, standin: Standin) {
+  await post(standin, '/__standin/reset', {});
+  const session = await post(standin, '/__standin/token', { name: demoLogin.phone });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await seedStorage(page, loginSeed(session), appUrl);
+    await page.addInitScript(probe);
+    await page.reload();
+    await page.getByTestId('home-lists').waitFor({ timeout: 30_000 });
+    await openMainTab(page, 'Message', '[data-testid^="messages-chat-"]');
+    await page.getByTestId(/^messages-chat-\d+$/).filter({ hasText: '王小明' }).click();
+    await page.getByTestId('chat-row-1').waitFor();
+    await writesSettled(page);
+    const heapBefore = await heapAfterGc(page);
+    const input = page.getByTestId('chat-input');
+    const send = page.getByTestId('chat-send');
+    const sends: number[] = [];
+    for (let i = 1; i <= burstSize; i += 1) {
+      const text = `发送${i}`;
+      await input.fill(text);
+      await page.evaluate((t) => (window as any).__armText(t), text);
+      await send.click();
+      await page.waitForFunction('window.__t1 !== undefined', null, { timeout: 60_000 });
+      sends.push(Number(await page.evaluate('window.__t1 - window.__t0')));
+    }
+    for (let i = 1; i <= burstSize; i += 1) {
+      await post(standin, '/__standin/worker/chat', { worker: 201, content: `收到${i}` });
+    }
+    await page.waitForFunction(
+      (t) => [...document.querySelectorAll('[data-testid$="-text"]')].some((el) => el.textContent === t),
+      `收到${burstSize}`,
+      { timeout: 120_000 },
+    ).catch(async (error) => {
+      const shown = await page.locator('[data-testid^="chat-row-"][data-testid$="-text"]').allTextContents();
+      throw new Error(`the last message received never showed; shown: ${shown.slice(-5).join(' | ')}`, { cause: error });
+    });
+    await writesSettled(page);
+    const heapAfter = await heapAfterGc(page);
+    const rows = await page.locator('[data-testid^="chat-row-"][data-testid$="-text"]').count();
+    return {
+      first: middle(sends),
+      last: middle(sends.slice(-11)),
+      heapBefore,
+      heapAfter,
+      rows,
+      elements: await elements(page),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<number> {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -299,6 +387,16 @@ async function main(): Promise<number> {
         const cells = (Object.keys(figureNames) as Figure[]).map((k) => pad(f[k] ?? '-', 15)).join('');
         console.log(`${name.padEnd(12)}${pad(n, 9)}${cells}`);
       }
+    }
+    if (burstSize > 0) {
+      const b = await chatBurst(browser, appUrl, standin);
+      const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
+      console.log(
+        `chat ${burstSize} sent + ${burstSize} received: send ${b.first.toFixed(1)} ms first, ${b.last.toFixed(1)} ms last ` +
+          `(${(Math.max(b.last, 1) / Math.max(b.first, 1)).toFixed(2)}x); heap ${mb(b.heapBefore)} MB before, ` +
+          `${mb(b.heapAfter)} MB after (${(b.heapAfter / b.heapBefore).toFixed(2)}x); ` +
+          `${b.rows} rows mounted, ${b.elements} elements`,
+      );
     }
     let worst = { ratio: 0, list: '-', figure: '-' };
     for (const [name, bySize] of Object.entries(table)) {

@@ -1,11 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { useSettledClock } from '../test/settled';
 import { AboutPage, aboutText } from './AboutPage';
 
 const server = mswServer();
@@ -27,20 +26,21 @@ describe('the about text', () => {
   it.each([
     ['a failed request', () => new HttpResponse(null, { status: 500 })],
     ['an answer without an entry', () => HttpResponse.json({ results: [] })],
-  ])('%s keeps the loading placeholder', async (_name, answer) => {
-    const clock = useSettledClock();
+    ['a null answer', () => HttpResponse.json(null)],
+  ])('%s shows the failure, not an empty text; a tap loads again', async (_name, answer) => {
     let asked = 0;
     server.use(
       http.get(address.about_system, () => {
         asked += 1;
-        return answer();
+        return asked === 1 ? answer() : HttpResponse.json({ results: [{ content: '<p>平台简介</p>' }] });
       }),
     );
     render(<AboutPage navigator={recordingNavigator()} {...extras} />);
-    await expect.poll(() => asked, { timeout: 5000 }).toBe(1);
-    await clock.settled();
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
-    expect(screen.queryByTestId('nodate')).toBeNull();
+    const failure = await screen.findByTestId('about-failure');
+    expect(failure.textContent).toContain('服务器错误');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(failure);
+    expect(await screen.findByText('平台简介')).toBeTruthy();
   });
 
   it('an empty text shows the empty placeholder, a text its HTML with the token sent', async () => {

@@ -1,7 +1,6 @@
 // "关于": the platform's about text, server HTML shown through the sanitising view.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadView } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { address } from '../core/address';
@@ -9,43 +8,36 @@ import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { HtmlView } from '../platform/html';
 import { Colors } from '../theme';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLoad } from '../core/useLoad';
 
 /** The about text as shown: every "normal" in it becomes "17px". */
 export function aboutText(html: string): string {
   return html.split('normal').join('17px');
 }
 
-/** The about text of the first entry; rejects when the answer has none. */
-export async function loadAbout(): Promise<string> {
-  const answer = await request<{ results?: Array<{ content?: string }> }>({ url: address.about_system });
-  const first = answer?.results?.[0];
-  if (!first) throw new Error('no about entry');
-  return aboutText(String(first.content ?? ''));
+/** The about text of the first entry; undefined for an answer without one. */
+export function readAbout(answer: unknown): string | undefined {
+  const first = resultsList(answer)?.[0];
+  return first ? aboutText(String(first.content ?? '')) : undefined;
 }
 
 export function AboutPage({ navigator }: ScreenArgs) {
-  const [text, setText] = useState<string | null>(null);
+  const about = useLoad(() => request({ url: address.about_system }), readAbout);
   const { width } = useWindowDimensions();
-  const live = useLiveness();
-  useEffect(() => {
-    loadAbout().then(
-      (html) => live() && setText(html),
-      (error) => console.log('about 失败', String(error)),
-    );
-  }, [live]);
   return (
     <View testID="about-screen" style={styles.page}>
       <NavBar navigator={navigator} center="关于" line />
-      {text === null ? (
-        <LoadingPage loadingText="" />
-      ) : text === '' ? (
-        <NoDate />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <HtmlView testID="about-html" html={text} maxImageWidth={width - 36} />
-        </ScrollView>
-      )}
+      <LoadView loaded={about} failureID="about-failure">
+        {(text) =>
+          text === '' ? (
+            <NoDate />
+          ) : (
+            <ScrollView contentContainerStyle={styles.content}>
+              <HtmlView testID="about-html" html={text} maxImageWidth={width - 36} />
+            </ScrollView>
+          )
+        }
+      </LoadView>
     </View>
   );
 }

@@ -20,10 +20,11 @@ const yuan = (n: unknown) => yuanText(Number(n ?? 0));
 export const exportTasksConfig: MailExportConfig<SettledJobEntry> = {
   name: 'exportTasks',
   title: '导出任务',
-  load: async () => {
-    const answer = await request<{ results?: SettledJobEntry[] }>({ url: address.settedSearch_jobsback });
-    return (answer?.results ?? []).map((entry) => ({ ...entry, active: false }));
-  },
+  load: () => request({ url: address.settedSearch_jobsback }),
+  read: (answer) =>
+    Array.isArray(answer?.results)
+      ? answer.results.map((entry: SettledJobEntry) => ({ ...entry, active: false }))
+      : undefined,
   keyOf: (entry) => entry.id,
   jobOf: (entry) => entry.id,
   lines: (entry) => [

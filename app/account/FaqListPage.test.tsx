@@ -5,7 +5,6 @@ import { address } from '../core/address';
 import { resetAppCore } from '../core/appCore';
 import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { useSettledClock } from '../test/settled';
 import { FaqListPage } from './FaqListPage';
 
 const server = mswServer();
@@ -50,12 +49,20 @@ describe('the questions list', () => {
   it.each([
     ['a failed request', () => new HttpResponse(null, { status: 500 })],
     ['an answer without results', () => HttpResponse.json({ detail: 'x' })],
-  ])('%s keeps the loading placeholder', async (_name, answer) => {
-    const clock = useSettledClock();
-    const asked = serve(answer);
+    ['a null answer', () => HttpResponse.json(null)],
+  ])('%s shows the failure, not an empty list; a tap loads again', async (_name, answer) => {
+    let first = true;
+    const asked = serve(() => {
+      if (!first) return HttpResponse.json({ results: [{ name: '如何发布兼职？', html_text: '<p>A</p>' }] });
+      first = false;
+      return answer();
+    });
     render(<FaqListPage navigator={recordingNavigator()} {...extras} />);
-    await expect.poll(asked, { timeout: 5000 }).toBe(1);
-    await clock.settled();
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    const failure = await screen.findByTestId('faqList-failure');
+    expect(failure.textContent).toContain('服务器错误');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(failure);
+    expect((await screen.findByTestId('faq-row-0')).textContent).toContain('如何发布兼职？');
+    expect(asked()).toBe(2);
   });
 });

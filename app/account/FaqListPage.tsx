@@ -1,9 +1,8 @@
 // "常见问题": the platform's frequently asked questions; a row opens its answer.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { Ionicon } from '../components/Icon';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadView } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
@@ -12,7 +11,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { Colors } from '../theme';
 import { faqDetailRoute } from './routes';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLoad } from '../core/useLoad';
 
 /** One question of the list. */
 export interface ProblemEntry {
@@ -21,46 +20,35 @@ export interface ProblemEntry {
   [field: string]: unknown;
 }
 
-/** The questions; rejects when the answer has no list. */
-export async function loadProblems(): Promise<ProblemEntry[]> {
-  const answer = await request<{ results?: ProblemEntry[] }>({ url: address.problems });
-  if (!Array.isArray(answer?.results)) throw new Error('no results');
-  return answer.results;
-}
-
 export function FaqListPage({ navigator }: ScreenArgs) {
-  const [problems, setProblems] = useState<ProblemEntry[] | null>(null);
-  const live = useLiveness();
-  useEffect(() => {
-    loadProblems().then(
-      (list) => live() && setProblems(list),
-      (error) => console.log('problems 失败', String(error)),
-    );
-  }, [live]);
-  let body;
-  if (!problems) body = <LoadingPage loadingText="" />;
-  else if (problems.length === 0) body = <NoDate />;
-  else {
-    body = (
-      <ScrollView>
-        {problems.map((problem, index) => (
-          <TouchableOpacity
-            accessibilityRole="button"
-            key={index}
-            testID={`faq-row-${index}`}
-            activeOpacity={0.6}
-            onPress={() => navigator.push(faqDetailRoute({ html_text: problem.html_text }))}
-          >
-            <View style={styles.row}>
-              <Txt style="n1">{problem.name}</Txt>
-              <Ionicon name="ios-arrow-forward-outline" size={14} color={Colors.greyc} />
-            </View>
-            <Line />
-          </TouchableOpacity>
-        ))}
-      </ScrollView>
-    );
-  }
+  const problems = useLoad<ProblemEntry[]>(() => request({ url: address.problems }), resultsList);
+  const body = (
+    <LoadView loaded={problems} failureID="faqList-failure">
+      {(list) =>
+        list.length === 0 ? (
+          <NoDate />
+        ) : (
+          <ScrollView>
+            {list.map((problem, index) => (
+              <TouchableOpacity
+                accessibilityRole="button"
+                key={index}
+                testID={`faq-row-${index}`}
+                activeOpacity={0.6}
+                onPress={() => navigator.push(faqDetailRoute({ html_text: problem.html_text }))}
+              >
+                <View style={styles.row}>
+                  <Txt style="n1">{problem.name}</Txt>
+                  <Ionicon name="ios-arrow-forward-outline" size={14} color={Colors.greyc} />
+                </View>
+                <Line />
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        )
+      }
+    </LoadView>
+  );
   return (
     <View testID="faqList-screen" style={styles.page}>
       <NavBar navigator={navigator} center="常见问题" line />

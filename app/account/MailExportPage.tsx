@@ -1,11 +1,12 @@
 // The shared base of the two e-mail screens: the service's entries with a check box each, a
 // bottom bar with "发送", and an e-mail dialog that posts the ticked entries. Each screen gives
 // its differences in a configuration object.
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button1, Line } from '../components/BasicWidgets';
 import { CheckBox } from '../components/CheckBox';
 import { TextBox } from '../components/FormWidgets';
+import { LoadFailure } from '../components/LoadFailure';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
@@ -18,7 +19,7 @@ import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
 import { noSelection, selectionReducer, type EntryKey } from './mailSelection';
 import { jobDetailRoute } from '../work/routes';
-import { useLiveness } from '../core/useLoad';
+import { useLiveness, useLoad, type Reader } from '../core/useLoad';
 
 /** What a send came to: sent (with the toast to show, if any), or refused with its reason. */
 export type SendOutcome = { sent: true; toast?: string } | { sent: false; toast: string };
@@ -27,7 +28,10 @@ export interface MailExportConfig<E> {
   /** testID prefix of the screen's elements. */
   name: string;
   title: string;
-  load(): Promise<E[]>;
+  /** Asks the service for the list. */
+  load(): Promise<unknown>;
+  /** The entries of its answer, each unticked; undefined for an answer without its list. */
+  read: Reader<E[]>;
   keyOf(entry: E): EntryKey;
   /** The job id a tap on the entry opens. */
   jobOf(entry: E): unknown;
@@ -62,14 +66,11 @@ function FadeIn({ children }: { children: ReactNode }) {
   return <View style={[styles.fill, { opacity }]}>{children}</View>;
 }
 
-type Loaded<E> = { status: 'loading' } | { status: 'failed' } | { status: 'done'; list: E[] };
-
 export function MailExportPage<E extends { type: number }>({
   navigator,
   config,
 }: Pick<ScreenArgs, 'navigator'> & { config: MailExportConfig<E> }) {
   const { name } = config;
-  const [loaded, setLoaded] = useState<Loaded<E>>({ status: 'loading' });
   const [selection, dispatch] = useReducer(selectionReducer, noSelection);
   const [dialog, setDialog] = useState(false);
   const [address, setAddress] = useState(config.initialAddress);
@@ -77,30 +78,27 @@ export function MailExportPage<E extends { type: number }>({
   const live = useLiveness();
   const configRef = useRef(config);
 
-  const load = useCallback(() => {
-    configRef.current.load().then(
-      (list) => {
-        if (!live()) return;
-        dispatch({ type: 'clear' });
-        setLoaded({ status: 'done', list });
-      },
-      (error) => {
-        logFailure(`${configRef.current.name} list`, error);
-        if (live()) setLoaded({ status: 'failed' });
-      },
-    );
-  }, [live]);
+  const loaded = useLoad(
+    () => configRef.current.load(),
+    (answer) => configRef.current.read(answer),
+  );
+  // Every list loaded anew starts with nothing ticked.
   useEffect(() => {
-    load();
-  }, [load]);
+    if (loaded.state.status === 'loaded') dispatch({ type: 'clear' });
+  }, [loaded.state]);
 
-  if (loaded.status === 'failed') {
-    // The placeholder stays until the new answer arrives.
-    return <NoDate testID={`${name}-failed`} tittle="服务器错误" text="连接网络并点击重新加载" onPress={load} />;
+  if (loaded.state.status === 'failed') {
+    // Under the bar, so that the way back stays where no back key is.
+    return (
+      <View testID={`${name}-screen`} style={styles.page}>
+        <NavBar navigator={navigator} center={config.title} />
+        <LoadFailure testID={`${name}-failed`} failure={loaded.state.failure} onRetry={loaded.reload} />
+      </View>
+    );
   }
-  if (loaded.status === 'loading') return <LoadingPage loadingText="" />;
+  if (loaded.state.status === 'loading') return <LoadingPage loadingText="" />;
 
-  const list = loaded.list;
+  const list = loaded.state.answer;
   const keys = list.map(config.keyOf);
   const ticked = selection.ticked
     .map((key) => list.find((entry) => config.keyOf(entry) === key))

@@ -20,10 +20,11 @@ export interface AgreementTaskEntry {
 export const sendAgreementsConfig: MailExportConfig<AgreementTaskEntry> = {
   name: 'sendAgreements',
   title: '发送外包协议',
-  load: async () => {
-    const answer = await request<{ data?: AgreementTaskEntry[] }>({ url: address.get_allTasks });
-    return (answer?.data ?? []).map((entry) => ({ ...entry, active: false }));
-  },
+  load: () => request({ url: address.get_allTasks }),
+  read: (answer) =>
+    Array.isArray(answer?.data)
+      ? answer.data.map((entry: AgreementTaskEntry) => ({ ...entry, active: false }))
+      : undefined,
   keyOf: (entry) => entry.jobid,
   jobOf: (entry) => entry.jobid,
   lines: (entry) => [

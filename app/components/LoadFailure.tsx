@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
 import { failureTexts, retryText, type FailureKind } from '../core/failure';
+import type { Loaded } from '../core/useLoad';
+import { LoadingPage } from './LoadingPage';
 import { NoDate } from './NoDate';
 
 /** What a screen shows when its load failed: the failure's text, and a press loads again. */
@@ -12,4 +15,26 @@ export function LoadFailure({
   testID?: string;
 }) {
   return <NoDate testID={testID} tittle={failureTexts[failure]} text={retryText} onPress={onRetry} />;
+}
+
+/**
+ * Draws a load of `useLoad`: the loading page while it runs, the failure with its retry, or what
+ * `children` make of the answer.
+ */
+export function LoadView<T>({
+  loaded,
+  children,
+  loadingText,
+  failureID,
+}: {
+  loaded: Loaded<T>;
+  children: (answer: T) => ReactNode;
+  loadingText?: string;
+  failureID?: string;
+}) {
+  const { state } = loaded;
+  if (state.status === 'loading') return <LoadingPage loadingText={loadingText} />;
+  if (state.status === 'failed')
+    return <LoadFailure failure={state.failure} onRetry={loaded.reload} testID={failureID} />;
+  return <>{children(state.answer)}</>;
 }

@@ -189,7 +189,12 @@ export async function readList(key: string, username: string): Promise<NoticeEnt
 }
 
 /** A user's list as stored: its parts, or the whole list in the older form (moved to parts when `move`). */
-async function ownEntries(key: string, text: string | undefined, username: string, move = true): Promise<NoticeEntry[]> {
+async function ownEntries(
+  key: string,
+  text: string | undefined,
+  username: string,
+  move = true,
+): Promise<NoticeEntry[]> {
   const parsed = parseJson(text);
   const member = isRecord(parsed) ? parsed[username] : undefined;
   if (Array.isArray(member)) {

@@ -29,6 +29,10 @@ export type Reader<T> = (answer: any) => T | undefined;
 /** The results list of a list answer; anything else is unreadable. */
 export const resultsList: Reader<any[]> = (answer) => (Array.isArray(answer?.results) ? answer.results : undefined);
 
+/** One record (an object, not a list); null, a list or a bare value is unreadable. */
+export const recordAnswer: Reader<Record<string, any>> = (answer) =>
+  answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? answer : undefined;
+
 /** Runs `load` with its answer read by `read`, reporting to `onState` only while `live()` holds. */
 export async function runLoad<T>(
   load: () => Promise<unknown>,

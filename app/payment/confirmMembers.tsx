@@ -27,7 +27,7 @@ import {
   type MoneyProgress,
 } from './moneyOps';
 import { markDone, type PaymentProgress } from './paymentProgress';
-import type { PrepaidWagePayment, PrepayRecord, WageCharge } from './records';
+import type { PaidDays, PrepaidWagePayment, PrepayRecord, WageCharge } from './records';
 import { signupManageRoute } from '../work/routes';
 import { invoiceIssueRoute, rechargeRoute, walletRoute } from './routes';
 import { wageProgressOf } from './settlement';
@@ -291,6 +291,9 @@ const wagePayment = (p: { payload: WageCharge }) => ({
   terms: `${p.payload.pay_days}:${p.payload.salary}:${p.payload.service_fee}`,
 });
 
+/** The sign-up and days of the charge, which the payment carries too. */
+const paidDays = (charge: WageCharge): PaidDays => ({ enter: charge.enter, pay_days: charge.pay_days });
+
 export interface PrepaidSettlementParams {
   payload: WageCharge;
   payloads: Omit<PrepaidWagePayment, 'pay_password'>;
@@ -320,7 +323,7 @@ export const prepaidMember: ConfirmMember<PrepaidSettlementParams> = {
   pay: (digits, { params, progress, navigator }): Promise<MoneyOutcome> =>
     appCore.api.combindpayprepays(
       params.payload,
-      { ...params.payloads, pay_password: digits ?? '' },
+      { ...params.payloads, ...paidDays(params.payload), pay_password: digits ?? '' },
       navigator,
       progress,
     ),
@@ -368,6 +371,7 @@ export const walletMember: ConfirmMember<WalletSettlementParams> = {
         credit_money: shares.credit,
         receiver: params.receiver,
         service_money: sumYuan(params.tax, params.serviceCharge),
+        ...paidDays(params.payload),
         pay_password: digits ?? '',
       },
       navigator,

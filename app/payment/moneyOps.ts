@@ -28,6 +28,7 @@ export const moneyTexts = {
   checking: '正在确认支付结果，请稍候',
   notDone: '支付未完成，请重试',
   stillUnknown: '支付结果确认中，请稍后重试',
+  payDays: '支付天数不能大于未结算天数！',
 } as const;
 
 /**
@@ -76,7 +77,32 @@ type Failure = {
   refused: boolean;
   error: unknown;
   why: 'refused' | 'offline' | 'failed' | 'notDone' | 'unknown';
+  /** The service's own reason for a refusal the employer can act on. */
+  text?: string;
+  /** The service is still carrying out an earlier request with this key. */
+  inProgress?: boolean;
 };
+
+/** The service's answer to a request whose key an earlier request is still being carried out with. */
+async function stillInProgress(error: unknown): Promise<boolean> {
+  if (!(error instanceof RequestError) || error.response.status !== 409) return false;
+  try {
+    return (await error.response.clone().json())?.code === 'in_progress';
+  } catch {
+    return false;
+  }
+}
+
+/** A wage payment or charge refused for days that cannot be paid (not checked in, or settled). */
+async function payDaysRefusal(error: unknown): Promise<boolean> {
+  if (!(error instanceof RequestError) || error.response.status !== 400) return false;
+  try {
+    const body = await error.response.clone().json();
+    return body?.code === 'pay_days' || Array.isArray(body?.pay_days);
+  } catch {
+    return false;
+  }
+}
 type Sent<T> = { ok: true; answer: T | undefined } | Failure;
 
 /**
@@ -96,8 +122,10 @@ export async function postMoney<T = any>(
   } catch (error) {
     const refused = await isPayPasswordRefusal(error);
     if (!refused) logFailure(what, error);
+    if (await stillInProgress(error)) return { ok: false, refused, error, why: 'unknown', inProgress: true };
     const why = refused ? 'refused' : outcomeUnknown(error) ? 'unknown' : 'failed';
-    return { ok: false, refused, error, why };
+    const text = (await payDaysRefusal(error)) ? moneyTexts.payDays : undefined;
+    return { ok: false, refused, error, why, ...(text ? { text } : {}) };
   }
 }
 
@@ -180,6 +208,9 @@ export async function runStep<T = any>(progress: PaymentProgress, step: MoneySte
     await saveProgress(progress);
     return sent;
   }
+  // The first request with this key is still on its way: what it does is not known yet, and
+  // the next try checks first (or is answered with the first one's answer).
+  if (sent.inProgress) return sent;
   if (!step.check) {
     // Nothing to check it against: the retry sends it again, with the same key.
     delete progress.pending;
@@ -200,12 +231,15 @@ export async function runStep<T = any>(progress: PaymentProgress, step: MoneySte
 }
 
 /** Toasts a failed step: the refused password, the network, the check's verdict, or `text`. */
-export function showFailure(sent: { refused?: boolean; error?: unknown; why?: Failure['why'] }, text: string): void {
+export function showFailure(
+  sent: { refused?: boolean; error?: unknown; why?: Failure['why']; text?: string },
+  text: string,
+): void {
   if (sent.refused || sent.why === 'refused') return toastOnShow(moneyTexts.wrongPassword);
   if (sent.why === 'offline') return toastOnShow(moneyTexts.noConnection);
   if (sent.why === 'notDone') return toastOnShow(moneyTexts.notDone);
   if (sent.why === 'unknown') return toastOnShow(moneyTexts.stillUnknown);
-  toastOnShow(text);
+  toastOnShow(sent.text ?? text);
 }
 
 /** The outcome of a failed money step for the screen. */

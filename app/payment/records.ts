@@ -48,8 +48,17 @@ export interface PayPasswordDigits {
   pay_password: string;
 }
 
+/**
+ * The sign-up and days a wage payment pays, sent with the payment as with its charge, so that the
+ * service refuses days it cannot pay before any money moves rather than refusing the charge after.
+ */
+export interface PaidDays {
+  enter?: number;
+  pay_days?: number | string;
+}
+
 /** Payment of wages prepaid at hire, from the frozen funds. */
-export interface PrepaidWagePayment extends PayPasswordDigits {
+export interface PrepaidWagePayment extends PayPasswordDigits, PaidDays {
   prepay_money: string;
   service_money: number;
   receiver: number;
@@ -57,7 +66,7 @@ export interface PrepaidWagePayment extends PayPasswordDigits {
 }
 
 /** Payment of wages from credit money and balance; fee and tax from the frozen funds. */
-export interface WalletWagePayment extends PayPasswordDigits {
+export interface WalletWagePayment extends PayPasswordDigits, PaidDays {
   activity_money: number;
   credit_money: number;
   receiver: number;

@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
+import { HttpResponse } from 'msw';
 import { fakeService, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { PrepaidSettlementConfirmPage, WalletSettlementConfirmPage } from './confirmMembers';
@@ -65,7 +66,13 @@ describe('the wage payment confirmations', () => {
     fireEvent.click(screen.getByTestId('confirm-pay'));
     typeDigits('123456');
     await waitFor(() => expect(toast.history()).toEqual(['授权结算成功!']));
-    expect(service.to(address.payprepays)[0].body).toEqual({ ...payloads, pay_password: '123456' });
+    // The sign-up and days go with the payment too, for the service to refuse days it cannot pay.
+    expect(service.to(address.payprepays)[0].body).toEqual({
+      ...payloads,
+      enter: 317,
+      pay_days: 2,
+      pay_password: '123456',
+    });
     expect(service.to(address.charges).map((r) => r.body)).toEqual([payload]);
     expect(landed(nav)).toEqual(['WageSettlementPage']);
   });
@@ -93,6 +100,8 @@ describe('the wage payment confirmations', () => {
       credit_money: 0,
       receiver: 207,
       service_money: 33,
+      enter: 317,
+      pay_days: 2,
       pay_password: '123456',
     });
 
@@ -105,5 +114,23 @@ describe('the wage payment confirmations', () => {
     expect(service.to(address.un_payprepays)).toHaveLength(1);
     expect(service.to(address.charges)).toHaveLength(2);
     expect(toast.history().at(-1)).toBe('结算成功!');
+  });
+
+  it('wallet: days the service cannot pay are refused before the money, with the reason, and no charge', async () => {
+    service.on('get', address.MoneyPassword, withPassword);
+    service.on('get', address.MoneyNum, {
+      count: 1,
+      results: [{ money: 1100, activity_money: 1000, credit_money: 0, freeze_money: 100 }],
+    });
+    service.on('post', address.un_payprepays, () =>
+      HttpResponse.json({ code: 'pay_days', detail: '支付天数不能大于未结算天数' }, { status: 400 }),
+    );
+    const nav = recordingNavigator();
+    render(<WalletSettlementConfirmPage navigator={nav} {...extras} payload={charge()} receiver={207} {...shown} />);
+    fireEvent.click(await screen.findByTestId('confirm-pay'));
+    typeDigits('123456');
+    await waitFor(() => expect(toast.history()).toEqual(['支付天数不能大于未结算天数！']));
+    expect(service.to(address.charges)).toHaveLength(0);
+    expect(landed(nav)).toEqual([]);
   });
 });

@@ -59,10 +59,11 @@ describe('the adviser contact', () => {
     expect(fake.opened).toEqual([]);
   });
 
-  it('a failed load shows the card without values', async () => {
+  it('a failed load shows the failure, not a card without values', async () => {
     server.use(http.get(address.cnotacts, () => HttpResponse.error()));
     render(<AdviserContactPage {...extras()} />);
-    expect(await screen.findByText('微信：')).toBeTruthy();
+    expect((await screen.findByTestId('adviser-failure')).textContent).toContain('网络未连接，请检查网络设置');
+    expect(screen.queryByText('微信：')).toBeNull();
   });
 });
 

@@ -1,8 +1,8 @@
 // The home tab: carousel, the three publish cards with their quota, the first banner and the
 // employer's jobs by review state.
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
-import { Image, RefreshControl, ScrollView, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, RefreshControl, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { getEnterprise } from '../account/session';
 import { Tabs } from '../components/BasicWidgets';
 import { LoadingPage } from '../components/LoadingPage';
@@ -22,7 +22,20 @@ import { Colors } from '../theme';
 import type { AdRecord } from './AdDetailPages';
 import { isCertified, isCertifiedEnterprise } from './certification';
 import { updateInCollection } from './collectionUpdate';
-import { Check, EndSign, MoreButton, Publish, Recruit } from './JobStatusLists';
+import {
+  CheckCard,
+  EndCard,
+  MoreButton,
+  Publish,
+  RecruitCard,
+  jobKey,
+  listedJobs,
+  useCheckActions,
+  useEndActions,
+  useRecruitActions,
+  type JobListItem,
+  type StatusChange,
+} from './JobStatusLists';
 import { timesPage, type RemainingQuota } from './publishGate';
 import { settlementPlaceRoute } from '../account/routes';
 import { bannerDetailRoute, jobKindAboutRoute, sliderDetailRoute } from './routes';
@@ -171,6 +184,13 @@ function TabPage({ children }: { name: string; onPress: () => void; children: Re
 
 type Loading = { quota: boolean; descriptions: boolean; slides: boolean; banners: boolean };
 
+/** The three job lists under the strip: the testIDs of the list and of its next-page button. */
+const homeLists = [
+  { list: 'check-list', more: 'home-waits' },
+  { list: 'recruit-list', more: 'home-ons' },
+  { list: 'end-list', more: 'home-ends' },
+] as const;
+
 export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
   const waits = useCollection('waits');
   const ons = useCollection('ons');
@@ -191,6 +211,7 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
   const { get: getWaits } = waits;
   const { get: getOns } = ons;
   const { get: getEnds } = ends;
+  const [tab, setTab] = useState(0);
 
   // One round of loads. Its answers count only while it is the latest round; any failure of
   // the round shows the error placeholder, and no later success of the same round hides it.
@@ -267,6 +288,42 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
     load();
   };
 
+  const left = remainingQuota(quota);
+  const shown = [waits, ons, ends][tab];
+  const jobs = useMemo(() => listedJobs(shown.results, shown.entities), [shown.results, shown.entities]);
+  const cancelWait = useCallback<StatusChange>(
+    async (record) => {
+      const ok = await updateInCollection(dispatch, 'waits', record);
+      if (!ok) toastOnShow('取消发布失败，请重试');
+      return ok;
+    },
+    [dispatch],
+  );
+  const closeRecruiting = useCallback<StatusChange>(
+    async (record) => {
+      const ok = await updateInCollection(dispatch, 'ons', record);
+      if (!ok) toastOnShow('截止报名失败，请重试');
+      return ok;
+    },
+    [dispatch],
+  );
+  const checkActions = useCheckActions(navigator, cancelWait, left);
+  const recruitActions = useRecruitActions(navigator, closeRecruiting, getOns);
+  const endActions = useEndActions(navigator, left);
+  // The cards of the shown list are the rows of the home's one windowed list; a card draws
+  // again only when its job changed.
+  const renderItem = useCallback(
+    ({ item }: { item: JobListItem }) =>
+      tab === 0 ? (
+        <CheckCard job={item} navigator={navigator} {...checkActions} />
+      ) : tab === 1 ? (
+        <RecruitCard job={item} navigator={navigator} {...recruitActions} />
+      ) : (
+        <EndCard job={item} navigator={navigator} {...endActions} />
+      ),
+    [tab, navigator, checkActions, recruitActions, endActions],
+  );
+
   if (err) {
     return (
       <View testID="home-screen" style={{ flex: 1 }}>
@@ -282,125 +339,113 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
     );
   }
 
-  const left = remainingQuota(quota);
   const counts = cardCounts(quota);
   const banner = banners[0];
+  const lists = homeLists[tab];
   // The loading page stands only where nothing is shown yet: a next page or a reload keeps the
   // cards in place, the next page's mark below them.
-  const listTab = (collection: typeof waits, content: ReactNode) =>
-    collection.status.isFetching && !collection.status.isFetchingMore && collection.results.length === 0 ? (
+  const placeholder =
+    jobs.length > 0 ? null : shown.status.isFetching && !shown.status.isFetchingMore ? (
       <LoadingPage />
     ) : (
-      <View>{content}</View>
+      <NoDate testID={`${lists.list}-empty`} />
     );
-  const more = (collection: typeof waits, testID: string) => (
-    <MoreButton
-      status={collection.status}
-      next={collection.entities.next}
-      onMore={() => collection.nextPage()}
-      testID={`${testID}-more`}
-    />
+  const select = (i: number, get: () => void) => () => {
+    setTab(i);
+    get();
+  };
+
+  const top = (
+    <View>
+      <Carousel slides={slides} loading={loading.slides} navigator={navigator} />
+      {!loading.descriptions && (
+        <View testID="home-cards">
+          <Publish
+            type="odd"
+            tip={descriptions?.odd_description}
+            totalTimes={counts.odd.total}
+            remainTimes={counts.odd.remain}
+            onPress={() => timesPage(left.remainOdd, 1, navigator)}
+            aboutOnpress={() => navigator.push(jobKindAboutRoute(1))}
+          />
+          <Publish
+            type="parttime"
+            tip={descriptions?.parttime_description}
+            totalTimes={counts.parttime.total}
+            remainTimes={counts.parttime.remain}
+            onPress={() => timesPage(left.remainParttime, 0, navigator)}
+            aboutOnpress={() => navigator.push(jobKindAboutRoute(0))}
+          />
+          <Publish
+            type="task"
+            tip={descriptions?.task_description}
+            totalTimes={counts.task.total}
+            remainTimes={counts.task.remain}
+            onPress={() => timesPage(left.remainTask, 2, navigator)}
+            aboutOnpress={() => navigator.push(jobKindAboutRoute(2))}
+          />
+        </View>
+      )}
+      <View style={{ height: 12 }} />
+      {!!banner && (
+        <TouchableOpacity
+          testID="home-banner"
+          accessibilityRole="link"
+          accessibilityLabel="广告"
+          activeOpacity={0.9}
+          onPress={() => navigator.push(bannerDetailRoute(banner.id))}
+          style={{ marginHorizontal: 18 }}
+        >
+          <Image
+            source={{ uri: banner.image }}
+            style={{ width: width - 36, height: ((width - 36) * 90) / 339, borderRadius: 4 }}
+          />
+        </TouchableOpacity>
+      )}
+      <View style={{ height: 16 }} />
+      <Txt style={['t1b', { textAlign: 'center', marginBottom: 8 }]}>发布列表</Txt>
+      {/* The strip's page holds the list's placeholder; its cards are the rows below. */}
+      <Tabs type="underline" unitwidth={width / 3} showLine testID="home-lists">
+        <TabPage name="等待审核" onPress={select(0, getWaits)}>
+          {placeholder}
+        </TabPage>
+        <TabPage name="正在招聘" onPress={select(1, getOns)}>
+          {placeholder}
+        </TabPage>
+        <TabPage name="截止报名" onPress={select(2, getEnds)}>
+          {placeholder}
+        </TabPage>
+      </Tabs>
+    </View>
   );
 
   return (
     <View testID="home-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
-      <ScrollView testID="home-scroll" refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
-        <Carousel slides={slides} loading={loading.slides} navigator={navigator} />
-        {!loading.descriptions && (
-          <View testID="home-cards">
-            <Publish
-              type="odd"
-              tip={descriptions?.odd_description}
-              totalTimes={counts.odd.total}
-              remainTimes={counts.odd.remain}
-              onPress={() => timesPage(left.remainOdd, 1, navigator)}
-              aboutOnpress={() => navigator.push(jobKindAboutRoute(1))}
-            />
-            <Publish
-              type="parttime"
-              tip={descriptions?.parttime_description}
-              totalTimes={counts.parttime.total}
-              remainTimes={counts.parttime.remain}
-              onPress={() => timesPage(left.remainParttime, 0, navigator)}
-              aboutOnpress={() => navigator.push(jobKindAboutRoute(0))}
-            />
-            <Publish
-              type="task"
-              tip={descriptions?.task_description}
-              totalTimes={counts.task.total}
-              remainTimes={counts.task.remain}
-              onPress={() => timesPage(left.remainTask, 2, navigator)}
-              aboutOnpress={() => navigator.push(jobKindAboutRoute(2))}
-            />
-          </View>
-        )}
-        <View style={{ height: 12 }} />
-        {!!banner && (
-          <TouchableOpacity
-            testID="home-banner"
-            accessibilityRole="link"
-            accessibilityLabel="广告"
-            activeOpacity={0.9}
-            onPress={() => navigator.push(bannerDetailRoute(banner.id))}
-            style={{ marginHorizontal: 18 }}
-          >
-            <Image
-              source={{ uri: banner.image }}
-              style={{ width: width - 36, height: ((width - 36) * 90) / 339, borderRadius: 4 }}
-            />
-          </TouchableOpacity>
-        )}
-        <View style={{ height: 16 }} />
-        <Txt style={['t1b', { textAlign: 'center', marginBottom: 8 }]}>发布列表</Txt>
-        <Tabs type="underline" unitwidth={width / 3} showLine testID="home-lists">
-          <TabPage name="等待审核" onPress={() => getWaits()}>
-            {listTab(
-              waits,
-              <Check
-                results={waits.results}
-                entities={waits.entities}
-                navigator={navigator}
-                cancle={async (record) => {
-                  const ok = await updateInCollection(dispatch, 'waits', record);
-                  if (!ok) toastOnShow('取消发布失败，请重试');
-                  return ok;
-                }}
-                footer={more(waits, 'home-waits')}
-                {...left}
-              />,
-            )}
-          </TabPage>
-          <TabPage name="正在招聘" onPress={() => getOns()}>
-            {listTab(
-              ons,
-              <Recruit
-                results={ons.results}
-                entities={ons.entities}
-                navigator={navigator}
-                dead={async (record) => {
-                  const ok = await updateInCollection(dispatch, 'ons', record);
-                  if (!ok) toastOnShow('截止报名失败，请重试');
-                  return ok;
-                }}
-                fetchResources={() => getOns()}
-                footer={more(ons, 'home-ons')}
-              />,
-            )}
-          </TabPage>
-          <TabPage name="截止报名" onPress={() => getEnds()}>
-            {listTab(
-              ends,
-              <EndSign
-                results={ends.results}
-                entities={ends.entities}
-                navigator={navigator}
-                footer={more(ends, 'home-ends')}
-                {...left}
-              />,
-            )}
-          </TabPage>
-        </Tabs>
-      </ScrollView>
+      <FlatList
+        testID={lists.list}
+        style={{ flex: 1 }}
+        data={jobs}
+        keyExtractor={jobKey}
+        renderItem={renderItem}
+        ListHeaderComponent={top}
+        ListFooterComponent={
+          jobs.length > 0 ? (
+            <>
+              <MoreButton
+                status={shown.status}
+                next={shown.entities.next}
+                onMore={() => shown.nextPage()}
+                testID={`${lists.more}-more`}
+              />
+              <View style={{ height: 30 }} />
+            </>
+          ) : null
+        }
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      />
     </View>
   );
 }

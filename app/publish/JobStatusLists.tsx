@@ -1,6 +1,6 @@
 // The employer's jobs by review state (waiting, recruiting, sign-up closed), the publish entry
 // card of the home tab, and the one job card the three lists share.
-import type { ReactElement, ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, TouchableOpacity, View } from 'react-native';
 import { Button } from '../components/BasicWidgets';
 import { Ionicon } from '../components/Icon';
@@ -148,7 +148,8 @@ interface FrameProps {
   windowed?: boolean;
 }
 
-const jobKey = (job: JobListItem) => String(job.id);
+/** The key of a job card in a list. */
+export const jobKey = (job: JobListItem) => String(job.id);
 
 function ListFrame({ jobs, row, testID, footer, windowed }: FrameProps) {
   if (jobs.length === 0) return <NoDate testID={`${testID}-empty`} />;
@@ -221,6 +222,90 @@ interface ListExtras {
   windowed?: boolean;
 }
 
+/** A function of fixed identity that calls the latest `fn`: memoised cards keep their props. */
+function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(fn);
+  latest.current = fn;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/** What a card of the waiting list does. */
+export interface CheckActions {
+  again: (job: JobListItem) => void;
+  cancel: (job: JobListItem) => void;
+}
+
+/** The waiting list's card actions: "重新发布" through the quota gate, "取消发布" after a confirmation. */
+export function useCheckActions(navigator: NavigatorHandle, cancle: StatusChange, quota: RemainingQuota): CheckActions {
+  const again = useStable((job: JobListItem) => republishGate(job, 'update', quota, navigator));
+  const cancel = useStable((job: JobListItem) =>
+    alert.show('确认取消发布？', '', [
+      { text: '取消', style: 'cancel' },
+      { text: '确认', onPress: () => void cancle({ id: job.id, review_status: 0 }) },
+    ]),
+  );
+  return useMemo(() => ({ again, cancel }), [again, cancel]);
+}
+
+/** One card of the waiting list: in review, cancelled, or returned by the platform. */
+export const CheckCard = memo(function CheckCard({
+  job,
+  navigator,
+  again,
+  cancel,
+}: { job: JobListItem; navigator: NavigatorHandle } & CheckActions) {
+  const state = waitingState(job.review_status);
+  const id = `check-${job.id}`;
+  return (
+    <JobCard
+      testID={id}
+      job={job}
+      navigator={navigator}
+      second={
+        <Txt style="n2grey6" numberOfLines={1}>
+          {`${job.pay_unit === 5 ? '接单人数' : '招聘人数'} ${job.count}  ${place(job)}`}
+        </Txt>
+      }
+      status={
+        <View testID={`${id}-status`} style={[Styles.startcenter, { paddingHorizontal: 15, paddingBottom: 8 }]}>
+          {state === 'cancelled' && (
+            <>
+              <Ionicon name="md-close" size={14} color={Colors.grey9} />
+              <Txt style="n2grey9"> 已取消</Txt>
+            </>
+          )}
+          {state === 'reviewing' && (
+            <>
+              <Ionicon name="ios-eye-outline" size={14} color={Colors.theme} />
+              <Txt style="n2theme"> 审核中</Txt>
+            </>
+          )}
+          {state === 'returned' && (
+            <>
+              <Ionicon name="ios-undo-outline" size={14} color={Colors.theme} />
+              <Txt style="n2theme"> 被退回 </Txt>
+              <TouchableOpacity
+                testID={`${id}-notes`}
+                accessibilityRole="link"
+                onPress={() => navigator.push(returnNotesRoute(job, () => again(job)))}
+              >
+                <Txt style={['n2', { color: Colors.contrast, textDecorationLine: 'underline' }]}>退回说明</Txt>
+              </TouchableOpacity>
+            </>
+          )}
+        </View>
+      }
+      buttons={
+        state === 'reviewing' ? (
+          <Button testID={`${id}-cancel`} t="取消发布" onPress={() => cancel(job)} />
+        ) : (
+          <Button testID={`${id}-again`} t="重新发布" onPress={() => again(job)} />
+        )
+      }
+    />
+  );
+});
+
 export interface CheckProps extends RemainingQuota, ListExtras {
   results: ReadonlyArray<string | number>;
   entities: SopEntities;
@@ -230,75 +315,106 @@ export interface CheckProps extends RemainingQuota, ListExtras {
 
 /** The jobs waiting for review: in review, cancelled, or returned by the platform. */
 export function Check({ results, entities, navigator, cancle, footer, windowed, ...quota }: CheckProps) {
-  const jobs = listedJobs(results, entities);
-  const again = (job: JobListItem) => republishGate(job, 'update', quota, navigator);
-  const cancel = (job: JobListItem) =>
-    alert.show('确认取消发布？', '', [
-      { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => void cancle({ id: job.id, review_status: 0 }) },
-    ]);
+  const actions = useCheckActions(navigator, cancle, quota);
   return (
     <ListFrame
-      jobs={jobs}
+      jobs={listedJobs(results, entities)}
       testID="check-list"
       footer={footer}
       windowed={windowed}
-      row={(job) => {
-        const state = waitingState(job.review_status);
-        const id = `check-${job.id}`;
-        return (
-          <JobCard
-            key={job.id}
-            testID={id}
-            job={job}
-            navigator={navigator}
-            second={
-              <Txt style="n2grey6" numberOfLines={1}>
-                {`${job.pay_unit === 5 ? '接单人数' : '招聘人数'} ${job.count}  ${place(job)}`}
-              </Txt>
-            }
-            status={
-              <View testID={`${id}-status`} style={[Styles.startcenter, { paddingHorizontal: 15, paddingBottom: 8 }]}>
-                {state === 'cancelled' && (
-                  <>
-                    <Ionicon name="md-close" size={14} color={Colors.grey9} />
-                    <Txt style="n2grey9"> 已取消</Txt>
-                  </>
-                )}
-                {state === 'reviewing' && (
-                  <>
-                    <Ionicon name="ios-eye-outline" size={14} color={Colors.theme} />
-                    <Txt style="n2theme"> 审核中</Txt>
-                  </>
-                )}
-                {state === 'returned' && (
-                  <>
-                    <Ionicon name="ios-undo-outline" size={14} color={Colors.theme} />
-                    <Txt style="n2theme"> 被退回 </Txt>
-                    <TouchableOpacity
-                      testID={`${id}-notes`}
-                      accessibilityRole="link"
-                      onPress={() => navigator.push(returnNotesRoute(job, () => again(job)))}
-                    >
-                      <Txt style={['n2', { color: Colors.contrast, textDecorationLine: 'underline' }]}>退回说明</Txt>
-                    </TouchableOpacity>
-                  </>
-                )}
-              </View>
-            }
-            buttons={
-              state === 'reviewing' ? (
-                <Button testID={`${id}-cancel`} t="取消发布" onPress={() => cancel(job)} />
-              ) : (
-                <Button testID={`${id}-again`} t="重新发布" onPress={() => again(job)} />
-              )
-            }
-          />
-        );
-      }}
+      row={(job) => <CheckCard key={job.id} job={job} navigator={navigator} {...actions} />}
     />
   );
 }
+
+/** What a card of the recruiting list (or of the publish records) does. */
+export interface RecruitActions {
+  open: (job: JobListItem) => void;
+  close: (job: JobListItem) => void;
+  manage: (job: JobListItem) => void;
+}
+
+/**
+ * The recruiting list's card actions: the job detail (which reloads the list when it changed
+ * something), "截止报名" after a confirmation, and the sign-up management.
+ */
+export function useRecruitActions(
+  navigator: NavigatorHandle,
+  dead: StatusChange | undefined,
+  fetchResources: (() => void) | undefined,
+): RecruitActions {
+  const reload = useStable(() => fetchResources?.());
+  const open = useStable((job: JobListItem) =>
+    navigator.push(jobDetailRoute({ job: job.id, callback: fetchResources ? reload : undefined })),
+  );
+  const close = useStable((job: JobListItem) => {
+    if ((job.hire ?? 0) > 0) {
+      toastOnShow('已经录用了的任务无法截止报名！');
+      return;
+    }
+    alert.show('确认截止报名？', '', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确认',
+        onPress: async () => {
+          const stored = await dead?.({ id: job.id, review_status: 4 });
+          // The list reloads once the service has stored the change, not before.
+          if (stored === false) return;
+          fetchResources?.();
+          appCore.isGetAll = true;
+        },
+      },
+    ]);
+  });
+  const manage = useStable((job: JobListItem) => {
+    appCore.job = job;
+    navigator.push(signupManageRoute({ top: true }));
+  });
+  return useMemo(() => ({ open, close, manage }), [open, close, manage]);
+}
+
+/** One card of the recruiting list; in history mode, of the publish records. */
+export const RecruitCard = memo(function RecruitCard({
+  job,
+  navigator,
+  history,
+  open,
+  close,
+  manage,
+}: { job: JobListItem; navigator: NavigatorHandle; history?: boolean } & RecruitActions) {
+  const id = `recruit-${job.id}`;
+  return (
+    <JobCard
+      testID={id}
+      job={job}
+      navigator={navigator}
+      badge={job.faq}
+      onOpen={() => open(job)}
+      second={
+        <Txt style="n2grey6" numberOfLines={1}>
+          {'已报名 '}
+          <Txt style="n2theme">{String(job.enter ?? 0)}</Txt>
+          {`  ${place(job)}`}
+        </Txt>
+      }
+      afterTime={views(job)}
+      buttons={
+        history ? (
+          <Button
+            testID={`${id}-again`}
+            t="重新发布"
+            onPress={() => navigator.push(republishRoute(job.type, 'create', job.id))}
+          />
+        ) : (
+          <>
+            <Button testID={`${id}-close`} t="截止报名" mgr={10} onPress={() => close(job)} />
+            <Button testID={`${id}-manage`} t="报名管理" onPress={() => manage(job)} />
+          </>
+        )
+      }
+    />
+  );
+});
 
 export interface RecruitProps extends ListExtras {
   results: ReadonlyArray<string | number>;
@@ -320,74 +436,51 @@ export function Recruit({
   footer,
   windowed,
 }: RecruitProps) {
-  const jobs = listedJobs(results, entities);
-  const close = (job: JobListItem) => {
-    if ((job.hire ?? 0) > 0) {
-      toastOnShow('已经录用了的任务无法截止报名！');
-      return;
-    }
-    alert.show('确认截止报名？', '', [
-      { text: '取消', style: 'cancel' },
-      {
-        text: '确认',
-        onPress: async () => {
-          const stored = await dead?.({ id: job.id, review_status: 4 });
-          // The list reloads once the service has stored the change, not before.
-          if (stored === false) return;
-          fetchResources?.();
-          appCore.isGetAll = true;
-        },
-      },
-    ]);
-  };
-  const manage = (job: JobListItem) => {
-    appCore.job = job;
-    navigator.push(signupManageRoute({ top: true }));
-  };
+  const actions = useRecruitActions(navigator, dead, fetchResources);
   return (
     <ListFrame
-      jobs={jobs}
+      jobs={listedJobs(results, entities)}
       testID={history ? 'history-list' : 'recruit-list'}
       footer={footer}
       windowed={windowed}
-      row={(job) => {
-        const id = `recruit-${job.id}`;
-        return (
-          <JobCard
-            key={job.id}
-            testID={id}
-            job={job}
-            navigator={navigator}
-            badge={job.faq}
-            onOpen={() => navigator.push(jobDetailRoute({ job: job.id, callback: fetchResources }))}
-            second={
-              <Txt style="n2grey6" numberOfLines={1}>
-                {'已报名 '}
-                <Txt style="n2theme">{String(job.enter ?? 0)}</Txt>
-                {`  ${place(job)}`}
-              </Txt>
-            }
-            afterTime={views(job)}
-            buttons={
-              history ? (
-                <Button
-                  testID={`${id}-again`}
-                  t="重新发布"
-                  onPress={() => navigator.push(republishRoute(job.type, 'create', job.id))}
-                />
-              ) : (
-                <>
-                  <Button testID={`${id}-close`} t="截止报名" mgr={10} onPress={() => close(job)} />
-                  <Button testID={`${id}-manage`} t="报名管理" onPress={() => manage(job)} />
-                </>
-              )
-            }
-          />
-        );
-      }}
+      row={(job) => <RecruitCard key={job.id} job={job} navigator={navigator} history={history} {...actions} />}
     />
   );
 }
+
+/** What a card of the closed list does: "重新发布" through the quota gate. */
+export interface EndActions {
+  again: (job: JobListItem) => void;
+}
+
+export function useEndActions(navigator: NavigatorHandle, quota: RemainingQuota): EndActions {
+  const again = useStable((job: JobListItem) => republishGate(job, 'create', quota, navigator));
+  return useMemo(() => ({ again }), [again]);
+}
+
+/** One card of the jobs whose sign-up the employer closed. */
+export const EndCard = memo(function EndCard({
+  job,
+  navigator,
+  again,
+}: { job: JobListItem; navigator: NavigatorHandle } & EndActions) {
+  const id = `end-${job.id}`;
+  return (
+    <JobCard
+      testID={id}
+      job={job}
+      navigator={navigator}
+      second={
+        <Txt style="n2grey6" numberOfLines={1}>
+          {place(job)}
+        </Txt>
+      }
+      afterTime={views(job)}
+      right={<Image source={Images.stop} style={{ width: 50, height: 50 }} />}
+      buttons={<Button testID={`${id}-again`} t="重新发布" onPress={() => again(job)} />}
+    />
+  );
+});
 
 export interface EndSignProps extends RemainingQuota, ListExtras {
   results: ReadonlyArray<string | number>;
@@ -397,38 +490,14 @@ export interface EndSignProps extends RemainingQuota, ListExtras {
 
 /** The jobs whose sign-up the employer closed. */
 export function EndSign({ results, entities, navigator, footer, windowed, ...quota }: EndSignProps) {
-  const jobs = listedJobs(results, entities);
+  const actions = useEndActions(navigator, quota);
   return (
     <ListFrame
-      jobs={jobs}
+      jobs={listedJobs(results, entities)}
       testID="end-list"
       footer={footer}
       windowed={windowed}
-      row={(job) => {
-        const id = `end-${job.id}`;
-        return (
-          <JobCard
-            key={job.id}
-            testID={id}
-            job={job}
-            navigator={navigator}
-            second={
-              <Txt style="n2grey6" numberOfLines={1}>
-                {place(job)}
-              </Txt>
-            }
-            afterTime={views(job)}
-            right={<Image source={Images.stop} style={{ width: 50, height: 50 }} />}
-            buttons={
-              <Button
-                testID={`${id}-again`}
-                t="重新发布"
-                onPress={() => republishGate(job, 'create', quota, navigator)}
-              />
-            }
-          />
-        );
-      }}
+      row={(job) => <EndCard key={job.id} job={job} navigator={navigator} {...actions} />}
     />
   );
 }

@@ -311,8 +311,12 @@ describe('the task form', () => {
     expect(nav.routes.at(-1)?.name).not.toBe('PublishConfirmPage');
   });
 
-  it('a wallet balance that cannot be loaded for a packaged task is shown as a failure, not an alert', async () => {
-    server.use(http.get(address.MoneyNum, () => HttpResponse.error()));
+  it.each([
+    ['cannot be loaded', () => HttpResponse.error()],
+    ['is answered null', () => HttpResponse.json(null)],
+    ['is answered without its list', () => HttpResponse.json({ detail: 'x' })],
+  ])('a wallet balance that %s for a packaged task is shown as a failure, not an alert', async (_how, wallet) => {
+    server.use(http.get(address.MoneyNum, wallet));
     const { nav } = open();
     act(() => alert.press(0));
     fireEvent.click(screen.getByTestId('taskForm-invoice'));

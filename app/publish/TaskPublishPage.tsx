@@ -19,7 +19,8 @@ import {
   taskSubmitRefusal,
   type TaskLabels,
 } from './taskPayload';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLiveness } from '../core/useLoad';
+import { UnreadableAnswer } from '../core/failure';
 
 export const taskTexts = {
   opening: '如果您需要全额增值税发票，请选择顶部开全额增值税专票选项',
@@ -35,10 +36,11 @@ export async function loadTaskRate(): Promise<number> {
   return rate;
 }
 
-/** The available balance of the employer's wallet (0 without a wallet). */
+/** The available balance of the employer's wallet (0 without a wallet); rejects on an answer without the list. */
 export async function loadBalance(): Promise<number> {
-  const answer = await request<{ results?: Array<{ activity_money?: unknown }> }>({ url: address.MoneyNum });
-  const balance = Number(answer?.results?.[0]?.activity_money ?? 0);
+  const wallets = resultsList(await request({ url: address.MoneyNum }));
+  if (!wallets) throw new UnreadableAnswer('wallets without their list');
+  const balance = Number(wallets[0]?.activity_money ?? 0);
   if (!Number.isFinite(balance)) throw new Error('a balance that is not a number');
   return balance;
 }

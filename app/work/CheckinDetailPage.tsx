@@ -1,7 +1,8 @@
 // "签到详情": one hire's check-in records under a card of the job and one of the worker.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
+import { LoadFailure } from '../components/LoadFailure';
 import { LoadingPage } from '../components/LoadingPage';
 import { PageFooter } from '../components/PagedList';
 import { NavBar } from '../components/NavBar';
@@ -19,7 +20,7 @@ import { arrivalText } from './HireRow';
 import { JobSummaryCard } from './JobSummaryCard';
 import type { CheckinRecord, JobDetailRecord, WorkerProfile } from './records';
 import { WorkerCard } from './WorkerCard';
-import { useLiveness } from '../core/useLoad';
+import { recordAnswer, useLoad } from '../core/useLoad';
 
 export interface CheckinDetailParams {
   job?: number;
@@ -37,21 +38,21 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
       onFailure: (what, e) => logFailure(what === 'first' ? 'check-in records' : 'check-in records next page', e),
     },
   );
-  const [detail, setDetail] = useState<JobDetailRecord | null>(null);
   const report = useRef(callback);
   report.current = callback;
   const firstLoaded = records.rows !== null && records.failed !== 'first';
 
   // The job's card comes after the first page of records, as the caller is told of them.
-  const live = useLiveness();
   useEffect(() => {
-    if (!firstLoaded) return;
-    report.current?.();
-    request<JobDetailRecord>({ url: address.jobDetail + jobId + '/' }).then(
-      (job_) => live() && setDetail(job_ ?? {}),
-      (e) => logFailure('check-in records', e),
-    );
-  }, [firstLoaded, jobId, live]);
+    if (firstLoaded) report.current?.();
+  }, [firstLoaded]);
+  const job_ = useLoad(
+    // Until the records are in, the card's load waits (a load that never answers).
+    () => (firstLoaded ? request({ url: address.jobDetail + jobId + '/' }) : new Promise<never>(() => {})),
+    recordAnswer as (answer: unknown) => JobDetailRecord | undefined,
+    [firstLoaded, jobId],
+  );
+  const detail = job_.answer;
 
   const header = <NavBar navigator={navigator} center="签到详情" line />;
   if (records.failed === 'first') {
@@ -64,6 +65,14 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
           text="点击重新加载"
           onPress={() => void records.reload()}
         />
+      </View>
+    );
+  }
+  if (job_.state.status === 'failed') {
+    return (
+      <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
+        {header}
+        <LoadFailure testID="checkin-detail-error" failure={job_.state.failure} onRetry={job_.reload} />
       </View>
     );
   }

@@ -1,7 +1,8 @@
 // "用工评价": one evaluation of one worker of the current job: tags, stars and a text.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
+import { LoadFailure } from '../components/LoadFailure';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
@@ -16,7 +17,7 @@ import { currentJob } from './currentJob';
 import type { EvaluationTag } from './records';
 import { StarRating } from './StarRating';
 import { failureText } from './workers';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLiveness, useLoad } from '../core/useLoad';
 
 /** Ticks an unticked tag (it joins the end) or unticks a ticked one. */
 export function toggleTag(ticked: readonly number[], id: number): number[] {
@@ -46,19 +47,13 @@ export function EvaluationFormPage({
   jober,
   callBack,
 }: ScreenArgs<{ jober: number; callBack?: () => void }>) {
-  const [tags, setTags] = useState<EvaluationTag[] | null>(null);
+  const loaded = useLoad<EvaluationTag[]>(() => request({ url: address.evaluationsTags }), resultsList);
+  const tags = loaded.answer;
   const [ticked, setTicked] = useState<number[]>([]);
   const [score, setScore] = useState(0);
   const [content, setContent] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const live = useLiveness();
-
-  useEffect(() => {
-    request<{ results?: EvaluationTag[] }>({ url: address.evaluationsTags }).then(
-      (answer) => live() && setTags(answer?.results ?? []),
-      (e) => logFailure('evaluation tags', e),
-    );
-  }, [live]);
 
   const submit = async () => {
     if (sending) return;
@@ -105,7 +100,11 @@ export function EvaluationFormPage({
     return (
       <View testID="evaluation-form-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
-        <LoadingPage loadingText="" />
+        {loaded.state.status === 'failed' ? (
+          <LoadFailure failure={loaded.state.failure} onRetry={loaded.reload} testID="evaluation-form-failure" />
+        ) : (
+          <LoadingPage loadingText="" />
+        )}
       </View>
     );
   }

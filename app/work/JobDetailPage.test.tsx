@@ -133,14 +133,34 @@ describe('the job detail', () => {
     expect((screen.getByTestId('reply-input') as HTMLTextAreaElement).value).toBe('可以');
   });
 
-  it('closed before everything loaded, it reports nothing; a failed load keeps the loader', async () => {
+  it('closed before everything loaded, it reports nothing; a failed load shows the failure with its retry', async () => {
     service({ detailFails: true });
     const callback = vi.fn();
     const { unmount } = open({ callback });
     await waitFor(() => expect(order).toEqual(['detail 13']));
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect((await screen.findByTestId('job-detail-failure')).textContent).toContain('服务器错误');
     unmount();
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the job answered null', { detail: null }],
+    ['the questions without their list', { faqs: { detail: 'x' } }],
+    ['the evaluations answered null', { evaluations: null }],
+  ])('%s is a failure, not an empty job; a tap loads it again', async (_how, broken: Record<string, unknown>) => {
+    service();
+    const once = (key: string, path: string) => {
+      if (!(key in broken)) return;
+      server.use(http.get(path, () => HttpResponse.json(broken[key] as never), { once: true }));
+    };
+    once('detail', address.jobDetail + ':id/');
+    once('faqs', address.faqs);
+    once('evaluations', address.jobs + 'feedbacks/');
+    open();
+    const failure = await screen.findByTestId('job-detail-failure');
+    expect(screen.queryByText(/0 人已报名/)).toBeNull();
+    fireEvent.click(failure);
+    await screen.findByTestId('job-detail-title');
   });
 
   it('never writes the workers’ records to the log', async () => {

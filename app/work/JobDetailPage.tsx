@@ -1,9 +1,10 @@
 // "工作详情": one job as it was published, the workers' questions (answered here) and their
 // evaluations of the job. Closing it reports the questions still without an answer.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { Ionicon } from '../components/Icon';
+import { LoadFailure } from '../components/LoadFailure';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
@@ -32,7 +33,7 @@ import {
 } from './jobDetailFormat';
 import type { EvaluationRecord, JobDetailRecord } from './records';
 import { failureText } from './workers';
-import { useLiveness } from '../core/useLoad';
+import { recordAnswer, resultsList, useLiveness, useLoad } from '../core/useLoad';
 
 export interface JobDetailParams {
   /** The job's id (a number or its text); the current job's when left out. */
@@ -47,9 +48,37 @@ interface Loaded {
   evaluations: EvaluationRecord[];
 }
 
+/** The job, its questions and its evaluations, one after the other. */
+async function loadJobDetail(jobId: unknown) {
+  const job = await request({ url: address.jobDetail + jobId + '/' });
+  const faqs = await jobApi.jobFaqs(jobId);
+  const evaluations = await jobApi.jodFeedbacks(jobId);
+  return { job, faqs, evaluations };
+}
+
+/** All three answers, or undefined when one of them is not what the page reads. */
+function readJobDetail(answer: Awaited<ReturnType<typeof loadJobDetail>>): Loaded | undefined {
+  const job = recordAnswer(answer.job);
+  const faqs = resultsList(answer.faqs);
+  const evaluations = resultsList(answer.evaluations);
+  if (!job || !faqs || !evaluations) return undefined;
+  // The service lists questions oldest first: the newest come first here.
+  return { job, faqs: [...faqs].reverse(), evaluations };
+}
+
 export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetailParams>) {
   const jobId = jobIdOf(job);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const load = useLoad(() => loadJobDetail(jobId), readJobDetail, [jobId]);
+  // Answers sent from here, by question id, over what was loaded.
+  const [replies, setReplies] = useState<Record<number, string>>({});
+  const loaded = useMemo(
+    () =>
+      load.answer && {
+        ...load.answer,
+        faqs: load.answer.faqs.map((f) => (f.id in replies ? { ...f, answer: replies[f.id] } : f)),
+      },
+    [load.answer, replies],
+  );
   const [allFaqs, setAllFaqs] = useState(false);
   const [allEvaluations, setAllEvaluations] = useState(false);
   const [tab, setTab] = useState<0 | 1>(0);
@@ -62,24 +91,13 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
   const report = useRef(callback);
   report.current = callback;
 
-  useEffect(() => {
-    (async () => {
-      const detail = await request<JobDetailRecord>({ url: address.jobDetail + jobId + '/' });
-      const faqs = await jobApi.jobFaqs(jobId);
-      const evaluations = await jobApi.jodFeedbacks(jobId);
-      // The service lists questions oldest first: the newest come first here.
-      if (live())
-        setLoaded({
-          job: detail ?? {},
-          faqs: [...(faqs?.results ?? [])].reverse(),
-          evaluations: evaluations?.results ?? [],
-        });
-    })().catch((e) => logFailure('job detail', e));
-    return () => {
+  useEffect(
+    () => () => {
       // Closed before everything loaded: nothing to report.
       if (latest.current) report.current?.(unansweredCount(latest.current.faqs));
-    };
-  }, [jobId, live]);
+    },
+    [],
+  );
 
   const send = async () => {
     if (replyTo === null || sending || !loaded) return;
@@ -99,7 +117,7 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
     }
     if (!live()) return;
     const text = reply;
-    setLoaded((l) => l && { ...l, faqs: l.faqs.map((f, i) => (i === replyTo ? { ...f, answer: text } : f)) });
+    setReplies((r) => ({ ...r, [question.id]: text }));
     setSending(false);
     setReply('');
     setReplyTo(null);
@@ -110,7 +128,11 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
     return (
       <View testID="job-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
-        <LoadingPage loadingText="" />
+        {load.state.status === 'failed' ? (
+          <LoadFailure failure={load.state.failure} onRetry={load.reload} testID="job-detail-failure" />
+        ) : (
+          <LoadingPage loadingText="" />
+        )}
       </View>
     );
   }

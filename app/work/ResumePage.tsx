@@ -1,9 +1,10 @@
 // "简历信息": one worker's résumé for one sign-up, the employers' evaluations of the worker, the
 // contact, and from an application the hire decision.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { Ionicon } from '../components/Icon';
+import { LoadFailure } from '../components/LoadFailure';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
@@ -28,7 +29,7 @@ import { awaitPrepay, fullDaysText, hireSignup } from './workers';
 import { jobMessageRoute, messageDetailRoute } from '../message/routes';
 import { signupManageRoute } from './routes';
 import { prepayServiceFeeRoute, prepayWagesRoute } from '../payment/routes';
-import { useLiveness } from '../core/useLoad';
+import { recordAnswer, useLiveness, useLoad } from '../core/useLoad';
 
 /** The answer of the résumé request. */
 export interface ResumeRecord {
@@ -76,20 +77,18 @@ export function basicRows(resume: ResumeRecord): [string[], string[]] | null {
 }
 
 export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<ResumeParams>) {
-  const [resume, setResume] = useState<ResumeRecord | null>(null);
+  const loaded = useLoad(
+    () => request({ url: address.singleResume + '?enter=' + id + '&owner=' + owner }),
+    recordAnswer as (answer: unknown) => ResumeRecord | undefined,
+    [id, owner],
+  );
+  const resume = loaded.answer;
   const [unfolded, setUnfolded] = useState(false);
   const [hiring, setHiring] = useState(false);
   const [deciding, setDeciding] = useState(false);
   const decidingRef = useRef(false);
   const live = useLiveness();
   const evaluations = useSubjectCollection('evaluations', '?jober=' + owner);
-
-  useEffect(() => {
-    request<ResumeRecord>({ url: address.singleResume + '?enter=' + id + '&owner=' + owner }).then(
-      (answer) => live() && setResume(answer ?? {}),
-      (e) => logFailure('résumé', e),
-    );
-  }, [id, owner, live]);
 
   const header = (right?: boolean) => (
     <NavBar
@@ -111,7 +110,11 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
     return (
       <View testID="resume-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header()}
-        <LoadingPage loadingText="" />
+        {loaded.state.status === 'failed' ? (
+          <LoadFailure failure={loaded.state.failure} onRetry={loaded.reload} testID="resume-failure" />
+        ) : (
+          <LoadingPage loadingText="" />
+        )}
       </View>
     );
   }

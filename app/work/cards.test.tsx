@@ -5,7 +5,6 @@ import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { useSettledClock } from '../test/settled';
 import { CheckinCodePage } from './CheckinCodePage';
 import { JobSummaryCard } from './JobSummaryCard';
 import { SignupPeriodCalendar } from './SignupPeriodCalendar';
@@ -128,7 +127,7 @@ describe('the calendar screen', () => {
 });
 
 describe('the check-in code screen', () => {
-  it('shows the code as it comes, and keeps the loader on a failure', async () => {
+  it('shows the code as it comes; a failure or an answer that is no record shows the failure with its retry', async () => {
     appCore.job = { id: 13 };
     server.use(
       http.get(address.qrcode, ({ request }) => {
@@ -139,18 +138,15 @@ describe('the check-in code screen', () => {
     const { unmount } = render(<CheckinCodePage navigator={recordingNavigator()} {...extras} />);
     expect((await screen.findByTestId('checkin-code-num')).textContent).toBe('4711');
     unmount();
-    let asked = false;
-    server.use(
-      http.get(address.qrcode, () => {
-        asked = true;
-        return HttpResponse.json({}, { status: 500 });
-      }),
-    );
-    const clock = useSettledClock();
-    render(<CheckinCodePage navigator={recordingNavigator()} {...extras} />);
-    await expect.poll(() => asked, { timeout: 5000 }).toBe(true);
-    await clock.settled();
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
-    expect(screen.getByTestId('navbar-back')).toBeTruthy();
+    for (const broken of [HttpResponse.json({}, { status: 500 }), HttpResponse.json(null)]) {
+      server.use(http.get(address.qrcode, () => broken, { once: true }));
+      const { unmount: close } = render(<CheckinCodePage navigator={recordingNavigator()} {...extras} />);
+      const failure = await screen.findByTestId('checkin-code-failure');
+      expect(screen.queryByTestId('checkin-code-num')).toBeNull();
+      expect(screen.getByTestId('navbar-back')).toBeTruthy();
+      fireEvent.click(failure);
+      expect((await screen.findByTestId('checkin-code-num')).textContent).toBe('4711');
+      close();
+    }
   });
 });

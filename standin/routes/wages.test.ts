@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoPayPassword } from '../seeds/wallet';
 import { liveStandin, standinCall } from '../testing';
 
 const standin = liveStandin();
@@ -54,5 +55,60 @@ describe('stand-in wage settlement', () => {
     expect((await charge(2)).status).toBe(201);
     expect((await charge(2)).status).toBe(400);
     expect((await charge(1)).status).toBe(201);
+  });
+
+  // Hire 310 of the odd job 14 runs five days, three checked in, one settled: two can be paid.
+  const wallet = async () => (await call('GET', '/v1/wallets/')).json.results[0];
+  const wagePayment = (body: object) =>
+    call('POST', '/v1/wallets/pays/', {
+      activity_money: 300,
+      credit_money: 0,
+      service_money: 33,
+      receiver: 210,
+      pay_password: demoPayPassword,
+      ...body,
+    });
+  const prepaidPayment = (body: object) =>
+    call('POST', '/v1/wallets/payprepays/', {
+      prepay_money: '300.00',
+      service_money: 33,
+      receiver: 210,
+      jobID: 14,
+      pay_password: demoPayPassword,
+      ...body,
+    });
+
+  it('pays only checked-in days not settled yet: a charge for days of the period not checked in is refused', async () => {
+    expect((await pending(14)).find((s: any) => s.id === 310).user).toMatchObject({ settles: 1, arrive_days: 3 });
+    const refused = await call('POST', '/v1/jobs/charges/', {
+      job: 14,
+      jober: 210,
+      salary: '450.00',
+      service_fee: 49.5,
+      type: 2,
+      pay_days: 3,
+      enter: 310,
+    });
+    expect(refused).toMatchObject({ status: 400, json: { pay_days: ['支付天数不能大于未结算天数'] } });
+  });
+
+  it.each([
+    ['the wallet payment, days above the checked-in ones', () => wagePayment({ enter: 310, pay_days: 3 })],
+    ['the wallet payment of a worker not hired on a job of this employer', () => wagePayment({ receiver: 999 })],
+    ['the prepaid payment, days above the checked-in ones', () => prepaidPayment({ enter: 310, pay_days: 3 })],
+    ['the prepaid payment of a worker with nothing left to pay', () => prepaidPayment({ receiver: 205, jobID: 16 })],
+  ])('refuses %s before any money moves', async (_name, send) => {
+    const before = await wallet();
+    expect(await send()).toMatchObject({ status: 400, json: { code: 'pay_days' } });
+    expect(await wallet()).toEqual(before);
+  });
+
+  it('a payment and its charge for the payable days go through; the hire then leaves the pending list', async () => {
+    expect((await wagePayment({ enter: 310, pay_days: 2 })).status).toBe(201);
+    const charge = { job: 14, jober: 210, salary: '300.00', service_fee: 33, type: 2, pay_days: 2, enter: 310 };
+    expect((await call('POST', '/v1/jobs/charges/', charge)).status).toBe(201);
+    expect((await pending(14)).map((s: any) => s.id)).not.toContain(310);
+    // Nothing is left to pay: the next payment for the hire is refused.
+    expect((await wagePayment({ enter: 310, pay_days: 1 })).json).toMatchObject({ code: 'pay_days' });
   });
 });

@@ -1,6 +1,7 @@
 // Wage settlement: the settled workers of a job with their settlements, and the sign-ups'
-// settled days, which every stored wage charge (online or cash) raises by its days. A charge
-// for more days than are still unpaid is refused, as the service does.
+// settled days, which every stored wage charge (online or cash) raises by its days. Only days
+// the worker checked in and that are not settled yet can be paid: a charge for more is refused,
+// and so is a wage payment, before any money moves.
 import type { FastifyRequest } from 'fastify';
 import { fenToYuan, yuanToFen, type Amount } from '../../app/payment/money';
 import type { RouteModule, StandinContext } from '../server';
@@ -8,6 +9,7 @@ import { midnight } from '../seeds/workforce';
 import { DAY, seedCharges, seedPendingCheckins, seedPendingHire } from '../seeds/wages';
 import { table } from './collections';
 import { walletTables } from './wallet';
+import { checkinsOf, hiredCodes } from './workforce/records';
 
 type Rec = Record<string, any>;
 
@@ -15,6 +17,8 @@ const now = () => Math.floor(Date.now() / 1000);
 // The service's amounts arrive as yuan of any shape; the app's money rules turn them into fen.
 const fen = (yuan: unknown) => yuanToFen(yuan as Amount);
 const chargePaths = new Set(['/v1/jobs/charges/', '/v1/jobs/servicefeecharges/']);
+const wagePaymentPaths = new Set(['/v1/wallets/pays/', '/v1/wallets/payprepays/']);
+const payDaysRefusal = '支付天数不能大于未结算天数';
 
 function bodyOf(req: FastifyRequest): Rec {
   const b = req.body;
@@ -86,20 +90,57 @@ function signupOf(ctx: StandinContext, body: Rec): Rec | undefined {
   return (ctx.state.tables.signups ?? []).find((s: Rec) => s.id === Number(body.enter) && s.job === Number(body.job));
 }
 
+/** The days a sign-up can still be paid for: checked in, within its period, not settled yet. */
+export function payableDays(ctx: StandinContext, s: Rec): number {
+  return Math.max(0, Math.min(periodDays(s), checkinsOf(ctx, s).length) - (s.settles ?? 0));
+}
+
+/**
+ * The hire a wage payment pays: the sign-up it names (`enter`), else the employer's hire of the
+ * receiver (on `jobID` when given) that still has days to pay.
+ */
+function paidHire(ctx: StandinContext, employer: number, body: Rec): Rec | undefined {
+  const own = new Set(table(ctx, 'jobs').filter((j) => j.employer === employer).map((j) => j.id));
+  const job = body.jobID ?? body.job;
+  return (ctx.state.tables.signups ?? []).find(
+    (s: Rec) =>
+      own.has(s.job) &&
+      s.worker === Number(body.receiver) &&
+      (body.enter === undefined || s.id === Number(body.enter)) &&
+      (job === undefined || s.job === Number(job)) &&
+      s.status &&
+      hiredCodes.includes(s.review_status) &&
+      (body.enter !== undefined || payableDays(ctx, s) > 0),
+  );
+}
+
 export const registerWages: RouteModule = (app, ctx) => {
   app.addHook('onRequest', async (req) => {
     if (req.url.startsWith('/v1/')) ensureSeeded(ctx);
   });
 
-  // A charge may pay no more days than the sign-up still has unpaid.
+  // A charge may pay no more days than the sign-up has checked in and not settled.
   app.addHook('preHandler', async (req, reply) => {
     if (req.method !== 'POST' || !chargePaths.has(req.url.split('?')[0])) return;
     const body = bodyOf(req);
     const signup = signupOf(ctx, body);
     if (!signup) return;
     const days = Number(body.pay_days);
-    if (!(days > 0) || days > periodDays(signup) - signup.settles) {
-      return reply.code(400).send({ pay_days: ['支付天数不能大于未结算天数'] });
+    if (!(days > 0) || days > payableDays(ctx, signup)) return reply.code(400).send({ pay_days: [payDaysRefusal] });
+  });
+
+  // A wage payment pays a hire's days the same way: refused before any money moves, so that the
+  // charge that follows it is not refused after the money went. A payment that names no days
+  // pays at least one.
+  app.addHook('preHandler', async (req, reply) => {
+    if (req.method !== 'POST' || !wagePaymentPaths.has(req.url.split('?')[0])) return;
+    const user = ctx.userOf(req);
+    if (!user) return;
+    const body = bodyOf(req);
+    const hire = paidHire(ctx, user.id, body);
+    const days = body.pay_days === undefined ? 1 : Number(body.pay_days);
+    if (!hire || !(days > 0) || days > payableDays(ctx, hire)) {
+      return reply.code(400).send({ code: 'pay_days', detail: payDaysRefusal, pay_days: [payDaysRefusal] });
     }
   });
 

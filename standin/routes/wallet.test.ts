@@ -56,7 +56,14 @@ describe('stand-in wallet', () => {
   });
 
   it('pays prepaid wages from the frozen funds with code 0, and code 1 when they are short', async () => {
-    const body = { prepay_money: '1000.00', service_money: 110, receiver: 2, jobID: 5, pay_password: demoPayPassword };
+    // The odd job's hire 310 has two checked-in days to pay.
+    const body = {
+      prepay_money: '1000.00',
+      service_money: 110,
+      receiver: 210,
+      jobID: 14,
+      pay_password: demoPayPassword,
+    };
     expect((await call('POST', '/v1/wallets/payprepays/', body)).json).toEqual({ code: 0 });
     expect((await wallet()).freeze_money).toBe(90);
     expect((await call('POST', '/v1/wallets/payprepays/', body)).json).toMatchObject({ code: 1 });
@@ -77,7 +84,7 @@ describe('stand-in wallet', () => {
     expect(wrong).toMatchObject({ status: 400, json: { code: 'proving' } });
     const right = await call('PATCH', `/v1/wallets/pay_password/${id}/`, { password: '222222', proving: code.code });
     expect(right.status).toBe(200);
-    const pay = { activity_money: 1, credit_money: 0, service_money: 0, receiver: 2 };
+    const pay = { activity_money: 1, credit_money: 0, service_money: 0, receiver: 207, enter: 317, pay_days: 1 };
     expect((await call('POST', '/v1/wallets/pays/', { ...pay, pay_password: '654321' })).status).toBe(400);
     expect((await call('POST', '/v1/wallets/pays/', { ...pay, pay_password: '222222' })).status).toBe(201);
   });
@@ -229,6 +236,23 @@ describe('idempotency keys on money requests', () => {
     expect((await wallet()).freeze_money).toBe(before.freeze_money + 200);
   });
 
+  it('a request whose key is still being carried out is answered 409 and moves nothing', async () => {
+    const before = await wallet();
+    await call('POST', '/__standin/stall', { path: '/v1/wallets/prepays/', method: 'POST', times: 1 });
+    const body = { ...payment, pay_password: demoPayPassword };
+    const first = keyed('/v1/wallets/prepays/', body, 'k4');
+    await expect.poll(() => standin.ctx.received.filter((r) => r.url === '/v1/wallets/prepays/').length).toBe(1);
+    expect(await keyed('/v1/wallets/prepays/', body, 'k4')).toMatchObject({
+      status: 409,
+      json: { code: 'in_progress' },
+    });
+    expect(await wallet()).toEqual(before);
+    await call('POST', '/__standin/release', {});
+    expect((await first).status).toBe(201);
+    expect(await keyed('/v1/wallets/prepays/', body, 'k4')).toMatchObject({ status: 201, replayed: 'true' });
+    expect((await wallet()).freeze_money).toBe(before.freeze_money + 100);
+  });
+
   it('a refused request leaves its key free: the corrected retry with that key is carried out', async () => {
     const before = await wallet();
     const refused = await keyed('/v1/wallets/prepays/', { ...payment, pay_password: '000000' }, 'k3');
@@ -236,5 +260,97 @@ describe('idempotency keys on money requests', () => {
     const retried = await keyed('/v1/wallets/prepays/', { ...payment, pay_password: demoPayPassword }, 'k3');
     expect(retried).toMatchObject({ status: 201, replayed: null });
     expect((await wallet()).freeze_money).toBe(before.freeze_money + 100);
+  });
+});
+
+describe('stand-in bills', () => {
+  const fen = (yuan: number) => Math.round(yuan * 100);
+  const bills = async (list: string) => (await call('GET', `/v1/wallets/bills/${list}/?page_size=200`)).json.results;
+  const sum = (rows: any[], sign: (b: any) => number = () => 1) =>
+    rows.reduce((total, b) => total + sign(b) * fen(b.money), 0);
+
+  /** Each list newest first; incomes less expenses the balance and credit, the frozen list the frozen funds. */
+  async function expectLedger(after: string) {
+    const [w, incomes, expenses, freezes] = [
+      await wallet(),
+      await bills('incomes'),
+      await bills('expenses'),
+      await bills('freezes'),
+    ];
+    for (const list of [incomes, expenses, freezes]) {
+      const times = list.map((b: any) => b.time);
+      expect(times, after).toEqual([...times].sort((a, b) => b - a));
+    }
+    expect(sum(incomes) - sum(expenses), after).toBe(fen(w.activity_money) + fen(w.credit_money));
+    expect(
+      sum(freezes, (b) => (b.type === 'freeze' ? 1 : -1)),
+      after,
+    ).toBe(fen(w.freeze_money));
+    expect(fen(w.money), after).toBe(fen(w.activity_money) + fen(w.freeze_money));
+  }
+
+  it('every movement has its bill: after each payment the lists add up to the wallet', async () => {
+    const pay = { pay_password: demoPayPassword };
+    await expectLedger('the seed');
+
+    const signed = await call('POST', '/v1/alipay/sign/', { subject: '钱包充值', total_amount: 250.5, ...pay });
+    const { out_trade_no } = JSON.parse(new URLSearchParams(signed.json.sign).get('biz_content')!);
+    await call('POST', '/v1/alipay/notify/', { out_trade_no, trade_status: 'TRADE_SUCCESS' });
+    await expectLedger('a recharge');
+
+    // A hire prepayment of 308 (job 14, worker 207), from credit money and balance.
+    const prepay = { activity_money: 133, credit_money: 200, prepay_money: 300, service_money: 33 };
+    const hire = { job: 14, receiver: 207, enter: 308 };
+    expect((await call('POST', '/v1/wallets/prepays/', { ...prepay, ...hire, ...pay })).status).toBe(201);
+    await expectLedger('a hire prepayment');
+
+    // The hire never came about: its prepayment goes back to the balance.
+    expect((await call('POST', '/v1/wallets/cancel_jobers/', hire)).json).toMatchObject({
+      code: 0,
+      last_service: 200,
+      last_prepay: 133,
+    });
+    await expectLedger('a prepayment returned');
+
+    const prepaid = { prepay_money: '150.00', service_money: 16.5, receiver: 210, jobID: 14, enter: 310, pay_days: 1 };
+    expect((await call('POST', '/v1/wallets/payprepays/', { ...prepaid, ...pay })).json).toEqual({ code: 0 });
+    await expectLedger('prepaid wages paid out of the frozen funds');
+
+    const wages = {
+      activity_money: 100,
+      credit_money: 50,
+      service_money: 16.5,
+      receiver: 207,
+      enter: 317,
+      pay_days: 1,
+    };
+    expect((await call('POST', '/v1/wallets/pays/', { ...wages, ...pay })).status).toBe(201);
+    await expectLedger('wages from balance and credit, fees from the frozen funds');
+
+    await call('POST', '/v1/wallets/deductservices/', { service_money: 18, job_id: 13, enter_id: 305 });
+    await expectLedger('the fee of a cash settlement');
+
+    expect((await call('POST', '/v1/wallets/paytaxs/', { activity_money: 9.6, ...pay })).status).toBe(201);
+    await expectLedger('the tax of a wage invoice');
+
+    await call('POST', '/v1/wallets/verify/', { mobile: '13800138000' });
+    const code = (standin.ctx.received.filter((r) => r.kind === 'sms').at(-1)!.body as { code: string }).code;
+    const withdrawal = { type: 'expense', money: '100', pay_type: 'withdraw', bank_card: 41, proving: code, ...pay };
+    expect((await call('POST', '/v1/wallets/bills/', withdrawal)).status).toBe(201);
+    await expectLedger('a withdrawal');
+
+    // The credit money spent and the frozen funds paid out are bills of their own.
+    expect((await bills('expenses')).map((b: any) => [b.title, b.money])).toEqual(
+      expect.arrayContaining([
+        ['预存付费-信用金', 200],
+        ['工资结算-信用金', 50],
+      ]),
+    );
+    expect((await bills('freezes')).map((b: any) => [b.title, b.money])).toEqual(
+      expect.arrayContaining([
+        ['授权结算', 166.5],
+        ['工资结算服务费及税费', 16.5],
+      ]),
+    );
   });
 });

@@ -327,6 +327,8 @@ export const registerWallet: RouteModule = (app, ctx) => {
     if (signup) {
       signup.prepaid = (signup.prepaid ?? 0) + fen(body.prepay_money);
       signup.prepaid_frozen = (signup.prepaid_frozen ?? 0) + frozen;
+      // What of it was credit money: a refund gives that back as credit money.
+      signup.prepaid_credit = (signup.prepaid_credit ?? 0) + fromCredit;
     }
     return reply.code(201).send(store(ctx, 'prepays', { ...body, user: user.id }));
   });
@@ -341,8 +343,8 @@ export const registerWallet: RouteModule = (app, ctx) => {
     const amount = fen(body.prepay_money) + fen(body.service_money);
     if (amount > w.freeze) return { code: 1, detail: '冻结资金不足' };
     w.freeze -= amount;
+    // Out of the frozen funds only: the balance paid nothing (it paid the prepayment).
     addBill(ctx, { user: user.id, list: 'freezes', title: '授权结算', money: amount, type: 'unfreeze' });
-    addBill(ctx, { user: user.id, list: 'expenses', title: '授权结算-冻结资金', money: amount, type: 'expense' });
     store(ctx, 'payprepays', { ...body, user: user.id });
     return { code: 0 };
   });
@@ -363,13 +365,10 @@ export const registerWallet: RouteModule = (app, ctx) => {
     w.activity -= fromBalance;
     w.credit -= fromCredit;
     w.freeze -= fees;
-    addBill(ctx, {
-      user: user.id,
-      list: 'expenses',
-      title: '工资结算',
-      money: fromBalance + fromCredit,
-      type: 'expense',
-    });
+    if (fromBalance > 0)
+      addBill(ctx, { user: user.id, list: 'expenses', title: '工资结算', money: fromBalance, type: 'expense' });
+    if (fromCredit > 0)
+      addBill(ctx, { user: user.id, list: 'expenses', title: '工资结算-信用金', money: fromCredit, type: 'expense' });
     if (fees > 0)
       addBill(ctx, { user: user.id, list: 'freezes', title: '工资结算服务费及税费', money: fees, type: 'unfreeze' });
     return reply.code(201).send(store(ctx, 'pays', { ...body, user: user.id }));
@@ -517,13 +516,16 @@ export const registerWallet: RouteModule = (app, ctx) => {
     return reply.code(201).send({ ...bill, money: yuan(amount) });
   });
 
-  // Bills, newest first, in yuan.
+  // Bills, newest first, in yuan. Every movement of the wallet has its bill: incomes less
+  // expenses are the balance and the credit money, the frozen funds' list (frozen in, paid or
+  // returned out) the frozen funds.
   for (const list of ['incomes', 'expenses', 'freezes'] as const) {
     app.get(`/v1/wallets/bills/${list}/`, async (req, reply) => {
       const user = ctx.requireUser(req, reply);
       if (!user) return reply;
       const bills = walletTables(ctx)
         .bills.filter((b) => b.user === user.id && b.list === list)
+        .sort((a, b) => b.time - a.time || b.id - a.id)
         .map(({ list: _l, user: _u, ...b }) => ({ ...b, money: yuan(b.money) }));
       return ctx.page(req, bills);
     });

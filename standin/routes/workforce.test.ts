@@ -67,6 +67,21 @@ describe('workers signing up, being hired and checking in', () => {
     });
   });
 
+  // A sign-up "from today" lasts three days, kept inside the job's own period.
+  it.each([
+    ['a job that ends tomorrow', 0, 1, [0, 1]],
+    ['a job that starts next week', 7, 20, [7, 9]],
+    ['a job that ended the day before yesterday', -9, -2, [-2, -2]],
+  ])('the sign-up hook keeps a sign-up inside %s', async (_name, from, to, [start, end]) => {
+    await call('GET', '/v1/jobs/lists/');
+    const day = midnight(Date.now() / 1000);
+    const job = standin.ctx.state.tables.jobs.find((j: any) => j.id === 13);
+    Object.assign(job, { start_date: day + from * 86400 + 3600, end_date: day + to * 86400 + 3600 });
+    const { json } = await hook('/__standin/worker/signup', { job: 13, worker: 209 });
+    const signup = standin.ctx.state.tables.signups.find((s: any) => s.id === json.id);
+    expect([(signup.start_date - day) / 86400, (signup.end_date - day) / 86400]).toEqual([start, end]);
+  });
+
   it('a hire on days that are fully staffed is refused with those days', async () => {
     // Job 15 wants 8 workers; fill its first day with hires.
     const day = midnight(Date.now() / 1000);

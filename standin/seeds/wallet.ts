@@ -45,6 +45,11 @@ export function seedPayPasswords(): Record<number, { id: number; password: strin
 
 const hour = 3600;
 
+/**
+ * The demo employer's bills, a history that adds up to the seeded wallet: incomes less expenses
+ * are the balance and the credit money (5000 + 300), the frozen funds' bills the frozen funds
+ * (1000 + 200 + 300 frozen, 300 paid out: 1200).
+ */
 export function seedBills(now: number): StandinBill[] {
   const bill = (id: number, list: StandinBill['list'], title: string, ago: number, yuan: number, extra = {}) => ({
     id,
@@ -59,15 +64,18 @@ export function seedBills(now: number): StandinBill[] {
   return [
     bill(1, 'incomes', '支付宝充值', 2, 3000),
     bill(2, 'incomes', '微信充值', 50, 2000),
-    bill(3, 'incomes', '对公转账充值', 200, 1500),
-    bill(4, 'expenses', '支付宝提现', 5, 800, { pay_type: 'withdraw', status: false }),
-    bill(5, 'expenses', '银行卡提现', 120, 1000, { pay_type: 'withdraw', status: true }),
-    bill(6, 'expenses', '工资结算-仓库分拣2', 72, 450),
-    bill(7, 'expenses', '服务费-仓库分拣2', 72, 49.5),
-    bill(8, 'freezes', '预存工资薪酬-搬运工5', 30, 1000),
-    bill(9, 'freezes', '预存服务费-搬运工5', 30, 200),
-    bill(10, 'freezes', '预存工资薪酬-展会礼仪4', 100, 300),
+    bill(3, 'incomes', '推广期服务费转信用金', 150, 300),
+    bill(4, 'incomes', '对公转账充值', 200, 3799.5),
+    bill(5, 'expenses', '支付宝提现', 5, 800, { pay_type: 'withdraw', status: false }),
+    bill(6, 'expenses', '预存付费-搬运工5', 30, 1200),
+    bill(7, 'expenses', '工资结算-仓库分拣2', 72, 450),
+    bill(8, 'expenses', '服务费及税费-仓库分拣2', 72, 49.5),
+    bill(9, 'expenses', '预存付费-展会礼仪4', 100, 300),
+    bill(10, 'expenses', '银行卡提现', 120, 1000, { pay_type: 'withdraw', status: true }),
     bill(11, 'freezes', '结算支出-展会礼仪4', 10, 300, { type: 'unfreeze' }),
+    bill(12, 'freezes', '预存工资薪酬-搬运工5', 30, 1000),
+    bill(13, 'freezes', '预存服务费-搬运工5', 30, 200),
+    bill(14, 'freezes', '预存工资薪酬-展会礼仪4', 100, 300),
   ];
 }
 

@@ -273,6 +273,7 @@ export const seedCheckins: Array<[number, number, number, 'live' | 'manual']> = 
   [305, -1, 9, 'manual'],
   [310, -3, 8, 'live'],
   [310, -2, 8, 'live'],
+  [310, -1, 8, 'live'],
   [314, -9, 8, 'live'],
   [314, -8, 8, 'live'],
   [314, -7, 9, 'manual'],

@@ -188,7 +188,16 @@ export function signupView(ctx: StandinContext, req: FastifyRequest, s: Rec): Re
     is_invoice: !!job?.is_invoice,
   };
   if (checks.length) user.arrive_date = checks[0].start;
-  const { worker: _w, settles: _s, service_fee_paid: _f, signed: _d, prepaid: _p, prepaid_frozen: _pf, ...rest } = s;
+  const {
+    worker: _w,
+    settles: _s,
+    service_fee_paid: _f,
+    signed: _d,
+    prepaid: _p,
+    prepaid_frozen: _pf,
+    prepaid_credit: _pc,
+    ...rest
+  } = s;
   return { ...rest, user };
 }
 

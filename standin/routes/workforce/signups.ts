@@ -1,6 +1,7 @@
 // Sign-ups and hires of the employer's jobs, and the money side of a cancelled hire.
 import { fenToYuan } from '../../../app/payment/money';
 import type { RouteModule } from '../../server';
+import { payableDays } from '../wages';
 import { addBill, ensureWallet } from '../wallet';
 import {
   hiredCodes,
@@ -68,7 +69,7 @@ export const registerSignups: RouteModule = (app, ctx) => {
     ['/v1/jobs/enter_chooses/filter/', (s) => s.status && hiredCodes.includes(s.review_status)],
     [
       '/v1/jobs/enter_chooses/waits/',
-      (s) => s.status && hiredCodes.includes(s.review_status) && checkinsOf(ctx, s).length > s.settles,
+      (s) => s.status && hiredCodes.includes(s.review_status) && payableDays(ctx, s) > 0,
     ],
   ];
   for (const [path, keep] of hireViews) {
@@ -101,17 +102,24 @@ export const registerSignups: RouteModule = (app, ctx) => {
     const b = bodyOf(req);
     const signup = rows(ctx, 'signups').find((s) => s.id === Number(b.enter) && s.job === Number(b.job));
     if (!signup || signup.worker !== Number(b.receiver)) return { code: -2, error: '未找到该录用记录' };
-    // A hire the service refused after its prepayment: the frozen money goes back to the balance.
+    // A hire the service refused after its prepayment: the frozen money goes back where it came
+    // from, the credit money's share to the credit money, the rest to the balance.
     if (!hiredCodes.includes(signup.review_status) && signup.prepaid_frozen > 0) {
       const back = signup.prepaid_frozen;
+      const toCredit = Math.min(back, signup.prepaid_credit ?? 0);
       const w = ensureWallet(ctx, user.id);
       w.freeze -= back;
-      w.activity += back;
+      w.activity += back - toCredit;
+      w.credit += toCredit;
       signup.prepaid_frozen = 0;
+      signup.prepaid_credit = 0;
       signup.prepaid = 0;
-      addBill(ctx, { user: user.id, list: 'incomes', title: '预存退回', money: back, type: 'income' });
+      if (back > toCredit)
+        addBill(ctx, { user: user.id, list: 'incomes', title: '预存退回', money: back - toCredit, type: 'income' });
+      if (toCredit > 0)
+        addBill(ctx, { user: user.id, list: 'incomes', title: '预存退回-信用金', money: toCredit, type: 'income' });
       addBill(ctx, { user: user.id, list: 'freezes', title: '预存退回', money: back, type: 'unfreeze' });
-      return { code: 0, service_fee: 0, last_service: 0, last_prepay: fenToYuan(back) };
+      return { code: 0, service_fee: 0, last_service: fenToYuan(toCredit), last_prepay: fenToYuan(back - toCredit) };
     }
     if (checkinsOf(ctx, signup).length > signup.settles) return { code: -2, error: '该工人还有未结算的工资' };
     if (!signup.service_fee_paid) return { code: -1 };
