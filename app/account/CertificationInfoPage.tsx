@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { GreenTip1, TextBox } from '../components/FormWidgets';
 import { Ionicon } from '../components/Icon';
-import { LoadFailure } from '../components/LoadFailure';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
@@ -65,11 +64,7 @@ export function CertificationInfoPage({ navigator }: ScreenArgs) {
     return (
       <View testID="certificationInfo-screen" style={styles.page}>
         <NavBar navigator={navigator} center="雇主认证" />
-        {loaded.state.status === 'failed' ? (
-          <LoadFailure failure={loaded.state.failure} onRetry={loaded.reload} testID="certificationInfo-failure" />
-        ) : (
-          <LoadingPage />
-        )}
+        <LoadPending loaded={loaded} failureID="certificationInfo-failure" />
       </View>
     );
   }

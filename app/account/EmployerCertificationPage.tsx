@@ -7,8 +7,7 @@ import { Button1 } from '../components/BasicWidgets';
 import { ChooserBox } from '../components/ChooserBox';
 import { GreenTip1, TextBox } from '../components/FormWidgets';
 import { Ionicon } from '../components/Icon';
-import { LoadFailure } from '../components/LoadFailure';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
@@ -92,11 +91,7 @@ export function EmployerCertificationPage({ navigator }: ScreenArgs) {
     return (
       <View testID="certification-screen" style={styles.page}>
         <NavBar navigator={navigator} center="雇主认证" />
-        {loaded.state.status === 'failed' ? (
-          <LoadFailure failure={loaded.state.failure} onRetry={loaded.reload} testID="certification-failure" />
-        ) : (
-          <LoadingPage />
-        )}
+        <LoadPending loaded={loaded} failureID="certification-failure" />
       </View>
     );
   }

@@ -3,8 +3,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
-import { LoadFailure } from '../components/LoadFailure';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
@@ -113,11 +112,7 @@ export function CategoryPickerPage({ navigator, callBack, type }: ScreenArgs<Cat
     return (
       <View testID="categoryPicker-screen" style={styles.page}>
         <NavBar navigator={navigator} center="选择行业" line />
-        {loaded.state.status === 'failed' ? (
-          <LoadFailure failure={loaded.state.failure} onRetry={loaded.reload} testID="categoryPicker-failure" />
-        ) : (
-          <LoadingPage />
-        )}
+        <LoadPending loaded={loaded} failureID="categoryPicker-failure" />
       </View>
     );
   }
