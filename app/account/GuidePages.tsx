@@ -12,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button1 } from '../components/BasicWidgets';
+import { Button1 } from '../components/basic/Buttons';
 import { address } from '../core/address';
 import { request } from '../core/request';
 import type { ScreenArgs } from '../core/Navigator';
