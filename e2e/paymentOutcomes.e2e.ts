@@ -2,6 +2,7 @@
 // lost, cut, empty, a gateway page or a 500 after the service carried the payment out. The screen
 // checks the records, goes on with the steps still missing and never says it failed.
 import type { Page } from '@playwright/test';
+import { testSettingsGlobal } from '../app/config';
 import { demoLogin } from '../standin/state';
 import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
@@ -233,3 +234,37 @@ test('a wage payment that gets no answer until the timeout is checked; carried o
   expect(records.charges).toHaveLength(1);
   expect((await toasts()).filter((t) => t.includes('失败'))).toEqual([]);
 });
+
+for (const [setting, sends] of [
+  [undefined, true],
+  ['', false],
+] as const) {
+  test(`the key header with the setting ${setting === undefined ? 'unset' : 'empty'}: ${sends ? 'every request of the payment carries its key' : 'none is sent'}`, async ({
+    page,
+    standin,
+  }) => {
+    if (setting !== undefined) {
+      await page.addInitScript(({ key, value }) => ((window as any)[key].VITE_IDEMPOTENCY_HEADER = value), {
+        key: testSettingsGlobal,
+        value: setting,
+      });
+    }
+    const keys: Record<string, string | undefined> = {};
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'POST' && ['/v1/wallets/payprepays/', '/v1/jobs/charges/'].includes(path))
+        keys[path] = request.headers()['idempotency-key'];
+    });
+    await startAsDemoEmployer(page, standin);
+    const form = await settleFirstPending(page, 2, '发工资', '1');
+    await form.getByTestId('wages-submit').click();
+    await page.getByTestId('prepaidSettlementConfirm-screen').waitFor();
+    await payWithPassword(page, '123456');
+    await toastSays(page, '授权结算成功!');
+    expect(Object.keys(keys).sort()).toEqual(['/v1/jobs/charges/', '/v1/wallets/payprepays/']);
+    if (!sends) return expect(Object.values(keys)).toEqual([undefined, undefined]);
+    const pay = keys['/v1/wallets/payprepays/']!;
+    expect(pay).toMatch(/^[0-9a-f]{32}-pay$/);
+    expect(keys['/v1/jobs/charges/']).toBe(pay.replace(/-pay$/, '-charge'));
+  });
+}

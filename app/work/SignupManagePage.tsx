@@ -5,8 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { Tabs } from '../components/BasicWidgets';
 import { Ionicon } from '../components/Icon';
-import { LoadFailure } from '../components/LoadFailure';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { PagedListView } from '../components/PagedList';
 import { address } from '../core/address';
@@ -228,11 +227,7 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
     return (
       <View testID="signups-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
-        {detail.state.status === 'failed' ? (
-          <LoadFailure failure={detail.state.failure} onRetry={detail.reload} testID="signups-failure" />
-        ) : (
-          <LoadingPage loadingText="" />
-        )}
+        <LoadPending loaded={detail} loadingText="" failureID="signups-failure" />
       </View>
     );
   }

@@ -304,11 +304,11 @@ describe('stand-in bills', () => {
     expect((await call('POST', '/v1/wallets/prepays/', { ...prepay, ...hire, ...pay })).status).toBe(201);
     await expectLedger('a hire prepayment');
 
-    // The hire never came about: its prepayment goes back to the balance.
+    // The hire never came about: its prepayment goes back, the wages to the balance, the fees as credit money.
     expect((await call('POST', '/v1/wallets/cancel_jobers/', hire)).json).toMatchObject({
       code: 0,
-      last_service: 200,
-      last_prepay: 133,
+      last_service: 33,
+      last_prepay: 300,
     });
     await expectLedger('a prepayment returned');
 
