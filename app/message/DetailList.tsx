@@ -84,6 +84,16 @@ export function DetailList({
   const toTop = useRef(false);
   const offset = useRef(0);
 
+  // The scroll view's own end: the list's reckons with the heights of rows it has not drawn yet.
+  const toEnd = () => {
+    const native = scroller.current?.getNativeScrollRef() as
+      | { scrollToEnd?: (options: { animated: boolean }) => void }
+      | null
+      | undefined;
+    if (native?.scrollToEnd) native.scrollToEnd({ animated: false });
+    else scroller.current?.scrollToEnd({ animated: false });
+  };
+
   useImperativeHandle(ref, () => ({
     scrollTest() {
       following.current = true;
@@ -92,9 +102,7 @@ export function DetailList({
       toTop.current = true;
       following.current = false;
     },
-    scrollToEnd() {
-      scroller.current?.scrollToEnd({ animated: false });
-    },
+    scrollToEnd: toEnd,
   }));
 
   const onContentSizeChange = (_w: number, h: number) => {
@@ -104,13 +112,16 @@ export function DetailList({
       return;
     }
     if (!following.current) return;
-    if (fillsScreen(h)) scroller.current?.scrollToEnd({ animated: false });
+    if (fillsScreen(h)) toEnd();
     else following.current = false;
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    // Scrolling towards the older end is the employer's: the list stops following the end.
-    if (y < offset.current - 1) following.current = false;
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const y = contentOffset.y;
+    // Scrolling back from the end is the employer's: the list stops following the end. (A list
+    // that shrank as it measured its rows moves back too, but stays at its end.)
+    const atEnd = y + layoutMeasurement.height >= contentSize.height - 2;
+    if (y < offset.current - 1 && !atEnd) following.current = false;
     offset.current = y;
   };
 
@@ -128,7 +139,7 @@ export function DetailList({
       // The shown entries are kept as they grow: each change of the window is a new `paging`.
       extraData={[paging, redrawn]}
       initialNumToRender={20}
-      windowSize={7}
+      windowSize={5}
       renderItem={({ item: entry, index: i }) =>
         chat ? (
           <ChatRow index={i} entry={entry} sent={entry.sendFailed === true} onPicture={onPicture} onResend={onResend} />
