@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import './app/shell/tables';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { forgetStoredLists } from './app/core/localStore';
+import { forgetAhead } from './app/core/request';
 import { cleanup, configure, getConfig } from '@testing-library/react';
 import { loadIconSets } from './app/components/Icon';
 import { reactIdle, runPendingEffects } from './app/test/effects';
@@ -49,5 +50,9 @@ afterEach(() => {
   cleanup();
 });
 
-// Every test brings storage of its own: what an earlier test stored of the notice lists is not there.
-beforeEach(() => forgetStoredLists());
+// Every test brings storage of its own: what an earlier test stored of the notice lists is not
+// there, nor the answers an earlier start sent ahead for its first screen.
+beforeEach(() => {
+  forgetStoredLists();
+  forgetAhead();
+});

@@ -59,7 +59,7 @@ test('hiring on a part-time job prepays the service fee and tax from the résum�
   expect(consoleErrors).toEqual([]);
 });
 
-test('a hire found fully staffed after its prepayment names the amount, and the money goes back where it came from', async ({
+test('a hire found fully staffed after its prepayment names the amount, and the money goes back to the wallet', async ({
   page,
   standin,
   consoleErrors,
@@ -104,9 +104,13 @@ test('a hire found fully staffed after its prepayment names the amount, and the 
   const dashed = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(first * 1000));
   await toastSays(page, `${dashed}已招满，预存的¥333.00已退回钱包`);
   await expect(page.getByTestId('signups-screen')).toBeVisible();
-  // 300 of credit money and 33 of balance were frozen, and went back to the credit money and the balance.
+  // 300 of credit money and 33 of balance were frozen; back come the wages (300) to the balance
+  // and the fees (33) as credit money.
   const { wallet, records } = await moneyState(standin);
-  expect(wallet).toEqual(before);
+  const cents = (yuan: number) => Math.round(yuan * 100);
+  expect(cents(wallet.activity_money) - cents(before.activity_money)).toBe(30000 - 3300);
+  expect(cents(wallet.credit_money) - cents(before.credit_money)).toBe(3300 - 30000);
+  expect(wallet.freeze_money).toBe(before.freeze_money);
   expect(records.prepays).toHaveLength(1);
   const lines = (await standin.received()).map((r) => `${r.method} ${r.url}`);
   expect(lines.filter((l) => /prepays\/|enter_signups\/308\/|cancel_jobers/.test(l))).toEqual([

@@ -2,6 +2,7 @@
 // lost, cut, empty, a gateway page or a 500 after the service carried the payment out. The screen
 // checks the records, goes on with the steps still missing and never says it failed.
 import type { Page } from '@playwright/test';
+import { testSettingsGlobal } from '../app/config';
 import { demoLogin } from '../standin/state';
 import { expect, test, toastSays, type StandinClient } from './fixtures';
 import { openMineTab, openRow } from './mineTab';
@@ -197,5 +198,73 @@ for (const road of roads) {
         expect((await toasts()).filter((t) => t.includes('失败'))).toEqual([]);
       });
     }
+  });
+}
+
+test('a wage payment that gets no answer until the timeout is checked; carried out late, the retry with its key posts the charge once', async ({
+  page,
+  standin,
+}) => {
+  const toasts = await recordToasts(page);
+  await post(standin, '/__standin/wallet', { name: demoLogin.phone, money: 2000, freeze: 500, credit: 0 });
+  const before: Wallet = (await moneyState(standin)).wallet;
+  await post(standin, '/__standin/stall', { path: '/v1/wallets/pays/', method: 'POST' });
+  await page.clock.install();
+  await startAsDemoEmployer(page, standin);
+  const form = await settleFirstPending(page, 5, '发工资', '2');
+  await form.getByTestId('wages-submit').click();
+  await page.getByTestId('walletSettlementConfirm-screen').waitFor();
+  await payWithPassword(page, '123456');
+  await expect.poll(async () => (await httpPosts(standin, '/v1/wallets/pays/')).length).toBe(1);
+
+  // No answer within the request's time: the wallet shows nothing moved yet.
+  await page.clock.fastForward('01:01');
+  await toastSays(page, '支付未完成，请重试');
+  // The service carries the payment out late.
+  await post(standin, '/__standin/release', {});
+  await expect.poll(async () => (await moneyState(standin)).records.pays?.length ?? 0).toBe(1);
+
+  await payWithPassword(page, '123456');
+  await toastSays(page, '结算成功!');
+  const sent = await httpPosts(standin, '/v1/wallets/pays/');
+  expect(sent).toHaveLength(2);
+  const { wallet, records } = await moneyState(standin);
+  expect(moved(before, wallet)).toEqual({ activity: -30000, freeze: -3300, credit: 0 });
+  expect(records.pays).toHaveLength(1);
+  expect(records.charges).toHaveLength(1);
+  expect((await toasts()).filter((t) => t.includes('失败'))).toEqual([]);
+});
+
+for (const [setting, sends] of [
+  [undefined, true],
+  ['', false],
+] as const) {
+  test(`the key header with the setting ${setting === undefined ? 'unset' : 'empty'}: ${sends ? 'every request of the payment carries its key' : 'none is sent'}`, async ({
+    page,
+    standin,
+  }) => {
+    if (setting !== undefined) {
+      await page.addInitScript(({ key, value }) => ((window as any)[key].VITE_IDEMPOTENCY_HEADER = value), {
+        key: testSettingsGlobal,
+        value: setting,
+      });
+    }
+    const keys: Record<string, string | undefined> = {};
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'POST' && ['/v1/wallets/payprepays/', '/v1/jobs/charges/'].includes(path))
+        keys[path] = request.headers()['idempotency-key'];
+    });
+    await startAsDemoEmployer(page, standin);
+    const form = await settleFirstPending(page, 2, '发工资', '1');
+    await form.getByTestId('wages-submit').click();
+    await page.getByTestId('prepaidSettlementConfirm-screen').waitFor();
+    await payWithPassword(page, '123456');
+    await toastSays(page, '授权结算成功!');
+    expect(Object.keys(keys).sort()).toEqual(['/v1/jobs/charges/', '/v1/wallets/payprepays/']);
+    if (!sends) return expect(Object.values(keys)).toEqual([undefined, undefined]);
+    const pay = keys['/v1/wallets/payprepays/']!;
+    expect(pay).toMatch(/^[0-9a-f]{32}-pay$/);
+    expect(keys['/v1/jobs/charges/']).toBe(pay.replace(/-pay$/, '-charge'));
   });
 }

@@ -163,3 +163,49 @@ test('leaving the hire confirmation after the money moved and its record failed,
   const after = (await (await standin.fetch('/__standin/wallet?name=13800138000')).json()).wallet;
   expect(Math.round((after.freeze_money - before.freeze_money) * 100)).toBe(33300);
 });
+
+test('leaving the invoice tax payment after the tax was paid and its filing failed, then applying again: one tax, one filing', async ({
+  page,
+  standin,
+}) => {
+  await failOnce(standin, 'POST', '/v1/jobs/invoices/');
+  const url =
+    '/?harness=money&job=' +
+    encodeURIComponent(JSON.stringify({ id: 16, type: 1, is_invoice: true, title: '搬运工16' }));
+  const apply = async () => {
+    await page.getByTestId('harness-invoiceIssue').click();
+    const issue = page.getByTestId('invoiceIssue-screen');
+    await issue.getByTestId('invoiceIssue-charge-601').click();
+    await issue.getByTestId('invoiceIssue-submit').click();
+    const form = page.getByTestId('invoiceApply-screen');
+    await expect(form.getByTestId('invoiceApply-tax')).toHaveText(/¥\d/);
+    await form.getByTestId('invoiceApply-submit').click();
+    return page.getByTestId('invoiceTaxPay-screen');
+  };
+  await page.goto(url);
+  const before = (await (await standin.fetch('/__standin/wallet?name=13800138000')).json()).wallet;
+  const tax = await apply();
+  await tax.getByTestId('confirm-balance').click();
+  await pay(page, '123456');
+  await toastSays(page, '支付已完成，但记录提交失败，请重试');
+
+  // The employer leaves, the app starts again, and the same invoice is applied for anew.
+  await page.getByTestId('navbar-back').last().click();
+  await page.goto(url);
+  const again = await apply();
+  await expect(again.getByTestId('confirm-pay')).toHaveText('重新提交');
+  await again.getByTestId('confirm-pay').click();
+  await toastSays(page, '提交成功');
+
+  expect(await posts(standin, 'POST', '/v1/wallets/paytaxs/')).toHaveLength(1);
+  expect(await posts(standin, 'POST', '/v1/jobs/invoices/')).toHaveLength(2);
+  const after = (await (await standin.fetch('/__standin/wallet?name=13800138000')).json()).wallet;
+  const paid = Math.round((before.activity_money - after.activity_money) * 100);
+  expect(paid).toBeGreaterThan(0);
+  const requests = await (
+    await standin.fetch('/v1/jobs/invoices/?job=16&type=pay', {
+      headers: { authorization: (await posts(standin, 'POST', '/v1/wallets/paytaxs/'))[0].auth! },
+    })
+  ).json();
+  expect(requests.count).toBe(1);
+});

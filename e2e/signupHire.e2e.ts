@@ -123,3 +123,54 @@ test('a part-time job’s hire goes through the service-fee prepay; the worker s
   expect(lines).toContain('PATCH /v1/jobs/enter_signups/301/');
   expect(consoleErrors).toEqual([]);
 });
+
+test('cancelling a hire whose wages were prepaid at the hire gives back what is left of the prepayment', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  // 周杰 signs up on the part-time job 13 from today; the hire prepays three days of 150 with
+  // fees of 49.50; the first day is worked and paid out of the frozen funds.
+  const session = await startAsDemoEmployer(page, standin);
+  const call = (path: string, body: unknown, method = 'POST') =>
+    standin.fetch(path, {
+      method,
+      headers: { authorization: 'JWT ' + session.token, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const { id } = await (await post(standin, '/__standin/worker/signup', { job: 13, worker: 209 })).json();
+  const hire = { job: 13, receiver: 209, enter: id };
+  const digits = { pay_password: '123456' };
+  const prepay = { activity_money: 499.5, credit_money: 0, prepay_money: 450, service_money: 49.5 };
+  expect((await call('/v1/wallets/prepays/', { ...prepay, ...hire, ...digits })).status).toBe(201);
+  expect((await call(`/v1/jobs/enter_signups/${id}/`, { review_status: 3, time: 1 }, 'PATCH')).status).toBe(200);
+  await asWorker(standin, 'checkin', { job: 13, worker: 209 });
+  const paid = { prepay_money: '150.00', service_money: 16.5, receiver: 209, jobID: 13, enter: id, pay_days: 1 };
+  expect(await (await call('/v1/wallets/payprepays/', { ...paid, ...digits })).json()).toEqual({ code: 0 });
+  const charge = { job: 13, jober: 209, salary: '150.00', service_fee: 16.5, type: 2, pay_days: 1, enter: id };
+  expect((await call('/v1/jobs/charges/', charge)).status).toBe(201);
+  const before = (await (await standin.fetch('/__standin/wallet?name=13800138000')).json()).wallet;
+
+  await openJobTab(page);
+  await page.getByTestId('jobs-tile-hire').click();
+  await page.getByTestId('signups-tabs-tab-1').click();
+  await expect(page.getByTestId('hires-list').getByText('周杰', { exact: true })).toBeVisible();
+  const names = await page.locator('[data-testid^="hire-"][data-testid$="-card-name"]').allTextContents();
+  const at = names.indexOf('周杰 ');
+  expect(at, names.join(',')).toBeGreaterThanOrEqual(0);
+  await page.getByTestId(`hire-${at}-cancel`).click();
+  await page.getByTestId('alert-button-1').click();
+  const dialog = page.getByTestId('refund-dialog');
+  await expect(dialog).toContainText('剩余服务费33.00元已返回至信用金！');
+  await expect(dialog).toContainText('剩余预存工资300.00元已返回至我的钱包！');
+  await toastSays(page, '取消成功！');
+  await page.getByTestId('refund-ok').click();
+
+  const after = (await (await standin.fetch('/__standin/wallet?name=13800138000')).json()).wallet;
+  expect([after.activity_money, after.credit_money, after.freeze_money]).toEqual([
+    before.activity_money + 300,
+    before.credit_money + 33,
+    before.freeze_money - 333,
+  ]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -29,3 +29,55 @@ test('a start with a saved login asks for the tab frame, the home tab and the ic
   await expect(page.getByTestId('main-tab-Home')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a start with a saved login sends the first requests of the frame and the home before their code arrives, each once', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await startAsDemo(page, standin);
+  await expect(page.getByTestId('home-cards')).toBeVisible();
+  const first = [
+    '/v1/users/detail/',
+    '/v1/systems/whetherread/',
+    '/v1/ads/banners/?belong=enterprise',
+    '/v1/jobs/waits/',
+    '/v1/jobs/ons/',
+    '/v1/jobs/ends/',
+    '/v1/users/limits/times/',
+    '/v1/certs/enterprises/',
+    '/v1/systems/publish_descriptions/1/',
+    '/v1/jobs/default-citys/',
+  ];
+  const since = (await standin.received()).length;
+  const sent = async () =>
+    (await standin.received())
+      .slice(since)
+      .filter((r) => r.kind === 'http' && r.method === 'GET')
+      .map((r) => r.url);
+
+  // The tab frame's and the home tab's code is held back until their requests all went out.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    if (/^(Main|HomeTab|sop)-/.test(name)) await released;
+    await route.continue();
+  });
+  await page.reload();
+  await expect
+    .poll(async () => {
+      const got = await sent();
+      return first.filter((url) => !got.includes(url));
+    })
+    .toEqual([]);
+  await expect(page.getByTestId('main-screen')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('home-cards')).toBeVisible();
+  // The slides follow the default city's answer: once they are asked for, the home's first round
+  // is over, and the frame and the tab took the answers sent ahead instead of asking again.
+  await expect.poll(async () => (await sent()).some((url) => url.startsWith('/v1/ads/sliders/'))).toBe(true);
+  const all = await sent();
+  expect(all.filter((url) => first.includes(url)).sort()).toEqual([...first].sort());
+  expect(consoleErrors).toEqual([]);
+});

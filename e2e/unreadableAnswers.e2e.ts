@@ -82,6 +82,26 @@ const roads: Road[] = [
     failure: 'checkin-code-failure',
     shown: /^\d{6}$/,
   },
+  {
+    screen: 'certification-screen',
+    path: '/v1/certs/scales/',
+    wrong: { count: 3 },
+    open: fromMine('certification'),
+    failure: 'certification-failure',
+    shown: '下一步',
+  },
+  {
+    screen: 'evaluation-list-screen',
+    path: '/v1/jobs/enter_chooses/filter/',
+    wrong: { detail: 'no list' },
+    open: async (page, standin) => {
+      await openMineTab(page, standin);
+      await openJobTab(page);
+      await page.getByTestId('jobs-tile-evaluate').click();
+    },
+    failure: 'evaluation-list-failure',
+    shown: '未评价',
+  },
 ];
 
 for (const road of roads) {

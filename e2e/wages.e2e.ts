@@ -149,8 +149,19 @@ test('the demo: a worker whose wages were prepaid at the hire is settled for one
   const { token } = await (await post(standin, '/__standin/token', { name: demoLogin.phone })).json();
   const auth = { authorization: 'JWT ' + token, 'content-type': 'application/json' };
   const end = Math.floor(Date.now() / 1000) + 5 * 86400;
-  const fields = { title: '仓库理货员', type: 1, count: 3, pay_type: 2, pay_unit: 2, day_pay: 150, pay: 150, end_date: end };
-  const job = await (await standin.fetch('/v1/jobs/', { method: 'POST', headers: auth, body: JSON.stringify(fields) })).json();
+  const fields = {
+    title: '仓库理货员',
+    type: 1,
+    count: 3,
+    pay_type: 2,
+    pay_unit: 2,
+    day_pay: 150,
+    pay: 150,
+    end_date: end,
+  };
+  const job = await (
+    await standin.fetch('/v1/jobs/', { method: 'POST', headers: auth, body: JSON.stringify(fields) })
+  ).json();
   expect(job.prepay ?? 0).toBe(0);
   await post(standin, '/__standin/job/decide', { job: job.id, status: 2 });
   const signup = await (await post(standin, '/__standin/worker/signup', { job: job.id, worker: 207 })).json();
@@ -195,4 +206,34 @@ test('the demo: a worker whose wages were prepaid at the hire is settled for one
   expect(settled.credit_money).toBe(hired.credit_money);
   expect(Math.round((hired.freeze_money - settled.freeze_money) * 100)).toBe(Math.round(total * 100));
   expect(consoleErrors).toEqual([]);
+});
+
+test('leaving the wage payment after the money moved and its charge failed, then paying again: one payment, one charge', async ({
+  page,
+  standin,
+}) => {
+  await post(standin, '/__standin/wallet', { name: demoLogin.phone, money: 2000, freeze: 500, credit: 0 });
+  await post(standin, '/__standin/fail', { method: 'POST', path: '/v1/jobs/charges/', status: 400 });
+  const pay = async () => {
+    const form = await settleFirstPending(page, 5, '发工资', '2');
+    await form.getByTestId('wages-submit').click();
+    return page.getByTestId('walletSettlementConfirm-screen');
+  };
+  await startAsDemoEmployer(page, standin);
+  await (await pay()).waitFor();
+  await payWithPassword(page, '123456');
+  await toastSays(page, '支付已完成，但记录提交失败，请重试');
+
+  // The app starts again; the employer settles the same days of the same worker.
+  await page.reload();
+  await expect(page.getByTestId('main-screen')).toBeVisible();
+  const again = await pay();
+  await expect(again.getByTestId('confirm-pay')).toHaveText('重新提交');
+  await again.getByTestId('confirm-pay').click();
+  await toastSays(page, '结算成功!');
+
+  const posts = (await standin.received()).filter((r) => r.method === 'POST').map((r) => r.url);
+  expect(posts.filter((u) => u === '/v1/wallets/pays/')).toHaveLength(1);
+  expect(posts.filter((u) => u === '/v1/jobs/charges/')).toHaveLength(2);
+  expect(await walletOf(standin)).toMatchObject({ activity_money: 1700, freeze_money: 467 });
 });

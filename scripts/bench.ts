@@ -100,7 +100,14 @@ async function loadOnce(browser: Browser, target: PageTarget): Promise<Load> {
     await Promise.all(target.until.map((s) => page.locator(s).first().waitFor({ state: 'visible', timeout: 20000 })));
     await page.waitForFunction('window.__drawnAt !== undefined');
     const ms = Math.round(Number(await page.evaluate('window.__drawnAt')));
-    const fetched = await Promise.all(bodies.values());
+    // Only what the page asked for until it was drawn: code it loads afterwards does not hold
+    // the first screen back. The page's resource timings share its clock.
+    const before = new Set(
+      (await page.evaluate(
+        'performance.getEntriesByType("resource").filter(function (e) { return e.startTime <= window.__drawnAt; }).map(function (e) { return e.name; })',
+      )) as string[],
+    );
+    const fetched = await Promise.all([...bodies].filter(([url]) => before.has(url)).map(([, body]) => body));
     return {
       ms,
       raw: fetched.reduce((n, b) => n + b.length, 0),

@@ -157,7 +157,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   // Requests held without an answer (a service that hangs). Released (by the release hook, a
   // reset or the close) they go on to their usual answer, given from the state of that moment.
-  let stalls: Array<{ method?: string; path: string }> = [];
+  let stalls: Array<{ method?: string; path: string; times?: number }> = [];
   const held = new Set<() => void>();
   const releaseHeld = () => {
     for (const release of [...held]) release();
@@ -175,7 +175,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       });
     }
     const path = req.url.split('?')[0];
-    if (stalls.some((s) => s.path === path && (!s.method || s.method === req.method))) {
+    const stall = stalls.find((s) => s.path === path && (!s.method || s.method === req.method));
+    if (stall) {
+      if (stall.times !== undefined && --stall.times <= 0) stalls = stalls.filter((s) => s !== stall);
       await new Promise<void>((resolve) => held.add(resolve));
     }
   });
@@ -183,22 +185,44 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   // Money requests carry an idempotency key: a request whose key was carried out before gets
   // that first answer again and moves nothing. Keys are kept per user, method and path; only
   // answers that did something are kept (a refusal leaves the key free for the corrected retry).
+  // A request whose key is still being carried out (one that came in while the first was on its
+  // way) is answered 409 "in_progress" and moves nothing; once the first has answered, its answer
+  // is the one replayed.
   const replays = new Map<string, { status: number; body: unknown; type: string }>();
+  const inFlight = new Set<string>();
+  const owners = new WeakSet<FastifyRequest>();
   const replayKey = (req: FastifyRequest) => {
     const key = req.headers['idempotency-key'];
     if (typeof key !== 'string' || !key || !['POST', 'PATCH', 'PUT'].includes(req.method)) return null;
     return `${ctx.userOf(req)?.id ?? 'anonymous'} ${req.method} ${req.url.split('?')[0]} ${key}`;
   };
+  app.addHook('onRequest', async (req) => {
+    const at = replayKey(req);
+    if (!at || replays.has(at) || inFlight.has(at)) return;
+    inFlight.add(at);
+    owners.add(req);
+  });
   app.addHook('preHandler', async (req, reply) => {
     const at = replayKey(req);
-    const kept = at && replays.get(at);
-    if (!kept) return;
-    reply.header('idempotent-replayed', 'true');
-    return reply.code(kept.status).type(kept.type).send(kept.body);
+    if (!at) return;
+    const kept = replays.get(at);
+    if (kept) {
+      reply.header('idempotent-replayed', 'true');
+      return reply.code(kept.status).type(kept.type).send(kept.body);
+    }
+    if (!owners.has(req)) {
+      if (inFlight.has(at)) return reply.code(409).send({ code: 'in_progress', detail: '该请求正在处理，请稍后' });
+      // The first one ended without an answer worth keeping: this one is carried out instead.
+      inFlight.add(at);
+      owners.add(req);
+    }
   });
   app.addHook('onSend', async (req, reply, payload) => {
     const at = replayKey(req);
-    if (!at || replays.has(at) || reply.statusCode < 200 || reply.statusCode > 299) return payload;
+    if (!at || !owners.has(req)) return payload;
+    owners.delete(req);
+    inFlight.delete(at);
+    if (replays.has(at) || reply.statusCode < 200 || reply.statusCode > 299) return payload;
     if (payload === null || payload === undefined || payload === '' || payload === 'null') return payload;
     replays.set(at, {
       status: reply.statusCode,
@@ -210,6 +234,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   app.post('/__standin/reset', async () => {
     replays.clear();
+    inFlight.clear();
     ctx.state = seedState();
     ctx.received.length = 0;
     stalls = [];
@@ -227,11 +252,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     ctx.state.tokens.clear();
     return { ok: true };
   });
-  // Test hook: requests to the path (and method, when given) get no answer until released.
+  // Test hook: requests to the path (and method, when given; only the next `times` of them, when
+  // given) get no answer until released.
   app.post('/__standin/stall', async (req, reply) => {
-    const { path, method } = (req.body ?? {}) as { path?: string; method?: string };
+    const { path, method, times } = (req.body ?? {}) as { path?: string; method?: string; times?: number };
     if (!path) return reply.code(400).send({ detail: 'path is required' });
-    stalls.push({ path, ...(method ? { method: method.toUpperCase() } : {}) });
+    stalls.push({ path, ...(method ? { method: method.toUpperCase() } : {}), ...(times ? { times } : {}) });
     return { ok: true };
   });
   app.post('/__standin/push', async (req, reply) => {

@@ -10,7 +10,6 @@ import { createMemoryStorage } from '../platform/testing/memoryStorage';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { CertificationInfoPage, type CertificationRecordView } from './CertificationInfoPage';
 import { CertificationPhotosPage, photoLabels } from './CertificationPhotosPage';
-import { eventually } from '../test/eventually';
 
 const record: CertificationRecordView = {
   status: 1,
@@ -83,15 +82,17 @@ describe('the certification info page', () => {
     }
   });
 
-  it('changes nothing and keeps loading without a record', async () => {
+  it('without a record changes nothing and shows the failure with its retry', async () => {
     serve([]);
     appCore.enterprises = 2;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     open();
-    await eventually(() => expect(log).toHaveBeenCalled());
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    const failure = await screen.findByTestId('certificationInfo-failure');
+    expect(failure.textContent).toContain('服务器错误');
     expect(appCore.enterprises).toBe(2);
     expect(stores.plain.data.size).toBe(0);
+    serve([record]);
+    fireEvent.click(failure);
+    expect(await screen.findByText('查看认证照片')).toBeTruthy();
   });
 
   it('opens the record photos', async () => {

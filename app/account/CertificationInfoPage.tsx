@@ -1,15 +1,13 @@
 // The submitted certification, read only, once it is pending or certified. Loading it also
 // refreshes the certification state of the app from the record.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { GreenTip1, TextBox } from '../components/FormWidgets';
 import { Ionicon } from '../components/Icon';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
-import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import { save } from '../core/localStore';
 import type { ScreenArgs } from '../core/Navigator';
@@ -17,7 +15,7 @@ import { request } from '../core/request';
 import { Colors, Metrics } from '../theme';
 import { certificationTip } from './certificationChecks';
 import { certificationPhotosRoute } from './routes';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLoad } from '../core/useLoad';
 
 type Named = { name?: string } | null | undefined;
 
@@ -51,27 +49,22 @@ function Row({ label, value, testID }: { label: string; value?: string | null; t
 }
 
 export function CertificationInfoPage({ navigator }: ScreenArgs) {
-  const [record, setRecord] = useState<CertificationRecordView | null>(null);
-
-  const live = useLiveness();
-  useEffect(() => {
-    request<{ results?: CertificationRecordView[] }>({ url: address.enterprises }).then(
-      (answer) => {
-        const first = Array.isArray(answer?.results) ? answer.results[0] : undefined;
-        // Without a record the page keeps loading and the app's state stays as it was.
-        if (!first) return console.log('certification info: no record');
-        applyCertificationState(first);
-        if (live()) setRecord(first);
-      },
-      (error) => logFailure('certification info', error),
-    );
-  }, [live]);
+  // Without a record in force the app's certification state stays as it was.
+  const loaded = useLoad(
+    () => request({ url: address.enterprises }),
+    (answer): CertificationRecordView | undefined => {
+      const first = resultsList(answer)?.[0];
+      if (first) applyCertificationState(first);
+      return first;
+    },
+  );
+  const record = loaded.answer;
 
   if (!record) {
     return (
       <View testID="certificationInfo-screen" style={styles.page}>
         <NavBar navigator={navigator} center="雇主认证" />
-        <LoadingPage />
+        <LoadPending loaded={loaded} failureID="certificationInfo-failure" />
       </View>
     );
   }

@@ -7,8 +7,6 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { EmployerCertificationPage } from './EmployerCertificationPage';
-import { eventually } from '../test/eventually';
-import { useSettledClock } from '../test/settled';
 
 const server = setupServer();
 const auth: Array<string | null> = [];
@@ -149,16 +147,18 @@ describe('the certification form', () => {
     expect(navigator.calls).toHaveLength(pushed);
   });
 
-  it('keeps the loading page while a list is missing', async () => {
-    const clock = useSettledClock();
-    server.use(http.get(address.scale, () => HttpResponse.error()));
+  it.each([
+    ['failed', () => HttpResponse.error()],
+    ['answered null', () => HttpResponse.json(null)],
+    ['answered without its list', () => HttpResponse.json({ detail: 'x' })],
+  ])('a list that %s shows the failure, not an empty choice; a tap loads the form', async (_how, broken) => {
+    server.use(http.get(address.scale, broken, { once: true }));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const navigator = recordingNavigator();
     render(<EmployerCertificationPage navigator={navigator} list={[]} badge={false} onChange={() => {}} />);
-    // The other two lists arrive; the failed one leaves the form unshown.
-    await eventually(() => expect(auth).toHaveLength(2));
-    await clock.settled();
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    const failure = await screen.findByTestId('certification-failure');
+    fireEvent.click(failure);
+    expect(await screen.findByText('下一步')).toBeTruthy();
     vi.restoreAllMocks();
   });
 });

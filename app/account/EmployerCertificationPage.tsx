@@ -1,17 +1,16 @@
 // The first step of employer certification: the company or person, the enterprise code or ID
 // number, industry, nature and scale, city, area and address. "下一步" checks them in order and
 // leads on to the photos.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { ChooserBox } from '../components/ChooserBox';
 import { GreenTip1, TextBox } from '../components/FormWidgets';
 import { Ionicon } from '../components/Icon';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
-import { logFailure } from '../core/apiHelpers';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -24,7 +23,7 @@ import {
 } from './certificationChecks';
 import { certificationPhotoUploadRoute } from './routes';
 import { areaPickerRoute, cityPickerRoute } from '../publish/routes';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLoad } from '../core/useLoad';
 
 interface Choice {
   id: number;
@@ -57,25 +56,29 @@ export function nextStep(payload: CertificationPayload, role: CertificationRole,
   navigator.push(certificationPhotoUploadRoute({ payload, role }));
 }
 
-/** The three option lists, loaded together; each one that arrives is kept. */
-function loadLists(onList: (kind: 'direction' | 'nature' | 'scale', list: Choice[]) => void): void {
-  const get = (url: string, pick: (answer: any) => unknown, kind: 'direction' | 'nature' | 'scale') =>
-    request({ url }).then(
-      (answer) => {
-        const list = pick(answer);
-        onList(kind, Array.isArray(list) ? (list as Choice[]) : []);
-      },
-      // The screen keeps its loading page; the back arrow leaves it.
-      (error) => logFailure('certification list ' + kind, error),
-    );
-  void get(address.jobType, (a) => a?.first, 'direction');
-  void get(address.nature, (a) => a?.results, 'nature');
-  void get(address.scale, (a) => a?.results, 'scale');
+type ListKind = 'direction' | 'nature' | 'scale';
+
+/** The three option lists, asked for together. */
+function loadLists() {
+  return Promise.all([
+    request({ url: address.jobType }),
+    request({ url: address.nature }),
+    request({ url: address.scale }),
+  ]);
+}
+
+/** The lists of the three answers; undefined when one of them is not a list. */
+function readLists([types, natures, scales]: unknown[]): Record<ListKind, Choice[]> | undefined {
+  const direction = (types as { first?: unknown } | null)?.first;
+  const nature = resultsList(natures);
+  const scale = resultsList(scales);
+  if (!Array.isArray(direction) || !nature || !scale) return undefined;
+  return { direction, nature, scale };
 }
 
 export function EmployerCertificationPage({ navigator }: ScreenArgs) {
   const payload = useRef<CertificationPayload>({});
-  const [lists, setLists] = useState<Partial<Record<'direction' | 'nature' | 'scale', Choice[]>>>({});
+  const loaded = useLoad(loadLists, readLists);
   const [role, setRole] = useState<CertificationRole>('企业');
   const [code, setCode] = useState('');
   const [labels, setLabels] = useState({ direction: '请选择', nature: '请选择', scale: '请选择' });
@@ -83,17 +86,12 @@ export function EmployerCertificationPage({ navigator }: ScreenArgs) {
   const [areaLabel, setAreaLabel] = useState('选择区域');
   const [chooser, setChooser] = useState<ChooserKind | null>(null);
 
-  const live = useLiveness();
-  useEffect(() => {
-    loadLists((kind, list) => live() && setLists((old) => ({ ...old, [kind]: list })));
-  }, [live]);
-
-  const loading = !lists.direction || !lists.nature || !lists.scale;
-  if (loading) {
+  const lists = loaded.answer;
+  if (!lists) {
     return (
       <View testID="certification-screen" style={styles.page}>
         <NavBar navigator={navigator} center="雇主认证" />
-        <LoadingPage />
+        <LoadPending loaded={loaded} failureID="certification-failure" />
       </View>
     );
   }

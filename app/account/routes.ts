@@ -3,9 +3,6 @@
 import { lazyScreen } from '../components/lazyScreen';
 import { routeTo } from '../core/routeTo';
 
-/** The tab this subsystem puts in the tab frame. */
-export const MineTabScreen = lazyScreen(() => import('./MineTab').then((m) => m.MineTab));
-
 const LoginScreen = lazyScreen(() => import('./LoginPage').then((m) => m.LoginPage));
 const RegisterScreen = lazyScreen(() => import('./RegisterPage').then((m) => m.RegisterPage));
 const PasswordRecoveryScreen = lazyScreen(() => import('./PasswordRecoveryPage').then((m) => m.PasswordRecoveryPage));

@@ -17,6 +17,22 @@ export function LoadFailure({
   return <NoDate testID={testID} tittle={failureTexts[failure]} text={retryText} onPress={onRetry} />;
 }
 
+/** What a load of `useLoad` shows before its answer: the loading page, or the failure with its retry. */
+export function LoadPending({
+  loaded,
+  loadingText,
+  failureID,
+}: {
+  loaded: Loaded<unknown>;
+  loadingText?: string;
+  failureID?: string;
+}) {
+  const { state } = loaded;
+  if (state.status === 'failed')
+    return <LoadFailure failure={state.failure} onRetry={loaded.reload} testID={failureID} />;
+  return <LoadingPage loadingText={loadingText} />;
+}
+
 /**
  * Draws a load of `useLoad`: the loading page while it runs, the failure with its retry, or what
  * `children` make of the answer.

@@ -14,6 +14,10 @@ import {
   RequestTimeout,
   REQUEST_TIMEOUT_MS,
   update,
+  AHEAD_KEEP_MS,
+  forgetAhead,
+  requestHeaders,
+  sendAhead,
   type RequestOptions,
 } from './request';
 
@@ -52,6 +56,7 @@ beforeAll(async () => {
 });
 afterEach(() => {
   seen.length = 0;
+  forgetAhead();
   resetAppCore();
 });
 afterAll(() => {
@@ -171,6 +176,75 @@ describe('request answers', () => {
   it('passes a network failure to the caller', async () => {
     server.use(http.get(base + '/down/', () => HttpResponse.error()));
     await expect(request({ url: base + '/down/' })).rejects.toThrow();
+  });
+});
+
+describe('requests sent ahead', () => {
+  const echo = base + '/echo/';
+
+  it('the first request of the same address and headers takes the answer, once', async () => {
+    appCore.token = 'abc';
+    sendAhead({ url: echo });
+    sendAhead({ url: echo });
+    expect(await request({ url: echo })).toEqual({ ok: true });
+    expect(seen).toHaveLength(1);
+    expect(seen[0].headers.authorization).toBe('JWT abc');
+    await request({ url: echo });
+    expect(seen).toHaveLength(2);
+  });
+
+  it.each([
+    ['other headers', { url: echo, hasCert: false }],
+    ['another session', { url: echo }, 'other'],
+    ['another address', { url: echo + '?page=2' }],
+    ['another method', { url: echo, method: 'POST', body: '{}' }],
+    ['an answer read as text', { url: echo, isJson: false }],
+  ] as [string, RequestOptions, string?][])('a request with %s goes out itself', async (_name, options, token) => {
+    appCore.token = 'abc';
+    sendAhead({ url: echo });
+    if (token) appCore.token = token;
+    await request(options);
+    expect(seen).toHaveLength(2);
+    // The answer sent ahead still waits for its own request.
+    appCore.token = 'abc';
+    await request({ url: echo });
+    expect(seen).toHaveLength(2);
+  });
+
+  it('sends the headers it is given, as the collection store sends its own', async () => {
+    appCore.token = 'abc';
+    const headers = { Accept: 'application/json', Authorization: 'JWT abc' };
+    sendAhead({ url: echo }, headers);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0].headers['cache-control']).toBeUndefined();
+    await request({ url: echo, hasHeader: false, headers: { Accept: 'application/json' } });
+    expect(seen).toHaveLength(1);
+    expect(requestHeaders({ url: echo })).toMatchObject({ 'cache-control': 'no-store', Authorization: 'JWT abc' });
+  });
+
+  it('hands a failure to the request that takes it, without sending again', async () => {
+    let asked = 0;
+    server.use(
+      http.get(base + '/down/', () => {
+        asked += 1;
+        return new HttpResponse(null, { status: 503, statusText: 'Service Unavailable' });
+      }),
+    );
+    sendAhead({ url: base + '/down/' });
+    await expect(request({ url: base + '/down/' })).rejects.toMatchObject({ name: 'RequestError' });
+    expect(asked).toBe(1);
+  });
+
+  it('drops an answer that no request took in time: the next request goes out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      sendAhead({ url: echo });
+      vi.advanceTimersByTime(AHEAD_KEEP_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    await request({ url: echo });
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
   });
 });
 

@@ -97,7 +97,50 @@ export function requestsInFlight(): number {
 
 /** Sends one request; resolves with the parsed answer, rejects on any failure. */
 export async function request<T = any>(options: RequestOptions): Promise<T> {
-  return send<T>(options, { ...buildHeaders(options), ...options.headers });
+  return send<T>(options, requestHeaders(options));
+}
+
+/** The headers `request` sends with these options. */
+export function requestHeaders(options: RequestOptions): Record<string, string> {
+  return { ...buildHeaders(options), ...options.headers };
+}
+
+// GETs sent ahead of the screen that will make them: a start with a saved login sends the tab
+// frame's and the home tab's first requests while their code is still on its way. The first
+// request of the same address, options and headers takes the answer (or the failure), once;
+// an answer that no request took is dropped after AHEAD_KEEP_MS and the next request goes out.
+const ahead = new Map<string, Promise<unknown>>();
+
+/** How long an answer sent ahead waits for the request that takes it. */
+export const AHEAD_KEEP_MS = 10_000;
+
+function aheadKey(options: RequestOptions, headers: Record<string, string>): string | null {
+  const opts = { ...defaults, ...defined(options) };
+  if (opts.method !== 'GET' || opts.body !== undefined) return null;
+  const sorted = Object.keys(headers)
+    .sort()
+    .map((name) => [name, headers[name]]);
+  return JSON.stringify([opts.url, opts.isJson, opts.isBlob, sorted]);
+}
+
+/**
+ * Sends a GET now for a request that a screen on its way will make; `headers` are the ones that
+ * request will send (`requestHeaders(options)` for `request`).
+ */
+export function sendAhead(options: RequestOptions, headers: Record<string, string> = requestHeaders(options)): void {
+  const key = aheadKey(options, headers);
+  if (key === null || ahead.has(key)) return;
+  const answer = sendNow(options, headers);
+  answer.catch(() => undefined);
+  ahead.set(key, answer);
+  setTimeout(() => {
+    if (ahead.get(key) === answer) ahead.delete(key);
+  }, AHEAD_KEEP_MS);
+}
+
+/** Forgets every answer sent ahead (tests). */
+export function forgetAhead(): void {
+  ahead.clear();
 }
 
 /**
@@ -105,6 +148,16 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
  * collection store's helper, which differs only in the headers it sends.
  */
 export async function send<T = any>(options: RequestOptions, headers: Record<string, string>): Promise<T> {
+  const key = ahead.size > 0 ? aheadKey(options, headers) : null;
+  const early = key === null ? undefined : ahead.get(key);
+  if (early && key !== null) {
+    ahead.delete(key);
+    return early as Promise<T>;
+  }
+  return sendNow<T>(options, headers);
+}
+
+async function sendNow<T>(options: RequestOptions, headers: Record<string, string>): Promise<T> {
   // The session this request speaks for, if it carries one.
   const token = appCore.token && headers.Authorization === 'JWT ' + appCore.token ? appCore.token : null;
   inFlight += 1;

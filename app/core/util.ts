@@ -6,14 +6,11 @@ import { device } from '../platform/device';
 import { geolocation } from '../platform/geolocation';
 import { linking } from '../platform/linking';
 import { permissions } from '../platform/permissions';
-import { toast } from '../platform/toast';
 import { appCore, type NavigatorHandle } from './appCore';
 import { screenRoute } from './routeTo';
+import { toastOnShow } from './toastOnShow';
 
-/** Shows a short toast at the top of the screen. */
-export function toastOnShow(text: string): void {
-  toast.show(text);
-}
+export { toastOnShow };
 
 /** Asks whether to log in; "登录" pushes the given login screen with `back` set. */
 export function loginAlert(navigator: NavigatorHandle | null | undefined, loginScreen: ComponentType<any>): void {

@@ -124,4 +124,3 @@ export function createText(
   saveNoticeList(name);
   return list;
 }
-

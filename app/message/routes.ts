@@ -2,9 +2,6 @@
 import { lazyScreen } from '../components/lazyScreen';
 import { routeTo } from '../core/routeTo';
 
-/** The tab this subsystem puts in the tab frame. */
-export const MessageTabScreen = lazyScreen(() => import('./MessageTab').then((m) => m.MessageTab));
-
 const MessageDetailScreen = lazyScreen(() => import('./MessageDetail').then((m) => m.MessageDetail));
 const JobMessageScreen = lazyScreen(() => import('./MessageDetail').then((m) => m.JobMessage));
 

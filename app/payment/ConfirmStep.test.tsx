@@ -11,7 +11,8 @@ import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 import { fakeService, noConnection, refusedPassword, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { HirePrepayConfirmPage, PrepayConfirmPage, WalletSettlementConfirmPage } from './confirmMembers';
+import { HirePrepayConfirmPage, PrepayConfirmPage } from './PrepayConfirmPages';
+import { WalletSettlementConfirmPage } from './SettlementConfirmPages';
 
 const service = fakeService();
 beforeEach(() => {

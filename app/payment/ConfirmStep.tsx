@@ -16,7 +16,7 @@ import { balanceShort, coversAmount, paymentSplit, yuanText, type Amount, type P
 import { moneyMoved, type MoneyOutcome, type MoneyProgress } from './moneyOps';
 import { finishPayment, memoryProgress, openPayment, saveProgress } from './paymentProgress';
 import { loadPayPassword, loadWallet, walletOf, type WalletBalance } from './records';
-import { payPasswordSetRoute, paymentInstructionsRoute } from './routes';
+import { payPasswordSetRoute, paymentInstructionsRoute, walletRoute } from './routes';
 import { useLiveness } from '../core/useLoad';
 
 export const confirmTexts = {
@@ -170,6 +170,10 @@ export function SplitRows({ amount, wallet, payText }: { amount: Amount; wallet:
     </>
   );
 }
+
+/** A member's "充值": the wallet, whose back arrow reloads the screen's wallet. */
+export const walletWithReload = <P extends object>(context: ConfirmContext<P>) =>
+  context.navigator.push(walletRoute(context.reloadWallet));
 
 type Phase = 'ready' | 'paying' | 'stalled';
 

@@ -18,7 +18,7 @@ import type { InvoiceKind } from './InvoiceIssuePage';
 import { amountTexts, applyRate, compareYuan, round2, yuanText } from './money';
 import { pickRate } from './records';
 import { invoiceInstructionsRoute, invoiceTaxPayRoute } from './routes';
-import type { InvoiceTaxPayParams } from './confirmMembers';
+import type { InvoiceTaxPayParams } from './InvoiceTaxPayPage';
 import { useLiveness } from '../core/useLoad';
 
 export interface InvoiceApplyParams {

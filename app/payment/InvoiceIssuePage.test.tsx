@@ -11,7 +11,7 @@ import { toast } from '../platform/toast';
 import { wechat } from '../platform/wechat';
 import { fakeService, refusedPassword, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { InvoiceTaxPayPage } from './confirmMembers';
+import { InvoiceTaxPayPage } from './InvoiceTaxPayPage';
 import { checkRequest, invoiceRequest, prefillFrom, typedAmount } from './InvoiceApplyPage';
 import { InvoiceIssuePage, tickedTotal, type InvoiceableCharge } from './InvoiceIssuePage';
 import { InvoiceRecordsPage } from './InvoiceRecordsPage';

@@ -18,7 +18,7 @@ import { currentJob } from '../work/currentJob';
 import { JobSummaryCard } from '../work/JobSummaryCard';
 import type { WorkerProfile } from '../work/records';
 import { WorkerCard } from '../work/WorkerCard';
-import type { PrepaidSettlementParams, WalletSettlementParams } from './confirmMembers';
+import type { PrepaidSettlementParams, WalletSettlementParams } from './SettlementConfirmPages';
 import { exceedsOnlineLimit, sumYuan, yuanText } from './money';
 import { moneyMoved } from './moneyOps';
 import { openPayment, saveProgress, stepDone } from './paymentProgress';

@@ -201,6 +201,20 @@ describe('one key per payment, outcomes checked against the records', () => {
     expect(keys).toEqual([`${progress.key}-pay`, `${progress.key}-pay`, `${progress.key}-charge`]);
   });
 
+  it('a key the service is still carrying out is not known yet: the next press checks first and sends only the charge', async () => {
+    const inProgress = () => HttpResponse.json({ code: 'in_progress' }, { status: 409 });
+    // The wallet before the first try, then after the earlier request was carried out.
+    service.on('get', address.MoneyNum, walletAt(500, 50, 400), walletAt(250, 0, 367));
+    service.on('post', address.un_payprepays, inProgress, { id: 'never' });
+    service.on('post', address.charges, { id: 1 });
+    const progress = await openPayment('wage:5:9', '2:300.00:33');
+    expect(await api.un_payprepays(payment, recordingNavigator(), progress, charge)).toBe('unknown');
+    expect(toast.history()).toEqual(['支付结果确认中，请稍后重试']);
+    expect(await api.un_payprepays(payment, recordingNavigator(), progress, charge)).toBe('done');
+    expect(posted()).toEqual([address.un_payprepays, address.charges]);
+    expect(toast.history().at(-1)).toBe('结算成功!');
+  });
+
   it('offline before sending: the network message, and nothing goes out', async () => {
     const offline = createFakeNetInfo({ type: 'none', isConnected: false });
     netInfo.setDriver(offline);

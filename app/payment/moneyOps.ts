@@ -79,7 +79,19 @@ type Failure = {
   why: 'refused' | 'offline' | 'failed' | 'notDone' | 'unknown';
   /** The service's own reason for a refusal the employer can act on. */
   text?: string;
+  /** The service is still carrying out an earlier request with this key. */
+  inProgress?: boolean;
 };
+
+/** The service's answer to a request whose key an earlier request is still being carried out with. */
+async function stillInProgress(error: unknown): Promise<boolean> {
+  if (!(error instanceof RequestError) || error.response.status !== 409) return false;
+  try {
+    return (await error.response.clone().json())?.code === 'in_progress';
+  } catch {
+    return false;
+  }
+}
 
 /** A wage payment or charge refused for days that cannot be paid (not checked in, or settled). */
 async function payDaysRefusal(error: unknown): Promise<boolean> {
@@ -110,6 +122,7 @@ export async function postMoney<T = any>(
   } catch (error) {
     const refused = await isPayPasswordRefusal(error);
     if (!refused) logFailure(what, error);
+    if (await stillInProgress(error)) return { ok: false, refused, error, why: 'unknown', inProgress: true };
     const why = refused ? 'refused' : outcomeUnknown(error) ? 'unknown' : 'failed';
     const text = (await payDaysRefusal(error)) ? moneyTexts.payDays : undefined;
     return { ok: false, refused, error, why, ...(text ? { text } : {}) };
@@ -195,6 +208,9 @@ export async function runStep<T = any>(progress: PaymentProgress, step: MoneySte
     await saveProgress(progress);
     return sent;
   }
+  // The first request with this key is still on its way: what it does is not known yet, and
+  // the next try checks first (or is answered with the first one's answer).
+  if (sent.inProgress) return sent;
   if (!step.check) {
     // Nothing to check it against: the retry sends it again, with the same key.
     delete progress.pending;

@@ -26,7 +26,11 @@ export type AlipayOutcome =
  * Signs an Alipay order (with the typed pay password, when given) and pays it with the SDK. The
  * order carries its payment's key, so that trying again signs the same order.
  */
-export async function payByAlipay(order: AlipaySignRequest, payPassword?: string, key?: string): Promise<AlipayOutcome> {
+export async function payByAlipay(
+  order: AlipaySignRequest,
+  payPassword?: string,
+  key?: string,
+): Promise<AlipayOutcome> {
   let sign: string;
   try {
     const answer = await signAlipay(
@@ -59,7 +63,11 @@ export type WechatOutcome =
   | { step: 'result'; errCode: number };
 
 /** Checks for WeChat, has the service prepare the order (with its payment's key) and pays it with the SDK. */
-export async function payByWechat(order: WechatOrderRequest, payPassword?: string, key?: string): Promise<WechatOutcome> {
+export async function payByWechat(
+  order: WechatOrderRequest,
+  payPassword?: string,
+  key?: string,
+): Promise<WechatOutcome> {
   let installed = false;
   try {
     installed = await wechat.isWXAppInstalled();

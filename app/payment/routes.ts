@@ -17,20 +17,20 @@ const InvoiceInfoScreen = lazyScreen(() => import('./InvoiceInfoPage').then((m) 
 const InvoiceIssueScreen = lazyScreen(() => import('./InvoiceIssuePage').then((m) => m.InvoiceIssuePage));
 const InvoiceApplyScreen = lazyScreen(() => import('./InvoiceApplyPage').then((m) => m.InvoiceApplyPage));
 const InvoiceRecordsScreen = lazyScreen(() => import('./InvoiceRecordsPage').then((m) => m.InvoiceRecordsPage));
-const InvoiceTaxPayScreen = lazyScreen(() => import('./confirmMembers').then((m) => m.InvoiceTaxPayPage));
+const InvoiceTaxPayScreen = lazyScreen(() => import('./InvoiceTaxPayPage').then((m) => m.InvoiceTaxPayPage));
 const PrepayScreen = lazyScreen(() => import('./PrepayPage').then((m) => m.PrepayPage));
-const PrepayConfirmScreen = lazyScreen(() => import('./confirmMembers').then((m) => m.PrepayConfirmPage));
+const PrepayConfirmScreen = lazyScreen(() => import('./PrepayConfirmPages').then((m) => m.PrepayConfirmPage));
 const PrepayWagesScreen = lazyScreen(() => import('./HirePrepayPages').then((m) => m.PrepayWagesPage));
 const PrepayServiceFeeScreen = lazyScreen(() => import('./HirePrepayPages').then((m) => m.PrepayServiceFeePage));
-const HirePrepayConfirmScreen = lazyScreen(() => import('./confirmMembers').then((m) => m.HirePrepayConfirmPage));
+const HirePrepayConfirmScreen = lazyScreen(() => import('./PrepayConfirmPages').then((m) => m.HirePrepayConfirmPage));
 const WageSettlementScreen = lazyScreen(() => import('./WageSettlementPage').then((m) => m.WageSettlementPage));
 const PayWagesScreen = lazyScreen(() => import('./PayWagesPage').then((m) => m.PayWagesPage));
 const CashSettlementScreen = lazyScreen(() => import('./PayWagesPage').then((m) => m.CashSettlementPage));
 const WalletSettlementConfirmScreen = lazyScreen(() =>
-  import('./confirmMembers').then((m) => m.WalletSettlementConfirmPage),
+  import('./SettlementConfirmPages').then((m) => m.WalletSettlementConfirmPage),
 );
 const PrepaidSettlementConfirmScreen = lazyScreen(() =>
-  import('./confirmMembers').then((m) => m.PrepaidSettlementConfirmPage),
+  import('./SettlementConfirmPages').then((m) => m.PrepaidSettlementConfirmPage),
 );
 
 export const payPasswordChangeRoute = routeTo('PayPasswordChangePage', PayPasswordChangeScreen);

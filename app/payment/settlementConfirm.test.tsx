@@ -10,7 +10,7 @@ import { toast } from '../platform/toast';
 import { HttpResponse } from 'msw';
 import { fakeService, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { PrepaidSettlementConfirmPage, WalletSettlementConfirmPage } from './confirmMembers';
+import { PrepaidSettlementConfirmPage, WalletSettlementConfirmPage } from './SettlementConfirmPages';
 import type { WageCharge } from './records';
 
 const service = fakeService();

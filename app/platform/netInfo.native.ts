@@ -1,7 +1,9 @@
 // Network connection changes on a phone, from @react-native-community/netinfo.
-import { netInfoLayer, packageNetInfo } from './contracts/netInfo';
+import { netInfoLayer } from './contracts/netInfo';
+import { packageNetInfo } from './contracts/netInfoPackage';
 
 export * from './contracts/netInfo';
+export { toNetState } from './contracts/netInfoPackage';
 
 export const platformNetInfo = packageNetInfo();
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { netInfo } from './netInfo';
+import { browserNetState, netInfo } from './netInfo';
 import { createFakeNetInfo } from './testing/fakes';
 import { resetPlatform } from './testing/resetPlatform';
 
@@ -44,5 +44,48 @@ describe('netInfo', () => {
     expect(await netInfo.fetch()).toEqual({ type: 'NONE', isConnected: false });
     stop();
     expect(fake.listenerCount()).toBe(0);
+  });
+});
+
+describe('the browser connection', () => {
+  // jsdom has no navigator.connection: each case lends it one.
+  function withConnection(type: string | undefined) {
+    const link = Object.assign(new EventTarget(), { type });
+    Object.defineProperty(window.navigator, 'connection', { value: link, configurable: true });
+    return link;
+  }
+  afterEach(() => {
+    delete (window.navigator as { connection?: unknown }).connection;
+  });
+
+  it.each([
+    ['wifi', true, { type: 'wifi', isConnected: true }],
+    ['cellular', true, { type: 'cellular', isConnected: true }],
+    ['mixed', true, { type: 'other', isConnected: true }],
+    [undefined, true, { type: 'other', isConnected: true }],
+    ['none', true, { type: 'none', isConnected: false }],
+    ['wifi', false, { type: 'none', isConnected: false }],
+  ])('a %s link, online %s, reads as %j', (type, online, state) => {
+    withConnection(type);
+    const onLine = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(online);
+    try {
+      expect(browserNetState()).toEqual(state);
+    } finally {
+      onLine.mockRestore();
+    }
+  });
+
+  it('hears a change of the link that comes without an online or offline event', () => {
+    const link = withConnection('wifi');
+    const seen: string[] = [];
+    const stop = netInfo.addListener((s) => seen.push(s.type));
+    link.type = 'cellular';
+    link.dispatchEvent(new Event('change'));
+    // The same kind again is no change.
+    link.dispatchEvent(new Event('change'));
+    stop();
+    link.type = 'wifi';
+    link.dispatchEvent(new Event('change'));
+    expect(seen).toEqual(['cellular']);
   });
 });

@@ -18,7 +18,10 @@ export const webWechat: WechatDriver = {
     const errCode = demo.errCode ?? 0;
     // WeChat Pay reports a paid order to the service's notify address.
     if (errCode === 0)
-      await demoReportPaid(serviceDomain + '/v1/weixin/notify/', { prepay_id: request.prepayId, result_code: 'SUCCESS' });
+      await demoReportPaid(serviceDomain + '/v1/weixin/notify/', {
+        prepay_id: request.prepayId,
+        result_code: 'SUCCESS',
+      });
     return { errCode };
   },
 };

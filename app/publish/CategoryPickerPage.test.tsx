@@ -113,12 +113,24 @@ describe('the category picker', () => {
     expect(callBack).toHaveBeenCalledWith(1, 11, null, null, '餐厅');
   });
 
-  it('keeps its loading page when the tree cannot be loaded', async () => {
-    serve('fail');
-    const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    open();
-    await eventually(() => expect(log).toHaveBeenCalled());
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
-    log.mockRestore();
-  });
+  it.each(['fail', null, { second: [] }] as const)(
+    'a tree answered %j shows the failure with its retry, then the tree',
+    async (broken) => {
+      let first = true;
+      server.use(
+        http.get(address.jobType, () => {
+          if (!first) return HttpResponse.json(tree);
+          first = false;
+          return broken === 'fail' ? HttpResponse.error() : HttpResponse.json(broken);
+        }),
+      );
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      open();
+      fireEvent.click(await screen.findByTestId('categoryPicker-failure'));
+      expect(await screen.findByTestId('categoryPicker-screen')).toBeTruthy();
+      await eventually(() => expect(screen.queryByTestId('loading-page')).toBeNull());
+      expect(screen.queryByTestId('categoryPicker-failure')).toBeNull();
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -1,18 +1,17 @@
 // The industry picker: the category tree in up to four columns side by side. A choice in one
 // column fills the next with its children; at least two levels must be chosen.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
-import { logFailure } from '../core/apiHelpers';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { Colors, Metrics } from '../theme';
-import { useLiveness } from '../core/useLoad';
+import { useLoad } from '../core/useLoad';
 
 /** One entry of the industry tree; below the top level `parent` is the id one level up. */
 export interface JobCategoryEntry {
@@ -101,27 +100,19 @@ export function categoryResult(
 
 export function CategoryPickerPage({ navigator, callBack, type }: ScreenArgs<CategoryPickerParams>) {
   const levels = type === 'task' ? 2 : 4;
-  const [tree, setTree] = useState<JobCategoryTree | null>(null);
-  const [choice, setChoice] = useState<CategoryChoice | null>(null);
-
-  const live = useLiveness();
-  useEffect(() => {
-    request<JobCategoryTree>({ url: address.jobType, hasCert: false }).then(
-      (answer) => {
-        if (!live()) return;
-        setTree(answer);
-        setChoice(startChoice(answer));
-      },
-      // The picker keeps its loading page; the back arrow leaves.
-      (error) => logFailure('job categories', error),
-    );
-  }, [live]);
+  const loaded = useLoad(
+    () => request({ url: address.jobType, hasCert: false }),
+    (answer): JobCategoryTree | undefined => (Array.isArray(answer?.first) ? answer : undefined),
+  );
+  const tree = loaded.answer;
+  const [picked, setChoice] = useState<CategoryChoice | null>(null);
+  const choice = picked ?? (tree && startChoice(tree));
 
   if (!tree || !choice) {
     return (
       <View testID="categoryPicker-screen" style={styles.page}>
         <NavBar navigator={navigator} center="选择行业" line />
-        <LoadingPage />
+        <LoadPending loaded={loaded} failureID="categoryPicker-failure" />
       </View>
     );
   }

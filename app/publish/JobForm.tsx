@@ -4,16 +4,15 @@
 import { useState, type MutableRefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
-import { Textarea, TextBox } from '../components/FormWidgets';
-import { Ionicon } from '../components/Icon';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { appCore, type NavigatorHandle } from '../core/appCore';
 import { experience, language } from '../core/constants';
 import { toastOnShow } from '../core/util';
-import { Colors, Styles } from '../theme';
+import { Colors } from '../theme';
 import { ListSheet, PayRows, SubmitBar, Tick } from './FormParts';
-import { CoreSheets, PlaceRow, SexRow, TimeButton, useFormCore, useFormTexts } from './formCore';
+import { CoreSheets, useFormCore, useFormTexts } from './formCore';
+import { ChooseRow, PlaceRow, SexRow, TextBlock, TimesRow, TypedRow } from './FormRows';
 import { showsLongTerm, type JobLabels, type JobPayload } from './jobPayload';
 import {
   ageRangePickerRoute,
@@ -145,16 +144,6 @@ export function JobForm({
     core.handOver();
   };
 
-  const timeButton = (end: 'start' | 'end') => (
-    <TimeButton
-      prefix="jobForm"
-      end={end}
-      label={end === 'start' ? labels.startTime : labels.endTime}
-      gap={12}
-      onPress={() => core.setTimeSheet(end)}
-    />
-  );
-
   const title = type === 0 ? '发布兼职' : '发布零工';
   return (
     <View testID="jobForm-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
@@ -166,86 +155,52 @@ export function JobForm({
         onPress={republish ? undefined : () => navigator.push(publishRecordsRoute(type))}
       />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 18 }}>
-        <TextBox
-          testID="jobForm-category"
-          t="工作类型:  "
-          must
-          text={false}
-          choose
-          chooseTip={labels.category}
-          onPress={chooseCategory}
-        />
-        <TextBox
+        <ChooseRow testID="jobForm-category" t="工作类型:  " must tip={labels.category} onPress={chooseCategory} />
+        <TypedRow
           testID="jobForm-title"
           t="岗位标题:  "
-          must
-          placeholder="请输入"
           value={texts.title}
           onChangeText={(v) => setText('title', v)}
         />
-        <TextBox
+        <ChooseRow
           testID="jobForm-date"
           t="工作日期:  "
           must
-          text={false}
-          choose
-          chooseTip={labels.data}
-          chooseRight={<Ionicon name="ios-calendar-outline" size={18} color={Colors.greyc} />}
+          tip={labels.data}
+          calendar
           onPress={chooseDates}
           h={!republish && showsLongTerm(type) ? 80 : 54}
-          chooseUnder={
+          under={
             !republish && showsLongTerm(type) ? (
               <Tick testID="jobForm-long" on={isLong} t=" 长期" onPress={toggleLong} />
             ) : undefined
           }
         />
-        <TextBox
-          testID="jobForm-times"
-          t="工作时段:  "
-          must
-          text={false}
-          h={80}
-          content={
-            <View style={Styles.startcenter}>
-              {timeButton('start')}
-              {timeButton('end')}
-            </View>
-          }
-          chooseUnder={
-            <Tick testID="jobForm-anyTime" on={!core.bothTimes} t=" 上班时间不限" onPress={core.clearTimes} />
-          }
-        />
+        <TimesRow prefix="jobForm" core={core} gap={12} />
         <PlaceRow prefix="jobForm" core={core} />
-        <Txt style={['n1grey9', { marginTop: 12 }]}>
-          <Txt style="n1theme">* </Txt>详细地址:
-        </Txt>
-        <Textarea
+        <TextBlock
           testID="jobForm-address"
-          label="详细地址"
+          title="详细地址"
+          colon=":"
           h={70}
-          mgt={8}
           placeholder="例如：北京市朝阳区建国路88号SOHO现代城A座"
           value={texts.address}
           onChangeText={(v) => setText('address', v)}
         />
         <SexRow prefix="jobForm" job={job} />
         <Line h={10} c={Colors.greyf8} />
-        <TextBox
+        <TypedRow
           testID="jobForm-count"
           t="招聘人数:  "
-          must
-          placeholder="请输入"
-          keyboardType="numeric"
+          numeric
           value={texts.count}
           onChangeText={(v) => setText('count', v)}
         />
-        <TextBox
+        <ChooseRow
           testID="jobForm-payType"
           t="结算方式:  "
           must
-          text={false}
-          choose
-          chooseTip={labels.pay_type}
+          tip={labels.pay_type}
           onPress={() => setSheet('pay')}
         />
         <PayRows
@@ -257,56 +212,37 @@ export function JobForm({
           wageLabel={republish ? '工资待遇:' : '待遇:'}
         />
         <Line h={10} c={Colors.greyf8} />
-        <Txt style={['n1grey9', { marginTop: 12 }]}>
-          <Txt style="n1theme">* </Txt>工作描述
-        </Txt>
-        <Textarea
+        <TextBlock
           testID="jobForm-description"
-          label="工作描述"
-          mgt={8}
-          placeholder="请输入"
+          title="工作描述"
           value={texts.description}
           onChangeText={(v) => setText('description', v)}
         />
         <Line h={10} c={Colors.greyf8} mgt={12} />
         <Txt style={['n1grey9', { marginTop: 12 }]}>工作要求</Txt>
-        <TextBox
-          testID="jobForm-age"
-          t="年龄:  "
-          text={false}
-          choose
-          chooseTip={labels.selectAge}
-          onPress={() => chooseRange('age')}
-        />
-        <TextBox
+        <ChooseRow testID="jobForm-age" t="年龄:  " tip={labels.selectAge} onPress={() => chooseRange('age')} />
+        <ChooseRow
           testID="jobForm-height"
           t="身高:  "
-          text={false}
-          choose
-          chooseTip={labels.selectHeight}
+          tip={labels.selectHeight}
           onPress={() => chooseRange('height')}
         />
-        <TextBox
+        <ChooseRow
           testID="jobForm-experience"
           t="工作经验:  "
-          text={false}
-          choose
-          chooseTip={labels.selectExperience}
+          tip={labels.selectExperience}
           onPress={() => setSheet('experience')}
         />
-        <TextBox
+        <ChooseRow
           testID="jobForm-language"
           t="语言:  "
-          text={false}
-          choose
-          chooseTip={labels.selectLanguage}
+          tip={labels.selectLanguage}
           onPress={() => setSheet('language')}
         />
-        <Txt style={['n1grey9', { marginTop: 12 }]}>更多要求</Txt>
-        <Textarea
+        <TextBlock
           testID="jobForm-requirement"
-          label="更多要求"
-          mgt={8}
+          title="更多要求"
+          must={false}
           mgb={12}
           placeholder={republish ? '请输入...' : '请输入'}
           value={texts.requirement}

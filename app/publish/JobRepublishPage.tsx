@@ -1,20 +1,19 @@
 // Publishing an existing part-time job or odd job again: as a copy, or as an edit of a
 // cancelled or returned job that goes back into review.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { address } from '../core/address';
-import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { Colors } from '../theme';
 import type { JobDetailRecord } from '../work/records';
 import { JobForm } from './JobForm';
-import type { JobLabels, JobPayload } from './jobPayload';
+import type { JobPayload } from './jobPayload';
 import { jobLabelsOf, jobRepublishRefusal, prepareRepublish, stampRepublish, type RepublishMode } from './republish';
-import { useLiveness } from '../core/useLoad';
+import { recordAnswer, useLoad } from '../core/useLoad';
 
 export function JobRepublishPage({
   navigator,
@@ -23,40 +22,26 @@ export function JobRepublishPage({
   jobId,
 }: ScreenArgs<{ type: number; placeholder: RepublishMode; jobId: number }>) {
   const payload = useRef<JobPayload>({ type });
-  const [ready, setReady] = useState<{ labels: JobLabels; loadedPeriod: boolean } | null>(null);
-
-  const live = useLiveness();
-  useEffect(() => {
-    let raw: Record<string, unknown> | undefined;
-    let detail: JobDetailRecord | undefined;
-    // The two loads run side by side; the form fills once both are in, whichever came last.
-    const both = () => {
-      if (!live() || !raw || !detail) return;
+  // The two loads run side by side; the form fills once both are in.
+  const loaded = useLoad(
+    () =>
+      Promise.all([request({ url: address.jobPost + jobId + '/' }), request({ url: address.jobDetail + jobId + '/' })]),
+    ([contents, answer]) => {
+      const raw = recordAnswer(contents);
+      const detail = recordAnswer(answer) as JobDetailRecord | undefined;
+      if (!raw || !detail) return undefined;
       payload.current = prepareRepublish(raw, placeholder);
-      setReady({ labels: jobLabelsOf(detail), loadedPeriod: !!detail.start_duration });
-    };
-    void appCore.api.gets(
-      address.jobPost + jobId + '/',
-      (answer) => {
-        raw = answer ?? {};
-        both();
-      },
-      (error) => logFailure('job contents', error),
-    );
-    request<JobDetailRecord>({ url: address.jobDetail + jobId + '/' }).then(
-      (answer) => {
-        detail = answer ?? {};
-        both();
-      },
-      (error) => logFailure('job detail', error),
-    );
-  }, [jobId, placeholder, live]);
+      return { labels: jobLabelsOf(detail), loadedPeriod: !!detail.start_duration };
+    },
+    [jobId, placeholder],
+  );
+  const ready = loaded.answer;
 
   if (!ready) {
     return (
       <View testID="jobForm-loading" style={{ flex: 1, backgroundColor: Colors.white }}>
         <NavBar navigator={navigator} center={type === 0 ? '发布兼职' : '发布零工'} line />
-        <LoadingPage loadingText="" />
+        <LoadPending loaded={loaded} loadingText="" failureID="jobForm-failure" />
       </View>
     );
   }

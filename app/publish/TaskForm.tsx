@@ -4,7 +4,7 @@
 import { useEffect, useState, type MutableRefObject } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
-import { Radio1, Textarea, TextBox } from '../components/FormWidgets';
+import { Radio1, TextBox } from '../components/FormWidgets';
 import { Ionicon } from '../components/Icon';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
@@ -16,8 +16,9 @@ import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Styles } from '../theme';
-import { ListSheet, PayRows, SubmitBar, Tick } from './FormParts';
-import { CoreSheets, PlaceRow, payTextsOf, SexRow, TimeButton, useFormCore, useFormTexts } from './formCore';
+import { ListSheet, PayRows, SubmitBar } from './FormParts';
+import { CoreSheets, payTextsOf, useFormCore, useFormTexts } from './formCore';
+import { ChooseRow, PlaceRow, RoundTick, SexRow, TextBlock, TimesRow, TypedRow } from './FormRows';
 import type { JobPayload } from './jobPayload';
 import { categoryPickerRoute, contractRoute, publishRecordsRoute, workDatePickerRoute } from './routes';
 import type { TaskLabels } from './taskPayload';
@@ -200,31 +201,17 @@ export function TaskForm({
   };
 
   const blocked = labels.is_invoice && !labels.select;
-  const timeButton = (end: 'start' | 'end') => (
-    <TimeButton
-      prefix="taskForm"
-      end={end}
-      label={end === 'start' ? labels.startTime : labels.endTime}
-      gap={8}
-      onPress={() => core.setTimeSheet(end)}
-    />
-  );
+
   const block = (field: 'description' | 'condition' | 'special', title: string) => (
-    <View key={field}>
-      <Txt style={['n1grey9', { marginTop: 12 }]}>
-        <Txt style="n1theme">* </Txt>
-        {title}
-      </Txt>
-      <Textarea
-        testID={`taskForm-${field}`}
-        label={title}
-        mgt={8}
-        h={90}
-        placeholder="请输入内容..."
-        value={texts[field]}
-        onChangeText={(v) => setText(field, v)}
-      />
-    </View>
+    <TextBlock
+      key={field}
+      testID={`taskForm-${field}`}
+      title={title}
+      h={90}
+      placeholder="请输入内容..."
+      value={texts[field]}
+      onChangeText={(v) => setText(field, v)}
+    />
   );
   const invoiceTick = (
     <TouchableOpacity
@@ -271,97 +258,58 @@ export function TaskForm({
               >
                 <Txt style="n1grey6">{republish ? '同意人力资源外包合同：' : '人力资源服务外包协议：'}</Txt>
               </TouchableOpacity>
-              <TouchableOpacity
+              <RoundTick
                 testID="taskForm-select"
-                accessibilityRole="checkbox"
-                accessibilityLabel={republish ? '同意人力资源外包合同' : '人力资源服务外包协议'}
-                accessibilityState={{ checked: labels.select }}
+                label={republish ? '同意人力资源外包合同' : '人力资源服务外包协议'}
+                on={labels.select}
                 onPress={() => setLabels({ select: !labelsRef.current.select })}
-              >
-                <Ionicon
-                  name={labels.select ? 'ios-checkmark-circle' : 'ios-radio-button-off'}
-                  size={22}
-                  color={labels.select ? Colors.theme : Colors.greyc}
-                />
-              </TouchableOpacity>
+              />
             </View>
           )}
           <Line h={10} c={Colors.greyf8} />
-          <TextBox
-            testID="taskForm-category"
-            t="行业选择:  "
-            must
-            text={false}
-            choose
-            chooseTip={labels.category}
-            onPress={chooseCategory}
-          />
-          <TextBox
+          <ChooseRow testID="taskForm-category" t="行业选择:  " must tip={labels.category} onPress={chooseCategory} />
+          <TypedRow
             testID="taskForm-title"
             t="任务标题:  "
-            must
-            placeholder="请输入"
             value={texts.title}
             onChangeText={(v) => setText('title', v)}
           />
-          <TextBox
+          <ChooseRow
             testID="taskForm-date"
             t="任务周期:  "
             must
-            text={false}
-            choose
-            chooseTip={!republish && labels.is_pack ? '无限制' : labels.data}
-            chooseRight={<Ionicon name="ios-calendar-outline" size={18} color={Colors.greyc} />}
+            tip={!republish && labels.is_pack ? '无限制' : labels.data}
+            calendar
             onPress={chooseDates}
           />
-          <TextBox
-            testID="taskForm-times"
+          <TimesRow
+            prefix="taskForm"
             t={republish ? '任务时段:  ' : '工作时段:  '}
-            must
-            text={false}
-            h={80}
-            content={
-              <View style={Styles.startcenter}>
-                {timeButton('start')}
-                {republish && <Txt style="n1grey9"> -- </Txt>}
-                {timeButton('end')}
-              </View>
-            }
-            chooseUnder={
-              <Tick testID="taskForm-anyTime" on={!core.bothTimes} t=" 上班时间不限" onPress={core.clearTimes} />
-            }
+            core={core}
+            gap={8}
+            dash={republish}
           />
           {labels.is_invoice && (
             <View style={[Styles.between, { height: 50 }]}>
               <Txt style="n1grey6">无关地域：</Txt>
-              <TouchableOpacity
+              <RoundTick
                 testID="taskForm-global"
-                accessibilityRole="checkbox"
-                accessibilityLabel="无关地域"
-                accessibilityState={{ checked: labels.globaljob }}
+                label="无关地域"
+                on={labels.globaljob}
                 onPress={() => {
                   const on = !labelsRef.current.globaljob;
                   job.globaljob = on;
                   setLabels({ globaljob: on });
                 }}
-              >
-                <Ionicon
-                  name={labels.globaljob ? 'ios-checkmark-circle' : 'ios-radio-button-off'}
-                  size={22}
-                  color={labels.globaljob ? Colors.theme : Colors.greyc}
-                />
-              </TouchableOpacity>
+              />
             </View>
           )}
           <PlaceRow prefix="taskForm" core={core} />
-          <Txt style={['n1grey9', { marginTop: 12 }]}>
-            <Txt style="n1theme">* </Txt>详细地址:
-          </Txt>
-          <Textarea
+          <TextBlock
             testID="taskForm-address"
-            label="详细地址"
+            title="详细地址"
+            colon=":"
             h={70}
-            mgt={8}
             placeholder="例如：上海市浦东新区世纪大道100号"
             value={texts.address}
             onChangeText={(v) => setText('address', v)}
@@ -383,31 +331,21 @@ export function TaskForm({
               />
             }
           />
-          <TextBox
-            testID="taskForm-requirement"
-            t="   技能要求:  "
-            text={false}
-            choose
-            chooseTip={requirement}
-            onPress={openCertificates}
-          />
+          <ChooseRow testID="taskForm-requirement" t="   技能要求:  " tip={requirement} onPress={openCertificates} />
           <Line h={10} c={Colors.greyf8} />
-          <TextBox
+          <TypedRow
             testID="taskForm-count"
             t={packagedCount ? '接单人数:  ' : '招聘人数:  '}
-            must
             placeholder={republish ? '请输入...' : '请输入'}
-            keyboardType="numeric"
+            numeric
             value={texts.count}
             onChangeText={(v) => setText('count', v)}
           />
-          <TextBox
+          <ChooseRow
             testID="taskForm-payType"
             t="结算方式:  "
             must
-            text={false}
-            choose
-            chooseTip={!republish && labels.is_pack ? '任务酬金' : labels.pay_type}
+            tip={!republish && labels.is_pack ? '任务酬金' : labels.pay_type}
             onPress={() => !sheetLocked && setSheet('pay')}
           />
           <PayRows

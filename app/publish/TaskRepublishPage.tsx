@@ -1,11 +1,9 @@
 // Publishing an existing task again: as a copy, or as an edit of a cancelled or returned task.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { address } from '../core/address';
-import { logFailure } from '../core/apiHelpers';
-import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { alert } from '../platform/alert';
@@ -16,7 +14,8 @@ import { prepareRepublish, stampRepublish, taskLabelsOf, taskRepublishRefusal, t
 import { loadCertificates, TaskForm } from './TaskForm';
 import type { TaskLabels } from './taskPayload';
 import { taskTexts } from './TaskPublishPage';
-import { useLiveness } from '../core/useLoad';
+import { recordAnswer, useLoad } from '../core/useLoad';
+import { UnreadableAnswer } from '../core/failure';
 
 interface Loaded {
   labels: TaskLabels;
@@ -32,49 +31,42 @@ export function TaskRepublishPage({
   jobId,
 }: ScreenArgs<{ type?: number; placeholder: RepublishMode; jobId: number }>) {
   const payload = useRef<JobPayload>({ type: 2 });
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  const live = useLiveness();
   useEffect(() => {
     alert.show('温馨提示', taskTexts.opening, [{ text: '确定' }]);
-    // One after another: the contents, then the detail, then the certificates of its category.
-    void appCore.api.gets(address.jobPost + jobId + '/', (raw) => {
-      if (!live() || !raw) return;
+  }, []);
+  // One after another: the contents, then the detail, then the certificates of its category.
+  const load = useLoad(
+    async () => {
+      const raw = recordAnswer(await request({ url: address.jobPost + jobId + '/' }));
+      if (!raw) throw new UnreadableAnswer('job contents');
       const job = prepareRepublish(raw, placeholder);
+      const detail = await request({ url: address.jobDetail + jobId + '/' });
+      const certificates = job.category_second ? await loadCertificates(Number(job.category_second)) : [];
+      return { job, detail, certificates };
+    },
+    ({ job, detail: answer, certificates }): Loaded | undefined => {
+      const record = recordAnswer(answer);
+      if (!record) return undefined;
+      const detail = JSON.parse(JSON.stringify(record)) as JobDetailRecord;
       payload.current = job;
-      request<JobDetailRecord>({ url: address.jobDetail + jobId + '/' }).then(
-        async (answer) => {
-          const detail = JSON.parse(JSON.stringify(answer ?? {})) as JobDetailRecord;
-          let certificates: string[] = [];
-          if (job.category_second) {
-            try {
-              certificates = await loadCertificates(Number(job.category_second));
-            } catch (error) {
-              // The loading view stays, as for the new-task form.
-              logFailure('certificates', error);
-              return;
-            }
-          }
-          if (!live()) return;
-          setLoaded({
-            labels: taskLabelsOf(detail, job),
-            detailPayType: detail.pay_type,
-            loadedPeriod: !!detail.start_duration,
-            // The controls show what the record holds.
-            checkingIndex: String(job.is_checking) === 'false' ? 1 : 0,
-            certificates,
-          });
-        },
-        (error) => logFailure('job detail', error),
-      );
-    });
-  }, [jobId, placeholder, live]);
+      return {
+        labels: taskLabelsOf(detail, job),
+        detailPayType: detail.pay_type,
+        loadedPeriod: !!detail.start_duration,
+        // The controls show what the record holds.
+        checkingIndex: String(job.is_checking) === 'false' ? 1 : 0,
+        certificates,
+      };
+    },
+    [jobId, placeholder],
+  );
+  const loaded = load.answer;
 
   if (!loaded) {
     return (
       <View testID="taskForm-loading" style={{ flex: 1, backgroundColor: Colors.white }}>
         <NavBar navigator={navigator} center="发布任务" line />
-        <LoadingPage />
+        <LoadPending loaded={load} failureID="taskForm-failure" />
       </View>
     );
   }

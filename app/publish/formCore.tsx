@@ -2,16 +2,11 @@
 // pay numbers, the daily working time, the city and area pickers, the pay cycle sheet and the
 // hand-over to the confirmation. Each form keeps its own rows and checks around it.
 import { useEffect, useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
-import { Radio1, TextBox } from '../components/FormWidgets';
-import { Ionicon } from '../components/Icon';
-import { Txt } from '../components/Txt';
 import type { NavigatorHandle } from '../core/appCore';
 import type { RouteEntry } from '../core/Navigator';
-import { pay_type, pay_unit, sex } from '../core/constants';
+import { pay_type, pay_unit } from '../core/constants';
 import { areaPickerRoute, cityPickerRoute } from './routes';
 import { toastOnShow } from '../core/util';
-import { Colors, Styles } from '../theme';
 import { ListSheet, TimeSheet, type PayTexts } from './FormParts';
 import { readAmount, readCount, timeLabel, timeOrderRefusal, type JobPayload } from './jobPayload';
 import { publishJobLocation } from './publishApi';
@@ -212,98 +207,6 @@ export function useFormTexts<T extends { count: string }>(job: JobPayload, initi
 }
 
 type Prefix = 'jobForm' | 'taskForm';
-
-/** One end of the daily working time. */
-export function TimeButton({
-  prefix,
-  end,
-  label,
-  gap,
-  onPress,
-}: {
-  prefix: Prefix;
-  end: 'start' | 'end';
-  label?: string;
-  gap: number;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableOpacity
-      testID={`${prefix}-${end}Time`}
-      accessibilityRole="button"
-      accessibilityLabel={`${end === 'start' ? '开始时间' : '结束时间'} ${label ? '每天' + label : '请选择'}`}
-      onPress={onPress}
-      style={{ paddingRight: gap }}
-    >
-      <Txt style={label ? 'n1grey3' : 'n1greyc'}>
-        {label ? '每天' + label : end === 'start' ? '开始时间' : '结束时间'}
-      </Txt>
-    </TouchableOpacity>
-  );
-}
-
-// Drawn from the icon font: a text glyph such as "▾" is a box where the page's fonts lack it.
-const dropMark = (
-  <View style={{ marginLeft: 4 }}>
-    <Ionicon name="md-arrow-dropdown" size={14} color={Colors.grey3} />
-  </View>
-);
-
-/** "工作地点": the city and the area picker. */
-export function PlaceRow<L extends CoreLabels>({ prefix, core }: { prefix: Prefix; core: FormCore<L> }) {
-  return (
-    <TextBox
-      testID={`${prefix}-place`}
-      t="工作地点:  "
-      must
-      text={false}
-      content={
-        <View style={Styles.startcenter}>
-          <TouchableOpacity
-            testID={`${prefix}-city`}
-            accessibilityRole="button"
-            accessibilityLabel={`工作城市 ${core.labels.city ?? ''}`}
-            onPress={core.chooseCity}
-            style={[Styles.startcenter, { paddingRight: 18 }]}
-          >
-            <Txt style="n1grey3">{core.labels.city}</Txt>
-            {dropMark}
-          </TouchableOpacity>
-          <TouchableOpacity
-            testID={`${prefix}-area`}
-            accessibilityRole="button"
-            accessibilityLabel={`工作区域 ${core.labels.county ?? ''}`}
-            onPress={core.chooseArea}
-            style={Styles.startcenter}
-          >
-            <Txt style="n1grey3">{core.labels.county}</Txt>
-            {dropMark}
-          </TouchableOpacity>
-        </View>
-      }
-    />
-  );
-}
-
-/** "性别要求", written into the payload as picked. */
-export function SexRow({ prefix, job }: { prefix: Prefix; job: JobPayload }) {
-  return (
-    <TextBox
-      testID={`${prefix}-sex`}
-      t="性别要求:  "
-      must
-      text={false}
-      content={
-        <Radio1
-          testID={`${prefix}-sex`}
-          list={sex.map((s) => ({ text: s.text, name: s.name }))}
-          index={sexIndex(job.sex_limit)}
-          callBack={(name) => (job.sex_limit = name)}
-        />
-      }
-    />
-  );
-}
 
 /** The pay cycle sheet and the time-of-day sheet, each while it is open. */
 export function CoreSheets<L extends CoreLabels>({

@@ -4,9 +4,6 @@ import { lazyScreen } from '../components/lazyScreen';
 import type { RouteEntry } from '../core/Navigator';
 import { routeTo } from '../core/routeTo';
 
-/** The tab this subsystem puts in the tab frame. */
-export const HomeTabScreen = lazyScreen(() => import('./HomeTab').then((m) => m.HomeTab), { tables: false });
-
 const AdviserContactScreen = lazyScreen(() => import('./AdviserContactPage').then((m) => m.AdviserContactPage));
 const ReturnNotesScreen = lazyScreen(() => import('./ReturnNotesPage').then((m) => m.ReturnNotesPage));
 const JobKindAboutScreen = lazyScreen(() => import('./JobKindAboutPage').then((m) => m.JobKindAboutPage));

@@ -8,10 +8,12 @@ import { push, type PushNotification } from '../platform/push';
 import { wechat } from '../platform/wechat';
 import { Colors } from '../theme/Colors';
 import { appCore } from '../core/appCore';
-import { MineTabScreen as MineTab } from '../account/routes';
-import { MessageTabScreen as MessageTab } from '../message/routes';
-import { HomeTabScreen as HomeTab } from '../publish/routes';
-import { JobManagementTabScreen as JobManagementTab } from '../work/routes';
+import {
+  HomeTabScreen as HomeTab,
+  JobManagementTabScreen as JobManagementTab,
+  MessageTabScreen as MessageTab,
+  MineTabScreen as MineTab,
+} from './routes';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { ScreenBoundary } from '../core/ScreenBoundary';

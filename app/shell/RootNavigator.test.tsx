@@ -20,12 +20,12 @@ import {
   EXIT_WINDOW_MS,
   RootNavigator,
   configureScene,
-  getAllMsgs,
   handleConnectivityChange,
   onBackAndroid,
   resetRootMemory,
   type RootHost,
 } from './RootNavigator';
+import { getAllMsgs } from './rootSocket';
 
 const me = {
   id: 1,

@@ -2,10 +2,8 @@
 // holds the one stack of full screens. It owns the back key at the root and the network toasts.
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { loginRoute } from '../account/routes';
-import { guidePagesRoute, mainRoute } from './routes';
+import { guidePagesRoute, loginFirstRoute, mainRoute } from './routes';
 import { isIphoneX } from '../components/phoneShape';
-import { handleIncomingMessage, type InboundFrame } from '../message/handleIncomingMessage';
 import { appInfo } from '../platform/appInfo';
 import { appState } from '../platform/appState';
 import { backKey } from '../platform/backKey';
@@ -13,9 +11,10 @@ import { device } from '../platform/device';
 import { netInfo } from '../platform/netInfo';
 import { sound, type PreparedSound } from '../platform/sound';
 import { splash } from '../platform/splash';
+import { afterPaint } from '../platform/afterPaint';
+import { preloadAlertHost } from '../platform/PlatformHosts';
 import { Colors } from '../theme/Colors';
 import { appCore, type NoticeEntry } from '../core/appCore';
-import { closeWS, wsInit, wsKey } from '../core/ChatSocket';
 import { init, save } from '../core/localStore';
 import { ScreenBoundary } from '../core/ScreenBoundary';
 import {
@@ -27,12 +26,12 @@ import {
   type SceneConfig,
   type StackNavigator,
 } from '../core/Navigator';
-import { gets } from '../core/getOps';
 import { provideTables } from '../core/loadTables';
-import { setSessionRejectedHandler } from '../core/request';
-import { toastOnShow } from '../core/util';
-import { sessionExpired } from '../account/session';
+import { request, setSessionRejectedHandler } from '../core/request';
+import { toastOnShow } from '../core/toastOnShow';
 import { preloadTabFrame } from './tabScreens';
+import { sendFirstRequestsAhead } from './firstRequests';
+import { playSound, type RootHost } from './rootHost';
 import { failureTexts } from '../core/failure';
 import { useLiveness } from '../core/useLoad';
 
@@ -41,75 +40,94 @@ provideTables(() => import('./tables'));
 
 // A request whose session the service no longer accepts ends it, from the first request of the
 // start on (the operation tables, which say the same, may not have loaded yet).
-setSessionRejectedHandler(sessionExpired);
+setSessionRejectedHandler(() => {
+  import('../account/session').then(
+    (m) => m.sessionExpired(),
+    (error) => console.log('session end failed to load', String(error)),
+  );
+});
+
+type RootSocket = typeof import('./rootSocket');
+let rootSocket: Promise<RootSocket> | null = null;
+let socketCode: RootSocket | null = null;
+
+/** The socket and the dispatcher, asked for once a saved token is read; a failed chunk is asked for again. */
+function loadRootSocket(): Promise<RootSocket> {
+  rootSocket ??= import('./rootSocket').then(
+    (m) => (socketCode = m),
+    (error) => {
+      rootSocket = null;
+      throw error;
+    },
+  );
+  return rootSocket;
+}
+
+/** What start-up asks for as soon as it knows of a saved login. */
+function preloadLogin(): void {
+  loadRootSocket().catch(() => undefined);
+  preloadTabFrame();
+}
 
 /** How long after a back press at the root a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2500;
 /** Android keeps its splash this long after the first drawing. */
 export const ANDROID_SPLASH_MS = 2000;
 
-/** What the root's operations change on the root screen. */
-export interface RootHost {
-  navigator(): StackNavigator | null;
-  /** Sets the badge and, when given, the list; always draws the screens anew. */
-  update(badge: boolean, list?: NoticeEntry[]): void;
-  setLoading(loading: boolean): void;
-  /** Prepares the notification sound (once) and answers it. */
-  sound(): PreparedSound;
-}
+export type { RootHost };
 
 /** The first route: the tab frame with a login, else the login screen once the guide was seen. */
 export function initialRoute(): RouteEntry {
   if (appCore.token) return mainRoute();
-  if (appCore.enter === true) return loginRoute();
+  if (appCore.enter === true) return loginFirstRoute();
   return guidePagesRoute();
 }
 
-function playSound(host: RootHost) {
-  if (appCore.sound) host.sound().play();
+/** The socket of a logged-in start, opened once its code is in (asked for when the token was read). */
+function openSocket(host: RootHost): void {
+  if (socketCode) {
+    socketCode.openSocket(host);
+    return;
+  }
+  loadRootSocket().then(
+    (m) => {
+      // Unless the login ended while the code was on its way.
+      if (appCore.token) m.openSocket(host);
+    },
+    (error) => console.log('chat socket failed to load', String(error)),
+  );
+}
+
+/** The user record refreshed without waiting; a new unread count lights the badge. */
+function refreshUser(host: RootHost): void {
+  // The generic GET, with the start-up's own handling of its answer.
+  request({ url: appCore.address.userDetail }).then(
+    (answer) => {
+      appCore.users = answer;
+      const count = answer?.messagecount;
+      if (count !== undefined && count !== null && count !== 0) {
+        host.update(appCore.selectTab !== 'Message');
+        playSound(host);
+      }
+    },
+    (error) => console.log('user detail failed', String(error)),
+  );
 }
 
 /** The second half of start-up, called back by `init`. */
 export function get(host: RootHost): void {
   if (appCore.token) {
-    const name = String(appCore.users?.username ?? '');
-    const address = appCore.address.chat + wsKey(name) + '/';
     host.sound();
-    wsInit(address, (frame) => getAllMsgs(frame, host));
-    // Only the generic GET: the operation tables load with the first screen that needs them.
-    void gets(
-      appCore.address.userDetail,
-      (answer) => {
-        appCore.users = answer;
-        const count = answer?.messagecount;
-        if (count !== undefined && count !== null && count !== 0) {
-          host.update(appCore.selectTab !== 'Message');
-          playSound(host);
-        }
-      },
-      (error) => console.log('user detail failed', String(error)),
-    );
+    openSocket(host);
+    refreshUser(host);
+    // The frame opens on the home tab unless an opened notification sends it to the messages.
+    if (!appCore.isNotifications) sendFirstRequestsAhead();
   }
   const installed = appInfo.versionName();
   appCore.enter = appCore.version1 === installed;
   void save('version1', installed);
   void save('enter', 'true');
   host.setLoading(false);
-}
-
-/** The chat socket's subscriber while no message screen is open. */
-export function getAllMsgs(text: string, host: RootHost): void {
-  const top = host.navigator()?.getCurrentRoutes().at(-1);
-  if (top?.name === 'messageDetail' || top?.name === 'jobMessage' || appCore.isMessageDetail) return;
-  let frame: InboundFrame;
-  try {
-    frame = JSON.parse(text);
-  } catch {
-    return;
-  }
-  const list = handleIncomingMessage(frame, undefined, false, appCore.navigator);
-  host.update(appCore.selectTab !== 'Message', list ?? []);
-  playSound(host);
 }
 
 let lastBackPress = 0;
@@ -179,7 +197,7 @@ export function RootNavigator() {
   }).current;
 
   const startUp = useCallback(() => {
-    void init(() => get(host), preloadTabFrame);
+    void init(() => get(host), preloadLogin);
   }, [host]);
 
   useEffect(() => {
@@ -197,7 +215,7 @@ export function RootNavigator() {
       removeBack();
       removeNet();
       removeAppState();
-      closeWS();
+      socketCode?.closeWS();
       soundRef.current?.release();
       soundRef.current = null;
     };
@@ -210,6 +228,12 @@ export function RootNavigator() {
     setGeneration((g) => g + 1);
     startUp();
   }, [startUp]);
+
+  // Once the first screen is painted, the code it did not need to draw comes.
+  useEffect(() => {
+    if (isLoading) return;
+    return afterPaint(preloadAlertHost);
+  }, [isLoading]);
 
   // Made anew on every drawing of the root: screens take it as the sign of new arguments.
   const onChange = () => setView((v) => ({ ...v, badge: false }));

@@ -1,8 +1,7 @@
 // A start with a saved login shows the tab frame on its home tab: start-up asks for both at once
 // as soon as it has read the token, instead of the frame asking for its tab once it is drawn.
 import { loadIconSets } from '../components/Icon';
-import { HomeTabScreen } from '../publish/routes';
-import { MainScreen } from './routes';
+import { HomeTabScreen, MainScreen } from './routes';
 
 const quiet = () => undefined;
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { appCore } from '../core/appCore';
@@ -25,7 +25,7 @@ export interface CheckinListParams {
 
 export function CheckinListPage({ navigator, job, callback }: ScreenArgs<CheckinListParams>) {
   const jobId = jobIdOf(job);
-  const { hires, reload } = useHires('', jobId);
+  const { hires, reload, loaded } = useHires('', jobId);
   const shown = useRef<SignupRecord[]>([]);
   if (hires) shown.current = hires;
   const report = useRef(callback);
@@ -49,7 +49,7 @@ export function CheckinListPage({ navigator, job, callback }: ScreenArgs<Checkin
     <View testID="checkin-list-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="签到列表" line />
       {hires === null ? (
-        <LoadingPage loadingText="" />
+        <LoadPending loaded={loaded} loadingText="" failureID="checkin-list-failure" />
       ) : hires.length === 0 ? (
         <NoDate testID="checkin-list-empty" />
       ) : (

@@ -2,8 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
-import { LoadFailure } from '../components/LoadFailure';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
@@ -100,11 +99,7 @@ export function EvaluationFormPage({
     return (
       <View testID="evaluation-form-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
-        {loaded.state.status === 'failed' ? (
-          <LoadFailure failure={loaded.state.failure} onRetry={loaded.reload} testID="evaluation-form-failure" />
-        ) : (
-          <LoadingPage loadingText="" />
-        )}
+        <LoadPending loaded={loaded} loadingText="" failureID="evaluation-form-failure" />
       </View>
     );
   }

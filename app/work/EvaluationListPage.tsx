@@ -2,7 +2,7 @@
 // once evaluated).
 import { ScrollView, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import type { ScreenArgs } from '../core/Navigator';
@@ -13,12 +13,12 @@ import { Colors } from '../theme/Colors';
 import { complaintRoute, evaluationFormRoute, resumeRoute } from './routes';
 
 export function EvaluationListPage({ navigator }: ScreenArgs) {
-  const { hires, reload } = useHires('filter/', currentJob().id);
+  const { hires, reload, loaded } = useHires('filter/', currentJob().id);
   return (
     <View testID="evaluation-list-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="用工评价" line />
       {hires === null ? (
-        <LoadingPage loadingText="" />
+        <LoadPending loaded={loaded} loadingText="" failureID="evaluation-list-failure" />
       ) : hires.length === 0 ? (
         <NoDate testID="evaluation-list-empty" />
       ) : (

@@ -1,7 +1,7 @@
 // "投诉举报": the current job's hires with their real-name data and whether a complaint exists.
 import { ScrollView, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import type { ScreenArgs } from '../core/Navigator';
@@ -12,12 +12,12 @@ import { Colors } from '../theme/Colors';
 import { complaintRoute } from './routes';
 
 export function JobComplaintListPage({ navigator }: ScreenArgs) {
-  const { hires, reload } = useHires('filter/', currentJob().id);
+  const { hires, reload, loaded } = useHires('filter/', currentJob().id);
   return (
     <View testID="complaint-list-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="投诉举报" line />
       {hires === null ? (
-        <LoadingPage loadingText="" />
+        <LoadPending loaded={loaded} loadingText="" failureID="job-complaints-failure" />
       ) : hires.length === 0 ? (
         <NoDate testID="complaint-list-empty" />
       ) : (

@@ -4,8 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { Ionicon } from '../components/Icon';
-import { LoadFailure } from '../components/LoadFailure';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
@@ -128,11 +127,7 @@ export function JobDetailPage({ navigator, job, callback }: ScreenArgs<JobDetail
     return (
       <View testID="job-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
-        {load.state.status === 'failed' ? (
-          <LoadFailure failure={load.state.failure} onRetry={load.reload} testID="job-detail-failure" />
-        ) : (
-          <LoadingPage loadingText="" />
-        )}
+        <LoadPending loaded={load} loadingText="" failureID="job-detail-failure" />
       </View>
     );
   }

@@ -38,7 +38,7 @@ const job = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 let listCalls = 0;
-function service(pages: Array<'fail' | 'null' | any[]>, opts: { banners?: 'fail' } = {}) {
+function service(pages: Array<'fail' | 'null' | any[]>, opts: { banners?: 'fail' | 'null' } = {}) {
   listCalls = 0;
   server.use(
     http.get(address.lists, () => {
@@ -50,7 +50,9 @@ function service(pages: Array<'fail' | 'null' | any[]>, opts: { banners?: 'fail'
     http.get(address.banners, () =>
       opts.banners === 'fail'
         ? HttpResponse.error()
-        : HttpResponse.json({ results: [{ id: 8, image: 'http://x/b.png', title: '新手指南' }] }),
+        : opts.banners === 'null'
+          ? HttpResponse.json(null)
+          : HttpResponse.json({ results: [{ id: 8, image: 'http://x/b.png', title: '新手指南' }] }),
     ),
     http.get(address.enterprises, () => HttpResponse.json({ results: [{ status: 1 }] })),
     http.get(address.user_alias, () => HttpResponse.json({ results: [] })),
@@ -98,15 +100,18 @@ describe('the job-management tab', () => {
     expect(screen.queryByTestId('jobs-error')).toBeNull();
   });
 
-  it('a failed banner load shows the error placeholder though the jobs came', async () => {
-    service([[job(13)]], { banners: 'fail' });
-    render(<JobManagementTab navigator={recordingNavigator()} />);
-    await waitFor(() => expect(listCalls).toBe(1));
-    expect(await screen.findByTestId('jobs-error')).toBeTruthy();
-    service([[job(13)]]);
-    fireEvent.click(screen.getByTestId('jobs-error'));
-    expect(await screen.findByTestId('jobs-card-1')).toBeTruthy();
-  });
+  it.each(['fail', 'null'] as const)(
+    'a banner load that answers %s shows the error placeholder though the jobs came',
+    async (banners) => {
+      service([[job(13)]], { banners });
+      render(<JobManagementTab navigator={recordingNavigator()} />);
+      await waitFor(() => expect(listCalls).toBe(1));
+      expect(await screen.findByTestId('jobs-error')).toBeTruthy();
+      service([[job(13)]]);
+      fireEvent.click(screen.getByTestId('jobs-error'));
+      expect(await screen.findByTestId('jobs-card-1')).toBeTruthy();
+    },
+  );
 
   it('a job list answered as null shows the error placeholder, not an employer without jobs', async () => {
     service(['null', [job(13)]]);
@@ -171,14 +176,17 @@ describe('the job-management tab', () => {
     expect(listCalls).toBe(2);
   });
 
-  it('a next page that failed says so at the strip end and loads on the next press', async () => {
+  it.each([
+    ['failed', () => HttpResponse.json({}, { status: 500 })],
+    ['was answered null', () => HttpResponse.json(null)],
+  ])('a next page that %s says so at the strip end and loads on the next press', async (_how, broken) => {
     service([[job(13)]]);
     let pageTwo = 0;
     server.use(
       http.get(address.lists, ({ request }) => {
         if (new URL(request.url).searchParams.get('page') === '2') {
           pageTwo += 1;
-          if (pageTwo === 1) return HttpResponse.json({}, { status: 500 });
+          if (pageTwo === 1) return broken();
           return HttpResponse.json({ count: 2, next: null, previous: null, results: [job(14)] });
         }
         return HttpResponse.json({ count: 2, next: address.lists + '?page=2', previous: null, results: [job(13)] });

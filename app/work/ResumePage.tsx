@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { Ionicon } from '../components/Icon';
-import { LoadFailure } from '../components/LoadFailure';
+import { LoadPending } from '../components/LoadFailure';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
@@ -110,11 +110,7 @@ export function ResumePage({ navigator, id, owner, type, hire }: ScreenArgs<Resu
     return (
       <View testID="resume-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header()}
-        {loaded.state.status === 'failed' ? (
-          <LoadFailure failure={loaded.state.failure} onRetry={loaded.reload} testID="resume-failure" />
-        ) : (
-          <LoadingPage loadingText="" />
-        )}
+        <LoadPending loaded={loaded} loadingText="" failureID="resume-failure" />
       </View>
     );
   }

@@ -290,4 +290,23 @@ describe('sign-up management', () => {
     fireEvent.click(screen.getByTestId('navbar-back'));
     expect(navigator.calls.map((c) => c.method)).toEqual(['popToTop']);
   });
+
+  it.each([
+    ['answered null', () => HttpResponse.json(null)],
+    ['failing', () => HttpResponse.json({}, { status: 500 })],
+  ])(
+    'from a sign-up notice with the job detail %s shows the failure and keeps the current job; a tap loads it',
+    async (_how, broken) => {
+      service({ enters: [[]], hires: [[]] });
+      let asked = 0;
+      server.use(
+        http.get(address.jobDetail + '77/', () => (++asked === 1 ? broken() : HttpResponse.json({ id: 77, type: 1 }))),
+      );
+      open({ job: 77, type: 'message' });
+      fireEvent.click(await screen.findByTestId('signups-failure'));
+      expect(appCore.job).toMatchObject({ id: 13 });
+      expect(await screen.findByTestId('signups-tabs')).toBeTruthy();
+      expect(appCore.job).toMatchObject({ id: 77 });
+    },
+  );
 });

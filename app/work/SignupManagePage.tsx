@@ -1,43 +1,29 @@
 // "报名管理": the applications and the hires of one job. Applications are discarded or lead to
 // the résumé, where the hire is decided; hires show their period, take an alias, or are cancelled,
 // which may return money.
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, TouchableOpacity, View } from 'react-native';
-import { Button, Button1, Line, Tabs } from '../components/BasicWidgets';
-import { TextBox } from '../components/FormWidgets';
+import { useRef, useState, type ReactNode } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import { Tabs } from '../components/BasicWidgets';
 import { Ionicon } from '../components/Icon';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { PagedListView } from '../components/PagedList';
-import { Txt } from '../components/Txt';
-import { ModalLayer } from '../platform/ModalLayer';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import { usePagedList, type PagedList } from '../core/pagedList';
 import type { ScreenArgs } from '../core/Navigator';
 import { create, request } from '../core/request';
+import { recordAnswer, useLiveness, useLoad } from '../core/useLoad';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Metrics } from '../theme';
 import { currentJob, jobFields, jobIdOf } from './currentJob';
-import { signupWorkDays } from './days';
-import { fenText, yuanToFen } from '../payment/money';
-import { codeIs, type SignupRecord } from './records';
-import { WorkerCard } from './WorkerCard';
-import {
-  cancelHire,
-  certifiedName,
-  discardSignup,
-  displayName,
-  failureText,
-  getHireUserAlias,
-  handleCard,
-  storeAlias,
-  withDisplayName,
-} from './workers';
+import { codeIs } from './records';
 import { resumeRoute, signupPeriodCalendarRoute } from './routes';
-import { useLiveness } from '../core/useLoad';
+import { AliasDialog, RefundDialog, type CancelHireRefund } from './SignupDialogs';
+import { closed, RowGap, SignupRow, type Row, type RowActions } from './SignupRow';
+import { cancelHire, discardSignup, failureText, getHireUserAlias, storeAlias } from './workers';
 
 const { CW } = Metrics;
 
@@ -47,33 +33,6 @@ export interface SignupManageParams {
   type?: string;
   pay_unit?: number;
   top?: boolean;
-}
-
-/** The answer of the refund request of a cancelled hire. */
-export interface CancelHireRefund {
-  code?: number | string;
-  error?: string;
-  service_fee?: number;
-  last_service?: number;
-  last_prepay?: number;
-}
-
-type Row = SignupRecord & { open?: boolean };
-
-/** A row as it first shows: its introduction folded. */
-const closed = (r: Row): Row => ({ ...r, open: false });
-
-/** The lines of the refund dialog, each left out when its amount is exactly 0. */
-export function refundLines(answer: CancelHireRefund): Array<[string, string, string]> {
-  const lines: Array<[string, string, string]> = [];
-  const add = (amount: unknown, before: string, after: string) => {
-    const fen = yuanToFen(Number(amount) || 0);
-    if (fen !== 0) lines.push([before, fenText(fen), after]);
-  };
-  add(answer.service_fee, '已支付服务', '元48小时内返回至信用金！');
-  add(answer.last_service, '剩余服务费', '元已返回至信用金！');
-  add(answer.last_prepay, '剩余预存工资', '元已返回至我的钱包！');
-  return lines;
 }
 
 /** Whether a hire may be cancelled: every checked-in day settled, or neither figure known. */
@@ -94,7 +53,16 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
     map: closed,
     onFailure: (what, e) => logFailure(what === 'first' ? 'hires' : 'hires next page', e),
   });
-  const [detailLoaded, setDetailLoaded] = useState(type !== 'message');
+  // From a message the job is not the current one: its detail loads first and becomes it.
+  const detail = useLoad(
+    () => (type === 'message' ? request({ url: address.jobDetail + jobId + '/' }) : Promise.resolve({})),
+    (answer) => {
+      const record = recordAnswer(answer);
+      if (record && type === 'message') appCore.job = record;
+      return record;
+    },
+    [jobId, type],
+  );
   const [aliasFor, setAliasFor] = useState<Row | null>(null);
   const [aliasText, setAliasText] = useState('');
   const [aliasSending, setAliasSending] = useState(false);
@@ -113,18 +81,6 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
   }).current;
   const { reload: getEnter } = enters;
   const { reload: getHire } = hires;
-
-  useEffect(() => {
-    if (type === 'message') {
-      request({ url: address.jobDetail + jobId + '/' }).then(
-        (detail) => {
-          appCore.job = detail;
-          if (live()) setDetailLoaded(true);
-        },
-        (e) => logFailure('job detail', e),
-      );
-    }
-  }, [jobId, type, live]);
 
   const packaged = Number(pay_unit) === 5 || currentJob().pay_unit === 5;
 
@@ -267,11 +223,11 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
     />
   );
 
-  if (!detailLoaded) {
+  if (type === 'message' && detail.state.status !== 'loaded') {
     return (
       <View testID="signups-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
-        <LoadingPage loadingText="" />
+        <LoadPending loaded={detail} loadingText="" failureID="signups-failure" />
       </View>
     );
   }
@@ -317,194 +273,22 @@ export function SignupManagePage({ navigator, job, type, pay_unit, top }: Screen
         </TabPage>
       </Tabs>
 
-      {!!refund && (
-        <ModalLayer
-          testID="refund-dialog"
-          label={refundLines(refund)[0]?.join('')}
-          onEscape={() => setRefund(null)}
-          style={overlay}
-        >
-          {/* A tap anywhere closes it, as "确定" does. */}
-          <Pressable
-            aria-hidden
-            tabIndex={-1}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-            onPress={() => setRefund(null)}
-          />
-          <Pressable
-            tabIndex={-1}
-            onPress={() => setRefund(null)}
-            style={{ width: CW * 0.8, backgroundColor: Colors.white, borderRadius: 8, padding: 20 }}
-          >
-            {refundLines(refund).map(([before, amount, after]) => (
-              <Txt key={before} style={['n1', { marginBottom: 10 }]}>
-                {before}
-                <Txt style="n1themeb">{amount}</Txt>
-                {after}
-              </Txt>
-            ))}
-            <Line />
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID="refund-ok"
-              onPress={() => setRefund(null)}
-              style={{ paddingTop: 12, alignItems: 'center' }}
-            >
-              <Txt style="t1theme">确定</Txt>
-            </TouchableOpacity>
-          </Pressable>
-        </ModalLayer>
-      )}
-
+      {!!refund && <RefundDialog refund={refund} onClose={() => setRefund(null)} />}
       {!!aliasFor && (
-        <ModalLayer label="修改备注名" onEscape={() => setAliasFor(null)} style={overlay}>
-          <Pressable
-            aria-hidden
-            tabIndex={-1}
-            testID="alias-outside"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-            onPress={() => setAliasFor(null)}
-          />
-          <View
-            testID="alias-dialog"
-            style={{ width: CW * 0.85, backgroundColor: Colors.white, borderRadius: 8, padding: 20 }}
-          >
-            <TextBox t="原备注用户名:  " must value={displayName(aliasFor.user)} editable={false} testID="alias-old" />
-            <TextBox
-              t="新备注名:  "
-              must
-              placeholder="请输入新备注名"
-              placeholderTextColor={Colors.greyc}
-              value={aliasText}
-              onChangeText={setAliasText}
-              testID="alias-new"
-            />
-            <View style={{ alignItems: 'center', marginTop: 20 }}>
-              <Button1 testID="alias-submit" t="确认" isLoading={aliasSending} onPress={addbtn} />
-            </View>
-          </View>
-        </ModalLayer>
+        <AliasDialog
+          worker={aliasFor.user}
+          text={aliasText}
+          onChangeText={setAliasText}
+          sending={aliasSending}
+          onSubmit={addbtn}
+          onClose={() => setAliasFor(null)}
+        />
       )}
     </View>
   );
 }
-
-interface RowActions {
-  toggle: (kind: 'enter' | 'hire', id: number) => void;
-  discard: (row: Row) => void;
-  cancel: (row: Row) => void;
-  resume: (row: Row, hire: boolean) => void;
-  alias: (row: Row) => void;
-  period: (row: Row) => void;
-}
-
-interface SignupRowProps {
-  row: Row;
-  index: number;
-  kind: 'enter' | 'hire';
-  packaged: boolean;
-  /** Changes when the aliases were stored anew: the names are drawn again. */
-  aliasRound: number;
-  actions: RowActions;
-}
-
-const RowGap = () => <Line h={8} />;
-
-/** One application ("enter") or hire card with its buttons. */
-const SignupRow = memo(function SignupRow({ row, index: i, kind, packaged, actions }: SignupRowProps) {
-  const worker = row.user ?? { id: 0 };
-  const intro = row.self_recommend ?? '';
-  const prefix = `${kind}-${i}`;
-  const card = (
-    <WorkerCard
-      testID={`${prefix}-card`}
-      list={withDisplayName(worker)}
-      under
-      underItem={
-        <View>
-          <Txt style="n2grey6">{'上班天数:' + (packaged ? '无限制' : signupWorkDays(row) + '天')}</Txt>
-          <Txt style="n2grey6">{'IDcard:' + handleCard(worker)}</Txt>
-          <Txt style="n2grey6">{'实名认证姓名:' + certifiedName(worker)}</Txt>
-          {intro ? (
-            <Pressable
-              accessibilityRole="button"
-              testID={`${prefix}-intro`}
-              onPress={() => actions.toggle(kind, row.id)}
-              style={{ flexDirection: 'row', alignItems: 'flex-start' }}
-            >
-              <Txt style={['n2grey6', { flex: 1 }]} numberOfLines={row.open ? undefined : 1}>
-                {intro}
-              </Txt>
-              <Ionicon name={row.open ? 'md-arrow-dropdown' : 'md-arrow-dropleft'} size={16} color={Colors.grey9} />
-            </Pressable>
-          ) : (
-            <Txt style="n2grey9">暂无简介</Txt>
-          )}
-        </View>
-      }
-    />
-  );
-  const achieved = (
-    <Txt style="n2grey6">
-      {'完工次数:'}
-      <Txt style="n2green">{String(row.user?.achieves ?? 0)}</Txt>
-    </Txt>
-  );
-  if (kind === 'enter') {
-    return (
-      <View testID={prefix}>
-        {card}
-        <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 }}>
-          <View style={{ flex: 1 }}>{achieved}</View>
-          <Button testID={`${prefix}-discard`} t="弃用" mgr={10} onPress={() => actions.discard(row)} />
-          <Button testID={`${prefix}-resume`} t="查看简历" onPress={() => actions.resume(row, true)} />
-        </View>
-      </View>
-    );
-  }
-  const code = Number(row.review_status);
-  return (
-    <View testID={prefix}>
-      {card}
-      <View style={{ paddingHorizontal: 15, paddingBottom: 12 }}>
-        {achieved}
-        {code === 1 || code === 2 ? (
-          <Txt style={['n1grey9', { textAlign: 'right' }]} testID={`${prefix}-state`}>
-            {code === 1 ? '已放弃' : '已弃用'}
-          </Txt>
-        ) : (
-          <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, flexWrap: 'wrap' }}>
-            {!packaged && (
-              <Button testID={`${prefix}-period`} t="报名时段" w={70} mgl={6} onPress={() => actions.period(row)} />
-            )}
-            <Button testID={`${prefix}-alias`} t="编辑备注" w={70} mgl={6} onPress={() => actions.alias(row)} />
-            <Button
-              testID={`${prefix}-resume`}
-              t="查看简历"
-              w={70}
-              mgl={6}
-              onPress={() => actions.resume(row, false)}
-            />
-            <Button testID={`${prefix}-cancel`} t="取消录用" w={70} mgl={6} onPress={() => actions.cancel(row)} />
-          </View>
-        )}
-      </View>
-    </View>
-  );
-});
 
 /** A page of `Tabs`; the strip reads its `name`. */
 export function TabPage({ children }: { name: string; children?: ReactNode }) {
   return <View style={{ flex: 1 }}>{children}</View>;
 }
-
-const overlay = {
-  position: 'absolute' as const,
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
-  backgroundColor: Colors.opacity,
-  alignItems: 'center' as const,
-  justifyContent: 'center' as const,
-};

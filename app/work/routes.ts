@@ -3,9 +3,6 @@
 import { lazyScreen } from '../components/lazyScreen';
 import { routeTo } from '../core/routeTo';
 
-/** The tab this subsystem puts in the tab frame. */
-export const JobManagementTabScreen = lazyScreen(() => import('./JobManagementTab').then((m) => m.JobManagementTab));
-
 const JobDetailScreen = lazyScreen(() => import('./JobDetailPage').then((m) => m.JobDetailPage));
 const SignupManageScreen = lazyScreen(() => import('./SignupManagePage').then((m) => m.SignupManagePage));
 const SignupPeriodCalendarScreen = lazyScreen(() =>

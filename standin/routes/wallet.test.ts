@@ -236,6 +236,23 @@ describe('idempotency keys on money requests', () => {
     expect((await wallet()).freeze_money).toBe(before.freeze_money + 200);
   });
 
+  it('a request whose key is still being carried out is answered 409 and moves nothing', async () => {
+    const before = await wallet();
+    await call('POST', '/__standin/stall', { path: '/v1/wallets/prepays/', method: 'POST', times: 1 });
+    const body = { ...payment, pay_password: demoPayPassword };
+    const first = keyed('/v1/wallets/prepays/', body, 'k4');
+    await expect.poll(() => standin.ctx.received.filter((r) => r.url === '/v1/wallets/prepays/').length).toBe(1);
+    expect(await keyed('/v1/wallets/prepays/', body, 'k4')).toMatchObject({
+      status: 409,
+      json: { code: 'in_progress' },
+    });
+    expect(await wallet()).toEqual(before);
+    await call('POST', '/__standin/release', {});
+    expect((await first).status).toBe(201);
+    expect(await keyed('/v1/wallets/prepays/', body, 'k4')).toMatchObject({ status: 201, replayed: 'true' });
+    expect((await wallet()).freeze_money).toBe(before.freeze_money + 100);
+  });
+
   it('a refused request leaves its key free: the corrected retry with that key is carried out', async () => {
     const before = await wallet();
     const refused = await keyed('/v1/wallets/prepays/', { ...payment, pay_password: '000000' }, 'k3');
@@ -287,11 +304,11 @@ describe('stand-in bills', () => {
     expect((await call('POST', '/v1/wallets/prepays/', { ...prepay, ...hire, ...pay })).status).toBe(201);
     await expectLedger('a hire prepayment');
 
-    // The hire never came about: its prepayment goes back to the balance.
+    // The hire never came about: its prepayment goes back, the wages to the balance, the fees as credit money.
     expect((await call('POST', '/v1/wallets/cancel_jobers/', hire)).json).toMatchObject({
       code: 0,
-      last_service: 200,
-      last_prepay: 133,
+      last_service: 33,
+      last_prepay: 300,
     });
     await expectLedger('a prepayment returned');
 

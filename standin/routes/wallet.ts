@@ -170,7 +170,12 @@ export const registerWallet: RouteModule = (app, ctx) => {
     const amount = alipay ? fen(body.total_amount) : Number(body.total_fee);
     if (!Number.isInteger(amount) || amount <= 0) return;
     const order = 'R' + ctx.newId();
-    walletTables(ctx).recharges[order] = { user: user.id, amount, title: alipay ? '支付宝充值' : '微信充值', paid: false };
+    walletTables(ctx).recharges[order] = {
+      user: user.id,
+      amount,
+      title: alipay ? '支付宝充值' : '微信充值',
+      paid: false,
+    };
     (req as FastifyRequest & { rechargeOrder?: string }).rechargeOrder = order;
   });
 
@@ -327,8 +332,8 @@ export const registerWallet: RouteModule = (app, ctx) => {
     if (signup) {
       signup.prepaid = (signup.prepaid ?? 0) + fen(body.prepay_money);
       signup.prepaid_frozen = (signup.prepaid_frozen ?? 0) + frozen;
-      // What of it was credit money: a refund gives that back as credit money.
-      signup.prepaid_credit = (signup.prepaid_credit ?? 0) + fromCredit;
+      // The fees of it: what is left of them goes back as credit money when the hire ends unpaid.
+      signup.prepaid_fees = (signup.prepaid_fees ?? 0) + fen(body.service_money);
     }
     return reply.code(201).send(store(ctx, 'prepays', { ...body, user: user.id }));
   });
@@ -345,6 +350,17 @@ export const registerWallet: RouteModule = (app, ctx) => {
     w.freeze -= amount;
     // Out of the frozen funds only: the balance paid nothing (it paid the prepayment).
     addBill(ctx, { user: user.id, list: 'freezes', title: '授权结算', money: amount, type: 'unfreeze' });
+    // Paid out of this hire's own prepayment, when its wages were prepaid at the hire.
+    const hire = (ctx.state.tables.signups ?? []).find(
+      (s: any) =>
+        s.prepaid_frozen > 0 &&
+        s.job === Number(body.jobID) &&
+        (body.enter === undefined ? s.worker === Number(body.receiver) : s.id === Number(body.enter)),
+    );
+    if (hire) {
+      hire.prepaid_frozen = Math.max(0, hire.prepaid_frozen - amount);
+      hire.prepaid_fees = Math.min(hire.prepaid_frozen, Math.max(0, hire.prepaid_fees - fen(body.service_money)));
+    }
     store(ctx, 'payprepays', { ...body, user: user.id });
     return { code: 0 };
   });

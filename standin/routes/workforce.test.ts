@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { liveStandin, standinCall } from '../testing';
+import { demoPayPassword } from '../seeds/wallet';
 import { midnight } from '../seeds/workforce';
 
 const standin = liveStandin();
@@ -111,6 +112,43 @@ describe('workers signing up, being hired and checking in', () => {
     const hires = (await call('GET', '/v1/jobs/enter_chooses/?job=13')).json.results;
     expect(hires.find((s: any) => s.user.id === 203)).toMatchObject({ review_status: 1, status: false });
     expect(ids((await call('GET', '/v1/jobs/enter_chooses/filter/?job=13')).json.results)).not.toContain(203);
+  });
+
+  it('cancelling a hire whose wages were prepaid at the hire returns what is left of the prepayment', async () => {
+    const wallet = async () => (await call('GET', '/v1/wallets/')).json.results[0];
+    const before = await wallet();
+    const { json: signup } = await hook('/__standin/worker/signup', { job: 13, worker: 209 });
+    const hire = { job: 13, receiver: 209, enter: signup.id };
+    // Three days of 150 with fees of 49.50, prepaid from the balance; one day worked and paid.
+    const prepay = { activity_money: 499.5, credit_money: 0, prepay_money: 450, service_money: 49.5 };
+    expect(
+      (await call('POST', '/v1/wallets/prepays/', { ...prepay, ...hire, pay_password: demoPayPassword })).status,
+    ).toBe(201);
+    await call('PATCH', `/v1/jobs/enter_signups/${signup.id}/`, { review_status: 3, time: 1 });
+    await hook('/__standin/worker/checkin', { job: 13, worker: 209 });
+    const paid = {
+      prepay_money: '150.00',
+      service_money: 16.5,
+      receiver: 209,
+      jobID: 13,
+      enter: signup.id,
+      pay_days: 1,
+    };
+    expect((await call('POST', '/v1/wallets/payprepays/', { ...paid, pay_password: demoPayPassword })).json).toEqual({
+      code: 0,
+    });
+    const charge = { job: 13, jober: 209, salary: '150.00', service_fee: 16.5, type: 2, pay_days: 1, enter: signup.id };
+    expect((await call('POST', '/v1/jobs/charges/', charge)).status).toBe(201);
+
+    const refund = await call('POST', '/v1/wallets/cancel_jobers/', hire);
+    expect(refund.json).toEqual({ code: 0, service_fee: 0, last_service: 33, last_prepay: 300 });
+    expect((await call('POST', '/v1/wallets/cancel_jobers/', hire)).json).toEqual({ code: -1 });
+    const after = await wallet();
+    expect([after.activity_money, after.freeze_money, after.credit_money]).toEqual([
+      before.activity_money - 499.5 + 300,
+      before.freeze_money,
+      before.credit_money + 33,
+    ]);
   });
 
   it('cancelling a hire returns the fee paid at the hire once; unsettled days refuse it', async () => {

@@ -7,7 +7,6 @@ function complaintView(req: FastifyRequest, c: Rec): Rec {
   return { ...c, image: c.image.map((i: Rec) => ({ image: `${base(req)}${i.image}` })) };
 }
 
-
 export const registerComplaints: RouteModule = (app, ctx) => {
   app.get('/v1/jobs/feedback-problems/', async (req, reply) => {
     const user = ctx.requireUser(req, reply);

@@ -195,7 +195,7 @@ export function signupView(ctx: StandinContext, req: FastifyRequest, s: Rec): Re
     signed: _d,
     prepaid: _p,
     prepaid_frozen: _pf,
-    prepaid_credit: _pc,
+    prepaid_fees: _pfe,
     ...rest
   } = s;
   return { ...rest, user };

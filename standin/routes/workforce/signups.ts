@@ -1,6 +1,6 @@
 // Sign-ups and hires of the employer's jobs, and the money side of a cancelled hire.
 import { fenToYuan } from '../../../app/payment/money';
-import type { RouteModule } from '../../server';
+import type { RouteModule, StandinContext } from '../../server';
 import { payableDays } from '../wages';
 import { addBill, ensureWallet } from '../wallet';
 import {
@@ -18,6 +18,28 @@ import {
   checkinsOf,
   type Rec,
 } from './records';
+
+/**
+ * Gives back what is left of a hire's prepayment: its fees as credit money, its wages to the
+ * balance, each with its bill; answers the two amounts in yuan.
+ */
+function returnPrepayment(ctx: StandinContext, user: number, signup: Rec) {
+  const left = signup.prepaid_frozen ?? 0;
+  const fees = Math.min(left, signup.prepaid_fees ?? 0);
+  const wages = left - fees;
+  if (left > 0) {
+    const w = ensureWallet(ctx, user);
+    w.freeze -= left;
+    w.activity += wages;
+    w.credit += fees;
+    if (wages > 0) addBill(ctx, { user, list: 'incomes', title: '预存工资退回', money: wages, type: 'income' });
+    if (fees > 0) addBill(ctx, { user, list: 'incomes', title: '预存服务费退回-信用金', money: fees, type: 'income' });
+    addBill(ctx, { user, list: 'freezes', title: '预存退回', money: left, type: 'unfreeze' });
+  }
+  signup.prepaid_frozen = 0;
+  signup.prepaid_fees = 0;
+  return { last_service: fenToYuan(fees), last_prepay: fenToYuan(wages) };
+}
 
 export const registerSignups: RouteModule = (app, ctx) => {
   // Applications: review_status 0 (new) and -1 (hire decided, prepayment open).
@@ -95,36 +117,24 @@ export const registerSignups: RouteModule = (app, ctx) => {
     return signupView(ctx, req, signup);
   });
 
-  // The money side of a cancelled hire: the service fee paid at the hire goes back.
+  // The money side of a cancelled hire: the service fee paid at the hire and what is left of its
+  // prepayment go back.
   app.post('/v1/wallets/cancel_jobers/', async (req, reply) => {
     const user = ctx.requireUser(req, reply);
     if (!user) return reply;
     const b = bodyOf(req);
     const signup = rows(ctx, 'signups').find((s) => s.id === Number(b.enter) && s.job === Number(b.job));
     if (!signup || signup.worker !== Number(b.receiver)) return { code: -2, error: '未找到该录用记录' };
-    // A hire the service refused after its prepayment: the frozen money goes back where it came
-    // from, the credit money's share to the credit money, the rest to the balance.
+    // A hire the service refused after its prepayment: all of it goes back.
     if (!hiredCodes.includes(signup.review_status) && signup.prepaid_frozen > 0) {
-      const back = signup.prepaid_frozen;
-      const toCredit = Math.min(back, signup.prepaid_credit ?? 0);
-      const w = ensureWallet(ctx, user.id);
-      w.freeze -= back;
-      w.activity += back - toCredit;
-      w.credit += toCredit;
-      signup.prepaid_frozen = 0;
-      signup.prepaid_credit = 0;
-      signup.prepaid = 0;
-      if (back > toCredit)
-        addBill(ctx, { user: user.id, list: 'incomes', title: '预存退回', money: back - toCredit, type: 'income' });
-      if (toCredit > 0)
-        addBill(ctx, { user: user.id, list: 'incomes', title: '预存退回-信用金', money: toCredit, type: 'income' });
-      addBill(ctx, { user: user.id, list: 'freezes', title: '预存退回', money: back, type: 'unfreeze' });
-      return { code: 0, service_fee: 0, last_service: fenToYuan(toCredit), last_prepay: fenToYuan(back - toCredit) };
+      return { code: 0, service_fee: 0, ...returnPrepayment(ctx, user.id, signup) };
     }
     if (checkinsOf(ctx, signup).length > signup.settles) return { code: -2, error: '该工人还有未结算的工资' };
-    if (!signup.service_fee_paid) return { code: -1 };
+    // A hire ended with every worked day paid: the fee paid at the hire comes back later (as
+    // credit money, within 48 hours), what is left of a prepayment at once.
     const fee = signup.service_fee_paid;
+    if (!fee && !(signup.prepaid_frozen > 0)) return { code: -1 };
     signup.service_fee_paid = 0;
-    return { code: 0, service_fee: fee, last_service: 0, last_prepay: 0 };
+    return { code: 0, service_fee: fee, ...returnPrepayment(ctx, user.id, signup) };
   });
 };
