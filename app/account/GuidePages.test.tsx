@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { address } from '../core/address';
@@ -35,10 +35,13 @@ function open() {
   return navigator;
 }
 
+// The guide leads on once the account screens' routes are in (asked for as it shows).
 const pushedLogin = (navigator: ReturnType<typeof recordingNavigator>) =>
-  expect(navigator.calls).toEqual([
-    { method: 'push', route: expect.objectContaining({ name: 'login', component: LoginScreen }) },
-  ]);
+  waitFor(() =>
+    expect(navigator.calls).toEqual([
+      { method: 'push', route: expect.objectContaining({ name: 'login', component: LoginScreen }) },
+    ]),
+  );
 
 describe('guide pages', () => {
   it('walks the slides with "下一步" and leads to the login screen with "开始体验"', async () => {
@@ -50,14 +53,14 @@ describe('guide pages', () => {
     fireEvent.click(screen.getByText('下一步'));
     expect(navigator.calls).toEqual([]);
     fireEvent.click(screen.getByText('开始体验'));
-    pushedLogin(navigator);
+    await pushedLogin(navigator);
   });
 
   it('shows "开始体验" at once for a single slide', async () => {
     slides([slide(1)]);
     const navigator = open();
     fireEvent.click(await screen.findByText('开始体验'));
-    pushedLogin(navigator);
+    await pushedLogin(navigator);
   });
 
   it('with no slides the button reads "下一步" and moves nothing; "跳过" still leads on', async () => {
@@ -66,7 +69,7 @@ describe('guide pages', () => {
     fireEvent.click(await screen.findByText('下一步'));
     expect(navigator.calls).toEqual([]);
     fireEvent.click(screen.getByText('跳过'));
-    pushedLogin(navigator);
+    await pushedLogin(navigator);
   });
 
   it('after a failed load draws no slides or button, only "跳过"', async () => {
@@ -78,6 +81,6 @@ describe('guide pages', () => {
     expect(screen.queryByTestId('guide-next')).toBeNull();
     expect(screen.queryByTestId('guide-carousel')).toBeNull();
     fireEvent.click(screen.getByText('跳过'));
-    pushedLogin(navigator);
+    await pushedLogin(navigator);
   });
 });

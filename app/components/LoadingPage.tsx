@@ -1,5 +1,7 @@
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
-import { Colors, Images, Metrics } from '../theme';
+import { Colors } from '../theme/Colors';
+import { Metrics } from '../theme/Metrics';
+import { refreshPicture } from '../theme/placeholderPictures';
 import { Txt } from './Txt';
 import { failureTexts } from '../core/failure';
 
@@ -27,7 +29,7 @@ export function ErrorPage({ text = failureTexts.serviceError, onPress }: { text?
       disabled={!onPress}
       style={{ flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.white }}
     >
-      <Image source={Images.refresh} style={{ width: side, height: side }} />
+      <Image source={refreshPicture} style={{ width: side, height: side }} />
       <Txt style={['t1grey9', { marginTop: 20 }]}>{text}</Txt>
     </Pressable>
   );

@@ -1,5 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
-import { Colors, Images, Metrics } from '../theme';
+import { Colors } from '../theme/Colors';
+import { Metrics } from '../theme/Metrics';
+import { noDataPicture } from '../theme/placeholderPictures';
 import { Txt } from './Txt';
 
 export interface NoDateProps {
@@ -42,7 +44,7 @@ export function NoDate({
           alignItems: 'center',
         }}
       >
-        <Image source={Images.noData} style={{ width: side, height: side }} />
+        <Image source={noDataPicture} style={{ width: side, height: side }} />
         <Txt style={['t1grey9', { marginTop: 20 }]}>{tittle}</Txt>
         <Txt style={['n2greyc', { marginTop: 8, textAlign: 'center' }]}>{text}</Txt>
       </View>

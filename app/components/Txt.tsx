@@ -1,5 +1,5 @@
 import { Text, type TextProps } from 'react-native';
-import { resolveStyle, type StyleName } from '../theme';
+import { resolveStyle, type StyleName } from '../theme/Styles';
 import type { StyleProp, TextStyle } from 'react-native';
 
 /** A text style given as a `Styles` name or as a style record. */

@@ -20,7 +20,7 @@ function ShowsOnMount() {
 }
 
 describe('platform hosts', () => {
-  it('draw what a screen mounted before them showed in its first effect', () => {
+  it('draw what a screen mounted before them showed in its first effect', async () => {
     render(
       <>
         <ShowsOnMount />
@@ -28,7 +28,8 @@ describe('platform hosts', () => {
       </>,
     );
     expect(screen.getByTestId('toast-text').textContent).toBe('网络未连接，请检查网络设置');
-    expect(screen.getByTestId('alert-title').textContent).toBe('更新提示');
+    // The alert host draws once its code is in, with the alert shown before.
+    expect((await screen.findByTestId('alert-title')).textContent).toBe('更新提示');
   });
 
   it('draw a toast shown after they mounted', () => {

@@ -2,8 +2,7 @@
 // holds the one stack of full screens. It owns the back key at the root and the network toasts.
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { loginRoute } from '../account/routes';
-import { guidePagesRoute, mainRoute } from './routes';
+import { guidePagesRoute, loginFirstRoute, mainRoute } from './routes';
 import { isIphoneX } from '../components/phoneShape';
 import { appInfo } from '../platform/appInfo';
 import { appState } from '../platform/appState';
@@ -12,6 +11,8 @@ import { device } from '../platform/device';
 import { netInfo } from '../platform/netInfo';
 import { sound, type PreparedSound } from '../platform/sound';
 import { splash } from '../platform/splash';
+import { afterPaint } from '../platform/afterPaint';
+import { preloadAlertHost } from '../platform/PlatformHosts';
 import { Colors } from '../theme/Colors';
 import { appCore, type NoticeEntry } from '../core/appCore';
 import { init, save } from '../core/localStore';
@@ -78,7 +79,7 @@ export type { RootHost };
 /** The first route: the tab frame with a login, else the login screen once the guide was seen. */
 export function initialRoute(): RouteEntry {
   if (appCore.token) return mainRoute();
-  if (appCore.enter === true) return loginRoute();
+  if (appCore.enter === true) return loginFirstRoute();
   return guidePagesRoute();
 }
 
@@ -227,6 +228,12 @@ export function RootNavigator() {
     setGeneration((g) => g + 1);
     startUp();
   }, [startUp]);
+
+  // Once the first screen is painted, the code it did not need to draw comes.
+  useEffect(() => {
+    if (isLoading) return;
+    return afterPaint(preloadAlertHost);
+  }, [isLoading]);
 
   // Made anew on every drawing of the root: screens take it as the sign of new arguments.
   const onChange = () => setView((v) => ({ ...v, badge: false }));

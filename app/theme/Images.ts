@@ -7,12 +7,11 @@ import improve1 from '../image/improve1.png';
 import improve2 from '../image/improve2.png';
 import improve3 from '../image/improve3.png';
 import improve4 from '../image/improve4.png';
-import reloash from '../image/reloash.png';
 import bjt from '../image/bjt.png';
 import avatar3 from '../image/avatar3.jpeg';
 import SwitchOn from '../image/SwitchOn.png';
 import SwitchOff from '../image/SwitchOff.png';
-import noDataPic from '../image/noData.png';
+import { noDataPicture, refreshPicture } from './placeholderPictures';
 import oddJob from '../image/oddJob.png';
 import partTimgJob from '../image/partTimgJob.png';
 import taskPic from '../image/task.png';
@@ -77,12 +76,12 @@ export const Images = {
   improve2: pic(improve2),
   improve3: pic(improve3),
   improve4: pic(improve4),
-  set: pic(reloash),
+  set: refreshPicture,
   backgroundImage: pic(bjt),
   avatar: pic(avatar3),
   switchOn: pic(SwitchOn),
   switchOff: pic(SwitchOff),
-  Nodata: pic(noDataPic),
+  Nodata: noDataPicture,
   oddJob: pic(oddJob),
   partTimgJob: pic(partTimgJob),
   task: pic(taskPic),
@@ -110,8 +109,8 @@ export const Images = {
   middleLogoW: pic(middleLogoW),
   smallLogoT: pic(smallLogoT),
   smallLogoW: pic(smallLogoW),
-  noData: pic(noDataPic),
-  refresh: pic(reloash),
+  noData: noDataPicture,
+  refresh: refreshPicture,
   complaint: pic(complaint),
   invoice: pic(invoice),
   boy: pic(boy),

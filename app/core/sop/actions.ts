@@ -27,12 +27,7 @@ export const sopActionTypes = Object.fromEntries(suffixNames.map((name) => [name
   string
 >;
 
-/** Ends a login: every collection forgets its records, ids and status. */
-export const SOP_CLEAR = '__SOP_CLEAR';
-
-export function sopClear(): SopAction {
-  return { type: SOP_CLEAR };
-}
+export { SOP_CLEAR, sopClear } from './clear';
 
 /** The action types of one collection: suffix + "_" + id. */
 export function genEntityActions(id: string): SopActions {

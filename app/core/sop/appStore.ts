@@ -2,7 +2,7 @@
 // tasks, normaliser) comes with the first screen that binds a collection, not with the first
 // screen: until it is there, the provider holds an empty state and there is nothing to clear.
 import type { Action, Store, Unsubscribe } from 'redux';
-import { sopClear } from './actions';
+import { sopClear } from './clear';
 import type { AppState } from './types';
 
 type RunningStore = Store<AppState, any>;
