@@ -67,11 +67,34 @@ export default tseslint.config(
       'house/no-hex-colour': 'error',
       'house/lazy-screens-in-routes': 'error',
       'house/routes-in-tables': 'error',
+      'house/requests-one-way': 'error',
     },
   },
   {
     files: ['app/theme/**'],
     rules: { 'house/no-hex-colour': 'off' },
+  },
+  // Screens still chaining .then on their requests, to move onto useLoad / wrapRequest / await.
+  {
+    files: [
+      'app/message/MessageDetail.tsx',
+      'app/message/MessageTab.tsx',
+      'app/payment/BankCardPage.tsx',
+      'app/payment/InstructionPage.tsx',
+      'app/payment/InvoiceApplyPage.tsx',
+      'app/payment/InvoiceInfoPage.tsx',
+      'app/payment/InvoiceIssuePage.tsx',
+      'app/payment/InvoiceRecordsPage.tsx',
+      'app/payment/PayPasswordSetPage.tsx',
+      'app/payment/WageSettlementPage.tsx',
+      'app/payment/WithdrawPage.tsx',
+      'app/payment/moneyOps.ts',
+      'app/payment/records.ts',
+      'app/publish/HomeTab.tsx',
+      'app/shell/Main.tsx',
+      'app/shell/RootNavigator.tsx',
+    ],
+    rules: { 'house/requests-one-way': 'off' },
   },
   // The navigator's own placeholder route and the route builders themselves.
   {

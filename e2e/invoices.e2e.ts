@@ -95,6 +95,7 @@ test('an invoice amount in hexadecimal or with an exponent gets a message and no
     ['0x10', '请输入正确的金额'],
     ['450.01', '实际开票金额不能大于原开票金额！'],
     ['1e1', '请输入正确的金额'],
+    ['0.004', '开票金额必须大于0'],
   ]) {
     await apply.getByTestId('invoiceApply-amount').fill(typed);
     await apply.getByTestId('invoiceApply-submit').click();

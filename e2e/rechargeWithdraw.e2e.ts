@@ -191,3 +191,29 @@ for (const failure of failedRecharges) {
     ).toEqual([]);
   });
 }
+
+test('a recharge amount that is no amount is named, kept as typed, and nothing is asked or sent', async ({
+  page,
+  standin,
+}) => {
+  await openMineTab(page, standin, 'enterprise');
+  await openRow(page, 'wallet');
+  await page.getByTestId('wallet-screen').getByTestId('wallet-recharge').click();
+  await page.getByText('确定', { exact: true }).click();
+  const recharge = page.getByTestId('recharge-screen');
+  // Each message differs from the one before it, so that each is the answer to its own press.
+  for (const [typed, message] of [
+    ['-5', '金额须大于0'],
+    ['12abc', '请输入正确的金额'],
+    ['0.001', '金额最多保留两位小数'],
+    ['1e3', '请输入正确的金额'],
+  ]) {
+    await recharge.getByTestId('recharge-amount').fill(typed);
+    await recharge.getByTestId('recharge-submit').click();
+    await toastSays(page, message);
+    await expect(recharge.getByTestId('recharge-amount')).toHaveValue(typed);
+  }
+  await expect(page.getByTestId('pay-modal')).toHaveCount(0);
+  const orders = (await standin.received()).filter((r) => r.method === 'POST' && /alipay|weixin/.test(r.url));
+  expect(orders).toEqual([]);
+});

@@ -237,3 +237,24 @@ test('leaving the wage payment after the money moved and its charge failed, then
   expect(posts.filter((u) => u === '/v1/jobs/charges/')).toHaveLength(2);
   expect(await walletOf(standin)).toMatchObject({ activity_money: 1700, freeze_money: 467 });
 });
+
+test('the settlement dialog pays only checked-in days: more is refused before any payment screen', async ({
+  page,
+  standin,
+}) => {
+  // 刘洋 on the part-time job: five days signed up, two checked in, one settled.
+  await startAsDemoEmployer(page, standin);
+  await openJobTab(page);
+  await chooseCard(page, 1);
+  await page.getByTestId('jobs-tile-settle').click();
+  const list = page.getByTestId('settle-screen');
+  await list.getByTestId('settle-pending-0-pay').click();
+  await expect(list.getByTestId('settle-dialog-pending')).toHaveText('待结算天数：4 天');
+  await list.getByTestId('settle-dialog-days').fill('2');
+  await list.getByTestId('settle-dialog-confirm').click();
+  await toastSays(page, '支付天数不能大于已签到未结算天数！');
+  await expect(page.getByTestId('wages-screen')).toHaveCount(0);
+  await list.getByTestId('settle-dialog-days').fill('1');
+  await list.getByTestId('settle-dialog-confirm').click();
+  await page.getByTestId('wages-screen').waitFor();
+});

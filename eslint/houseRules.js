@@ -127,11 +127,56 @@ const routesInTables = {
   },
 };
 
+const requestHelpers = new Set(['request', 'get', 'create', 'update', 'del', 'send']);
+
+const requestsOneWay = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'Service requests go through core/request; a screen loads with useLoad, an operation sends with wrapRequest, a press awaits.',
+    },
+    messages: {
+      fetch: 'Ask the service through app/core/request (request, get, create, update, del), not fetch.',
+      chained:
+        'No .{{method}} on a request: load through useLoad, send an operation through wrapRequest, or await it in the press handler.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename.split(path.sep).join('/');
+    const own = /app\/core\/request\.ts$/.test(file);
+    const platform = /app\/platform\//.test(file);
+    const helpers = new Set();
+    const fromRequest = (source) => /(^|\/)core\/request$|^\.\/request$/.test(source);
+    return {
+      ImportDeclaration(node) {
+        if (!fromRequest(String(node.source.value))) return;
+        for (const s of node.specifiers) {
+          if (s.type === 'ImportSpecifier' && requestHelpers.has(s.imported.name)) helpers.add(s.local.name);
+        }
+      },
+      "CallExpression[callee.name='fetch']"(node) {
+        if (!own && !platform) context.report({ node, messageId: 'fetch' });
+      },
+      'CallExpression[callee.type="MemberExpression"]'(node) {
+        const method = node.callee.property.name;
+        if (method !== 'then' && method !== 'catch' && method !== 'finally') return;
+        const target = node.callee.object;
+        if (target.type === 'CallExpression' && target.callee.type === 'Identifier' && helpers.has(target.callee.name)) {
+          context.report({ node, messageId: 'chained', data: { method } });
+        }
+      },
+    };
+  },
+};
+
 export const houseRules = {
   rules: {
     layers,
     'no-hex-colour': noHexColour,
     'lazy-screens-in-routes': lazyScreensInRoutes,
     'routes-in-tables': routesInTables,
+    'requests-one-way': requestsOneWay,
   },
 };

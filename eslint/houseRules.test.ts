@@ -82,3 +82,29 @@ describe('routes', () => {
     expect(await houseErrors(filePath, code)).toEqual([]);
   });
 });
+
+describe('requests', () => {
+  const fromRequest = "import { create, request } from '../core/request';\n";
+  it.each([
+    ['app/work/ResumePage.tsx', fromRequest + "request({ url: '/v1/x/' }).then((a) => a);"],
+    ['app/account/LoginPage.tsx', fromRequest + "create({ url: '/v1/x/' }).catch(() => null);"],
+    ['app/core/getOps.ts', "import { request as ask } from './request';\nask({ url: '/v1/x/' }).finally(() => {});"],
+    ['app/publish/adsApi.ts', "fetch('/v1/sliders/');"],
+  ])('refuses in %s: %s', async (filePath, code) => {
+    expect(await houseErrors(filePath, code)).toEqual(['house/requests-one-way']);
+  });
+
+  it.each([
+    [
+      'app/work/ResumePage.tsx',
+      fromRequest + "const resume = useLoad(() => request({ url: '/v1/x/' }), recordAnswer);",
+    ],
+    ['app/account/LoginPage.tsx', fromRequest + "async function send() { await create({ url: '/v1/x/' }); }"],
+    ['app/work/workers.ts', "wrapRequest(() => create({ url: '/v1/x/' }), { onEnd });"],
+    ['app/work/days.ts', 'promise.then((a) => a);'],
+    ['app/core/request.ts', "fetch('/v1/x/');"],
+    ['app/platform/appUpdate.ts', "fetch('https://x/app.apk');"],
+  ])('allows %s: %s', async (filePath, code) => {
+    expect(await houseErrors(filePath, code)).toEqual([]);
+  });
+});

@@ -126,12 +126,13 @@ export function userLogin(
   const sent: LoginRequest = registration_id ? { ...rest, registration_id } : rest;
 
   const send = async (): Promise<LoginOutcome> => {
-    const answer = await create<LoginAnswer>({ url: address.login, body: JSON.stringify(sent), hasCert: false }).catch(
-      (error: unknown) => {
-        // A status outside 2xx or an unreadable body is an answer; anything else never got one.
-        throw error instanceof RequestError ? error : new NoAnswer(error);
-      },
-    );
+    let answer: LoginAnswer;
+    try {
+      answer = await create<LoginAnswer>({ url: address.login, body: JSON.stringify(sent), hasCert: false });
+    } catch (error) {
+      // A status outside 2xx or an unreadable body is an answer; anything else never got one.
+      throw error instanceof RequestError ? error : new NoAnswer(error);
+    }
     if (answer?.code === 0) return { refusal: loginTexts.otherRole };
     if (answer?.code === 1) return { refusal: loginTexts.unknownPhone };
     if (typeof answer?.token !== 'string' || !answer.token || typeof answer.user !== 'object' || !answer.user) {

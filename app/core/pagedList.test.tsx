@@ -45,8 +45,15 @@ describe('the page steps', () => {
 });
 
 describe('usePagedList', () => {
-  /** Pages of `total` rows, 10 a page; `fail` names the page numbers whose next request fails once. */
-  function service(total: number, fail: number[] = []) {
+  /**
+   * Pages of `total` rows, 10 a page; `fail` names the page numbers whose next request fails once,
+   * answered as `broken` (a service error unless told).
+   */
+  function service(
+    total: number,
+    fail: number[] = [],
+    broken = () => HttpResponse.json({ detail: 'busy' }, { status: 500 }),
+  ) {
     const asked: number[] = [];
     server.use(
       http.get(base, ({ request }) => {
@@ -55,7 +62,7 @@ describe('usePagedList', () => {
         const at = fail.indexOf(n);
         if (at >= 0) {
           fail.splice(at, 1);
-          return HttpResponse.json({ detail: 'busy' }, { status: 500 });
+          return broken();
         }
         const results = rows((n - 1) * 10 + 1, Math.min(n * 10, total));
         return HttpResponse.json({ count: total, next: n * 10 < total ? `${base}?page=${n + 1}` : null, results });
@@ -82,8 +89,12 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2, 3]);
   });
 
-  it('a failed next page keeps the rows, says so, and the same page loads on the next ask', async () => {
-    const asked = service(25, [2]);
+  it.each([
+    ['failed', () => HttpResponse.json({ detail: 'busy' }, { status: 500 })],
+    ['answered null', () => HttpResponse.json(null)],
+    ['answered without its list', () => HttpResponse.json({ count: 25, next: null })],
+  ])('a next page that %s keeps the rows, says so, and the same page loads on the next ask', async (_how, broken) => {
+    const asked = service(25, [2], broken);
     const onFailure = vi.fn();
     const { result } = renderHook(() => usePagedList<Row>(base, { onFailure }));
     await waitFor(() => expect(result.current.rows).toHaveLength(10));

@@ -138,19 +138,21 @@ export function usePagedList<R>(url: string | null, options: PagedOptions<R> = {
     const mine = round.current;
     const from = s.next;
     apply({ ...s, loadingMore: true, failed: null });
-    request<ServicePage<R>>({ url: from }).then(
-      (page) => {
+    void (async () => {
+      try {
+        const page = await request<ServicePage<R>>({ url: from });
         if (round.current !== mine) return;
+        // A page without its list is a failure: it is asked for again, never taken as the end.
+        if (!Array.isArray(page?.results)) throw new UnreadableAnswer('page of ' + from);
         const { map, keyOf = idOf } = optionsRef.current;
         apply(nextPage(current.current, page, keyOf, seen.current, map));
-      },
-      (error) => {
+      } catch (error) {
         if (round.current !== mine) return;
         optionsRef.current.onFailure?.('more', error);
         // `next` stays: the same page is asked for again.
         apply({ ...current.current, loadingMore: false, failed: 'more' });
-      },
-    );
+      }
+    })();
   }, [apply]);
 
   const updateRows = useCallback(

@@ -42,6 +42,14 @@ describe('the days of a settlement', () => {
     expect(checkPayDays(days, '10')).toBe('支付天数不能大于报名天数！');
   });
 
+  it('with the check-ins known, only checked-in days not settled yet are paid', () => {
+    const days = settleDays({ ...signup([5], 3), user: { id: 1, settles: 3, arrive_days: 5 } });
+    expect(days).toEqual({ period: 9, settled: 3, pending: 6, checkedIn: 2 });
+    expect(checkPayDays(days, '2')).toBeNull();
+    expect(checkPayDays(days, '3')).toBe('支付天数不能大于已签到未结算天数！');
+    expect(checkPayDays(days, '7')).toBe('支付天数不能大于未结算天数！');
+  });
+
   it('an excluded first or last day is not subtracted', () => {
     expect(settleDays(signup([1, 10], 0)).period).toBe(10);
   });

@@ -28,27 +28,36 @@ export const settleTexts = {
   noDays: '请输入支付天数！',
   aboveSignup: '支付天数不能大于报名天数！',
   abovePending: '支付天数不能大于未结算天数！',
+  aboveCheckedIn: '支付天数不能大于已签到未结算天数！',
   aboveWage: '实际支付工资不能大于原工资额度！',
   aboveLimit: '已超过在线支付上限，请选择现金结算方式！',
   packagedOnPc: 'App上无法结算打包任务，请在PC端上操作,如有疑问请联系客服人员：',
 } as const;
 
-/** The days of the settlement dialog: the period D, settled S and pending P = D − S. */
+/**
+ * The days of the settlement dialog: the period D, settled S and pending P = D − S; with the
+ * worker's check-ins known, the checked-in days not settled yet (only those can be paid).
+ */
 export interface SettleDays {
   period: number;
   settled: number;
   pending: number;
+  checkedIn?: number;
 }
 
 export function settleDays(entry: Pick<SignupRecord, 'start_date' | 'end_date' | 'excludes' | 'user'>): SettleDays {
   const period = signupWorkDays(entry);
   const settled = Number(entry.user?.settles) || 0;
-  return { period, settled, pending: period - settled };
+  const arrived = entry.user?.arrive_days;
+  const days: SettleDays = { period, settled, pending: period - settled };
+  if (typeof arrived === 'number') days.checkedIn = Math.max(0, arrived - settled);
+  return days;
 }
 
 /**
  * The dialog's checks in order; null when `typed` days may be paid. Days already settled cannot
- * be paid again: more than the pending days is refused as well as more than the period.
+ * be paid again: more than the pending days is refused as well as more than the period, and
+ * more than the checked-in days not settled yet.
  */
 export function checkPayDays(days: SettleDays, typed: string): string | null {
   if (days.pending <= 0) return settleTexts.done;
@@ -56,6 +65,8 @@ export function checkPayDays(days: SettleDays, typed: string): string | null {
   if (typed.trim() === '' || !(value > 0)) return settleTexts.noDays;
   if (value > days.period) return settleTexts.aboveSignup;
   if (value > days.pending) return settleTexts.abovePending;
+  // The service pays only days the worker checked in: more would be refused after the password.
+  if (days.checkedIn !== undefined && value > days.checkedIn) return settleTexts.aboveCheckedIn;
   return null;
 }
 

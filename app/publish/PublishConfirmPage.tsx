@@ -1,6 +1,6 @@
 // The last step of every publishing form: the job's figures with the fee and tax of its kind,
 // the contact person, and the publish (or, for an uncertified employer's odd job, the prepay).
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { Ionicon } from '../components/Icon';
@@ -23,7 +23,7 @@ import { jobAmounts, jobDays, overCap, rateKeys } from './confirmAmounts';
 import type { JobPayload } from './jobPayload';
 import { invoiceInfoRoute, prepayRoute } from '../payment/routes';
 import { linkmanPickerRoute } from './routes';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLiveness, useLoad, type Loaded, type Reader } from '../core/useLoad';
 
 /** A contact person of the employer. */
 export interface LinkmanRecord {
@@ -44,6 +44,17 @@ export const confirmTexts = {
 } as const;
 
 type Rate = { value?: number; loading: boolean };
+
+/** A rate answer's number; anything else is unreadable. */
+const readRate: Reader<number> = (answer) => {
+  const value = Number(answer?.rate);
+  return Number.isFinite(value) ? value : undefined;
+};
+
+const rateOf = (load: Loaded<number>): Rate => ({
+  value: load.answer ?? undefined,
+  loading: load.state.status === 'loading',
+});
 
 function Row({ t, children, testID }: { t: string; children: ReactNode; testID?: string }) {
   return (
@@ -67,65 +78,48 @@ export function PublishConfirmPage({
   callBack,
 }: ScreenArgs<{ payload: JobPayload; pay_unit: string; callBack?: () => void }>) {
   const kind = rateKeys(payload.type);
-  const [fee, setFee] = useState<Rate>({ loading: true });
-  const [tax, setTax] = useState<Rate>({ loading: true });
-  const [linkmanLoading, setLinkmanLoading] = useState(true);
+  const feeLoad = useLoad(() => request({ url: address[kind.fee] }), readRate);
+  const taxLoad = useLoad(() => request({ url: address[kind.tax] }), readRate);
+  const fee = rateOf(feeLoad);
+  const tax = rateOf(taxLoad);
+  const linkmans = useLoad(() => request({ url: address.linkmans }), resultsList);
+  // A failed or unreadable linkman list leaves the choice to the employer, as an empty one does.
+  const linkmanLoading = linkmans.state.status === 'loading';
   const [linkman, setLinkman] = useState<LinkmanRecord | null>(null);
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
   const live = useLiveness();
 
-  const loadRate = useCallback((key: 'fee' | 'tax') => {
-    const set = key === 'fee' ? setFee : setTax;
-    set((r) => ({ ...r, loading: true }));
-    request<{ rate?: unknown }>({ url: address[kind[key]] }).then(
-      (answer) => {
-        const value = Number(answer?.rate);
-        if (!live()) return;
-        if (Number.isFinite(value)) set({ value, loading: false });
-        else {
-          set({ loading: false });
-          toastOnShow(confirmTexts.rateFailed);
-        }
-      },
-      (error) => {
-        logFailure('rate ' + kind[key], error);
-        if (!live()) return;
-        set({ loading: false });
-        toastOnShow(confirmTexts.rateFailed);
-      },
-    );
-    // The kind of a job does not change while its confirmation is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const loadRate = (key: 'fee' | 'tax') => (key === 'fee' ? feeLoad : taxLoad).reload();
+  const feeFailed = feeLoad.state.status === 'failed';
+  const taxFailed = taxLoad.state.status === 'failed';
+  useEffect(() => {
+    if (feeFailed || taxFailed) toastOnShow(confirmTexts.rateFailed);
+  }, [feeFailed, taxFailed]);
+
+  const firstLinkman = linkmans.answer?.[0] as LinkmanRecord | undefined;
+  useEffect(() => {
+    if (!firstLinkman) return;
+    setLinkman(firstLinkman);
+    payload.linkman = firstLinkman.id;
+  }, [firstLinkman, payload]);
 
   useEffect(() => {
-    loadRate('fee');
-    loadRate('tax');
-    request<{ results?: LinkmanRecord[] }>({ url: address.linkmans })
-      .then(
-        (answer) => {
-          const first = answer?.results?.[0];
-          if (first && live()) {
-            setLinkman(first);
-            payload.linkman = first.id;
-          }
-        },
-        (error) => logFailure('linkmans', error),
-      )
-      .finally(() => live() && setLinkmanLoading(false));
-    if (payload.is_invoice) {
-      request<{ invoice?: unknown[] }>({ url: address.userDetail }).then(
-        (answer) => {
-          if (!live() || (Array.isArray(answer?.invoice) && answer.invoice.length > 0)) return;
-          alert.show('温馨提示', '您还没有完善开票信息，是否完善？', [
-            { text: '取消', style: 'cancel' },
-            { text: '完善', onPress: () => navigator.push(invoiceInfoRoute()) },
-          ]);
-        },
-        (error) => logFailure('userDetail', error),
-      );
-    }
+    if (!payload.is_invoice) return;
+    void (async () => {
+      let answer: { invoice?: unknown[] } | null;
+      try {
+        answer = await request<{ invoice?: unknown[] }>({ url: address.userDetail });
+      } catch (error) {
+        logFailure('userDetail', error);
+        return;
+      }
+      if (!live() || (Array.isArray(answer?.invoice) && answer.invoice.length > 0)) return;
+      alert.show('温馨提示', '您还没有完善开票信息，是否完善？', [
+        { text: '取消', style: 'cancel' },
+        { text: '完善', onPress: () => navigator.push(invoiceInfoRoute()) },
+      ]);
+    })();
     // Mount only: the payload object is the form's own and stays the same.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -20,13 +20,15 @@ export interface Page<T> {
   results?: T[];
 }
 
-function quietGet<T>(url: string, what: string, onError?: (error: unknown) => void): Promise<T> {
-  // The token goes only while one is held.
-  return request<T>({ url, hasCert: !!appCore.token }).catch((error) => {
+async function quietGet<T>(url: string, what: string, onError?: (error: unknown) => void): Promise<T> {
+  try {
+    // The token goes only while one is held.
+    return await request<T>({ url, hasCert: !!appCore.token });
+  } catch (error) {
     logFailure(what, error);
     onError?.(error);
     throw error;
-  });
+  }
 }
 
 export const jobApi = {

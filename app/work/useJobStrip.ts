@@ -60,11 +60,13 @@ export function useJobStrip() {
     setStrip(value);
   }, []);
 
-  const getUserInfo = useCallback(() => {
-    request({ url: address.enterprises }).then(
-      (answer) => live() && setIsAuthentication(isAuthenticationOf(answer)),
-      (e) => logFailure('certification', e),
-    );
+  const getUserInfo = useCallback(async () => {
+    try {
+      const answer = await request({ url: address.enterprises });
+      if (live()) setIsAuthentication(isAuthenticationOf(answer));
+    } catch (e) {
+      logFailure('certification', e);
+    }
   }, [live]);
 
   const getJob = useCallback(() => {
@@ -84,26 +86,24 @@ export function useJobStrip() {
     }, failed);
   }, [update, live]);
 
-  const getExtension = useCallback(() => {
-    request<Page>({ url: address.banners + '?belong=enterprise&type=1' })
-      .then((page) => {
-        const list = resultsList(page);
-        if (!list) throw new UnreadableAnswer('banners');
-        if (!live()) return;
-        setBanners(list);
-        setBannersLoaded(true);
-        setBannersFailed(false);
-      })
-      .catch((e) => {
-        logFailure('banners', e);
-        if (live()) setBannersFailed(true);
-      });
+  const getExtension = useCallback(async () => {
+    try {
+      const banners = resultsList(await request<Page>({ url: address.banners + '?belong=enterprise&type=1' }));
+      if (!banners) throw new UnreadableAnswer('banners');
+      if (!live()) return;
+      setBanners(banners);
+      setBannersLoaded(true);
+      setBannersFailed(false);
+    } catch (e) {
+      logFailure('banners', e);
+      if (live()) setBannersFailed(true);
+    }
   }, [live]);
 
   const loadAll = useCallback(() => {
-    getUserInfo();
+    void getUserInfo();
     getJob();
-    getExtension();
+    void getExtension();
     void getHireUserAlias();
   }, [getUserInfo, getJob, getExtension]);
 
@@ -121,7 +121,7 @@ export function useJobStrip() {
   const onRefresh = () => {
     setRefreshing(true);
     setTimeout(() => live() && setRefreshing(false), REFRESH_MS);
-    getExtension();
+    void getExtension();
     jobPage(address.lists).then(
       (page) => {
         if (!live()) return;
