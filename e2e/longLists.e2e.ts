@@ -87,3 +87,31 @@ test('a next page of the job strip that failed says so and loads on the next pre
   // The service's failure is reported on the console; nothing else went wrong.
   expect(consoleErrors.filter((e) => !/500/.test(e))).toEqual([]);
 });
+
+test('an open chat takes 500 messages of its worker: each shows at the end, and the page holds about a screenful of rows', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  test.setTimeout(240_000);
+  await startAsDemoEmployer(page, standin);
+  await page.getByTestId('main-tab-Message').click();
+  await page.getByTestId(/^messages-chat-\d+$/).filter({ hasText: '王小明' }).click();
+  await expect(page.getByTestId('chat-row-1')).toBeVisible();
+
+  for (let i = 1; i <= 500; i += 1) {
+    expect((await post(standin, '/__standin/worker/chat', { worker: 201, content: `第${i}条` })).status).toBe(200);
+  }
+  const rows = page.locator('[data-testid^="chat-row-"][data-testid$="-text"]');
+  const last = rows.filter({ hasText: /^第500条$/ });
+  await expect(last).toBeInViewport({ timeout: 120_000 });
+  // Windowed: the rows near the end are drawn, not the whole conversation.
+  expect(await rows.count()).toBeLessThan(80);
+  expect(await page.locator('*').count()).toBeLessThan(2000);
+
+  // The list keeps following its end: the employer's own message shows below the last.
+  await page.getByTestId('chat-input').fill('收到，谢谢');
+  await page.getByTestId('chat-send').click();
+  await expect(rows.filter({ hasText: /^收到，谢谢$/ })).toBeInViewport();
+  expect(consoleErrors).toEqual([]);
+});

@@ -264,6 +264,7 @@ async function once(browser: Browser, appUrl: string, standin: Standin, list: Li
 }
 
 const burstSize = Number(process.env.BENCH_BURST ?? 500);
+const warmUp = 10;
 
 /** The JavaScript heap in use after a full collection, in bytes. */
 async function heapAfterGc(page: Page): Promise<number> {
@@ -296,35 +297,51 @@ async function chatBurst(browser: Browser, appUrl: string, standin: Standin) {
     await page.getByTestId(/^messages-chat-\d+$/).filter({ hasText: '王小明' }).click();
     await page.getByTestId('chat-row-1').waitFor();
     await writesSettled(page);
-    const heapBefore = await heapAfterGc(page);
+    const heapOpen = await heapAfterGc(page);
     const input = page.getByTestId('chat-input');
     const send = page.getByTestId('chat-send');
-    const sends: number[] = [];
-    for (let i = 1; i <= burstSize; i += 1) {
-      const text = `发送${i}`;
-      await input.fill(text);
-      await page.evaluate((t) => (window as any).__armText(t), text);
-      await send.click();
-      await page.waitForFunction('window.__t1 !== undefined', null, { timeout: 60_000 });
-      sends.push(Number(await page.evaluate('window.__t1 - window.__t0')));
-    }
-    for (let i = 1; i <= burstSize; i += 1) {
-      await post(standin, '/__standin/worker/chat', { worker: 201, content: `收到${i}` });
-    }
-    await page.waitForFunction(
-      (t) => [...document.querySelectorAll('[data-testid$="-text"]')].some((el) => el.textContent === t),
-      `收到${burstSize}`,
-      { timeout: 120_000 },
-    ).catch(async (error) => {
-      const shown = await page.locator('[data-testid^="chat-row-"][data-testid$="-text"]').allTextContents();
-      throw new Error(`the last message received never showed; shown: ${shown.slice(-5).join(' | ')}`, { cause: error });
-    });
-    await writesSettled(page);
+    /** Sends `n` messages, each timed from the tap to the frame where its row exists. */
+    const sendAll = async (n: number, text: (i: number) => string) => {
+      const times: number[] = [];
+      for (let i = 1; i <= n; i += 1) {
+        await input.fill(text(i));
+        await page.evaluate((t) => (window as any).__armText(t), text(i));
+        await send.click();
+        await page.waitForFunction('window.__t1 !== undefined', null, { timeout: 60_000 });
+        times.push(Number(await page.evaluate('window.__t1 - window.__t0')));
+      }
+      return times;
+    };
+    /** The worker sends `n` messages; answers once the last one is on screen. */
+    const receiveAll = async (n: number, text: (i: number) => string) => {
+      for (let i = 1; i <= n; i += 1) await post(standin, '/__standin/worker/chat', { worker: 201, content: text(i) });
+      await page
+        .waitForFunction(
+          (t) => [...document.querySelectorAll('[data-testid$="-text"]')].some((el) => el.textContent === t),
+          text(n),
+          { timeout: 120_000 },
+        )
+        .catch(async (error) => {
+          const shown = await page.locator('[data-testid^="chat-row-"][data-testid$="-text"]').allTextContents();
+          throw new Error(`the last message received never showed; shown: ${shown.slice(-5).join(' | ')}`, {
+            cause: error,
+          });
+        });
+      await writesSettled(page);
+    };
+    // A few messages first: the first of a run compile the code that sends, receives and
+    // stores them (more than a megabyte of machine code), which is not what the history costs.
+    await sendAll(warmUp, (i) => `预热${i}`);
+    await receiveAll(warmUp, (i) => `预热收到${i}`);
+    const heapBefore = await heapAfterGc(page);
+    const sends = await sendAll(burstSize, (i) => `发送${i}`);
+    await receiveAll(burstSize, (i) => `收到${i}`);
     const heapAfter = await heapAfterGc(page);
     const rows = await page.locator('[data-testid^="chat-row-"][data-testid$="-text"]').count();
     return {
       first: middle(sends),
       last: middle(sends.slice(-11)),
+      heapOpen,
       heapBefore,
       heapAfter,
       rows,
@@ -393,7 +410,8 @@ async function main(): Promise<number> {
       const mb = (bytes: number) => (bytes / 1048576).toFixed(1);
       console.log(
         `chat ${burstSize} sent + ${burstSize} received: send ${b.first.toFixed(1)} ms first, ${b.last.toFixed(1)} ms last ` +
-          `(${(Math.max(b.last, 1) / Math.max(b.first, 1)).toFixed(2)}x); heap ${mb(b.heapBefore)} MB before, ` +
+          `(${(Math.max(b.last, 1) / Math.max(b.first, 1)).toFixed(2)}x); heap ${mb(b.heapBefore)} MB before ` +
+          `(${mb(b.heapOpen)} MB at opening, before ${warmUp} sent and received), ` +
           `${mb(b.heapAfter)} MB after (${(b.heapAfter / b.heapBefore).toFixed(2)}x); ` +
           `${b.rows} rows mounted, ${b.elements} elements`,
       );

@@ -15,7 +15,8 @@ import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
 import { recordingNavigator } from '../test/recordingNavigator';
 import type { CertificationPayload } from './certificationChecks';
-import { CertificationPhotoUploadPage, photoRefusal } from './CertificationPhotoUploadPage';
+import { CertificationPhotoUploadPage } from './CertificationPhotoUploadPage';
+import { photoRefusal } from './certificationSubmit';
 import { eventually } from '../test/eventually';
 import { useSettledClock } from '../test/settled';
 

@@ -1,47 +1,30 @@
 // The second step of employer certification: two photos (agreement and licence for an
 // enterprise, both sides of the ID card for a person), the agreement by e-mail, and the
 // submission of the whole certification.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { Button1, Yuan } from '../components/BasicWidgets';
+import { Button1 } from '../components/BasicWidgets';
 import { TextBox } from '../components/FormWidgets';
 import { Ionicon } from '../components/Icon';
-import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { pickPhoto } from '../components/pickPhoto';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
-import { emailPattern, logFailure, wrapRequest } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { save } from '../core/localStore';
-import type { ScreenArgs, StackNavigator } from '../core/Navigator';
-import { create } from '../core/request';
-import { toastOnShow } from '../core/util';
+import type { ScreenArgs } from '../core/Navigator';
 import { alert } from '../platform/alert';
 import { Colors, Metrics } from '../theme';
 import type { CertificationPayload, CertificationRole } from './certificationChecks';
-import { classifyFailure, failureTexts } from '../core/failure';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLiveness, useLoad } from '../core/useLoad';
+import { request } from '../core/request';
+import { LoadPending } from '../components/LoadFailure';
+import { PhotoSlot, type CertificationExample, type SlotTexts } from './PhotoSlot';
 
-/** The example pictures of the photo step. */
-export interface CertificationExample {
-  agreement?: string;
-  protocol?: string;
-  id_card?: string;
-}
+import { submitCertification, submitProtocols } from './certificationSubmit';
 
 export interface CertificationPhotoParams {
   payload: CertificationPayload;
   role: CertificationRole;
-}
-
-type SlotField = 'protocol' | 'licence' | 'id_card';
-
-interface SlotTexts {
-  label: string;
-  caption: string;
-  field: SlotField;
-  example?: keyof CertificationExample;
 }
 
 const layouts: Record<'enterprise' | 'person', [SlotTexts, SlotTexts]> = {
@@ -60,141 +43,12 @@ const layouts: Record<'enterprise' | 'person', [SlotTexts, SlotTexts]> = {
   ],
 };
 
-const noAnswerText = failureTexts.noConnection;
-/** A request that got no answer at all, as opposed to an answer outside 2xx. */
-const noAnswer = (error: unknown) => classifyFailure(error) === 'noConnection';
-
-/** The first missing photo, as its message; null when the certification can be sent. */
-export function photoRefusal(payload: CertificationPayload): string | null {
-  if (!payload.protocol) return '请上传协议照片!';
-  if (payload.num && !payload.licence) return '请上传营业执照!';
-  if (!payload.num && !payload.id_card) return '请上传身份证照!';
-  return null;
-}
-
-/**
- * Sends the certification. On success it is pending: `enterprises` becomes 0 in memory and in
- * storage, and the photo step and the form both close.
- */
-export function submitCertification(
-  payload: CertificationPayload,
-  navigator: StackNavigator,
-  onStart?: () => void,
-  onEnd?: () => void,
-): Promise<void> {
-  const refusal = photoRefusal(payload);
-  if (refusal) {
-    toastOnShow(refusal);
-    return Promise.resolve();
-  }
-  return wrapRequest(() => create({ url: address.enterprises, body: JSON.stringify(payload) }), {
-    onStart,
-    onEnd,
-    onSuccess: (_answer, end) => {
-      toastOnShow('提交成功');
-      end();
-      appCore.enterprises = 0;
-      void save('enterprises', '0');
-      // Back past the form to the screen that opened it.
-      const routes = navigator.getCurrentRoutes();
-      const opener = routes[routes.length - 3];
-      if (opener) navigator.popToRoute(opener);
-      else navigator.popToTop();
-    },
-    onFailure: (error) => {
-      logFailure('certification', error);
-      toastOnShow(noAnswer(error) ? noAnswerText : '提交失败');
-    },
-  });
-}
-
-/** Has the cooperation agreement sent to `mail`; a malformed address is refused unsent. */
-export function submitProtocols(mail: string, onStart?: () => void, onEnd?: () => void): Promise<void> | null {
-  if (!emailPattern.test(mail)) {
-    toastOnShow('邮箱格式不正确');
-    return null;
-  }
-  return wrapRequest(() => create({ url: address.protocolsEmail, body: JSON.stringify({ mail }) }), {
-    onStart,
-    onEnd,
-    onSuccess: () => toastOnShow('已发送'),
-    onFailure: (error) => {
-      logFailure('agreement e-mail', error);
-      toastOnShow(noAnswer(error) ? noAnswerText : '发送失败');
-    },
-  });
-}
-
-function PhotoSlot({
-  texts,
-  uri,
-  onPick,
-  onEnlarge,
-  onDelete,
-  testID,
-}: {
-  texts: SlotTexts;
-  uri: string;
-  onPick: () => void;
-  onEnlarge: () => void;
-  onDelete: () => void;
-  testID: string;
-}) {
-  if (uri) {
-    return (
-      <View testID={testID} style={styles.slot}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="查看大图"
-          testID={`${testID}-picture`}
-          activeOpacity={0.8}
-          onPress={onEnlarge}
-          style={styles.fill}
-        >
-          <Image source={{ uri }} style={styles.fill} resizeMode="stretch" />
-        </TouchableOpacity>
-        <View style={styles.close}>
-          <Yuan
-            testID={`${testID}-delete`}
-            label="删除"
-            w={24}
-            bgc={Colors.opacity3}
-            icon="md-close"
-            ic={Colors.white}
-            size={16}
-            onPress={onDelete}
-          />
-        </View>
-      </View>
-    );
-  }
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      activeOpacity={0.7}
-      onPress={onPick}
-      style={[styles.slot, styles.empty]}
-    >
-      <Yuan
-        w={50}
-        label={texts.caption}
-        bgc={Colors.greyf8}
-        icon="ios-camera-outline"
-        ic={Colors.grey9}
-        size={28}
-        onPress={onPick}
-      />
-      <Txt style={['n2grey9', styles.caption]}>{texts.caption}</Txt>
-    </TouchableOpacity>
-  );
-}
-
 export function CertificationPhotoUploadPage({ navigator, payload: given }: ScreenArgs<CertificationPhotoParams>) {
   const payload = useRef<CertificationPayload>({ ...given });
   const enterprise = !!given.num;
   const slots = layouts[enterprise ? 'enterprise' : 'person'];
-  const [examples, setExamples] = useState<CertificationExample[] | null>(null);
+  const loaded = useLoad<CertificationExample[]>(() => request({ url: address.image_examples }), resultsList);
+  const examples = loaded.answer;
   const [uris, setUris] = useState<[string, string]>(['', '']);
   const [enlarged, setEnlarged] = useState<string | null>(null);
   const [mailBox, setMailBox] = useState(false);
@@ -204,18 +58,11 @@ export function CertificationPhotoUploadPage({ navigator, payload: given }: Scre
   const [sending, setSending] = useState(false);
   const live = useLiveness();
 
-  useEffect(() => {
-    // A failed request leaves the loading page; the back arrow leaves the screen.
-    void appCore.api.get(address.image_examples, (list: unknown) => {
-      if (live()) setExamples(Array.isArray(list) ? (list as CertificationExample[]) : []);
-    });
-  }, [live]);
-
   if (examples === null) {
     return (
       <View testID="certificationPhotos-screen" style={styles.page}>
         <NavBar navigator={navigator} center="雇主认证" />
-        <LoadingPage />
+        <LoadPending loaded={loaded} failureID="certificationPhotos-failure" />
       </View>
     );
   }
@@ -381,11 +228,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 18, paddingTop: 16 },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   underline: { textDecorationLine: 'underline' },
-  slot: { height: 170, borderWidth: Metrics.one, borderColor: Colors.greyc, borderRadius: 4, overflow: 'hidden' },
-  empty: { justifyContent: 'center', alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 6, right: 6 },
-  caption: { marginTop: 10 },
   exampleLink: { alignSelf: 'flex-end', paddingVertical: 8 },
   bottom: { alignItems: 'center', paddingVertical: 15 },
   overlay: { flex: 1, backgroundColor: Colors.opacity3, justifyContent: 'center', alignItems: 'center' },

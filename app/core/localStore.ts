@@ -138,8 +138,23 @@ export function listPartKey(key: string, username: string, part: number): string
   return `${key}/${username}/${part}`;
 }
 
-// What is in storage for each list, part by part, as last written or read at start-up.
+// What is in storage for each list, part by part, as last written or read at start-up: each
+// part by its fingerprint, so that the texts themselves are not kept in memory as well.
 const storedParts = new Map<string, { head: string; parts: string[] }>();
+
+/** A short fingerprint of a text: its length and a 53-bit hash of it. */
+export function fingerprint(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return `${text.length}:${(4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36)}`;
+}
 const knownParts = () => storedParts;
 
 /** Forgets what is known to be stored: the next save of each list writes all of it (tests). */
@@ -170,8 +185,9 @@ export function saveList(key: string, username: string, entries: readonly unknow
       console.warn(`notice list "${key}" not saved: ${error instanceof Error ? error.message : 'unknown error'}`);
       return;
     }
-    if (stored.parts[i] === text) continue;
-    stored.parts[i] = text;
+    const mark = fingerprint(text);
+    if (stored.parts[i] === mark) continue;
+    stored.parts[i] = mark;
     void save(listPartKey(key, username, i), text);
   }
   for (let i = count; i < stored.parts.length; i += 1) void remove(listPartKey(key, username, i));
@@ -212,7 +228,7 @@ async function ownEntries(
     const part = await query(listPartKey(key, username, i));
     const list = parseJson(part);
     // A part that cannot be read is written again at the next save.
-    parts.push(Array.isArray(list) ? part! : '');
+    parts.push(Array.isArray(list) ? fingerprint(part!) : '');
     if (Array.isArray(list)) entries.push(...(list as NoticeEntry[]));
   }
   if (move) knownParts().set(key + '\n' + username, { head: count ? String(text) : '', parts });

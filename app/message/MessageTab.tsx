@@ -196,7 +196,8 @@ export function MessageTab({
       return;
     }
     setRows(rowsFromLists({ systemList, signList, enterList, assessList, messageList }));
-  }, [systemList, signList, enterList, assessList, messageList]);
+    // The open chat appends to messageList in place: its length tells the list grew.
+  }, [systemList, signList, enterList, assessList, messageList, messageList.length]);
 
   const onRefresh = () => {
     stopSpinner.current?.();

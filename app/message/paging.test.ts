@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CHAT_WINDOW, JOB_CHAT_WINDOW, NOTICE_WINDOW, append, openWindow, shownEntries, widen } from './paging';
+import { CHAT_WINDOW, JOB_CHAT_WINDOW, NOTICE_WINDOW, append, joined, openWindow, widen, type Paging } from './paging';
+
+const shownEntries = (paging: Paging) => paging.shown;
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ content: `m${i + 1}`, timestamp: i + 1 }));
 
@@ -42,5 +44,29 @@ describe('the window', () => {
     ];
     expect(shownEntries(openWindow(source, 5)).map((e) => e.content)).toEqual(['a1', 'a2', 'b']);
     expect(source[0].content).toBe('b');
+  });
+
+  it('puts entries that arrive while open in their time among the shown ones, the shown ones kept as they are', () => {
+    const paging = openWindow(entries(12), NOTICE_WINDOW);
+    const kept = paging.shown;
+    // A late notice of an earlier time, then one of a time already shown, then a new one.
+    const late = { content: 'late', timestamp: 9.5 };
+    const same = { content: 'same', timestamp: 12 };
+    const next = append(append(paging, [late]), [same, { content: 'new', timestamp: 13 }]);
+    expect(next.shown).toBe(kept);
+    expect(next.shown.map((e) => e.content)).toEqual(['m8', 'm9', 'late', 'm10', 'm11', 'm12', 'same', 'new']);
+    expect(next.window).toBe(8);
+    expect(next.source.slice(-3).map((e) => e.content)).toEqual(['late', 'same', 'new']);
+    // A pull-down sorts the wider window anew.
+    expect(widen(next).shown.map((e) => e.content).slice(0, 4)).toEqual(['m1', 'm2', 'm3', 'm4']);
+  });
+
+  it('a chat entry already in the source only joins the shown ones', () => {
+    const source = entries(3);
+    const paging = openWindow(source, CHAT_WINDOW);
+    source.push({ content: 'sent', timestamp: 4 });
+    const next = joined(paging, [source[3]]);
+    expect(next.source).toHaveLength(4);
+    expect(next.shown.map((e) => e.content)).toEqual(['m1', 'm2', 'm3', 'sent']);
   });
 });

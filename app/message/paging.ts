@@ -1,5 +1,6 @@
-// The window of a message screen: how many of the newest entries of its source show. Pure
-// functions, so the sizes can be tested as tables.
+// The window of a message screen: how many of the newest entries of its source show, and those
+// entries in rising time. The shown entries are sorted when the window opens or widens; entries
+// that arrive while the screen is open are put in their place, the others are not sorted again.
 import { seqencing, type MessageEntry } from './noticeLists';
 
 /** Entries a notice mode opens on. */
@@ -17,25 +18,44 @@ export interface Paging {
   source: MessageEntry[];
   /** Entries shown, counted from the newest end of `source`. */
   window: number;
+  /** The entries of the window, in rising time (equal times in their order). */
+  shown: MessageEntry[];
 }
+
+const newestSorted = (source: MessageEntry[], window: number) =>
+  window <= 0 ? [] : seqencing(source.slice(-window));
 
 /** A source shown from its newest `size` entries (at most all of them). */
 export function openWindow(source: MessageEntry[], size: number): Paging {
-  return { source, window: Math.min(size, source.length) };
+  const window = Math.min(size, source.length);
+  return { source, window, shown: newestSorted(source, window) };
 }
 
 /** One pull-down: `n` older entries more, at most the whole source. */
 export function widen(paging: Paging, n = PULL_STEP): Paging {
-  return { ...paging, window: Math.min(paging.window + n, paging.source.length) };
+  const window = Math.min(paging.window + n, paging.source.length);
+  return { source: paging.source, window, shown: newestSorted(paging.source, window) };
 }
 
-/** Entries that arrived while open join at the newest end and stay in view. */
+const time = (entry: MessageEntry) => Number(entry.timestamp) || 0;
+
+/**
+ * Entries that joined the newest end of the source (already in it) show at once and stay in
+ * view: each goes after the last shown entry of the same time or earlier, which for a new
+ * message is the end. The shown list is kept; the answer is a new handle on it.
+ */
+export function joined(paging: Paging, entries: readonly MessageEntry[]): Paging {
+  const shown = paging.shown;
+  for (const entry of entries) {
+    let at = shown.length;
+    while (at > 0 && time(shown[at - 1]) > time(entry)) at -= 1;
+    shown.splice(at, 0, entry);
+  }
+  return { source: paging.source, window: Math.min(paging.window + entries.length, paging.source.length), shown };
+}
+
+/** Entries that arrived while open join the source at its newest end, shown at once. */
 export function append(paging: Paging, entries: readonly MessageEntry[]): Paging {
-  return { source: [...paging.source, ...entries], window: paging.window + entries.length };
-}
-
-/** The entries of the window, in rising time (equal times in their order). */
-export function shownEntries(paging: Paging): MessageEntry[] {
-  if (paging.window <= 0) return [];
-  return seqencing(paging.source.slice(-paging.window));
+  paging.source.push(...entries);
+  return joined(paging, entries);
 }
