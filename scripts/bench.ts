@@ -81,7 +81,13 @@ async function loadOnce(browser: Browser, target: PageTarget): Promise<Load> {
       const type = response.request().resourceType();
       const url = response.url();
       const script = type === 'script' || (type === 'fetch' && new URL(url).pathname.endsWith('.js'));
-      if (script && !bodies.has(url)) bodies.set(url, response.body());
+      if (script && !bodies.has(url)) {
+        const body = response.body();
+        // A script asked for after the page was drawn may still be on its way when the context
+        // closes: its body is never read, and that failure must not end the run.
+        body.catch(() => undefined);
+        bodies.set(url, body);
+      }
     });
     // The clock is the page's own, from the start of the navigation to the frame that first
     // draws the selectors: the test driver's round trips, slow on a busy machine, stay out of

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type Rea
 import { useDispatch } from 'react-redux';
 import { FlatList, Image, RefreshControl, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { getEnterprise } from '../account/session';
-import { Tabs } from '../components/BasicWidgets';
+import { Tabs } from '../components/basic/Tabs';
 import { LoadingPage } from '../components/LoadingPage';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';

@@ -2,7 +2,7 @@
 // card of the home tab, and the one job card the three lists share.
 import { memo, useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Image, TouchableOpacity, View } from 'react-native';
-import { Button } from '../components/BasicWidgets';
+import { Button } from '../components/basic/Buttons';
 import { Ionicon } from '../components/Icon';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';

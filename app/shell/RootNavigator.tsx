@@ -63,10 +63,10 @@ function loadRootSocket(): Promise<RootSocket> {
   return rootSocket;
 }
 
-/** What start-up asks for as soon as it knows of a saved login. */
+/** What start-up asks for as soon as it knows of a saved login: the first screen's code first. */
 function preloadLogin(): void {
-  loadRootSocket().catch(() => undefined);
   preloadTabFrame();
+  loadRootSocket().catch(() => undefined);
 }
 
 /** How long after a back press at the root a second one leaves the app. */
