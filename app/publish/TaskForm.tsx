@@ -6,11 +6,12 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { Radio1, TextBox } from '../components/FormWidgets';
 import { Ionicon } from '../components/Icon';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
+import { resultsList, useLoad } from '../core/useLoad';
+import { UnreadableAnswer } from '../core/failure';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
-import { logFailure } from '../core/apiHelpers';
 import { appCore, type NavigatorHandle } from '../core/appCore';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
@@ -31,10 +32,9 @@ export const walletNote = '系统提示：为了使您的任务顺利发布，�
 
 /** The certificates of a second-level category (their names). */
 export async function loadCertificates(category: number): Promise<string[]> {
-  const answer = await request<{ results?: Array<{ name?: string }> }>({
-    url: address.certificates + '?category=' + category,
-  });
-  return (answer?.results ?? []).map((c) => c.name ?? '').filter(Boolean);
+  const list = resultsList(await request({ url: address.certificates + '?category=' + category }));
+  if (!list) throw new UnreadableAnswer('certificates');
+  return list.map((c: { name?: string }) => c.name ?? '').filter(Boolean);
 }
 
 export interface TaskFormProps {
@@ -75,7 +75,7 @@ export function TaskForm({
   const job = payload.current;
   const republish = variant === 'republish';
   const core = useFormCore<TaskLabels>({ navigator, job, initialLabels, loadedPeriod, onPublished, onClose });
-  const { labels, labelsRef, setLabels, live, push } = core;
+  const { labels, labelsRef, setLabels, push } = core;
   const [texts, setTexts, setText] = useFormTexts(job, () => ({
     title: job.title ?? '',
     address: job.address ?? '',
@@ -85,8 +85,15 @@ export function TaskForm({
     special: job.special ?? '',
   }));
   const [requirement, setRequirement] = useState<string>(() => (job.requirement as string) || '不限');
-  const [certificates, setCertificates] = useState<string[]>(initialCertificates);
-  const [certLoading, setCertLoading] = useState(false);
+  // The certificates of the category chosen here (those of the loaded task until one is).
+  const [category, setCategory] = useState<number | null>(null);
+  const certs = useLoad(
+    () => (category === null ? Promise.resolve(initialCertificates) : loadCertificates(category)),
+    (list: string[]) => list,
+    [category],
+  );
+  const certificates = certs.answer ?? initialCertificates;
+  const certLoading = category !== null && certs.state.status !== 'loaded';
   const [detailType, setDetailType] = useState(detailPayType);
   const [sheet, setSheet] = useState<'pay' | 'cert' | null>(null);
 
@@ -134,16 +141,9 @@ export function TaskForm({
           job.category_first = first;
           job.category_second = second;
           setLabels({ category: name });
-          setCertLoading(true);
-          loadCertificates(second).then(
-            (list) => {
-              if (!live()) return;
-              setCertificates(list);
-              setCertLoading(false);
-            },
-            // The loading view stays; the back arrow leaves and the draft is kept.
-            (error) => logFailure('certificates', error),
-          );
+          // The same category chosen again loads again too.
+          if (second === category) certs.reload();
+          else setCategory(second);
         },
       }),
     );
@@ -242,7 +242,7 @@ export function TaskForm({
         onPress={republish || certLoading ? undefined : () => navigator.push(publishRecordsRoute(2))}
       />
       {certLoading ? (
-        <LoadingPage />
+        <LoadPending loaded={certs} failureID="taskForm-certificates-failure" />
       ) : (
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 18 }}>
           {invoiceTick}

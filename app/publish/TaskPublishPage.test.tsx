@@ -297,6 +297,26 @@ describe('the task form', () => {
     expect(screen.getByText('发布历史')).toBeTruthy();
   });
 
+  it.each([
+    ['failed', () => HttpResponse.json({}, { status: 500 })],
+    ['answered null', () => HttpResponse.json(null)],
+  ])("a category's certificates that %s show the failure with its retry, then the form", async (_how, broken) => {
+    let asked = 0;
+    server.use(
+      http.get(address.certificates, () =>
+        ++asked === 1
+          ? broken()
+          : HttpResponse.json({ count: 1, next: null, previous: null, results: [{ name: '健康证' }] }),
+      ),
+    );
+    const { nav } = open();
+    act(() => alert.press(0));
+    fillTask(nav);
+    fireEvent.click(await screen.findByTestId('taskForm-certificates-failure'));
+    await screen.findByTestId('taskForm-title-input');
+    expect(asked).toBe(2);
+  });
+
   it('a missing fee rate is loaded again at the press, and its failure is shown', async () => {
     server.use(http.get(address.serviceCharge + '1', () => HttpResponse.error()));
     const { nav } = open();
