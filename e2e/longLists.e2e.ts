@@ -115,3 +115,38 @@ test('an open chat takes 500 messages of its worker: each shows at the end, and 
   await expect(rows.filter({ hasText: /^收到，谢谢$/ })).toBeInViewport();
   expect(consoleErrors).toEqual([]);
 });
+
+test('the wallet reaches its oldest bill page after page, with about a screenful of bills on the page', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  test.setTimeout(180_000);
+  expect((await post(standin, '/__standin/scale', { list: 'bills', n: 300 })).status).toBe(200);
+  await startAsDemoEmployer(page, standin);
+  await page.getByTestId('main-tab-Mine').click();
+  await page.getByTestId('mine-wallet').click();
+  await expect(page.getByTestId('bill-0')).toBeVisible();
+
+  // Scrolled to its end as a finger keeps doing, the wallet loads the older bills on the way.
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="wallet-scroll"]');
+      if (!el) return false;
+      if ([...el.querySelectorAll('[data-testid^="bill-"]')].some((b) => b.textContent?.includes('批量账单300')))
+        return true;
+      el.scrollTop = el.scrollHeight;
+      return false;
+    },
+    null,
+    { timeout: 150_000, polling: 50 },
+  );
+  const bills = page.locator('[data-testid="wallet-scroll"] [data-testid$="-money"]');
+  expect(await bills.count()).toBeLessThan(80);
+  // The oldest bill, the last of its page, is there to be scrolled to.
+  const oldest = page.getByTestId(/^bill-\d+$/).filter({ hasText: '批量账单300' });
+  await oldest.scrollIntoViewIfNeeded();
+  await expect(oldest).toBeInViewport();
+  await expect(oldest.getByTestId(/-money$/)).toHaveText('-300.00');
+  expect(consoleErrors).toEqual([]);
+});

@@ -157,6 +157,17 @@ const lists: ListBench[] = [
     },
   },
   {
+    name: 'bills',
+    seed: { list: 'bills' },
+    async measure(page) {
+      await openMainTab(page, 'Mine', '[data-testid="mine-wallet"]');
+      const open = await timed(page, '[data-testid="bill-0"]', () => page.getByTestId('mine-wallet').click());
+      const count = await elements(page);
+      const more = await timed(page, '[data-testid="bill-10"]', () => scrollEnd(page, 'wallet-scroll'));
+      return { open, more, elements: count };
+    },
+  },
+  {
     name: 'jobs strip',
     seed: { list: 'jobs' },
     async measure(page) {

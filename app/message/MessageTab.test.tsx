@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
-import { settleWrites } from '../core/localStore';
+import { forgetStoredLists, settleWrites } from '../core/localStore';
 import { storedLists } from '../test/storedLists';
 import { appState } from '../platform/appState';
 import { setDriver } from '../platform/storage';
@@ -97,6 +97,30 @@ describe('createText', () => {
     ];
     const list = createText([from(A, 'new', 5)], 'messageList');
     expect(list.map((e) => e.content)).toEqual(['new', '在吗']);
+  });
+
+  it('a group the list already holds is kept as it is; a changed one is stored from its first change', async () => {
+    appCore.users = { ...appCore.users, id: 1 } as any;
+    forgetStoredLists();
+    const records = Array.from({ length: 120 }, (_, i) => from(A, `第${i + 1}条`, i + 1));
+    const first = createText(records, 'messageList');
+    await settleWrites();
+    const writes = () => stores.plain.calls.filter((c) => c.startsWith('set messageList'));
+    const before = writes().length;
+
+    // The next load answers the same group: nothing is replaced or written.
+    expect(createText(records.map((r) => ({ ...r })), 'messageList')).toBe(first);
+    await settleWrites();
+    expect(writes()).toHaveLength(before);
+
+    // One record read elsewhere: the entries before it are kept, only its part is written again.
+    const changed = records.map((r, i) => (i === 110 ? { ...r, status: 0 } : r));
+    const next = createText(changed, 'messageList');
+    expect(next[0]).toBe(first[0]);
+    expect(next[110]).toMatchObject({ content: '第111条', status: false });
+    await settleWrites();
+    expect(writes().slice(before)).toEqual(['set messageList/13800138000/2']);
+    expect(storedLists(stores.plain.data, 'messageList')).toEqual({ '13800138000': next });
   });
 
   it('an empty group changes neither appCore nor storage', async () => {

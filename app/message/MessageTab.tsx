@@ -2,7 +2,7 @@
 // per worker chatted with, each with its unread count. Loads the notice groups from the service
 // and makes them the lists of appCore and storage.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
@@ -13,7 +13,7 @@ import { request } from '../core/request';
 import { appState } from '../platform/appState';
 import { Colors, Images } from '../theme';
 import { MessageStyle } from './MessageStyle';
-import { allMessage, messageCord, systemNotifications, type NoticeGroup } from './messageApi';
+import { allMessage, systemNotifications, type NoticeGroup } from './messageApi';
 import {
   createText,
   groupLists,
@@ -79,8 +79,12 @@ export function rowsFromLists(lists: {
   };
 }
 
-/** One load: the latest system notices, then the notice summary, made into lists and rows. */
-export async function fetchResources(): Promise<{ rows: MessageRows; history: ReturnType<typeof messageCord> }> {
+/**
+ * One load: the latest system notices, then the notice summary, made into lists and rows. The
+ * chat history tells only whether there is one: its length (grouped, it is empty exactly when
+ * the chat list is).
+ */
+export async function fetchResources(): Promise<{ rows: MessageRows; history: number }> {
   const latest = await systemNotifications();
   const groups = await allMessage();
   if (!Array.isArray(groups)) throw new Error('the notice summary is not a list');
@@ -103,7 +107,7 @@ export async function fetchResources(): Promise<{ rows: MessageRows; history: Re
     assess: made.assessList!,
     chats: groupChats(made.messageList!),
   };
-  return { rows, history: messageCord(appCore.messageList) };
+  return { rows, history: appCore.messageList.length };
 }
 
 /** Shows the spinner, starts a load and hides the spinner after REFRESH_SPINNER_MS. */
@@ -123,6 +127,7 @@ function markRead(query: string): void {
 }
 
 const lastOf = <T,>(list: readonly T[]): T | undefined => list[list.length - 1];
+const chatKey = (group: ChatGroup) => String(group.worker.username);
 
 /** The message of a check-in or evaluation notice filed from a frame, else its content. */
 function noticeText(entry: MessageEntry | undefined): unknown {
@@ -153,7 +158,7 @@ export function MessageTab({
   const [isLoading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [rows, setRows] = useState<MessageRows>({ system: [], sign: [], enter: [], assess: [], chats: [] });
-  const [history, setHistory] = useState<ReturnType<typeof messageCord>>([]);
+  const [history, setHistory] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [, redraw] = useState(0);
   const live = useLiveness();
@@ -218,7 +223,7 @@ export function MessageTab({
     rows.enter.length === 0 &&
     rows.assess.length === 0 &&
     rows.chats.length === 0 &&
-    history.length === 0;
+    history === 0;
 
   let body;
   if (isLoading) body = <LoadingPage loadingText="" />;
@@ -231,75 +236,84 @@ export function MessageTab({
     const enter = lastOf(rows.enter);
     const assess = lastOf(rows.assess);
     body = (
-      <ScrollView
+      <FlatList
         testID="messages-list"
         style={styles.list}
+        data={rows.chats}
+        keyExtractor={chatKey}
+        // Entries are marked read in place by the screens the rows open: each draw of the tab
+        // draws the rows again, as their counts may have changed.
+        extraData={{}}
+        initialNumToRender={12}
+        windowSize={5}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.theme} />}
-      >
-        {rows.system.length > 0 && (
-          <MessageStyle
-            testID="messages-system"
-            avatar={Images.bigLogoW}
-            imageStyle={{ width: 54, height: 54, borderRadius: 27 }}
-            title="系统消息"
-            number={unreadCount(rows.system)}
-            content={system?.content}
-            time={showTime(system?.timestamp)}
-            onPress={() =>
-              open('?table=system', {
-                type: 'systemMessage',
-                callback: () => {
-                  for (const entry of appCore.systemList) entry.status = true;
-                  if (live()) setRows((r) => ({ ...r, system: seqencing(appCore.systemList) }));
-                },
-              })
-            }
-          />
-        )}
-        {rows.sign.length > 0 && (
-          <MessageStyle
-            testID="messages-sign"
-            avatar={Images.odd}
-            bgc={Colors.noticeSign}
-            imageStyle={{ width: 25, height: 26 }}
-            title="签到通知"
-            number={unreadCount(rows.sign)}
-            content={noticeText(sign)}
-            time={showTime(sign?.timestamp)}
-            onPress={() => open('?table=checkin', { type: 'signMessage', callback: redrawTab })}
-          />
-        )}
-        {rows.enter.length > 0 && (
-          <MessageStyle
-            testID="messages-enter"
-            avatar={Images.shake}
-            bgc={Colors.noticeEnter}
-            imageStyle={{ width: 35, height: 24 }}
-            title="报名通知"
-            number={unreadCount(rows.enter)}
-            content={enter?.content}
-            time={showTime(enter?.timestamp)}
-            onPress={() => open('?table=enter', { type: 'enterMessage', callback: redrawTab })}
-          />
-        )}
-        {rows.assess.length > 0 && (
-          <MessageStyle
-            testID="messages-assess"
-            avatar={Images.settle}
-            bgc={Colors.noticeAssess}
-            imageStyle={{ width: 25, height: 26 }}
-            title="评价通知"
-            number={unreadCount(rows.assess)}
-            content={noticeText(assess)}
-            time={showTime(assess?.timestamp)}
-            onPress={() => open('?table=feedback', { type: 'assessMessage', callback: redrawTab })}
-          />
-        )}
-        {rows.chats.map((group, i) => {
+        ListHeaderComponent={
+          <>
+            {rows.system.length > 0 && (
+              <MessageStyle
+                testID="messages-system"
+                avatar={Images.bigLogoW}
+                imageStyle={{ width: 54, height: 54, borderRadius: 27 }}
+                title="系统消息"
+                number={unreadCount(rows.system)}
+                content={system?.content}
+                time={showTime(system?.timestamp)}
+                onPress={() =>
+                  open('?table=system', {
+                    type: 'systemMessage',
+                    callback: () => {
+                      for (const entry of appCore.systemList) entry.status = true;
+                      if (live()) setRows((r) => ({ ...r, system: seqencing(appCore.systemList) }));
+                    },
+                  })
+                }
+              />
+            )}
+            {rows.sign.length > 0 && (
+              <MessageStyle
+                testID="messages-sign"
+                avatar={Images.odd}
+                bgc={Colors.noticeSign}
+                imageStyle={{ width: 25, height: 26 }}
+                title="签到通知"
+                number={unreadCount(rows.sign)}
+                content={noticeText(sign)}
+                time={showTime(sign?.timestamp)}
+                onPress={() => open('?table=checkin', { type: 'signMessage', callback: redrawTab })}
+              />
+            )}
+            {rows.enter.length > 0 && (
+              <MessageStyle
+                testID="messages-enter"
+                avatar={Images.shake}
+                bgc={Colors.noticeEnter}
+                imageStyle={{ width: 35, height: 24 }}
+                title="报名通知"
+                number={unreadCount(rows.enter)}
+                content={enter?.content}
+                time={showTime(enter?.timestamp)}
+                onPress={() => open('?table=enter', { type: 'enterMessage', callback: redrawTab })}
+              />
+            )}
+            {rows.assess.length > 0 && (
+              <MessageStyle
+                testID="messages-assess"
+                avatar={Images.settle}
+                bgc={Colors.noticeAssess}
+                imageStyle={{ width: 25, height: 26 }}
+                title="评价通知"
+                number={unreadCount(rows.assess)}
+                content={noticeText(assess)}
+                time={showTime(assess?.timestamp)}
+                onPress={() => open('?table=feedback', { type: 'assessMessage', callback: redrawTab })}
+              />
+            )}
+          </>
+        }
+        renderItem={({ item: group, index: i }) => {
           const last = lastOf(group.entries);
           return (
             <MessageStyle
-              key={String(group.worker.username)}
               testID={`messages-chat-${i + 1}`}
               onlineImg
               avatar={last?.receive}
@@ -320,8 +334,8 @@ export function MessageTab({
               }
             />
           );
-        })}
-      </ScrollView>
+        }}
+      />
     );
   }
 

@@ -65,14 +65,38 @@ export function saveNoticeList(key: StoredNoticeList, from = 0): void {
   saveList(key, String(username), appCore[key], from);
 }
 
-/** Entries in rising `timestamp`, equal times in their order. Sorts the list itself and answers it. */
+const timeOf = (entry: { timestamp?: unknown }) => Number(entry.timestamp) || 0;
+
+/**
+ * Entries in rising `timestamp`, equal times in their order. Sorts the list itself and answers
+ * it; a list already in order (entries are appended as they arrive) is only looked through.
+ */
 export function seqencing<T extends { timestamp?: unknown }>(list: T[]): T[] {
-  return list.sort((a, b) => (Number(a.timestamp) || 0) - (Number(b.timestamp) || 0));
+  let sorted = true;
+  for (let i = 1; i < list.length && sorted; i += 1) sorted = timeOf(list[i - 1]) <= timeOf(list[i]);
+  return sorted ? list : list.sort((a, b) => timeOf(a) - timeOf(b));
 }
 
 /** Entries whose `status` is exactly false. */
 export function unreadCount(list: readonly MessageEntry[] | null | undefined): number {
-  return (list ?? []).filter((entry) => entry.status === false).length;
+  let count = 0;
+  for (const entry of list ?? []) if (entry.status === false) count += 1;
+  return count;
+}
+
+/** Whether two entries hold the same fields (an absent field and an undefined one are the same). */
+function sameEntry(a: MessageEntry, b: MessageEntry): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  for (const key of Object.keys(x)) {
+    const u = x[key];
+    const v = y[key];
+    if (u === v) continue;
+    if (typeof u !== 'object' || typeof v !== 'object' || u === null || v === null) return false;
+    if (JSON.stringify(u) !== JSON.stringify(v)) return false;
+  }
+  for (const key of Object.keys(y)) if (!(key in x) && y[key] !== undefined) return false;
+  return true;
 }
 
 /** The list each position of the notice summary replaces, in the order they are converted. */
@@ -120,7 +144,17 @@ export function createText(
   });
   // Messages the socket did not take are only on this phone: they stay until sent again.
   if (name === 'messageList') list.push(...appCore.messageList.filter((entry) => entry.sendFailed === true));
-  appCore[name] = list;
-  saveNoticeList(name);
-  return list;
+  // The service answers the whole group at every load, which mostly holds what the list holds
+  // already: the entries up to the first change are kept (and not stored again), and a group
+  // that changed nothing leaves the list as it is.
+  const held = appCore[name] as MessageEntry[];
+  let same = 0;
+  while (same < held.length && same < list.length && sameEntry(held[same], list[same])) same += 1;
+  const unchanged = same === list.length && same === held.length;
+  const next = unchanged ? held : same === 0 ? list : held.slice(0, same).concat(list.slice(same));
+  appCore[name] = next;
+  // From the first change on; unchanged, the save only makes sure the list is stored as the
+  // logged-in employer's.
+  saveNoticeList(name, same);
+  return next;
 }

@@ -1,9 +1,9 @@
 // The wallet: total, frozen funds and credit money, the withdraw and recharge actions, and the
 // expense and income bills. Opened under the route name "Wallet".
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import {
+  FlatList,
   Image,
-  ScrollView,
   TouchableOpacity,
   View,
   type NativeScrollEvent,
@@ -48,9 +48,19 @@ export function isPending(bill: WalletBill): boolean {
   return bill.pay_type === 'withdraw' && !bill.status;
 }
 
-function BillRow({ bill, sign, mark, index }: { bill: WalletBill; sign: string; mark: boolean; index: number }) {
+const BillRow = memo(function BillRow({
+  bill,
+  sign,
+  mark,
+  index,
+}: {
+  bill: WalletBill;
+  sign: string;
+  mark: boolean;
+  index: number;
+}) {
   return (
-    <View testID={`bill-${index}`}>
+    <View testID={`bill-${index}`} style={{ backgroundColor: Colors.white }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 12 }}>
         <View style={{ flex: 1 }}>
           <Txt style="n1grey3">{bill.title}</Txt>
@@ -70,7 +80,7 @@ function BillRow({ bill, sign, mark, index }: { bill: WalletBill; sign: string; 
       <Line />
     </View>
   );
-}
+});
 
 /** The bills of a list, each with `icon` before its amount; `NoDate` when there are none. */
 export function BillList({ list, icon }: { list: WalletBill[]; icon: string }) {
@@ -84,36 +94,24 @@ export function BillList({ list, icon }: { list: WalletBill[]; icon: string }) {
   );
 }
 
-function BillTab({
-  list,
-  icon,
-  testID,
-}: {
-  name: string;
-  onPress: () => void;
-  list: PagedList<WalletBill>;
-  icon: string;
-  testID: string;
-}) {
+/**
+ * A page of the bill tabs: what stands in for the bills while there are none to show (loading,
+ * failed, empty); the bills themselves are the rows of the wallet's list.
+ */
+function BillTab({ list, testID }: { name: string; onPress: () => void; list: PagedList<WalletBill>; testID: string }) {
   if (!list.rows) return <LoadingPage />;
-  if (list.failed === 'first' && list.rows.length === 0) {
+  if (list.rows.length > 0) return null;
+  if (list.failed === 'first') {
     return <LoadFailure testID={testID} failure={list.failure ?? 'serviceError'} onRetry={() => void list.reload()} />;
   }
-  return (
-    <View>
-      <BillList list={list.rows} icon={icon} />
-      <PageFooter
-        loading={list.loadingMore}
-        failed={list.failed === 'more'}
-        onRetry={list.loadMore}
-        testID={`bills-${icon === '+' ? 'incomes' : 'expenses'}`}
-      />
-    </View>
-  );
+  return <NoDate />;
 }
 
 // Bills carry no id of their own: one is told apart by what it says.
 const billKey = (bill: WalletBill) => bill.id ?? `${bill.time}|${bill.title}|${bill.money}|${bill.type ?? ''}`;
+
+const billRowKey = (bill: WalletBill) => String(billKey(bill));
+const noBills: WalletBill[] = [];
 
 /** A bill list, page after page; rows stay on show while it loads again. */
 function useBills(url: string) {
@@ -156,6 +154,14 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
   const { reload: getExpenses } = expenses;
   const { reload: getIncome } = incomes;
   const [billTab, setBillTab] = useState(0);
+  const bills = billTab === 0 ? expenses : incomes;
+  const sign = billTab === 0 ? '-' : '+';
+  const renderBill = useCallback(
+    ({ item, index }: { item: WalletBill; index: number }) => (
+      <BillRow index={index} bill={item} sign={sign} mark={isPending(item)} />
+    ),
+    [sign],
+  );
 
   const setPassword = () => navigator.push(payPasswordSetRoute(getMoneyPassword));
   const askForPassword = () =>
@@ -230,97 +236,116 @@ export function Wallet(args: ScreenArgs<WalletParams>) {
         testID="wallet-tip"
         t="首次使用我的钱包需要设置钱包密码，预付的工资会显示在冻结资金中，推广期间支付的服务费会在48小时之内作为信用金，可以在下次支付时使用"
       />
-      <ScrollView
+      <FlatList
         testID="wallet-scroll"
         style={{ flex: 1 }}
         scrollEventThrottle={100}
         // The bills are the end of the page: their next page loads as the employer nears it.
-        onScroll={(e) => nearEnd(e) && (billTab === 0 ? expenses : incomes).loadMore()}
-      >
-        <View style={{ backgroundColor: Colors.theme, padding: 24 }}>
-          <Txt style="n2white">总资产 (元)</Txt>
-          <Txt testID="wallet-money" style={{ color: Colors.white, fontSize: 30, marginVertical: 8 }}>
-            {yuanText(wallet.money)}
-          </Txt>
-          <TouchableOpacity
-            testID="wallet-frozen"
-            accessibilityRole="link"
-            onPress={() => navigator.push(frozenFundsRoute())}
-          >
-            <Txt style="n2white">冻结资金 (元) (冻结明细)</Txt>
-            <Txt testID="wallet-freeze" style={{ color: Colors.white, fontSize: 18, marginTop: 4 }}>
-              {yuanText(wallet.freeze_money)}
-            </Txt>
-          </TouchableOpacity>
-        </View>
-        <View style={{ flexDirection: 'row', backgroundColor: Colors.white, height: 50 }}>
-          <TouchableOpacity
-            testID="wallet-withdraw"
-            accessibilityRole="button"
-            onPress={withdrawals}
-            style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
-          >
-            <Txt style="n1grey3">提现</Txt>
-          </TouchableOpacity>
-          <View style={{ width: Metrics.one, backgroundColor: Colors.greyc, marginVertical: 12 }} />
-          <TouchableOpacity
-            testID="wallet-recharge"
-            accessibilityRole="button"
-            onPress={recharge}
-            style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
-          >
-            <Txt style="n1grey3">充值</Txt>
-          </TouchableOpacity>
-        </View>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            marginTop: 10,
-            height: 50,
-            paddingHorizontal: 18,
-            backgroundColor: Colors.white,
-          }}
-        >
-          <Image source={Images.credit} style={{ width: 22, height: 22, marginRight: 10 }} />
-          <Txt style="n1grey3">信用金</Txt>
-          <View style={{ flex: 1 }} />
-          <Txt testID="wallet-credit" style="n1grey3">
-            {yuanText(wallet.credit_money)}
-          </Txt>
-        </View>
-        <View style={{ marginTop: 10, backgroundColor: Colors.white, minHeight: 300 }}>
-          <Tabs
-            testID="wallet-tabs"
-            type="underline"
-            showLine
-            unitwidth={Metrics.CW / 2}
-            titleOn="n1theme"
-            titleOff="n1grey6"
-          >
-            <BillTab
-              name="支出明细"
-              onPress={() => {
-                setBillTab(0);
-                void getExpenses();
+        onScroll={(e) => nearEnd(e) && bills.loadMore()}
+        data={bills.rows ?? noBills}
+        keyExtractor={billRowKey}
+        renderItem={renderBill}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        ListHeaderComponent={
+          <View>
+            <View style={{ backgroundColor: Colors.theme, padding: 24 }}>
+              <Txt style="n2white">总资产 (元)</Txt>
+              <Txt testID="wallet-money" style={{ color: Colors.white, fontSize: 30, marginVertical: 8 }}>
+                {yuanText(wallet.money)}
+              </Txt>
+              <TouchableOpacity
+                testID="wallet-frozen"
+                accessibilityRole="link"
+                onPress={() => navigator.push(frozenFundsRoute())}
+              >
+                <Txt style="n2white">冻结资金 (元) (冻结明细)</Txt>
+                <Txt testID="wallet-freeze" style={{ color: Colors.white, fontSize: 18, marginTop: 4 }}>
+                  {yuanText(wallet.freeze_money)}
+                </Txt>
+              </TouchableOpacity>
+            </View>
+            <View style={{ flexDirection: 'row', backgroundColor: Colors.white, height: 50 }}>
+              <TouchableOpacity
+                testID="wallet-withdraw"
+                accessibilityRole="button"
+                onPress={withdrawals}
+                style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
+              >
+                <Txt style="n1grey3">提现</Txt>
+              </TouchableOpacity>
+              <View style={{ width: Metrics.one, backgroundColor: Colors.greyc, marginVertical: 12 }} />
+              <TouchableOpacity
+                testID="wallet-recharge"
+                accessibilityRole="button"
+                onPress={recharge}
+                style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}
+              >
+                <Txt style="n1grey3">充值</Txt>
+              </TouchableOpacity>
+            </View>
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                marginTop: 10,
+                height: 50,
+                paddingHorizontal: 18,
+                backgroundColor: Colors.white,
               }}
-              list={expenses}
-              icon="-"
-              testID="wallet-expenses-failure"
-            />
-            <BillTab
-              name="收入明细"
-              onPress={() => {
-                setBillTab(1);
-                void getIncome();
-              }}
-              list={incomes}
-              icon="+"
-              testID="wallet-incomes-failure"
-            />
-          </Tabs>
-        </View>
-      </ScrollView>
+            >
+              <Image source={Images.credit} style={{ width: 22, height: 22, marginRight: 10 }} />
+              <Txt style="n1grey3">信用金</Txt>
+              <View style={{ flex: 1 }} />
+              <Txt testID="wallet-credit" style="n1grey3">
+                {yuanText(wallet.credit_money)}
+              </Txt>
+            </View>
+            <View style={{ marginTop: 10, backgroundColor: Colors.white, minHeight: bills.rows?.length ? 0 : 300 }}>
+              <Tabs
+                testID="wallet-tabs"
+                type="underline"
+                showLine
+                unitwidth={Metrics.CW / 2}
+                titleOn="n1theme"
+                titleOff="n1grey6"
+              >
+                <BillTab
+                  name="支出明细"
+                  onPress={() => {
+                    setBillTab(0);
+                    void getExpenses();
+                  }}
+                  list={expenses}
+                  testID="wallet-expenses-failure"
+                />
+                <BillTab
+                  name="收入明细"
+                  onPress={() => {
+                    setBillTab(1);
+                    void getIncome();
+                  }}
+                  list={incomes}
+                  testID="wallet-incomes-failure"
+                />
+              </Tabs>
+            </View>
+          </View>
+        }
+        ListFooterComponent={
+          bills.rows?.length ? (
+            <View style={{ backgroundColor: Colors.white }}>
+              <PageFooter
+                loading={bills.loadingMore}
+                failed={bills.failed === 'more'}
+                onRetry={bills.loadMore}
+                testID={`bills-${billTab === 0 ? 'expenses' : 'incomes'}`}
+              />
+            </View>
+          ) : null
+        }
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { DAY, midnight, type SeedWorker } from '../seeds/workforce';
 import { GROUP } from '../seeds/message';
 import { table } from './collections';
 import { addHistory } from './message';
+import { addBill } from './wallet';
 import { ensureSeeded, refreshJob } from './workforce/records';
 
 type Rec = Record<string, any>;
@@ -12,7 +13,7 @@ type Rec = Record<string, any>;
 const now = () => Math.floor(Date.now() / 1000);
 
 /** The lists the hook fills. */
-export const scaleLists = ['signups', 'hires', 'jobs', 'chat', 'notices'] as const;
+export const scaleLists = ['signups', 'hires', 'jobs', 'chat', 'notices', 'bills'] as const;
 export type ScaleList = (typeof scaleLists)[number];
 
 const colors = ['#5B8FF9', '#F6BD16', '#5AD8A6', '#E8684A', '#6DC8EC', '#9270CA'];
@@ -91,6 +92,14 @@ function addJobs(ctx: StandinContext, n: number): void {
   }
 }
 
+/** Adds `n` expense bills of the demo employer, older than those of the seed. */
+function addBills(ctx: StandinContext, n: number): void {
+  const t = now() - DAY;
+  for (let i = 1; i <= n; i += 1) {
+    addBill(ctx, { user: 1, list: 'expenses', title: `批量账单${i}`, money: 100 * i, type: 'expense', time: t - i });
+  }
+}
+
 export const registerScale: RouteModule = (app, ctx) => {
   app.post('/__standin/scale', async (req, reply) => {
     const b = (req.body ?? {}) as Rec;
@@ -104,6 +113,7 @@ export const registerScale: RouteModule = (app, ctx) => {
     if (list === 'jobs') addJobs(ctx, n);
     else if (list === 'chat') addHistory(ctx, GROUP.chat, n, worker);
     else if (list === 'notices') addHistory(ctx, GROUP.enter, n, worker, job);
+    else if (list === 'bills') addBills(ctx, n);
     else addSignups(ctx, job, n, list === 'hires');
     return { ok: true, list, n };
   });
