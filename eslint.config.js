@@ -68,6 +68,7 @@ export default tseslint.config(
       'house/lazy-screens-in-routes': 'error',
       'house/routes-in-tables': 'error',
       'house/requests-one-way': 'error',
+      'house/failure-texts-once': 'error',
     },
   },
   {
@@ -95,6 +96,11 @@ export default tseslint.config(
       'app/shell/RootNavigator.tsx',
     ],
     rules: { 'house/requests-one-way': 'off' },
+  },
+  // Screens still writing a failure text of their own, to take it from app/core/failure.ts.
+  {
+    files: ['app/publish/HomeTab.tsx', 'app/message/MessageTab.tsx'],
+    rules: { 'house/failure-texts-once': 'off' },
   },
   // The navigator's own placeholder route and the route builders themselves.
   {

@@ -171,6 +171,31 @@ const requestsOneWay = {
   },
 };
 
+// The texts of app/core/failure.ts, which alone may spell them; the rule finds copies elsewhere.
+const failureTextList = ['网络未连接，请检查网络设置', '服务器错误', '登录已失效，请重新登录', '连接网络并点击重新加载'];
+
+const failureTextsOnce = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Each failure text is written once, in app/core/failure.ts.' },
+    messages: { copy: '"{{text}}" is a failure text: take it from failureTexts / retryText in app/core/failure.ts.' },
+    schema: [],
+  },
+  create(context) {
+    if (/app\/core\/failure\.ts$/.test(context.filename.split(path.sep).join('/'))) return {};
+    function check(node, text) {
+      if (typeof text !== 'string') return;
+      const found = failureTextList.find((t) => text.includes(t));
+      if (found) context.report({ node, messageId: 'copy', data: { text: found } });
+    }
+    return {
+      Literal: (node) => check(node, node.value),
+      TemplateElement: (node) => check(node, node.value.cooked ?? node.value.raw),
+      JSXText: (node) => check(node, node.value),
+    };
+  },
+};
+
 export const houseRules = {
   rules: {
     layers,
@@ -178,5 +203,6 @@ export const houseRules = {
     'lazy-screens-in-routes': lazyScreensInRoutes,
     'routes-in-tables': routesInTables,
     'requests-one-way': requestsOneWay,
+    'failure-texts-once': failureTextsOnce,
   },
 };

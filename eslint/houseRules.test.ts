@@ -108,3 +108,20 @@ describe('requests', () => {
     expect(await houseErrors(filePath, code)).toEqual([]);
   });
 });
+
+describe('failure texts', () => {
+  it.each([
+    ['app/work/ResumeSections.tsx', 'const el = <NoDate tittle="服务器错误" />;'],
+    ['app/account/TextBody.tsx', "toastOnShow('网络未连接，请检查网络设置');"],
+    ['app/publish/CityPickerPage.tsx', 'const t = `${name}：登录已失效，请重新登录`;'],
+  ])('refuses a copy in %s: %s', async (filePath, code) => {
+    expect(await houseErrors(filePath, code)).toEqual(['house/failure-texts-once']);
+  });
+
+  it.each([
+    ['app/core/failure.ts', "const serviceErrorText = '服务器错误';"],
+    ['app/work/ResumeSections.tsx', 'const el = <NoDate tittle={failureTexts.serviceError} text={retryText} />;'],
+  ])('allows %s: %s', async (filePath, code) => {
+    expect(await houseErrors(filePath, code)).toEqual([]);
+  });
+});

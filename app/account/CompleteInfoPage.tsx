@@ -12,6 +12,7 @@ import { Colors } from '../theme';
 import type { AccountPatch } from './credentialOps';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
 import { useLiveness } from '../core/useLoad';
+import { failureTexts, retryText } from '../core/failure';
 
 // The places the settlement prompt offers: the withdrawn one (id 5) is left out here too.
 const completionRules = { shortLabel: true };
@@ -77,8 +78,8 @@ export function CompleteInfoPage({ navigator, id }: ScreenArgs<{ id: number }>) 
       {failed ? (
         <NoDate
           testID="completeInfo-retry"
-          tittle="服务器错误"
-          text="连接网络并点击重新加载"
+          tittle={failureTexts.serviceError}
+          text={retryText}
           onPress={load}
           pdt={20}
           pdb={20}

@@ -11,7 +11,8 @@ import { toast } from '../platform/toast';
 import { eventually } from '../test/eventually';
 import { fakeService, serverError, type Reply } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { MineTab, useChosenCard, usePullRefresh, type ChosenCard } from './MineTab';
+import { useChosenCard, usePullRefresh, type ChosenCard } from './employerCentre';
+import { MineTab } from './MineTab';
 
 const service = fakeService();
 const walletUrl = address.MoneyNum;

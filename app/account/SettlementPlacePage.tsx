@@ -21,6 +21,7 @@ import type { UserRecord } from '../core/userRecord';
 import { saveUser } from './session';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
 import { useLiveness } from '../core/useLoad';
+import { failureTexts, retryText } from '../core/failure';
 
 const promptRules = { shortLabel: true };
 
@@ -105,8 +106,8 @@ export function SettlementPlacePage({ navigator }: ScreenArgs) {
       {unavailable ? (
         <NoDate
           testID="settlementPlace-retry"
-          tittle="服务器错误"
-          text="连接网络并点击重新加载"
+          tittle={failureTexts.serviceError}
+          text={retryText}
           onPress={load}
           pdt={20}
           pdb={20}

@@ -5,6 +5,7 @@ import { NoDate } from '../components/NoDate';
 import { HtmlView } from '../platform/html';
 import type { TextRecord } from './accountApi';
 import { useLiveness } from '../core/useLoad';
+import { failureTexts, retryText } from '../core/failure';
 
 /** A text: still loading, failed, or its record (null when the service had none). */
 export type TextState = { status: 'loading' } | { status: 'failed' } | { status: 'done'; record: TextRecord | null };
@@ -32,7 +33,7 @@ export function useText(load: () => Promise<TextRecord | null | undefined>, what
 export function TextBody({ state, width, onRetry }: { state: TextState; width: number; onRetry: () => void }) {
   if (state.status === 'loading') return <LoadingPage loadingText="" />;
   if (state.status === 'failed') {
-    return <NoDate testID="text-failed" tittle="服务器错误" text="连接网络并点击重新加载" onPress={onRetry} />;
+    return <NoDate testID="text-failed" tittle={failureTexts.serviceError} text={retryText} onPress={onRetry} />;
   }
   if (!state.record) return <NoDate testID="text-empty" />;
   return <HtmlView testID="text-html" html={state.record.content} maxImageWidth={width} />;

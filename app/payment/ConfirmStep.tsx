@@ -13,7 +13,7 @@ import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Images, Metrics } from '../theme';
 import { balanceShort, coversAmount, paymentSplit, yuanText, type Amount, type PaymentShares } from './money';
-import { moneyMoved, type MoneyOutcome, type MoneyProgress } from './moneyOps';
+import { moneyMoved, type MoneyOutcome, type MoneyProgress } from './moneySteps';
 import { finishPayment, memoryProgress, openPayment, saveProgress } from './paymentProgress';
 import { loadPayPassword, loadWallet, walletOf, type WalletBalance } from './records';
 import { payPasswordSetRoute, paymentInstructionsRoute, walletRoute } from './routes';

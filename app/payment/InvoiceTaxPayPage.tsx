@@ -21,7 +21,7 @@ import {
   showFailure,
   walletCheck,
   type MoneyOutcome,
-} from './moneyOps';
+} from './moneySteps';
 import { markDone, type PaymentProgress } from './paymentProgress';
 import { invoiceIssueRoute } from './routes';
 

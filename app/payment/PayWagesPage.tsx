@@ -20,7 +20,7 @@ import type { WorkerProfile } from '../work/records';
 import { WorkerCard } from '../work/WorkerCard';
 import type { PrepaidSettlementParams, WalletSettlementParams } from './SettlementConfirmPages';
 import { exceedsOnlineLimit, sumYuan, yuanText } from './money';
-import { moneyMoved } from './moneyOps';
+import { moneyMoved } from './moneySteps';
 import { openPayment, saveProgress, stepDone } from './paymentProgress';
 import { loadListRate, rateIndex, type ServiceFeeDeduction, type WageCharge } from './records';
 import {

@@ -21,7 +21,7 @@ import {
   walletCheck,
   type MoneyOutcome,
   type MoneyProgress,
-} from './moneyOps';
+} from './moneySteps';
 import type { PaymentProgress } from './paymentProgress';
 import type { PrepayRecord } from './records';
 import { signupManageRoute } from '../work/routes';

@@ -16,7 +16,7 @@ import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
 import { parseYuan, yuanText } from './money';
 import { finishPayment, openPayment, saveProgress } from './paymentProgress';
-import { moneyTexts } from './moneyOps';
+import { moneyTexts } from './moneySteps';
 import { payByAlipay, payByWechat } from './payRoads';
 import { loadPayPassword, loadServicePhone, loadWallet } from './records';
 import { useLiveness } from '../core/useLoad';

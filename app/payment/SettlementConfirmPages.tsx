@@ -5,7 +5,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { Images } from '../theme';
 import { ConfirmStep, SourceRow, refusesUncovered, walletWithReload, type ConfirmMember } from './ConfirmStep';
 import { sumYuan, yuanText } from './money';
-import type { MoneyOutcome } from './moneyOps';
+import type { MoneyOutcome } from './moneySteps';
 import type { PaidDays, PrepaidWagePayment, WageCharge } from './records';
 import { walletRoute } from './routes';
 import { wageProgressOf } from './settlement';

@@ -19,7 +19,7 @@ import { Colors, Images, Metrics } from '../theme';
 import type { CardCallback } from './BankCardPage';
 import { CardDialog } from './CardDialog';
 import { compareYuan, filterMoney, isBankCardNumber, minusYuan, round2, yuanText } from './money';
-import { showFailure } from './moneyOps';
+import { showFailure } from './moneySteps';
 import { finishPayment, openPayment } from './paymentProgress';
 import { loadWallet, type WalletBalance } from './records';
 import { useWalletCode } from './walletCode';

@@ -11,7 +11,7 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
 import { fakeService, noConnection, refusedPassword, serverError, type Reply } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { newProgress } from './moneyOps';
+import { newProgress } from './moneySteps';
 import { markDone, openPayment, saveProgress } from './paymentProgress';
 import type { WageCharge } from './records';
 

@@ -5,7 +5,7 @@ import type { AlipaySignRequest, WechatOrderRequest } from '../account/records';
 import { isPayPasswordRefusal, logFailure } from '../core/apiHelpers';
 import { alipay, type AlipayResult } from '../platform/alipay';
 import { wechat } from '../platform/wechat';
-import { keyHeaders } from './moneyOps';
+import { keyHeaders } from './moneySteps';
 
 /** The four-digit status of an Alipay result: the text form's first part, or the list's first entry. */
 export function alipayStatus(result: AlipayResult): string | null {

@@ -10,7 +10,7 @@ import { toast } from '../platform/toast';
 import { fakeService, noConnection, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { jobFields } from '../work/currentJob';
-import { newProgress } from './moneyOps';
+import { newProgress } from './moneySteps';
 import type { WageCharge } from './records';
 import {
   actualWage,

@@ -8,18 +8,17 @@ import type { JobFields } from '../work/currentJob';
 import { signupWorkDays } from '../work/days';
 import type { SignupRecord, WorkerProfile } from '../work/records';
 import { applyRate, compareYuan, round2, sumYuan, yuanText } from './money';
+import { deductionStep, landOnSettlement } from './moneyOps';
 import {
   chargeCheck,
-  deductionStep,
   failedOutcome,
-  landOnSettlement,
   moneyTexts,
   newProgress,
   runStep,
   showFailure,
   type MoneyOutcome,
   type MoneyProgress,
-} from './moneyOps';
+} from './moneySteps';
 import { finishPayment, type PaymentProgress } from './paymentProgress';
 import type { ServiceFeeDeduction, WageCharge } from './records';
 

@@ -1,16 +1,7 @@
 // The city picker: a search over the city table, the located city, the hot cities and the
 // lettered list with its letter index. It hands back the city's name and city code.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { Line } from '../components/BasicWidgets';
+import { ActivityIndicator, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Ionicon } from '../components/Icon';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
@@ -21,6 +12,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { getUserLocation, toastOnShow } from '../core/util';
 import { Colors, Metrics } from '../theme';
 import { useLiveness } from '../core/useLoad';
+import { CityLetterList } from './CityLetterList';
 
 export interface CityPickerParams {
   callBack: (name: string, code: CityCode) => void;
@@ -62,8 +54,6 @@ export function CityPickerPage({ navigator, callBack }: ScreenArgs<CityPickerPar
   const [hits, setHits] = useState<CityEntry[] | null>(null);
   const textRef = useRef('');
   const input = useRef<TextInput>(null);
-  const list = useRef<ScrollView>(null);
-  const groupTops = useRef<Record<string, number>>({});
   const live = useLiveness();
 
   const locate = () => {
@@ -106,11 +96,6 @@ export function CityPickerPage({ navigator, callBack }: ScreenArgs<CityPickerPar
     locatedMisses += 1;
     if (locatedMisses === 1) toastOnShow('请确保打开GPS!');
     locate();
-  };
-
-  const goTo = (key: string) => {
-    const y = groupTops.current[key];
-    if (y !== undefined) list.current?.scrollTo({ y, animated: false });
   };
 
   if (loading) {
@@ -204,44 +189,7 @@ export function CityPickerPage({ navigator, callBack }: ScreenArgs<CityPickerPar
           ))}
         </View>
       ))}
-      <View style={styles.listArea}>
-        <ScrollView ref={list} testID="cityPicker-list" style={styles.list}>
-          {cityList.map((group) => (
-            <View
-              key={group.key}
-              onLayout={(e: LayoutChangeEvent) => (groupTops.current[group.key] = e.nativeEvent.layout.y)}
-            >
-              <View testID={`cityPicker-group-${group.key}`} style={styles.groupHeader}>
-                <Txt style="n1grey9">{group.key}</Txt>
-              </View>
-              {group.cityList.map((entry) => (
-                <View key={entry.city}>
-                  <TouchableOpacity
-                    accessibilityRole="button"
-                    style={styles.row}
-                    onPress={() => choose(entry.city, entry.code)}
-                  >
-                    <Txt style="n1">{entry.city}</Txt>
-                  </TouchableOpacity>
-                  <Line />
-                </View>
-              ))}
-            </View>
-          ))}
-        </ScrollView>
-        <View testID="cityPicker-index" style={styles.index}>
-          {cityList.map((group) => (
-            <TouchableOpacity
-              accessibilityRole="button"
-              key={group.key}
-              testID={`cityPicker-letter-${group.key}`}
-              onPress={() => goTo(group.key)}
-            >
-              <Txt style={styles.letter}>{group.key}</Txt>
-            </TouchableOpacity>
-          ))}
-        </View>
-      </View>
+      <CityLetterList onChoose={choose} />
     </View>
   );
 }
@@ -286,18 +234,4 @@ const styles = StyleSheet.create({
     borderWidth: Metrics.one,
     borderColor: Colors.greyc,
   },
-  listArea: { flex: 1, marginTop: 6 },
-  list: { flex: 1 },
-  groupHeader: { height: 28, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: Colors.greyf8 },
-  row: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
-  index: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    width: Metrics.CW / 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  letter: { fontSize: 11, color: Colors.theme, paddingVertical: 1 },
 });

@@ -15,7 +15,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { yuanText } from '../payment/money';
-import { noAnswer, moneyTexts } from '../payment/moneyOps';
+import { noAnswer, moneyTexts } from '../payment/moneySteps';
 import { alert } from '../platform/alert';
 import { Colors, Metrics, Styles } from '../theme';
 import { isCertified } from './certification';

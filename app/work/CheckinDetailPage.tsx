@@ -21,6 +21,7 @@ import { JobSummaryCard } from './JobSummaryCard';
 import type { CheckinRecord, JobDetailRecord, WorkerProfile } from './records';
 import { WorkerCard } from './WorkerCard';
 import { recordAnswer, useLoad } from '../core/useLoad';
+import { failureTexts } from '../core/failure';
 
 export interface CheckinDetailParams {
   job?: number;
@@ -61,7 +62,7 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
         {header}
         <NoDate
           testID="checkin-detail-error"
-          tittle="服务器错误"
+          tittle={failureTexts.serviceError}
           text="点击重新加载"
           onPress={() => void records.reload()}
         />

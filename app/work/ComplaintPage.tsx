@@ -17,6 +17,7 @@ import { complaintRecord, emptySlots, fillSlot, removeSlot, type Slots } from '.
 import { jobIdOf } from './currentJob';
 import { pickPhoto } from '../components/pickPhoto';
 import { useSubjectCollection } from './useSubjectCollection';
+import { failureTexts, retryText } from '../core/failure';
 
 export interface ComplaintParams {
   jober: number;
@@ -169,8 +170,8 @@ export function ComplaintPage({ navigator, jober, job, callBack }: ScreenArgs<Co
         {complaints.phase === 'failed' && (
           <NoDate
             testID="complaint-error"
-            tittle="服务器错误"
-            text="连接网络并点击重新加载"
+            tittle={failureTexts.serviceError}
+            text={retryText}
             onPress={complaints.retry}
           />
         )}

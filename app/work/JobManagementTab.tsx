@@ -32,6 +32,7 @@ import {
 } from './routes';
 import { invoiceIssueRoute, wageSettlementRoute } from '../payment/routes';
 import { useJobStrip } from './useJobStrip';
+import { failureTexts } from '../core/failure';
 
 const { CW } = Metrics;
 
@@ -116,7 +117,7 @@ export function JobManagementTab({ navigator }: { navigator: StackNavigator } & 
     return (
       <View testID="jobs-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
-        <NoDate testID="jobs-error" tittle="服务器错误" text="点击重新加载" onPress={loadAll} />
+        <NoDate testID="jobs-error" tittle={failureTexts.serviceError} text="点击重新加载" onPress={loadAll} />
       </View>
     );
   }

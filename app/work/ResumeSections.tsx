@@ -13,6 +13,7 @@ import type { SignupRecord, WorkerProfile } from './records';
 import { SignupPeriodCalendar } from './SignupPeriodCalendar';
 import type { useSubjectCollection } from './useSubjectCollection';
 import { sexText } from './WorkerCard';
+import { failureTexts, retryText } from '../core/failure';
 
 /** The answer of the résumé request. */
 export interface ResumeRecord {
@@ -186,8 +187,8 @@ export function ResumeSections({ resume, worker, evaluations }: ResumeSectionsPr
           {evaluations.phase === 'failed' && (
             <NoDate
               testID="resume-evaluations-error"
-              tittle="服务器错误"
-              text="连接网络并点击重新加载"
+              tittle={failureTexts.serviceError}
+              text={retryText}
               onPress={evaluations.retry}
             />
           )}
