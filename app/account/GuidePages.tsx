@@ -8,7 +8,7 @@ import { request } from '../core/request';
 import type { ScreenArgs } from '../core/Navigator';
 import { Colors } from '../theme/Colors';
 import { Styles } from '../theme/Styles';
-import { useLiveness } from '../core/useLoad';
+import { useLiveness } from '../core/useLiveness';
 import { afterPaint } from '../platform/afterPaint';
 import type { GuideCarouselProps } from './GuideCarousel';
 

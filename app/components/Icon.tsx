@@ -2,7 +2,8 @@
 // drawn; until then a glyph keeps its place blank.
 import { useEffect, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { useLiveness } from '../core/useLoad';
+import { useLiveness } from '../core/useLiveness';
+import { loadedIconSets, loadIconSets, type IconSets } from './iconLoader';
 
 export interface IconProps {
   name: string;
@@ -12,25 +13,10 @@ export interface IconProps {
   testID?: string;
 }
 
-type IconSets = typeof import('./iconSets');
-
-let sets: IconSets | null = null;
-let pending: Promise<IconSets> | null = null;
-
-/** Loads the icon sets (once; a failed load is tried again by the next glyph drawn). */
-export function loadIconSets(): Promise<IconSets> {
-  pending ??= import('./iconSets').then(
-    (m) => (sets = m),
-    (error) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+export { loadIconSets };
 
 function useIconSets(): IconSets | null {
-  const [current, setCurrent] = useState(sets);
+  const [current, setCurrent] = useState(loadedIconSets);
   const live = useLiveness();
   useEffect(() => {
     if (current) return;

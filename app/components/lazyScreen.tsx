@@ -4,7 +4,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ErrorPage, LoadingPage } from './LoadingPage';
 import { loadTables } from '../core/loadTables';
-import { useLiveness } from '../core/useLoad';
+import { useLiveness } from '../core/useLiveness';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 

@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Progress, useProgress } from '../platform/motion';
-import { useLiveness } from './useLoad';
+import { useLiveness } from './useLiveness';
 
 /** What a screen is pushed with. */
 export interface RouteEntry<P extends object = Record<string, any>> {

@@ -245,12 +245,12 @@ function wholeNumber(text: string | undefined): number | null {
  * `hasToken` hears as soon as a saved token was read, while the other keys are still being
  * read, so that start-up can fetch what a logged-in start shows meanwhile.
  */
-export async function init(callback?: () => void, hasToken?: () => void): Promise<void> {
+export async function init(callback?: () => void, hasToken?: (token: string) => void): Promise<void> {
   await settleWrites();
   const read: Record<string, string | undefined> = {};
   for (const key of initKeys) {
     read[key] = await query(key);
-    if (key === 'token' && read.token) hasToken?.();
+    if (key === 'token' && read.token) hasToken?.(read.token);
   }
 
   const user = read.token ? storedUser(read.users) : null;

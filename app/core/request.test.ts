@@ -18,6 +18,8 @@ import {
   forgetAhead,
   requestHeaders,
   sendAhead,
+  setSessionRejectedHandler,
+  requestsInFlight,
   type RequestOptions,
 } from './request';
 
@@ -233,6 +235,25 @@ describe('requests sent ahead', () => {
     sendAhead({ url: base + '/down/' });
     await expect(request({ url: base + '/down/' })).rejects.toMatchObject({ name: 'RequestError' });
     expect(asked).toBe(1);
+  });
+
+  it('a refused session ends when a request takes the answer, not when it was sent ahead', async () => {
+    const ended = vi.fn();
+    setSessionRejectedHandler(ended);
+    server.use(http.get(base + '/mine/', () => new HttpResponse(null, { status: 401, statusText: 'Unauthorized' })));
+    try {
+      // Sent with the saved token before start-up holds it, as start-up does; both answered.
+      sendAhead({ url: base + '/mine/' }, requestHeaders({ url: base + '/mine/' }, 'abc'));
+      sendAhead({ url: base + '/mine/?page=2' }, requestHeaders({ url: base + '/mine/?page=2' }, 'abc'));
+      await vi.waitFor(() => expect(requestsInFlight()).toBe(0));
+      appCore.token = 'abc';
+      expect(ended).not.toHaveBeenCalled();
+      await expect(request({ url: base + '/mine/' })).rejects.toMatchObject({ name: 'RequestError' });
+      // Once, for the answer taken; the one nobody took ends nothing.
+      expect(ended).toHaveBeenCalledTimes(1);
+    } finally {
+      setSessionRejectedHandler(null);
+    }
   });
 
   it('drops an answer that no request took in time: the next request goes out', async () => {

@@ -69,7 +69,10 @@ const defaults = {
 };
 
 /** The headers a request with these options sends. */
-function buildHeaders(options: Pick<RequestOptions, 'hasCert' | 'hasHeader'>): Record<string, string> {
+function buildHeaders(
+  options: Pick<RequestOptions, 'hasCert' | 'hasHeader'>,
+  token: string | null = appCore.token,
+): Record<string, string> {
   const headers: Record<string, string> = {};
   if (options.hasHeader ?? defaults.hasHeader) {
     headers.Accept = 'application/json';
@@ -77,7 +80,7 @@ function buildHeaders(options: Pick<RequestOptions, 'hasCert' | 'hasHeader'>): R
     headers['cache-control'] = 'no-store';
   }
   // Sent also without a token ("JWT null"): the service expects the header on these requests.
-  if (options.hasCert ?? defaults.hasCert) headers.Authorization = 'JWT ' + appCore.token;
+  if (options.hasCert ?? defaults.hasCert) headers.Authorization = 'JWT ' + token;
   return headers;
 }
 
@@ -100,15 +103,17 @@ export async function request<T = any>(options: RequestOptions): Promise<T> {
   return send<T>(options, requestHeaders(options));
 }
 
-/** The headers `request` sends with these options. */
-export function requestHeaders(options: RequestOptions): Record<string, string> {
-  return { ...buildHeaders(options), ...options.headers };
+/** The headers `request` sends with these options, for the session of `token` (the one held). */
+export function requestHeaders(options: RequestOptions, token: string | null = appCore.token): Record<string, string> {
+  return { ...buildHeaders(options, token), ...options.headers };
 }
 
-// GETs sent ahead of the screen that will make them: a start with a saved login sends the tab
-// frame's and the home tab's first requests while their code is still on its way. The first
-// request of the same address, options and headers takes the answer (or the failure), once;
-// an answer that no request took is dropped after AHEAD_KEEP_MS and the next request goes out.
+// GETs sent ahead of the code that will make them: a start with a saved login sends its first
+// requests as soon as it has read the token, while the rest of storage and the code of the tab
+// frame and the home tab are still on their way. The first request of the same address, options
+// and headers takes the answer (or the failure), once; an answer that no request took is dropped
+// after AHEAD_KEEP_MS and the next request goes out. A session that the service refuses ends
+// when a request takes that answer, not before: the session sent ahead may not be held yet.
 const ahead = new Map<string, Promise<unknown>>();
 
 /** How long an answer sent ahead waits for the request that takes it. */
@@ -130,7 +135,7 @@ function aheadKey(options: RequestOptions, headers: Record<string, string>): str
 export function sendAhead(options: RequestOptions, headers: Record<string, string> = requestHeaders(options)): void {
   const key = aheadKey(options, headers);
   if (key === null || ahead.has(key)) return;
-  const answer = sendNow(options, headers);
+  const answer = sendNow(options, headers, false);
   answer.catch(() => undefined);
   ahead.set(key, answer);
   setTimeout(() => {
@@ -152,23 +157,35 @@ export async function send<T = any>(options: RequestOptions, headers: Record<str
   const early = key === null ? undefined : ahead.get(key);
   if (early && key !== null) {
     ahead.delete(key);
-    return early as Promise<T>;
+    const token = sessionOf(headers);
+    return (early as Promise<T>).catch((error: unknown) => {
+      endRefusedSession(token, error);
+      throw error;
+    });
   }
   return sendNow<T>(options, headers);
 }
 
-async function sendNow<T>(options: RequestOptions, headers: Record<string, string>): Promise<T> {
-  // The session this request speaks for, if it carries one.
-  const token = appCore.token && headers.Authorization === 'JWT ' + appCore.token ? appCore.token : null;
+/** The session held that these headers speak for, if they carry it. */
+function sessionOf(headers: Record<string, string>): string | null {
+  return appCore.token && headers.Authorization === 'JWT ' + appCore.token ? appCore.token : null;
+}
+
+/** A "not logged in" answer ends the session it was sent with, if that one is still held. */
+function endRefusedSession(token: string | null, error: unknown): void {
+  // An answer to an older session, or to a request sent without it, ends nothing.
+  if (token && token === appCore.token && error instanceof RequestError && isNotLoggedIn(error.response)) {
+    onSessionRejected?.();
+  }
+}
+
+async function sendNow<T>(options: RequestOptions, headers: Record<string, string>, endsSession = true): Promise<T> {
+  const token = endsSession ? sessionOf(headers) : null;
   inFlight += 1;
   try {
     return await sendInTime<T>(options, headers);
   } catch (error) {
-    // Only for the session still held: an answer to an older one, or to a request sent without
-    // it, ends nothing.
-    if (token && token === appCore.token && error instanceof RequestError && isNotLoggedIn(error.response)) {
-      onSessionRejected?.();
-    }
+    endRefusedSession(token, error);
     throw error;
   } finally {
     inFlight -= 1;

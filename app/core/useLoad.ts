@@ -93,17 +93,4 @@ export function useLoad<T>(load: () => Promise<unknown>, read: Reader<T>, deps: 
   return { state, answer: state.status === 'loaded' ? state.answer : null, reload, refresh };
 }
 
-/**
- * For work a screen starts itself (a send, a step after a press): `live()` is true while the
- * screen is open, so that an answer arriving later changes nothing on it.
- */
-export function useLiveness(): () => boolean {
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return useCallback(() => open.current, []);
-}
+export { useLiveness } from './useLiveness';

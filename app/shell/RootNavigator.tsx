@@ -33,7 +33,7 @@ import { preloadTabFrame } from './tabScreens';
 import { sendFirstRequestsAhead } from './firstRequests';
 import { playSound, type RootHost } from './rootHost';
 import { failureTexts } from '../core/failure';
-import { useLiveness } from '../core/useLoad';
+import { useLiveness } from '../core/useLiveness';
 
 // The operation tables list every feature: they load from here, by need.
 provideTables(() => import('./tables'));
@@ -63,8 +63,9 @@ function loadRootSocket(): Promise<RootSocket> {
   return rootSocket;
 }
 
-/** What start-up asks for as soon as it knows of a saved login: the first screen's code first. */
-function preloadLogin(): void {
+/** What start-up asks for as soon as it has read a saved token: the first requests, then the first screen's code. */
+function preloadLogin(token: string): void {
+  sendFirstRequestsAhead(token);
   preloadTabFrame();
   loadRootSocket().catch(() => undefined);
 }
@@ -120,8 +121,6 @@ export function get(host: RootHost): void {
     host.sound();
     openSocket(host);
     refreshUser(host);
-    // The frame opens on the home tab unless an opened notification sends it to the messages.
-    if (!appCore.isNotifications) sendFirstRequestsAhead();
   }
   const installed = appInfo.versionName();
   appCore.enter = appCore.version1 === installed;

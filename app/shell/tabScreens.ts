@@ -1,6 +1,6 @@
 // A start with a saved login shows the tab frame on its home tab: start-up asks for both at once
 // as soon as it has read the token, instead of the frame asking for its tab once it is drawn.
-import { loadIconSets } from '../components/Icon';
+import { loadIconSets } from '../components/iconLoader';
 import { HomeTabScreen, MainScreen } from './routes';
 
 const quiet = () => undefined;

@@ -32,14 +32,14 @@ export function appendQuery(url: string, paras?: string): string {
   return url + paras;
 }
 
-/** The headers of a collection request: no "cache-control", the token only to the service. */
-export function sopHeaders(options: SopRequestOptions): Record<string, string> {
+/** The headers of a collection request for the session of `token`: no "cache-control", the token only to the service. */
+export function sopHeaders(options: SopRequestOptions, token: string | null = appCore.token): Record<string, string> {
   const opts = { url: '', hasCert: true, hasHeader: true, ...options };
   const headers: Record<string, string> = {};
   if (opts.hasHeader) {
     headers.Accept = 'application/json';
     headers['Content-Type'] = 'application/json';
   }
-  if (opts.hasCert && appCore.token && isServiceAddress(opts.url)) headers.Authorization = 'JWT ' + appCore.token;
+  if (opts.hasCert && token && isServiceAddress(opts.url)) headers.Authorization = 'JWT ' + token;
   return headers;
 }
