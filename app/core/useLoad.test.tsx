@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { resultsList, runLoad, useLoad, type Loaded } from './useLoad';
+import { recordAnswer, resultsList, runLoad, useLoad, type Loaded } from './useLoad';
 
 /** A load the test answers by hand, one pending promise per call. */
 function manualLoads() {
@@ -97,5 +97,20 @@ describe('useLoad', () => {
     answer({ results: [1] });
     await run;
     expect(reached).toEqual([]);
+  });
+});
+
+describe('the readers', () => {
+  it.each([
+    [{ results: [1] }, [1], { results: [1] }],
+    [{ results: [] }, [], { results: [] }],
+    [null, undefined, undefined],
+    [[], undefined, undefined],
+    [{ detail: 'x' }, undefined, { detail: 'x' }],
+    ['text', undefined, undefined],
+    [{ results: null }, undefined, { results: null }],
+  ])('%j is read as the list %j and the record %j', (answer, list, record) => {
+    expect(resultsList(answer)).toEqual(list);
+    expect(recordAnswer(answer)).toEqual(record);
   });
 });
