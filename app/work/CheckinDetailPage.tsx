@@ -47,13 +47,13 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
   useEffect(() => {
     if (firstLoaded) report.current?.();
   }, [firstLoaded]);
-  const job_ = useLoad(
+  const jobCard = useLoad(
     // Until the records are in, the card's load waits (a load that never answers).
     () => (firstLoaded ? request({ url: address.jobDetail + jobId + '/' }) : new Promise<never>(() => {})),
     recordAnswer as (answer: unknown) => JobDetailRecord | undefined,
     [firstLoaded, jobId],
   );
-  const detail = job_.answer;
+  const detail = jobCard.answer;
 
   const header = <NavBar navigator={navigator} center="签到详情" line />;
   if (records.failed === 'first') {
@@ -69,11 +69,11 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
       </View>
     );
   }
-  if (job_.state.status === 'failed') {
+  if (jobCard.state.status === 'failed') {
     return (
       <View testID="checkin-detail-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
-        <LoadFailure testID="checkin-detail-error" failure={job_.state.failure} onRetry={job_.reload} />
+        <LoadFailure testID="checkin-detail-error" failure={jobCard.state.failure} onRetry={jobCard.reload} />
       </View>
     );
   }
