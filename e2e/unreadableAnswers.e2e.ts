@@ -102,6 +102,18 @@ const roads: Road[] = [
     failure: 'evaluation-list-failure',
     shown: '未评价',
   },
+  {
+    screen: 'about-screen',
+    path: '/v1/systems/abouts/',
+    wrong: { results: [] },
+    open: async (page, standin) => {
+      await openMineTab(page, standin);
+      await openRow(page, 'more');
+      await page.getByTestId('more-about').click();
+    },
+    failure: 'about-failure',
+    shown: '关于Kelvora',
+  },
 ];
 
 for (const road of roads) {

@@ -82,6 +82,15 @@ const probe = `(function () {
   document.addEventListener('pointerdown', function () {
     if ((window.__until || window.__text !== undefined) && window.__t0 === undefined) window.__t0 = performance.now();
   }, true);
+  // The clock of one keystroke: from the key to the frame after the input took it.
+  window.__keys = [];
+  document.addEventListener('keydown', function () { window.__k0 = performance.now(); }, true);
+  document.addEventListener('input', function () {
+    var t0 = window.__k0;
+    if (t0 === undefined) return;
+    window.__k0 = undefined;
+    requestAnimationFrame(function () { window.__keys.push(performance.now() - t0); });
+  }, true);
   function check() {
     if (window.__text !== undefined && window.__t0 !== undefined && window.__t1 === undefined && newestText()) {
       window.__text = undefined;
@@ -323,6 +332,18 @@ async function chatBurst(browser: Browser, appUrl: string, standin: Standin) {
       }
       return times;
     };
+    /** The median time of 11 keystrokes in the input, each to the frame after it. */
+    const keystrokes = async () => {
+      await input.fill('');
+      await input.focus();
+      await page.evaluate(() => ((window as any).__keys = []));
+      for (let i = 0; i < 11; i += 1) {
+        await page.keyboard.type('a');
+        await page.waitForFunction((n) => (window as any).__keys.length >= n, i + 1);
+      }
+      await input.fill('');
+      return median((await page.evaluate(() => (window as any).__keys)) as number[]);
+    };
     /** The worker sends `n` messages; answers once the last one is on screen. */
     const receiveAll = async (n: number, text: (i: number) => string) => {
       for (let i = 1; i <= n; i += 1) await post(standin, '/__standin/worker/chat', { worker: 201, content: text(i) });
@@ -345,13 +366,17 @@ async function chatBurst(browser: Browser, appUrl: string, standin: Standin) {
     await sendAll(warmUp, (i) => `预热${i}`);
     await receiveAll(warmUp, (i) => `预热收到${i}`);
     const heapBefore = await heapAfterGc(page);
+    const keyBefore = await keystrokes();
     const sends = await sendAll(burstSize, (i) => `发送${i}`);
     await receiveAll(burstSize, (i) => `收到${i}`);
+    const keyAfter = await keystrokes();
     const heapAfter = await heapAfterGc(page);
     const rows = await page.locator('[data-testid^="chat-row-"][data-testid$="-text"]').count();
     return {
       first: middle(sends),
       last: middle(sends.slice(-11)),
+      keyBefore,
+      keyAfter,
       heapOpen,
       heapBefore,
       heapAfter,
@@ -424,6 +449,7 @@ async function main(): Promise<number> {
           `(${(Math.max(b.last, 1) / Math.max(b.first, 1)).toFixed(2)}x); heap ${mb(b.heapBefore)} MB before ` +
           `(${mb(b.heapOpen)} MB at opening, before ${warmUp} sent and received), ` +
           `${mb(b.heapAfter)} MB after (${(b.heapAfter / b.heapBefore).toFixed(2)}x); ` +
+          `keystroke ${b.keyBefore.toFixed(1)} ms before, ${b.keyAfter.toFixed(1)} ms after; ` +
           `${b.rows} rows mounted, ${b.elements} elements`,
       );
     }

@@ -1,15 +1,14 @@
 // The company profile: logo, company name and e-mail, settlement place, contact person and the
 // employer description. "提交" sends only the fields the employer touched.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { Button } from '../components/BasicWidgets';
 import { ChooserBox } from '../components/ChooserBox';
 import { TextBox, Textarea } from '../components/FormWidgets';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { pickPhoto } from '../components/pickPhoto';
 import { Txt } from '../components/Txt';
-import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { Colors, Images, Metrics } from '../theme';
@@ -17,7 +16,7 @@ import type { AccountPatch } from './credentialOps';
 import { mediaUri } from './mediaUri';
 import type { UserRecord } from '../core/userRecord';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
-import { useLiveness } from '../core/useLoad';
+import { useLiveness, useLoad } from '../core/useLoad';
 
 // No place with id 5, and the operator's place under its own name.
 const companyRules = { shortLabel: false };
@@ -48,22 +47,12 @@ export function CompanyInfoPage({ navigator }: ScreenArgs) {
   });
   const [logo, setLogo] = useState(() => mediaUri(user.avatar));
   const [label, setLabel] = useState(() => user.jobchoosesettlement?.name || '请选择');
-  const [places, setPlaces] = useState<SettlementPlace[]>([]);
+  const placesLoad = useLoad(loadSettlementPlaces, (list: SettlementPlace[]) => offeredPlaces(list));
+  const places = placesLoad.answer ?? [];
+  const [submitting, setLoading] = useState(false);
+  const loading = submitting || placesLoad.state.status !== 'loaded';
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [loading, setLoading] = useState(true);
   const live = useLiveness();
-
-  useEffect(() => {
-    loadSettlementPlaces().then(
-      (list) => {
-        if (!live()) return;
-        setPlaces(offeredPlaces(list));
-        setLoading(false);
-      },
-      // The screen keeps its loading page; the back arrow leaves it.
-      (error: unknown) => logFailure('settlement places', error),
-    );
-  }, [live]);
 
   const type = (field: TextField) => (text: string) => {
     texts.current[field] = text;
@@ -104,7 +93,7 @@ export function CompanyInfoPage({ navigator }: ScreenArgs) {
     return (
       <View testID="companyInfo-screen" style={styles.page}>
         {nav}
-        <LoadingPage />
+        <LoadPending loaded={placesLoad} failureID="companyInfo-failure" />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 // Company completion right after registration: name, e-mail, address and settlement place.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { ChooserBox } from '../components/ChooserBox';
@@ -11,7 +11,7 @@ import type { ScreenArgs } from '../core/Navigator';
 import { Colors } from '../theme';
 import type { AccountPatch } from './credentialOps';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
-import { useLiveness } from '../core/useLoad';
+import { useLoad } from '../core/useLoad';
 import { failureTexts, retryText } from '../core/failure';
 
 // The places the settlement prompt offers: the withdrawn one (id 5) is left out here too.
@@ -19,26 +19,13 @@ const completionRules = { shortLabel: true };
 
 export function CompleteInfoPage({ navigator, id }: ScreenArgs<{ id: number }>) {
   const form = useRef<AccountPatch>({ nickname: '', email: '', address: '' });
-  const [places, setPlaces] = useState<SettlementPlace[]>([]);
-  const [failed, setFailed] = useState(false);
+  const placesLoad = useLoad(loadSettlementPlaces, (list: SettlementPlace[]) => list);
+  const places = placesLoad.answer ?? [];
+  const failed = placesLoad.state.status === 'failed';
+  const load = placesLoad.reload;
   const [chooserOpen, setChooserOpen] = useState(false);
   const [label, setLabel] = useState('请选择');
   const [loading, setLoading] = useState(false);
-  const mounted = useLiveness();
-
-  const load = useCallback(() => {
-    setFailed(false);
-    loadSettlementPlaces()
-      .then((list) => mounted() && setPlaces(list))
-      .catch((error: unknown) => {
-        console.log('settlement places failed to load', error instanceof Error ? error.message : '');
-        if (mounted()) setFailed(true);
-      });
-  }, [mounted]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
 
   const choose = (place: SettlementPlace) => {
     form.current.jobsettlement = place.id;

@@ -308,6 +308,13 @@ describe('text pages', () => {
     expect(screen.getByTestId('text-html').innerHTML).not.toContain('script');
   });
 
+  it('an agreement answered without its list shows the failure, not the empty placeholder', async () => {
+    agreementAnswer = () => HttpResponse.json({ detail: 'x' });
+    await open(Agreement);
+    expect((await screen.findByTestId('text-failed')).textContent).toContain('服务器错误');
+    expect(screen.queryByTestId('text-empty')).toBeNull();
+  });
+
   it('an empty agreement list shows the empty placeholder', async () => {
     agreementAnswer = () => HttpResponse.json({ count: 0, next: null, previous: null, results: [] });
     await open(Agreement);
@@ -315,9 +322,13 @@ describe('text pages', () => {
     expect(empty.textContent).toContain('暂无数据');
   });
 
-  it('a failed page text offers a reload that loads it again', async () => {
-    privacyAnswer = () => new HttpResponse(null, { status: 502 });
+  it.each([
+    ['a failed', () => new HttpResponse(null, { status: 502 })],
+    ['a null', () => HttpResponse.json(null)],
+  ])('%s page text offers a reload that loads it again, never the empty placeholder', async (_how, broken) => {
+    privacyAnswer = broken;
     await open(PrivacyPolicy);
+    expect(screen.queryByTestId('text-empty')).toBeNull();
     const failed = await screen.findByTestId('text-failed');
     privacyAnswer = () => HttpResponse.json({ id: 3, content: '<p>第二次</p>' });
     fireEvent.click(failed);

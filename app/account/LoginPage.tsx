@@ -107,8 +107,8 @@ export function LoginPage({ navigator }: ScreenArgs) {
   const [panel, setPanel] = useState<Panel>(null);
   const [clear, setClear] = useState(false);
   const [isLoading, setLoading] = useState(false);
-  const agreement = useText(loadAgreement, 'agreement text');
-  const privacyText = useText(loadPrivacy, 'privacy text');
+  const agreement = useText(loadAgreement);
+  const privacyText = useText(loadPrivacy);
   const reloadAgreement = agreement.reload;
   const reloadPrivacy = privacyText.reload;
   // The first loading of both texts; a failure ends it too, since the form lies behind it.

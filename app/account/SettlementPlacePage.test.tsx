@@ -44,13 +44,14 @@ afterEach(async () => {
 });
 
 type Save = 'ok' | 'fail' | 'slow';
-function service(lists: Array<'fail' | typeof places>, saves: Save[] = ['ok']) {
+function service(lists: Array<'fail' | 'null' | typeof places>, saves: Save[] = ['ok']) {
   let listCall = 0;
   let saveCall = 0;
   server.use(
     http.get(address.getJobSettlement, () => {
       const answer = lists[Math.min(listCall++, lists.length - 1)];
-      return answer === 'fail' ? HttpResponse.error() : HttpResponse.json({ data: answer });
+      if (answer === 'fail') return HttpResponse.error();
+      return answer === 'null' ? HttpResponse.json(null) : HttpResponse.json({ data: answer });
     }),
     http.patch(address.addInfo + '1/', async ({ request }) => {
       expect(request.headers.get('authorization')).toBe('JWT tok');
@@ -135,8 +136,9 @@ describe('the settlement prompt', () => {
   it.each([
     ['a list without a place to offer', [[{ id: 5, name: '停用的结算公司' }], places]],
     ['a failed list', ['fail', places]],
+    ['a list answered null', ['null', places]],
   ] as const)('offers a reload after %s, and the reload fills the chooser', async (_name, lists) => {
-    service(lists as unknown as Array<'fail' | typeof places>);
+    service(lists as unknown as Array<'fail' | 'null' | typeof places>);
     open();
     fireEvent.click(await screen.findByText('连接网络并点击重新加载'));
     fireEvent.click(await screen.findByText('请选择'));

@@ -1,7 +1,7 @@
 // The forced prompt for an employer who has not chosen a settlement place yet. It has no way
 // back: no back arrow, the back key is taken while it shows and the route is pushed without
 // the swipe-back gesture; only a saved choice closes it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { ChooserBox } from '../components/ChooserBox';
@@ -20,7 +20,7 @@ import { Colors } from '../theme';
 import type { UserRecord } from '../core/userRecord';
 import { saveUser } from './session';
 import { loadSettlementPlaces, offeredPlaces, settlementLabel, type SettlementPlace } from './settlementPlace';
-import { useLiveness } from '../core/useLoad';
+import { useLiveness, useLoad } from '../core/useLoad';
 import { failureTexts, retryText } from '../core/failure';
 
 const promptRules = { shortLabel: true };
@@ -63,34 +63,16 @@ export function applyInfo(
 export function SettlementPlacePage({ navigator }: ScreenArgs) {
   const [label, setLabel] = useState('请选择');
   const [chooserOpen, setChooserOpen] = useState(false);
-  const [places, setPlaces] = useState<SettlementPlace[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  const loaded = useLoad(loadSettlementPlaces, (list: SettlementPlace[]) => offeredPlaces(list));
+  const places = loaded.answer;
+  const failed = loaded.state.status === 'failed';
+  const load = loaded.reload;
   const [submitting, setSubmitting] = useState(false);
   const choice = useRef<number | null>(null);
   const live = useLiveness();
 
-  const load = useCallback(() => {
-    setFailed(false);
-    loadSettlementPlaces().then(
-      (list) => {
-        if (!live()) return;
-        setPlaces(offeredPlaces(list));
-      },
-      (error: unknown) => {
-        logFailure('settlement places', error);
-        if (live()) setFailed(true);
-      },
-    );
-  }, [live]);
-
-  useEffect(() => {
-    // The back key does nothing while the prompt shows.
-    const release = backKey.add(() => true);
-    load();
-    return () => {
-      release();
-    };
-  }, [load]);
+  // The back key does nothing while the prompt shows.
+  useEffect(() => backKey.add(() => true), []);
 
   const choose = (place: SettlementPlace) => {
     choice.current = place.id;

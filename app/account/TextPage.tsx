@@ -6,11 +6,22 @@ import type { ScreenArgs } from '../core/Navigator';
 import { Colors } from '../theme/Colors';
 import { privacy, protocal, type TextRecord } from './accountApi';
 import { TextBody, useText } from './TextBody';
+import { UnreadableAnswer } from '../core/failure';
+import { recordAnswer, resultsList } from '../core/useLoad';
 
 /** The agreement: the first record of the list. */
-export const loadAgreement = async (): Promise<TextRecord | null> => (await protocal())?.results?.[0] ?? null;
+export async function loadAgreement(): Promise<TextRecord | null> {
+  const list = resultsList(await protocal());
+  // An empty list is a service without the text; no list at all is an answer that cannot be read.
+  if (!list) throw new UnreadableAnswer('agreement list');
+  return list[0] ?? null;
+}
 /** The privacy policy record. */
-export const loadPrivacy = (): Promise<TextRecord> => privacy();
+export async function loadPrivacy(): Promise<TextRecord> {
+  const record = recordAnswer(await privacy());
+  if (!record) throw new UnreadableAnswer('privacy policy');
+  return record as TextRecord;
+}
 
 export function TextPage({
   navigator,
@@ -18,7 +29,7 @@ export function TextPage({
   title,
   load,
 }: Pick<ScreenArgs, 'navigator'> & { name: string; title: string; load: () => Promise<TextRecord | null> }) {
-  const { state, reload } = useText(load, title);
+  const { state, reload } = useText(load);
   const { width } = useWindowDimensions();
   useEffect(() => {
     void reload();

@@ -11,7 +11,6 @@ import { resetPlatform } from '../platform/testing/resetPlatform';
 import { toast } from '../platform/toast';
 import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { useSettledClock } from '../test/settled';
 import { VersionUpdatePage } from './VersionUpdatePage';
 
 const server = mswServer();
@@ -58,14 +57,15 @@ describe('the version-update screen', () => {
     expect(order).toEqual(['store', 'document']);
   });
 
-  it('a store answer without an entry keeps the loading placeholder', async () => {
-    const clock = useSettledClock();
+  it('a store answer without an entry shows the failure with its retry, then the versions', async () => {
     device.setOS('ios');
     const order = serve({ resultCount: 0, results: [] });
     render(<VersionUpdatePage navigator={recordingNavigator()} {...extras} />);
-    await expect.poll(() => order, { timeout: 5000 }).toEqual(['store', 'document']);
-    await clock.settled();
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    const failure = await screen.findByTestId('versionUpdate-failure');
+    expect(order).toEqual(['store', 'document']);
+    serve(storeEntry);
+    fireEvent.click(failure);
+    expect(await screen.findByText('更新')).toBeTruthy();
   });
 
   it('"更新" shows the download in the dialog; a failed download hides it with "出现错误了"', async () => {

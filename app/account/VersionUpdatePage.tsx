@@ -1,12 +1,12 @@
 // "版本更新": the installed and the newest version with its notes; "更新" runs the update
 // check, whose download shows in a progress dialog over the screen.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
+import { UnreadableAnswer } from '../core/failure';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
-import { logFailure } from '../core/apiHelpers';
 import type { ScreenArgs } from '../core/Navigator';
 import { androidVersion, appStoreVersion } from '../message/versionLookups';
 import { appInfo } from '../platform/appInfo';
@@ -15,6 +15,7 @@ import { toastOnShow } from '../core/util';
 import { Colors, Metrics } from '../theme';
 import { pressUpdate, updateTexts, type UpdateReactions } from './versionUpdate';
 import { useLiveness } from '../core/useLoad';
+import { useLoad } from '../core/useLoad';
 
 /** What the screen shows once both sources answered. */
 export interface LatestVersions {
@@ -28,7 +29,7 @@ export async function loadLatestVersions(): Promise<LatestVersions> {
   const store = await appStoreVersion();
   const doc = await androidVersion();
   const entry = store?.results?.[0];
-  if (!entry) throw new Error('the store lookup has no entry');
+  if (!entry) throw new UnreadableAnswer('the store lookup has no entry');
   return {
     ios: entry.version,
     android: String(doc.versionName),
@@ -37,24 +38,19 @@ export async function loadLatestVersions(): Promise<LatestVersions> {
 }
 
 export function VersionUpdatePage({ navigator }: ScreenArgs) {
-  const [latest, setLatest] = useState<LatestVersions | null>(null);
+  const loaded = useLoad(loadLatestVersions, (found: LatestVersions) => found);
+  const latest = loaded.answer;
   const [dialog, setDialog] = useState(false);
   const [progress, setProgress] = useState(0);
   // A download outlives the screen: its reports stop drawing once the screen is gone.
   const live = useLiveness();
-  useEffect(() => {
-    loadLatestVersions().then(
-      (found) => live() && setLatest(found),
-      (error) => logFailure('version sources', error),
-    );
-  }, [live]);
 
   const title = '版本更新';
   if (!latest) {
     return (
       <View testID="versionUpdate-screen" style={styles.page}>
         <NavBar navigator={navigator} center={title} line />
-        <LoadingPage loadingText="" />
+        <LoadPending loaded={loaded} loadingText="" failureID="versionUpdate-failure" />
       </View>
     );
   }

@@ -1,6 +1,7 @@
 // The settlement places the employer settles through, and the rules of choosing one, shared by
 // the registration completion, the settlement prompt and the company information.
 import { address } from '../core/address';
+import { UnreadableAnswer } from '../core/failure';
 import { request } from '../core/request';
 
 /** One settlement company the employer can settle through. */
@@ -34,5 +35,7 @@ export function settlementLabel(place: SettlementPlace, rules: SettlementRules =
 /** The settlement places in the service's order, asked for without the token; rejects when the request fails. */
 export async function loadSettlementPlaces(): Promise<SettlementPlace[]> {
   const answer = await request<{ data?: SettlementPlace[] }>({ url: address.getJobSettlement, hasCert: false });
-  return Array.isArray(answer?.data) ? answer.data : [];
+  // An answer without the list is a failure, never a service without places.
+  if (!Array.isArray(answer?.data)) throw new UnreadableAnswer('settlement places');
+  return answer.data;
 }

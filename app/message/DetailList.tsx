@@ -1,6 +1,6 @@
 // The list of the message detail screen and of the job chat: the shown entries, windowed, as
 // notice cards or chat rows, with the pull-down "查看更早消息"; and the picture viewer.
-import { memo, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   Image,
@@ -65,7 +65,8 @@ export interface DetailListProps {
 // Rows are told apart by their place: the window only grows at its ends.
 const rowKey = (_entry: MessageEntry, index: number) => String(index);
 
-export function DetailList({
+/** Drawn again only when its own props change: a keystroke in the chat's input draws none of it. */
+export const DetailList = memo(function DetailList({
   paging,
   chat,
   mode,
@@ -78,6 +79,8 @@ export function DetailList({
   ref,
 }: DetailListProps) {
   const scroller = useRef<FlatList<MessageEntry> | null>(null);
+  // The shown entries are kept as they grow: each change of the window is a new `paging`.
+  const extraData = useMemo(() => ({ paging, redrawn }), [paging, redrawn]);
   // The end is followed from a scroll test until the employer scrolls back: a windowed list
   // learns its rows' heights as it draws them, so reaching the end may take several steps.
   const following = useRef(true);
@@ -136,8 +139,7 @@ export function DetailList({
       scrollEventThrottle={16}
       data={paging.shown}
       keyExtractor={rowKey}
-      // The shown entries are kept as they grow: each change of the window is a new `paging`.
-      extraData={[paging, redrawn]}
+      extraData={extraData}
       initialNumToRender={20}
       windowSize={5}
       renderItem={({ item: entry, index: i }) =>
@@ -165,7 +167,7 @@ export function DetailList({
       }
     />
   );
-}
+});
 
 const CheckinListPage = (job: unknown): RouteEntry => checkinListRoute({ job });
 const JobDetailPage = (job: unknown): RouteEntry => jobDetailRoute({ job });

@@ -282,7 +282,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
   }
 
   /** Pull-down: 7 older entries after 500 ms, then the top of the list. */
-  function onRefresh() {
+  function pullDown() {
     if (pullTimer.current) return;
     setRefreshing(true);
     pullTimer.current = setTimeout(() => {
@@ -360,11 +360,14 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
     setViewer({ pictures, start });
   }
 
+  const pullDownRef = useRef(pullDown);
+  pullDownRef.current = pullDown;
+  const onRefresh = useCallback(() => pullDownRef.current(), []);
   const openViewerRef = useRef(openViewer);
   openViewerRef.current = openViewer;
   const resendRef = useRef(resend);
   resendRef.current = resend;
-  // The same two functions for every row, so that a row draws again only when its entry changes.
+  // The same functions at every draw, so that the list and its rows draw again only when they change.
   const openViewerAt = useCallback((entry: MessageEntry) => openViewerRef.current(entry), []);
   const resendAt = useCallback((entry: MessageEntry) => resendRef.current(entry), []);
 

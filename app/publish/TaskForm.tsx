@@ -2,10 +2,9 @@
 // in the job form, the task lives in one payload object shared with the pickers and the
 // confirmation; the state holds what the form shows.
 import { useEffect, useState, type MutableRefObject } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { Radio1, TextBox } from '../components/FormWidgets';
-import { Ionicon } from '../components/Icon';
 import { LoadPending } from '../components/LoadFailure';
 import { resultsList, useLoad } from '../core/useLoad';
 import { UnreadableAnswer } from '../core/failure';
@@ -19,6 +18,7 @@ import { alert } from '../platform/alert';
 import { Colors, Styles } from '../theme';
 import { ListSheet, PayRows, SubmitBar } from './FormParts';
 import { CoreSheets, payTextsOf, useFormCore, useFormTexts } from './formCore';
+import { InvoiceRows } from './InvoiceRows';
 import { ChooseRow, PlaceRow, RoundTick, SexRow, TextBlock, TimesRow, TypedRow } from './FormRows';
 import type { JobPayload } from './jobPayload';
 import { categoryPickerRoute, contractRoute, publishRecordsRoute, workDatePickerRoute } from './routes';
@@ -213,23 +213,6 @@ export function TaskForm({
       onChangeText={(v) => setText(field, v)}
     />
   );
-  const invoiceTick = (
-    <TouchableOpacity
-      testID="taskForm-invoice"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: labels.is_invoice }}
-      onPress={addInvoice}
-      style={[Styles.between, { height: 50 }]}
-    >
-      <Txt style="n1grey6">开全额增值税专票：</Txt>
-      <Ionicon
-        name={labels.is_invoice ? 'ios-checkmark-circle' : 'ios-radio-button-off'}
-        size={22}
-        color={labels.is_invoice ? Colors.theme : Colors.greyc}
-      />
-    </TouchableOpacity>
-  );
-
   return (
     <View testID="taskForm-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar
@@ -245,27 +228,16 @@ export function TaskForm({
         <LoadPending loaded={certs} failureID="taskForm-certificates-failure" />
       ) : (
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 18 }}>
-          {invoiceTick}
-          {labels.is_invoice && (
-            <View style={[Styles.between, { height: 50 }]}>
-              <TouchableOpacity
-                accessibilityRole="link"
-                testID="taskForm-contract"
-                style={{ flex: 1 }}
-                onPress={() =>
-                  navigator.push(contractRoute(labelsRef.current.select, (agreed) => setLabels({ select: agreed })))
-                }
-              >
-                <Txt style="n1grey6">{republish ? '同意人力资源外包合同：' : '人力资源服务外包协议：'}</Txt>
-              </TouchableOpacity>
-              <RoundTick
-                testID="taskForm-select"
-                label={republish ? '同意人力资源外包合同' : '人力资源服务外包协议'}
-                on={labels.select}
-                onPress={() => setLabels({ select: !labelsRef.current.select })}
-              />
-            </View>
-          )}
+          <InvoiceRows
+            invoice={labels.is_invoice}
+            agreed={labels.select}
+            republish={republish}
+            onInvoice={addInvoice}
+            onContract={() =>
+              navigator.push(contractRoute(labelsRef.current.select, (agreed) => setLabels({ select: agreed })))
+            }
+            onAgree={() => setLabels({ select: !labelsRef.current.select })}
+          />
           <Line h={10} c={Colors.greyf8} />
           <ChooseRow testID="taskForm-category" t="行业选择:  " must tip={labels.category} onPress={chooseCategory} />
           <TypedRow
