@@ -28,8 +28,13 @@ test("a new installation's guide is drawn with the entry script alone; its carou
   const before = scripts.filter((s) => s.at <= drawn && !s.name.startsWith('cjkFont')).map((s) => s.name);
   expect(before).toHaveLength(1);
   expect(before[0]).toMatch(/^index-/);
-  const after = scripts.filter((s) => s.at > drawn).map((s) => s.name.replace(/-[\w-]{8}\.js$/, ''));
-  expect(after).toEqual(expect.arrayContaining(['GuideCarousel', 'AlertHost']));
+  // The carousel comes with the slides, the alert host a while later.
+  await expect
+    .poll(async () => {
+      const all = (await page.evaluate(scriptsAsked)) as { name: string; at: number }[];
+      return all.filter((s) => s.at > drawn).map((s) => s.name.replace(/-[\w-]{8}\.js$/, ''));
+    })
+    .toEqual(expect.arrayContaining(['GuideCarousel', 'AlertHost']));
   // Leading on still works with the code that came later.
   await guide.getByText('跳过').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();

@@ -67,11 +67,12 @@ function loadRootSocket(): Promise<RootSocket> {
 function preloadLogin(token: string): void {
   sendFirstRequestsAhead(token);
   preloadTabFrame();
-  loadRootSocket().catch(() => undefined);
 }
 
 /** How long after a back press at the root a second one leaves the app. */
 export const EXIT_WINDOW_MS = 2500;
+/** How long after the first screen is painted the alert host's code is asked for. */
+export const ALERT_HOST_AFTER_MS = 1000;
 /** Android keeps its splash this long after the first drawing. */
 export const ANDROID_SPLASH_MS = 2000;
 
@@ -84,18 +85,24 @@ export function initialRoute(): RouteEntry {
   return guidePagesRoute();
 }
 
-/** The socket of a logged-in start, opened once its code is in (asked for when the token was read). */
+/**
+ * The socket of a logged-in start. Its code (and the dispatcher's) is asked for once the next
+ * frame is painted, so that it does not compete with the first screen's code; frames come only
+ * after the socket opened.
+ */
 function openSocket(host: RootHost): void {
   if (socketCode) {
     socketCode.openSocket(host);
     return;
   }
-  loadRootSocket().then(
-    (m) => {
-      // Unless the login ended while the code was on its way.
-      if (appCore.token) m.openSocket(host);
-    },
-    (error) => console.log('chat socket failed to load', String(error)),
+  afterPaint(() =>
+    loadRootSocket().then(
+      (m) => {
+        // Unless the login ended while the code was on its way.
+        if (appCore.token) m.openSocket(host);
+      },
+      (error) => console.log('chat socket failed to load', String(error)),
+    ),
   );
 }
 
@@ -228,10 +235,18 @@ export function RootNavigator() {
     startUp();
   }, [startUp]);
 
-  // Once the first screen is painted, the code it did not need to draw comes.
+  // The alert host's code comes a while after the first screen is painted, when that screen's
+  // own code is in; an alert shown before asks for it at once.
   useEffect(() => {
     if (isLoading) return;
-    return afterPaint(preloadAlertHost);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterPaint(() => {
+      timer = setTimeout(preloadAlertHost, ALERT_HOST_AFTER_MS);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
   }, [isLoading]);
 
   // Made anew on every drawing of the root: screens take it as the sign of new arguments.
