@@ -114,6 +114,20 @@ const roads: Road[] = [
     failure: 'about-failure',
     shown: '关于Kelvora',
   },
+  {
+    screen: 'resume-screen',
+    path: '/v1/certs/vitaes/',
+    wrong: [{ phone: '13900000201' }],
+    open: async (page, standin) => {
+      await openMineTab(page, standin);
+      await openJobTab(page);
+      await chooseCard(page, 2);
+      await page.getByTestId('jobs-tile-hire').click();
+      await page.getByTestId('enter-0-resume').click();
+    },
+    failure: 'resume-failure',
+    shown: '技能认证',
+  },
 ];
 
 for (const road of roads) {
