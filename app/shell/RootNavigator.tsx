@@ -2,7 +2,8 @@
 // holds the one stack of full screens. It owns the back key at the root and the network toasts.
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { guidePagesRoute, loginFirstRoute, mainRoute } from './routes';
+import { loginRoute } from '../account/login/routes';
+import { guidePagesRoute, mainRoute } from './routes';
 import { isIphoneX } from '../components/phoneShape';
 import { appInfo } from '../platform/appInfo';
 import { appState } from '../platform/appState';
@@ -81,7 +82,7 @@ export type { RootHost };
 /** The first route: the tab frame with a login, else the login screen once the guide was seen. */
 export function initialRoute(): RouteEntry {
   if (appCore.token) return mainRoute();
-  if (appCore.enter === true) return loginFirstRoute();
+  if (appCore.enter === true) return loginRoute();
   return guidePagesRoute();
 }
 
