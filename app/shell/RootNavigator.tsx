@@ -108,19 +108,20 @@ function openSocket(host: RootHost): void {
 }
 
 /** The user record refreshed without waiting; a new unread count lights the badge. */
-function refreshUser(host: RootHost): void {
+async function refreshUser(host: RootHost): Promise<void> {
   // The generic GET, with the start-up's own handling of its answer.
-  request({ url: appCore.address.userDetail }).then(
-    (answer) => {
-      appCore.users = answer;
-      const count = answer?.messagecount;
-      if (count !== undefined && count !== null && count !== 0) {
-        host.update(appCore.selectTab !== 'Message');
-        playSound(host);
-      }
-    },
-    (error) => console.log('user detail failed', String(error)),
-  );
+  let answer;
+  try {
+    answer = await request({ url: appCore.address.userDetail });
+  } catch (error) {
+    return console.log('user detail failed', String(error));
+  }
+  appCore.users = answer;
+  const count = answer?.messagecount;
+  if (count !== undefined && count !== null && count !== 0) {
+    host.update(appCore.selectTab !== 'Message');
+    playSound(host);
+  }
 }
 
 /** The second half of start-up, called back by `init`. */
@@ -128,7 +129,7 @@ export function get(host: RootHost): void {
   if (appCore.token) {
     host.sound();
     openSocket(host);
-    refreshUser(host);
+    void refreshUser(host);
   }
   const installed = appInfo.versionName();
   appCore.enter = appCore.version1 === installed;
