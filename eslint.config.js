@@ -77,19 +77,7 @@ export default tseslint.config(
   },
   // Screens still chaining .then on their requests, to move onto useLoad / wrapRequest / await.
   {
-    files: [
-      'app/payment/BankCardPage.tsx',
-      'app/payment/InstructionPage.tsx',
-      'app/payment/InvoiceApplyPage.tsx',
-      'app/payment/InvoiceInfoPage.tsx',
-      'app/payment/InvoiceIssuePage.tsx',
-      'app/payment/InvoiceRecordsPage.tsx',
-      'app/payment/PayPasswordSetPage.tsx',
-      'app/payment/WageSettlementPage.tsx',
-      'app/payment/WithdrawPage.tsx',
-      'app/payment/moneyOps.ts',
-      'app/payment/records.ts',
-    ],
+    files: ['app/payment/InvoiceRecordsPage.tsx', 'app/payment/WageSettlementPage.tsx'],
     rules: { 'house/requests-one-way': 'off' },
   },
   // The navigator's own placeholder route and the route builders themselves.

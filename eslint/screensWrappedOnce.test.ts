@@ -35,7 +35,8 @@ describe('each screen is wrapped once', () => {
       'the same screen from two tables',
       {
         'app/account/routes.ts': "const A = lazyScreen(() => import('./LoginPage').then((m) => m.LoginPage));",
-        'app/shell/routes.ts': "const B = lazyScreen(() =>\n  import('../account/LoginPage').then((m) => m.LoginPage));",
+        'app/shell/routes.ts':
+          "const B = lazyScreen(() =>\n  import('../account/LoginPage').then((m) => m.LoginPage));",
       },
       [['app/account/LoginPage#LoginPage', ['app/account/routes.ts', 'app/shell/routes.ts']]],
     ],
