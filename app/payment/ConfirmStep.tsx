@@ -1,179 +1,31 @@
 // The confirmation every payment from the wallet passes: the amount and where the money comes
 // from, the money and pay-password checks before the keypad, then the member's own payment
 // with the six digits. Each member is a configuration of this one screen.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { ErrorPage, LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { PasswordModal, type PasswordHandle } from '../components/PayPasswordKit';
 import { Txt } from '../components/Txt';
-import type { ScreenArgs, StackNavigator } from '../core/Navigator';
+import type { ScreenArgs } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
-import { Colors, Images, Metrics } from '../theme';
-import { balanceShort, coversAmount, paymentSplit, yuanText, type Amount, type PaymentShares } from './money';
+import { Colors, Metrics } from '../theme';
+import { paymentSplit, yuanText } from './money';
 import { moneyMoved, type MoneyOutcome, type MoneyProgress } from './moneySteps';
 import { finishPayment, memoryProgress, openPayment, saveProgress } from './paymentProgress';
 import { loadPayPassword, loadWallet, walletOf, type WalletBalance } from './records';
-import { payPasswordSetRoute, paymentInstructionsRoute, walletRoute } from './routes';
+import { payPasswordSetRoute, paymentInstructionsRoute } from './routes';
 import { useLiveness } from '../core/useLoad';
-
-export const confirmTexts = {
-  short: '余额不足！请先充值！',
-  setPasswordFirst: '请先设置交易密码',
-  confirm: '确认支付',
-  retry: '重新提交',
-} as const;
-
-/** What a member's payment and its "充值" get to work with. */
-export interface ConfirmContext<P extends object> {
-  params: ScreenArgs<P>;
-  navigator: StackNavigator;
-  wallet: WalletBalance;
-  /** The split of the member's split amount over credit money and balance. */
-  shares: PaymentShares;
-  /** What was accepted in earlier tries of this payment. */
-  progress: MoneyProgress;
-  hasPayPassword: boolean;
-  reloadWallet(): void;
-  reloadPayPassword(): void;
-  /** Asks for a pay password first ("请先设置交易密码"). */
-  askForPayPassword(): void;
-  /** The payment source the employer chose, for members with choosable rows. */
-  chosen: string | null;
-  choose(source: string): void;
-}
-
-export interface ConfirmMember<P extends object> {
-  /** Prefix of the testIDs. */
-  id: string;
-  title: string;
-  /** Whether the wallet is loaded besides the pay-password record. */
-  loadsWallet: boolean;
-  amount(params: P): Amount;
-  /** The line under the amount. */
-  line(params: P): string;
-  /** The amount split over credit money and balance; none draws no balance and credit rows. */
-  splitAmount?(params: P): Amount;
-  /** Whether the balance row shows "支付：" with its share. */
-  balancePayText?: boolean;
-  /** Rows drawn before the balance and credit rows. */
-  rowsBefore?(params: P, wallet: WalletBalance, context: ConfirmContext<P>): ReactNode;
-  /** True while the money check refuses (the button is grey, a press toasts). */
-  refuses?(params: P, wallet: WalletBalance, chosen: string | null): boolean;
-  /**
-   * What a press on "确认支付" does once the checks allow it: the keypad (the default), a payment
-   * without the keypad (a payment app asks itself), or nothing.
-   */
-  pressMode?(chosen: string | null): 'keypad' | 'direct' | 'none';
-  /** The header's "充值". */
-  recharge(context: ConfirmContext<P>): void;
-  /** The payment; `digits` is null on a retry after the money step was accepted. */
-  pay(digits: string | null, context: ConfirmContext<P>): Promise<MoneyOutcome>;
-  /** Where the retry shows when money moved and a later step failed: the error page or the button. */
-  stalledView?: 'error' | 'button';
-  /** Shows the loading placeholder while the payment runs. */
-  loadingWhilePaying?: boolean;
-  /** Gives the in-memory progress of this payment, which its opener reads too. */
-  progressOf?(params: P): MoneyProgress;
-  /**
-   * What payment this is, to keep its progress and key in storage: `id` names it, `terms` are
-   * the amounts and days it was started with (other terms before anything went out start anew).
-   */
-  payment?(params: P): { id: string; terms: string };
-}
+import { confirmTexts, type ConfirmContext, type ConfirmMember } from './confirmMember';
+import { SplitRows } from './SourceRows';
 
 /** The screen's parameters as JSON (no navigator, no callbacks), kept with the payment. */
 function paramsData(args: object): Record<string, unknown> {
   const { navigator: _n, ...rest } = args as Record<string, unknown>;
   return JSON.parse(JSON.stringify(rest));
 }
-
-/** One payment-source row: picture, label, amount and the text (or a mark) at the right. */
-export function SourceRow({
-  icon,
-  label,
-  amount,
-  right,
-  mark,
-  onPress,
-  testID,
-}: {
-  icon: ImageSourcePropType;
-  label?: string;
-  amount?: string;
-  right?: string;
-  mark?: ReactNode;
-  onPress?: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      accessibilityRole={onPress ? 'button' : undefined}
-      testID={testID}
-      disabled={!onPress}
-      activeOpacity={0.7}
-      onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        height: 50,
-        paddingHorizontal: 18,
-        borderBottomWidth: Metrics.one,
-        borderBottomColor: Colors.line,
-        backgroundColor: Colors.white,
-      }}
-    >
-      <Image
-        source={icon}
-        resizeMode="contain"
-        style={label ? { width: 22, height: 22, marginRight: 10 } : { width: 90, height: 28 }}
-      />
-      {!!label && <Txt style="n1grey3">{label}</Txt>}
-      {!!amount && <Txt style={['n2grey9', { marginLeft: 8 }]}>{amount}</Txt>}
-      <View style={{ flex: 1 }} />
-      {!!right && (
-        <Txt testID={`${testID}-right`} style="n2grey6">
-          {right}
-        </Txt>
-      )}
-      {mark}
-    </TouchableOpacity>
-  );
-}
-
-/** The balance row and, when there is credit money, the credit row. */
-export function SplitRows({ amount, wallet, payText }: { amount: Amount; wallet: WalletBalance; payText: boolean }) {
-  const shares = paymentSplit(amount, wallet.credit_money, wallet.activity_money);
-  let balanceRight = '';
-  if (balanceShort(amount, wallet.credit_money, wallet.activity_money)) balanceRight = '余额不足';
-  else if (payText && shares.balance !== 0) balanceRight = '支付： ' + yuanText(shares.balance);
-  return (
-    <>
-      <SourceRow
-        testID="confirm-balance"
-        icon={Images.activity}
-        label="钱包账户"
-        amount={yuanText(wallet.activity_money)}
-        right={balanceRight}
-      />
-      {wallet.credit_money !== 0 && (
-        <SourceRow
-          testID="confirm-credit"
-          icon={Images.credit}
-          label="信用金"
-          amount={yuanText(wallet.credit_money)}
-          right={'支付：' + yuanText(shares.credit)}
-        />
-      )}
-    </>
-  );
-}
-
-/** A member's "充值": the wallet, whose back arrow reloads the screen's wallet. */
-export const walletWithReload = <P extends object>(context: ConfirmContext<P>) =>
-  context.navigator.push(walletRoute(context.reloadWallet));
 
 type Phase = 'ready' | 'paying' | 'stalled';
 
@@ -363,9 +215,4 @@ export function ConfirmStep<P extends object>({ member, args }: { member: Confir
       <PasswordModal ref={keypad} onDone={(digits) => void run(digits)} />
     </View>
   );
-}
-
-/** `coversAmount` as the money check of the members with a split: refused when B + C < amount. */
-export function refusesUncovered(amount: Amount, wallet: WalletBalance): boolean {
-  return !coversAmount(amount, wallet.credit_money, wallet.activity_money);
 }

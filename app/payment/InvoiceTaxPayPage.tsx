@@ -8,7 +8,9 @@ import { toastOnShow } from '../core/util';
 import { alipayOrder, wechatOrder } from '../account/accountApi';
 import { ChooseFalse, ChooseTrue } from '../components/FormWidgets';
 import { Images } from '../theme';
-import { ConfirmStep, SourceRow, walletWithReload, type ConfirmContext, type ConfirmMember } from './ConfirmStep';
+import { ConfirmStep } from './ConfirmStep';
+import { walletWithReload, type ConfirmContext, type ConfirmMember } from './confirmMember';
+import { SourceRow } from './SourceRows';
 import { compareYuan, yuanText, yuanToFen } from './money';
 import { payByAlipay, payByWechat } from './payRoads';
 import {

@@ -8,7 +8,8 @@ import { toastOnShow } from '../core/util';
 import { fullDaysText } from '../work/workers';
 import { logFailure } from '../core/apiHelpers';
 import { alert } from '../platform/alert';
-import { ConfirmStep, refusesUncovered, walletWithReload, type ConfirmMember } from './ConfirmStep';
+import { ConfirmStep } from './ConfirmStep';
+import { refusesUncovered, walletWithReload, type ConfirmMember } from './confirmMember';
 import { sumYuan, yuanText, yuanToFen } from './money';
 import {
   countCheck,

@@ -3,7 +3,9 @@
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { Images } from '../theme';
-import { ConfirmStep, SourceRow, refusesUncovered, walletWithReload, type ConfirmMember } from './ConfirmStep';
+import { ConfirmStep } from './ConfirmStep';
+import { refusesUncovered, walletWithReload, type ConfirmMember } from './confirmMember';
+import { SourceRow } from './SourceRows';
 import { sumYuan, yuanText } from './money';
 import type { MoneyOutcome } from './moneySteps';
 import type { PaidDays, PrepaidWagePayment, WageCharge } from './records';
