@@ -77,30 +77,8 @@ export default tseslint.config(
   },
   // Screens still chaining .then on their requests, to move onto useLoad / wrapRequest / await.
   {
-    files: [
-      'app/message/MessageDetail.tsx',
-      'app/message/MessageTab.tsx',
-      'app/payment/BankCardPage.tsx',
-      'app/payment/InstructionPage.tsx',
-      'app/payment/InvoiceApplyPage.tsx',
-      'app/payment/InvoiceInfoPage.tsx',
-      'app/payment/InvoiceIssuePage.tsx',
-      'app/payment/InvoiceRecordsPage.tsx',
-      'app/payment/PayPasswordSetPage.tsx',
-      'app/payment/WageSettlementPage.tsx',
-      'app/payment/WithdrawPage.tsx',
-      'app/payment/moneyOps.ts',
-      'app/payment/records.ts',
-      'app/publish/HomeTab.tsx',
-      'app/shell/Main.tsx',
-      'app/shell/RootNavigator.tsx',
-    ],
+    files: ['app/payment/InvoiceRecordsPage.tsx', 'app/payment/WageSettlementPage.tsx'],
     rules: { 'house/requests-one-way': 'off' },
-  },
-  // Screens still writing a failure text of their own, to take it from app/core/failure.ts.
-  {
-    files: ['app/publish/HomeTab.tsx', 'app/message/MessageTab.tsx'],
-    rules: { 'house/failure-texts-once': 'off' },
   },
   // The navigator's own placeholder route and the route builders themselves.
   {

@@ -3,7 +3,6 @@
 import { lazyScreen } from '../components/lazyScreen';
 import { routeTo } from '../core/routeTo';
 
-const LoginScreen = lazyScreen(() => import('./LoginPage').then((m) => m.LoginPage));
 const RegisterScreen = lazyScreen(() => import('./RegisterPage').then((m) => m.RegisterPage));
 const PasswordRecoveryScreen = lazyScreen(() => import('./PasswordRecoveryPage').then((m) => m.PasswordRecoveryPage));
 const NewPasswordScreen = lazyScreen(() => import('./NewPasswordPage').then((m) => m.NewPasswordPage));
@@ -46,7 +45,7 @@ const HelpScreen = lazyScreen(() => import('./HelpPage').then((m) => m.HelpPage)
 const ChangeAccountScreen = lazyScreen(() => import('./ChangeAccountPage').then((m) => m.ChangeAccountPage));
 const SettlementPlaceScreen = lazyScreen(() => import('./SettlementPlacePage').then((m) => m.SettlementPlacePage));
 
-export const loginRoute = routeTo('login', LoginScreen);
+export { loginRoute } from './login/routes';
 export const registerRoute = routeTo('register', RegisterScreen);
 export const passwordRecoveryRoute = routeTo('PasswordRecoveryPage', PasswordRecoveryScreen);
 export const newPasswordRoute = routeTo('newPassword', NewPasswordScreen);

@@ -187,7 +187,7 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
       appCore.isMessageDetail = true;
     }
     fetchResources();
-    if (chat) getContacts();
+    if (chat) void getContacts();
     const handle: SubscriberHandle | undefined = wsSetRecvCallback((text) => recvRef.current(text));
     const stopCatchUp = chat ? wsOnReopen(() => catchUpRef.current()) : undefined;
     return () => {
@@ -238,23 +238,22 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
     setPaging(openWindow(copy(appCore[key]), NOTICE_WINDOW));
   }
 
-  function getContacts() {
+  async function getContacts() {
     if (!loadsContacts(linkman, id, job)) return;
-    request<{ results?: Array<{ person?: { id?: unknown } }> }>({ url: appCore.address.message_contacts })
-      .then(
-        (answer) => {
-          const known = (answer?.results ?? []).some(
-            (c) => c?.person?.id !== undefined && String(c.person.id) === String(id),
-          );
-          if (known && live()) setContact(true);
-        },
-        (error) => console.log('contact book failed', String(error)),
-      )
-      .finally(() => {
-        if (!live()) return;
-        setContactLoading(false);
-        if (job) allMessage([]);
+    try {
+      const answer = await request<{ results?: Array<{ person?: { id?: unknown } }> }>({
+        url: appCore.address.message_contacts,
       });
+      const known = (answer?.results ?? []).some(
+        (c) => c?.person?.id !== undefined && String(c.person.id) === String(id),
+      );
+      if (known && live()) setContact(true);
+    } catch (error) {
+      console.log('contact book failed', String(error));
+    }
+    if (!live()) return;
+    setContactLoading(false);
+    if (job) allMessage([]);
   }
 
   function addLinkman() {
@@ -262,20 +261,21 @@ function DetailScreen({ variant, ...props }: ScreenArgs<MessageDetailParams> & {
       { text: '取消', style: 'cancel' },
       {
         text: '确定',
-        onPress: () => {
-          create<{ code?: unknown }>({
-            url: appCore.address.message_contacts,
-            body: JSON.stringify({ person: id }),
-          }).then(
-            (answer) => {
-              if (codeIs(answer, 1)) toastOnShow(detailTexts.known);
-              else {
-                toastOnShow(detailTexts.added);
-                if (live()) setContact(true);
-              }
-            },
-            (error) => console.log('adding the contact failed', String(error)),
-          );
+        onPress: async () => {
+          let answer;
+          try {
+            answer = await create<{ code?: unknown }>({
+              url: appCore.address.message_contacts,
+              body: JSON.stringify({ person: id }),
+            });
+          } catch (error) {
+            return console.log('adding the contact failed', String(error));
+          }
+          if (codeIs(answer, 1)) toastOnShow(detailTexts.known);
+          else {
+            toastOnShow(detailTexts.added);
+            if (live()) setContact(true);
+          }
         },
       },
     ]);

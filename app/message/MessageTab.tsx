@@ -9,6 +9,7 @@ import { NoDate } from '../components/NoDate';
 import { showTime } from '../components/timeFormat';
 import { appCore } from '../core/appCore';
 import type { StackNavigator } from '../core/Navigator';
+import { failureTexts, retryText } from '../core/failure';
 import { request } from '../core/request';
 import { appState } from '../platform/appState';
 import { Colors, Images } from '../theme';
@@ -119,11 +120,13 @@ export function pullToRefresh(setRefreshing: (on: boolean) => void, load: () => 
 }
 
 /** Tells the service that a group or chat was read; the answer is only logged. */
-function markRead(query: string): void {
-  request({ url: appCore.address.allMessage + query }).then(
-    () => console.log('notices read', query.split('&')[0]),
-    (error) => console.log('marking notices read failed', String(error)),
-  );
+async function markRead(query: string): Promise<void> {
+  try {
+    await request({ url: appCore.address.allMessage + query });
+    console.log('notices read', query.split('&')[0]);
+  } catch (error) {
+    console.log('marking notices read failed', String(error));
+  }
 }
 
 const lastOf = <T,>(list: readonly T[]): T | undefined => list[list.length - 1];
@@ -210,7 +213,7 @@ export function MessageTab({
   };
 
   const open = (query: string, params: MessageDetailParams) => {
-    markRead(query);
+    void markRead(query);
     navigator.push(messageDetailRoute(params));
   };
   const redrawTab = () => {
@@ -228,7 +231,9 @@ export function MessageTab({
   let body;
   if (isLoading) body = <LoadingPage loadingText="" />;
   else if (failed)
-    body = <NoDate testID="messages-error" tittle="服务器错误" text="连接网络并点击重新加载" onPress={load} />;
+    body = (
+      <NoDate testID="messages-error" tittle={failureTexts.serviceError} text={retryText} onPress={load} />
+    );
   else if (empty) body = <NoDate testID="messages-empty" />;
   else {
     const system = lastOf(rows.system);

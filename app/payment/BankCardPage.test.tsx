@@ -4,7 +4,7 @@ import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
-import { fakeService } from '../test/fakeService';
+import { fakeService, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { BankCardPage, checkNewCard } from './BankCardPage';
 
@@ -69,5 +69,18 @@ describe('bank cards', () => {
     act(() => alert.press(1));
     await vi.waitFor(() => expect(screen.queryByTestId('bankCard-1')).toBeNull());
     expect(service.to(address.bankwithdraw + '1/')[0].body).toEqual({ is_remove: true });
+  });
+
+  it.each([
+    ['a failed request', serverError],
+    ['a null answer', null],
+  ])('%s for the card list shows the failure, not an empty list; a tap loads again', async (_name, answer) => {
+    service.on('get', address.mine, answer, { results: [listed] });
+    render(<BankCardPage navigator={recordingNavigator()} {...extras} callback={vi.fn()} />);
+    const failure = await screen.findByTestId('bankCard-failure');
+    expect(failure.textContent).toContain('服务器错误');
+    fireEvent.click(failure);
+    expect((await screen.findByTestId('bankCard-1')).textContent).toContain('6225 8801 1234 5678');
+    expect(screen.queryByTestId('bankCard-failure')).toBeNull();
   });
 });

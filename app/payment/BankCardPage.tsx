@@ -1,8 +1,9 @@
 // The employer's bank cards: listed, added after the checks, deleted after a question, and
 // handed back to the opener on a tap.
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button, Button1 } from '../components/BasicWidgets';
+import { LoadFailure } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
@@ -14,7 +15,7 @@ import { alert } from '../platform/alert';
 import { Colors, Metrics } from '../theme';
 import { CardDialog } from './CardDialog';
 import { isBankCardNumber } from './money';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLiveness, useLoad } from '../core/useLoad';
 
 /** One of the employer's bank cards. */
 export interface BankCard {
@@ -106,52 +107,46 @@ export interface BankCardParams {
 
 export function BankCardPage(args: ScreenArgs<BankCardParams>) {
   const navigator: StackNavigator = args.navigator;
-  const [cards, setCards] = useState<BankCard[] | null>(null);
+  const loaded = useLoad<BankCard[]>(() => request({ url: address.mine }), resultsList);
+  const cards = loaded.answer;
   const [adding, setAdding] = useState(false);
   const [form, setForm] = useState<CardForm>(emptyForm);
   const [busy, setBusy] = useState(false);
   const live = useLiveness();
-
-  const get_mycard = useCallback(() => {
-    request({ url: address.mine }).then(
-      (answer) => live() && setCards(Array.isArray(answer?.results) ? answer.results : []),
-      (error) => logFailure('bank cards', error),
-    );
-  }, [live]);
-  useEffect(() => get_mycard(), [get_mycard]);
 
   const del_btn = (card: BankCard) =>
     alert.show('', '确定删除该银行卡？', [
       { text: '取消', style: 'cancel' },
       {
         text: '确定',
-        onPress: () =>
-          update({ url: address.bankwithdraw + card.id + '/', body: JSON.stringify({ is_remove: true }) }).then(
-            () => get_mycard(),
-            (error) => logFailure('delete bank card', error),
-          ),
+        onPress: async () => {
+          try {
+            await update({ url: address.bankwithdraw + card.id + '/', body: JSON.stringify({ is_remove: true }) });
+          } catch (error) {
+            return logFailure('delete bank card', error);
+          }
+          loaded.refresh();
+        },
       },
     ]);
 
-  const addbank = () => {
+  const addbank = async () => {
     setBusy(true);
-    create({ url: address.bankwithdraw, body: JSON.stringify(form) }).then(
-      () => {
-        if (!live()) return;
-        setAdding(false);
-        toastOnShow('添加成功!');
-        setBusy(false);
-        get_mycard();
-      },
-      (error) => {
-        if (live()) setBusy(false);
-        logFailure('add bank card', error);
-      },
-    );
+    try {
+      await create({ url: address.bankwithdraw, body: JSON.stringify(form) });
+    } catch (error) {
+      if (live()) setBusy(false);
+      return logFailure('add bank card', error);
+    }
+    if (!live()) return;
+    setAdding(false);
+    toastOnShow('添加成功!');
+    setBusy(false);
+    loaded.refresh();
   };
   const addbtn = () => {
     if (busy) return;
-    if (checkNewCard(form, cards ?? [])) addbank();
+    if (checkNewCard(form, cards ?? [])) void addbank();
   };
   const pick = (card: BankCard) => {
     navigator.pop();
@@ -164,6 +159,9 @@ export function BankCardPage(args: ScreenArgs<BankCardParams>) {
     <View testID="bankCard-screen" style={{ flex: 1, backgroundColor: Colors.greyf8 }}>
       <NavBar navigator={navigator} center="银行卡" line />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 15 }}>
+        {loaded.state.status === 'failed' && (
+          <LoadFailure failure={loaded.state.failure} onRetry={loaded.reload} testID="bankCard-failure" />
+        )}
         {cards !== null &&
           shown.map((card) => (
             <View key={card.id} style={{ marginBottom: 15 }}>

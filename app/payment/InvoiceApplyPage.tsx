@@ -16,7 +16,7 @@ import { DetailRows } from './InvoiceInfoPage';
 import { detailChecks, invoiceFields, withValues, type InvoiceInfo } from './invoiceDetails';
 import type { InvoiceKind } from './InvoiceIssuePage';
 import { amountTexts, applyRate, compareYuan, round2, yuanText } from './money';
-import { pickRate } from './records';
+import { loadListRate } from './records';
 import { invoiceInstructionsRoute, invoiceTaxPayRoute } from './routes';
 import type { InvoiceTaxPayParams } from './InvoiceTaxPayPage';
 import { useLiveness } from '../core/useLoad';
@@ -90,21 +90,25 @@ export function InvoiceApplyPage(args: ScreenArgs<InvoiceApplyParams>) {
   const [sending, setSending] = useState(false);
   const live = useLiveness();
   useEffect(() => {
-    if (wages) {
-      request({ url: address.tax_fees }).then(
-        (answer) => {
-          const r = pickRate(answer?.results, 0);
-          if (r === undefined) throw new Error('tax_fees has no rate');
-          if (live()) setRate(r);
-        },
-        (error) => logFailure('tax rate', error),
-      );
-    }
-    request({ url: address.invoice_first }).then(
-      (answer) =>
-        live() && setKnown(prefillFrom(Array.isArray(answer?.results) ? answer.results[0] : undefined, nickname)),
-      (error) => logFailure('latest invoice request', error),
-    );
+    const loadRate = async () => {
+      try {
+        const r = await loadListRate('tax_fees', 0);
+        if (live()) setRate(r);
+      } catch (error) {
+        logFailure('tax rate', error);
+      }
+    };
+    const loadKnown = async () => {
+      let answer;
+      try {
+        answer = await request({ url: address.invoice_first });
+      } catch (error) {
+        return logFailure('latest invoice request', error);
+      }
+      if (live()) setKnown(prefillFrom(Array.isArray(answer?.results) ? answer.results[0] : undefined, nickname));
+    };
+    if (wages) void loadRate();
+    void loadKnown();
   }, [wages, nickname, live]);
 
   const amount = typedAmount(amountText, args.total);

@@ -62,18 +62,22 @@ export function InvoiceInfoPage(args: ScreenArgs<object>) {
 
   useEffect(() => {
     const stored = query(invoiceInfoKey).then((text) => storedDetails(text, username));
-    const record = request({ url: address.userInvoiceDetail }).then((answer) => {
+    const record = (async () => {
+      const answer = await request({ url: address.userInvoiceDetail });
       const first = Array.isArray(answer?.results) ? answer.results[0] : undefined;
       return first as InvoiceInfo | undefined;
-    });
-    Promise.all([stored, record]).then(
-      ([copy, found]) => {
-        if (!live()) return;
-        setKnown(mergeDetails(nickname, copy, found));
-        setRecordId(found?.id);
-      },
-      (error) => logFailure('invoice details', error),
-    );
+    })();
+    void (async () => {
+      let copy, found;
+      try {
+        [copy, found] = await Promise.all([stored, record]);
+      } catch (error) {
+        return logFailure('invoice details', error);
+      }
+      if (!live()) return;
+      setKnown(mergeDetails(nickname, copy, found));
+      setRecordId(found?.id);
+    })();
     return () => {
       // Kept on leaving, for this employer only, and only once the form was there.
       if (current.current)

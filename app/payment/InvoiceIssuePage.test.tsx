@@ -78,6 +78,26 @@ describe('invoice issue', () => {
     expect(screen.getByTestId('invoiceIssue-total').textContent).toBe('¥300.00');
     expect(nav.calls.at(-1)?.route).toMatchObject({ params: { total: 300, type: 'wages', invoicesArry: [2] } });
   });
+
+  it.each([
+    ['a wage invoice, the service charges failing', true, address.service_invoices, serverError],
+    ['a wage invoice, its wages answered null', true, address.invoices, null],
+    ['a service invoice, its charges answered without a list', false, address.service_invoices, {}],
+  ])('%s: the failure, never the empty list; a tap loads again', async (_n, isInvoice, failing, answer) => {
+    appCore.job = { ...appCore.job, is_invoice: isInvoice };
+    const lists = { [address.invoices]: [charge(1, 450)], [address.service_invoices]: [charge(3, 27)] };
+    for (const [url, list] of Object.entries(lists)) {
+      if (url === failing) service.on('get', url, answer, { results: list });
+      else service.on('get', url, { results: list });
+    }
+    render(<InvoiceIssuePage navigator={recordingNavigator()} {...extras} />);
+    const failure = await screen.findByTestId('invoiceIssue-failure');
+    expect(failure.textContent).toContain('服务器错误');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(failure);
+    expect(await screen.findByTestId(`invoiceIssue-charge-${isInvoice ? 1 : 3}`)).toBeTruthy();
+    expect(service.to(failing)).toHaveLength(2);
+  });
 });
 
 describe('invoice request', () => {

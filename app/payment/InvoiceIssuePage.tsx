@@ -1,16 +1,15 @@
 // The charges of the current job that can be invoiced: ticked, totalled to the fen, and handed
 // to the request form.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { ChooseFalse, ChooseTrue, GreenTip } from '../components/FormWidgets';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
-import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
@@ -21,7 +20,7 @@ import type { WorkerProfile } from '../work/records';
 import { WorkerCard } from '../work/WorkerCard';
 import { fenToYuan, yuanText, yuanToFen } from './money';
 import { invoiceApplyRoute, invoiceRecordsRoute } from './routes';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLoad } from '../core/useLoad';
 
 /** A charge that can be invoiced: a wage charge (`salary`) or a service-fee charge (`service_fee`). */
 export interface InvoiceableCharge {
@@ -45,15 +44,7 @@ export function tickedTotal(charges: InvoiceableCharge[], ticked: ReadonlySet<nu
 }
 
 function useCharges(url: string) {
-  const [list, setList] = useState<InvoiceableCharge[] | null>(null);
-  const live = useLiveness();
-  useEffect(() => {
-    request({ url: url + '?job=' + appCore.job?.id }).then(
-      (answer) => live() && setList(Array.isArray(answer?.results) ? answer.results : []),
-      (error) => logFailure('invoiceable charges', error),
-    );
-  }, [url, live]);
-  return list;
+  return useLoad<InvoiceableCharge[]>(() => request({ url: url + '?job=' + appCore.job?.id }), resultsList, [url]);
 }
 
 export function InvoiceIssuePage(args: ScreenArgs<{ top?: boolean }>) {
@@ -63,7 +54,9 @@ export function InvoiceIssuePage(args: ScreenArgs<{ top?: boolean }>) {
   const services = useCharges(address.service_invoices);
   const [ticked, setTicked] = useState<Set<number>>(new Set());
   const kind: InvoiceKind = job?.is_invoice ? 'wages' : 'service';
-  const list = kind === 'wages' ? (wages && services ? wages : null) : services;
+  // A wage invoice waits for both lists; a failure of either shows until its retry.
+  const needed = kind === 'wages' ? [wages, services] : [services];
+  const list = kind === 'wages' ? (wages.answer && services.answer ? wages.answer : null) : services.answer;
   const total = list ? tickedTotal(list, ticked, kind) : 0;
 
   const choose = (charge: InvoiceableCharge) =>
@@ -96,7 +89,10 @@ export function InvoiceIssuePage(args: ScreenArgs<{ top?: boolean }>) {
       <ScrollView style={{ flex: 1 }}>
         <JobSummaryCard list={job} />
         {!list ? (
-          <LoadingPage />
+          <LoadPending
+            loaded={needed.find((l) => l.state.status === 'failed') ?? needed[0]}
+            failureID="invoiceIssue-failure"
+          />
         ) : list.length === 0 ? (
           <NoDate />
         ) : (

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
-import { fakeService } from '../test/fakeService';
+import { fakeService, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { PayPasswordChangePage, PayPasswordSetPage } from './PayPasswordSetPage';
 
@@ -32,6 +32,20 @@ const settle = () => act(async () => {});
 const submit = (prefix: string) => fireEvent.click(screen.getByTestId(`${prefix}-submit`));
 
 describe('PayPasswordSetPage', () => {
+  it.each([
+    ['a failed request', serverError],
+    ['a null answer', null],
+  ])('%s for the records shows the failure, not the set mode; a tap loads again', async (_n, answer) => {
+    service.on('get', address.MoneyPassword, answer, records([{ id: 7 }]));
+    render(<PayPasswordSetPage navigator={recordingNavigator()} {...extras} />);
+    const failure = await screen.findByTestId('payPasswordSet-failure');
+    expect(failure.textContent).toContain('服务器错误');
+    fireEvent.click(failure);
+    await screen.findByTestId('payPasswordSet-submit');
+    expect(screen.queryByTestId('payPasswordSet-failure')).toBeNull();
+    expect(service.to(address.MoneyPassword)).toHaveLength(2);
+  });
+
   it('without a record: set mode checks in order, keeps a completed entry over a partial retype, and posts it', async () => {
     service.on('get', address.MoneyPassword, records([]));
     service.on('post', address.MoneyPassword, { id: 3 });

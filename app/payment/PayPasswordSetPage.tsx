@@ -1,10 +1,10 @@
 // Setting the six-digit pay password, or, when one exists, the first step of changing it: a
 // wallet SMS code, which the second step sends with the new password.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { GreenTip, Input } from '../components/FormWidgets';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { PasswordInput } from '../components/PayPasswordKit';
 import { Txt } from '../components/Txt';
@@ -17,7 +17,7 @@ import { toastOnShow } from '../core/util';
 import { Colors } from '../theme';
 import { payPasswordChangeRoute } from './routes';
 import { useWalletCode } from './walletCode';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLiveness, useLoad } from '../core/useLoad';
 
 export const payPasswordTexts = {
   first: '请输入新交易密码!',
@@ -73,21 +73,15 @@ export interface PayPasswordSetParams {
 
 export function PayPasswordSetPage(args: ScreenArgs<PayPasswordSetParams>) {
   const navigator: StackNavigator = args.navigator;
-  const [records, setRecords] = useState<Array<{ id: number }> | null>(null);
+  const loaded = useLoad<Array<{ id: number }>>(() => request({ url: address.MoneyPassword }), resultsList);
+  const records = loaded.answer;
   const entries = useTwoEntries();
   const [busy, setBusy] = useState(false);
   const [code, setCode] = useState('');
   const { button: codeButton, codeLive } = useWalletCode();
   const live = useLiveness();
 
-  useEffect(() => {
-    request({ url: address.MoneyPassword }).then(
-      (answer) => live() && setRecords(Array.isArray(answer?.results) ? answer.results : []),
-      (error) => logFailure('pay password', error),
-    );
-  }, [live]);
-
-  const submitSet = () => {
+  const submitSet = async () => {
     if (busy) return;
     const ok = passChecks([
       [entries.first === null, payPasswordTexts.first],
@@ -96,19 +90,17 @@ export function PayPasswordSetPage(args: ScreenArgs<PayPasswordSetParams>) {
     ]);
     if (!ok) return;
     setBusy(true);
-    create({ url: address.MoneyPassword, body: JSON.stringify({ password: entries.second }) }).then(
-      () => {
-        if (live()) setBusy(false);
-        appCore.password = true;
-        toastOnShow('密码设置成功');
-        navigator.pop();
-        args.callBack?.();
-      },
-      (error) => {
-        if (live()) setBusy(false);
-        logFailure('set pay password', error);
-      },
-    );
+    try {
+      await create({ url: address.MoneyPassword, body: JSON.stringify({ password: entries.second }) });
+    } catch (error) {
+      if (live()) setBusy(false);
+      return logFailure('set pay password', error);
+    }
+    if (live()) setBusy(false);
+    appCore.password = true;
+    toastOnShow('密码设置成功');
+    navigator.pop();
+    args.callBack?.();
   };
 
   const editPassword = () => {
@@ -124,7 +116,7 @@ export function PayPasswordSetPage(args: ScreenArgs<PayPasswordSetParams>) {
     return (
       <View testID="payPasswordSet-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         <NavBar navigator={navigator} center="设置交易密码" line />
-        <LoadingPage />
+        <LoadPending loaded={loaded} failureID="payPasswordSet-failure" />
       </View>
     );
   }
@@ -187,7 +179,7 @@ export function PayPasswordChangePage(args: ScreenArgs<PayPasswordChangeParams>)
   const live = useLiveness();
   const unchanged = changed !== null && changed.first === entries.first && changed.second === entries.second;
 
-  const submit = () => {
+  const submit = async () => {
     if (busy || unchanged) return;
     const ok = passChecks([
       [entries.first === null, payPasswordTexts.first],
@@ -197,21 +189,20 @@ export function PayPasswordChangePage(args: ScreenArgs<PayPasswordChangeParams>)
     if (!ok) return;
     setBusy(true);
     const url = address.MoneyPassword + args.id + '/';
-    update({ url, body: JSON.stringify({ password: entries.second, proving: args.proving }) }).then(
-      () => {
-        if (!live()) return;
-        setBusy(false);
-        toastOnShow('密码修改成功!');
-        const wallet = navigator.getCurrentRoutes().find((r) => r.name === 'Wallet');
-        if (wallet) navigator.popToRoute(wallet);
-        else setChanged({ first: entries.first, second: entries.second });
-      },
-      async (error) => {
-        if (live()) setBusy(false);
-        if (await isWrongCode(error)) toastOnShow(payPasswordTexts.wrongCode);
-        else logFailure('change pay password', error);
-      },
-    );
+    try {
+      await update({ url, body: JSON.stringify({ password: entries.second, proving: args.proving }) });
+    } catch (error) {
+      if (live()) setBusy(false);
+      if (await isWrongCode(error)) toastOnShow(payPasswordTexts.wrongCode);
+      else logFailure('change pay password', error);
+      return;
+    }
+    if (!live()) return;
+    setBusy(false);
+    toastOnShow('密码修改成功!');
+    const wallet = navigator.getCurrentRoutes().find((r) => r.name === 'Wallet');
+    if (wallet) navigator.popToRoute(wallet);
+    else setChanged({ first: entries.first, second: entries.second });
   };
 
   return (

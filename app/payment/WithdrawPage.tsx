@@ -1,6 +1,6 @@
 // Withdrawing from the wallet to Alipay or to a bank card: the checks, the pay password, the
 // wallet SMS code, then a withdrawal request that the platform processes within days.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
 import { ChooseFalse, ChooseTrue, Input } from '../components/FormWidgets';
@@ -162,6 +162,15 @@ export interface WithdrawParams {
   callBack?: () => void;
 }
 
+/** Keeps the Alipay account a withdrawal was accepted to; a failure is only logged. */
+async function keepAlipayAccount(alipay: string): Promise<void> {
+  try {
+    await create({ url: address.accounts, body: JSON.stringify({ alipay }) });
+  } catch (error) {
+    logFailure('addAccounts', error);
+  }
+}
+
 export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
   const navigator: StackNavigator = args.navigator;
   const [wallet, setWallet] = useState<WalletBalance | null>(null);
@@ -179,24 +188,22 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
   const keypad = useRef<PasswordHandle>(null);
   const live = useLiveness();
 
-  const getAccounts = useCallback(() => {
-    request({ url: address.accounts }).then(
-      () => live() && setAccountsIn(true),
-      (error) => logFailure('accounts', error),
-    );
-  }, [live]);
   useEffect(() => {
+    /** Asks `url`; its answer goes to `take` while the screen is open, a failure to the log. */
+    const ask = async (what: string, url: string, take: (answer: any) => void) => {
+      let answer;
+      try {
+        answer = await request({ url });
+      } catch (error) {
+        return logFailure(what, error);
+      }
+      if (live()) take(answer);
+    };
     void loadWallet((w) => live() && setWallet(w));
-    getAccounts();
-    request({ url: address.MoneyPassword }).then(
-      () => live() && setPasswordIn(true),
-      (error) => logFailure('pay password', error),
-    );
-    request({ url: address.isWithdrawals }).then(
-      (answer) => live() && setWindow(answer ?? {}),
-      (error) => logFailure('withdraw window', error),
-    );
-  }, [getAccounts, live]);
+    void ask('accounts', address.accounts, () => setAccountsIn(true));
+    void ask('pay password', address.MoneyPassword, () => setPasswordIn(true));
+    void ask('withdraw window', address.isWithdrawals, (answer) => setWindow(answer ?? {}));
+  }, [live]);
 
   const onCard: CardCallback = (account_name, bank_name, bank_num, phone, id) =>
     setCard({ account_name, bank_name, bank_num, phone, id });
@@ -235,12 +242,7 @@ export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {
         () => {
           void finishPayment(progress);
           // The account is kept once a withdrawal to it was accepted.
-          if (current.road === 'alipay') {
-            create({ url: address.accounts, body: JSON.stringify({ alipay: current.alipayName }) }).then(
-              () => undefined,
-              (error) => logFailure('addAccounts', error),
-            );
-          }
+          if (current.road === 'alipay') void keepAlipayAccount(current.alipayName);
           args.callBack?.();
         },
         async (failure) => {

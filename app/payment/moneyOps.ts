@@ -214,16 +214,18 @@ function verify_wallets(mobile: string, onSent?: () => void): Promise<void> | un
   ) {
     return undefined;
   }
-  return create({ url: address.verify_wallets, body: JSON.stringify({ mobile }) }).then(
-    () => {
-      appCore.proCode = true;
-      onSent?.();
-    },
-    (error) => {
-      logFailure('verify_wallets', error);
-      toastOnShow('请勿频繁操作');
-    },
-  );
+  return sendWalletCode(mobile, onSent);
+}
+
+async function sendWalletCode(mobile: string, onSent?: () => void): Promise<void> {
+  try {
+    await create({ url: address.verify_wallets, body: JSON.stringify({ mobile }) });
+  } catch (error) {
+    logFailure('verify_wallets', error);
+    return toastOnShow('请勿频繁操作');
+  }
+  appCore.proCode = true;
+  onSent?.();
 }
 
 /** How a withdrawal request failed, for the screen's own messages. */

@@ -107,26 +107,33 @@ export function walletOf(list: unknown): WalletBalance {
  * Loads the wallet, writes its total into `appCore.money` and hands it over; a failure goes to
  * onFail, or the log.
  */
-export function loadWallet(onWallet: (wallet: WalletBalance) => void, onFail?: (error: unknown) => void) {
-  return request({ url: address.MoneyNum }).then(
-    (answer) => {
-      const wallet = walletOf(answer?.results);
-      appCore.money = wallet.money;
-      onWallet(wallet);
-    },
-    (error) => (onFail ? onFail(error) : logFailure('wallet', error)),
-  );
+export async function loadWallet(
+  onWallet: (wallet: WalletBalance) => void,
+  onFail?: (error: unknown) => void,
+): Promise<void> {
+  let answer;
+  try {
+    answer = await request({ url: address.MoneyNum });
+  } catch (error) {
+    return onFail ? onFail(error) : logFailure('wallet', error);
+  }
+  const wallet = walletOf(answer?.results);
+  appCore.money = wallet.money;
+  onWallet(wallet);
 }
 
 /** Loads whether a pay password is set (the records' list, none or one). */
-export function loadPayPassword(
+export async function loadPayPassword(
   onRecords: (records: Array<{ id: number }>) => void,
   onFail?: (error: unknown) => void,
-) {
-  return request({ url: address.MoneyPassword }).then(
-    (answer) => onRecords(Array.isArray(answer?.results) ? answer.results : []),
-    (error) => (onFail ? onFail(error) : logFailure('pay password', error)),
-  );
+): Promise<void> {
+  let answer;
+  try {
+    answer = await request({ url: address.MoneyPassword });
+  } catch (error) {
+    return onFail ? onFail(error) : logFailure('pay password', error);
+  }
+  onRecords(Array.isArray(answer?.results) ? answer.results : []);
 }
 
 /** Job kind codes. */
@@ -148,32 +155,31 @@ export function pickRate(list: unknown, index: number): number | undefined {
 export type RateForm = 'serviceCharge' | 'tax_fees';
 
 /** Loads the rate of a list form at `index`. */
-export function loadListRate(form: RateForm, index: number): Promise<number> {
-  return request({ url: address[form] }).then((answer) => {
-    const rate = pickRate(answer?.results, index);
-    if (rate === undefined) throw new Error(form + ' has no entry ' + index);
-    return rate;
-  });
+export async function loadListRate(form: RateForm, index: number): Promise<number> {
+  const answer = await request({ url: address[form] });
+  const rate = pickRate(answer?.results, index);
+  if (rate === undefined) throw new Error(form + ' has no entry ' + index);
+  return rate;
 }
 
 /** Loads a single-form rate: 1 odd job, 2 part-time, 3 task. */
-export function loadSingleRate(form: RateForm, number: 1 | 2 | 3): Promise<number> {
+export async function loadSingleRate(form: RateForm, number: 1 | 2 | 3): Promise<number> {
   const key = `${form}${number}` as const;
-  return request({ url: address[key] }).then((answer) => {
-    if (answer?.rate === undefined) throw new Error(key + ' has no rate');
-    return Number(answer.rate);
-  });
+  const answer = await request({ url: address[key] });
+  if (answer?.rate === undefined) throw new Error(key + ' has no rate');
+  return Number(answer.rate);
 }
 
 /** Loads the customer-service phone; the settings' number when the service cannot tell it. */
-export function loadServicePhone(onPhone: (phone: string) => void) {
-  return request({ url: address.contactsTel }).then(
-    (answer) => onPhone(answer?.phone ? String(answer.phone) : customerServicePhone),
-    (error) => {
-      logFailure('customer-service phone', error);
-      onPhone(customerServicePhone);
-    },
-  );
+export async function loadServicePhone(onPhone: (phone: string) => void): Promise<void> {
+  let answer;
+  try {
+    answer = await request({ url: address.contactsTel });
+  } catch (error) {
+    logFailure('customer-service phone', error);
+    return onPhone(customerServicePhone);
+  }
+  onPhone(answer?.phone ? String(answer.phone) : customerServicePhone);
 }
 
 export const serviceNoticeText = '如您在支付过程中遇到任何问题，请联系客服人员：';

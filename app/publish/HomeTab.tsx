@@ -10,6 +10,7 @@ import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
+import { failureTexts, retryText } from '../core/failure';
 import { appCore, type NavigatorHandle } from '../core/appCore';
 import { jobChanges } from '../core/jobChanges';
 import { useIsTopScreen } from '../core/Navigator';
@@ -94,9 +95,12 @@ export function slideCityCode(locationCode: string | undefined, defaultCity: any
  * request fails (reported).
  */
 export async function loadSlides(locationCode: string | undefined): Promise<AdRecord[]> {
-  const defaultCity = await request({ url: address.defaultCity }).catch((error) => {
+  let defaultCity;
+  try {
+    defaultCity = await request({ url: address.defaultCity });
+  } catch (error) {
     throw Object.assign(new Error('default city'), { quiet: true, cause: error });
-  });
+  }
   const code = slideCityCode(locationCode, defaultCity);
   if (code) {
     const local = await request<{ results?: AdRecord[] }>({
@@ -223,39 +227,41 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
       logFailure(what, error);
       if (current()) setErr(true);
     };
+    // Each part's request starts at once, in this order; its answer counts while the round is current.
+    const part = async <T,>(
+      what: keyof Loading,
+      answer: Promise<T>,
+      take: (answer: T) => void,
+      failed: (error: unknown) => void = fail(what),
+    ) => {
+      let got: T;
+      try {
+        got = await answer;
+      } catch (error) {
+        return failed(error);
+      }
+      if (!current()) return;
+      take(got);
+      done(what);
+    };
     setErr(false);
     setLoading({ quota: true, descriptions: true, slides: true, banners: true });
 
-    request<{ results?: AdRecord[] }>({ url: address.banners + '?belong=enterprise' }).then((answer) => {
-      if (!current()) return;
-      setBanners(answer?.results ?? []);
-      done('banners');
-    }, fail('banners'));
+    void part('banners', request<{ results?: AdRecord[] }>({ url: address.banners + '?belong=enterprise' }), (answer) =>
+      setBanners(answer?.results ?? []),
+    );
     getWaits();
     getOns();
     getEnds();
-    request<PublishQuota>({ url: address.times }).then((answer) => {
-      if (!current()) return;
-      setQuota(answer);
-      done('quota');
-    }, fail('quota'));
+    void part('quota', request<PublishQuota>({ url: address.times }), setQuota);
     void getEnterprise(() => current() && redraw(), fail('certification'));
-    request<PublishDescriptions>({ url: address.publish_descriptions }).then((answer) => {
-      if (!current()) return;
-      setDescriptions(answer ?? {});
-      done('descriptions');
-    }, fail('descriptions'));
-    loadSlides(appCore.locationCode).then(
-      (list) => {
-        if (!current()) return;
-        setSlides(list);
-        done('slides');
-      },
-      (error) => {
-        if ((error as { quiet?: boolean }).quiet) logFailure('default city', (error as { cause?: unknown }).cause);
-        else fail('slides')(error);
-      },
+    void part('descriptions', request<PublishDescriptions>({ url: address.publish_descriptions }), (answer) =>
+      setDescriptions(answer ?? {}),
     );
+    void part('slides', loadSlides(appCore.locationCode), setSlides, (error) => {
+      if ((error as { quiet?: boolean }).quiet) logFailure('default city', (error as { cause?: unknown }).cause);
+      else fail('slides')(error);
+    });
   }, [getWaits, getOns, getEnds, mounted]);
 
   useEffect(() => {
@@ -275,10 +281,14 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
   useEffect(() => {
     if (!isTop || !jobChanges.take()) return;
     getWaits();
-    request<PublishQuota>({ url: address.times }).then(
-      (answer) => mounted() && setQuota(answer),
-      (error) => logFailure('quota', error),
-    );
+    void (async () => {
+      try {
+        const answer = await request<PublishQuota>({ url: address.times });
+        if (mounted()) setQuota(answer);
+      } catch (error) {
+        logFailure('quota', error);
+      }
+    })();
   }, [isTop, getWaits, mounted]);
 
   const refresh = () => {
@@ -327,7 +337,7 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
   if (err) {
     return (
       <View testID="home-screen" style={{ flex: 1 }}>
-        <NoDate testID="home-error" tittle="服务器错误" text="连接网络并点击重新加载" onPress={load} />
+        <NoDate testID="home-error" tittle={failureTexts.serviceError} text={retryText} onPress={load} />
       </View>
     );
   }

@@ -110,12 +110,15 @@ export function Main({ navigator, badge: rootBadge, onChange, tab }: ScreenArgs<
   // The unread test, once when the frame is created.
   const live = useLiveness();
   useEffect(() => {
-    request({ url: appCore.address.whetherUnread }).then(
-      (answer) => {
-        if (live()) setBadge((current) => unreadDot(answer, current));
-      },
-      (error) => console.log('whetherUnread failed', String(error)),
-    );
+    void (async () => {
+      let answer;
+      try {
+        answer = await request({ url: appCore.address.whetherUnread });
+      } catch (error) {
+        return console.log('whetherUnread failed', String(error));
+      }
+      if (live()) setBadge((current) => unreadDot(answer, current));
+    })();
   }, [live]);
 
   // The root draws its screens anew after each of its state changes, with a new onChange each

@@ -2,7 +2,8 @@
 // holds the one stack of full screens. It owns the back key at the root and the network toasts.
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { guidePagesRoute, loginFirstRoute, mainRoute } from './routes';
+import { loginRoute } from '../account/login/routes';
+import { guidePagesRoute, mainRoute } from './routes';
 import { isIphoneX } from '../components/phoneShape';
 import { appInfo } from '../platform/appInfo';
 import { appState } from '../platform/appState';
@@ -81,7 +82,7 @@ export type { RootHost };
 /** The first route: the tab frame with a login, else the login screen once the guide was seen. */
 export function initialRoute(): RouteEntry {
   if (appCore.token) return mainRoute();
-  if (appCore.enter === true) return loginFirstRoute();
+  if (appCore.enter === true) return loginRoute();
   return guidePagesRoute();
 }
 
@@ -107,19 +108,20 @@ function openSocket(host: RootHost): void {
 }
 
 /** The user record refreshed without waiting; a new unread count lights the badge. */
-function refreshUser(host: RootHost): void {
+async function refreshUser(host: RootHost): Promise<void> {
   // The generic GET, with the start-up's own handling of its answer.
-  request({ url: appCore.address.userDetail }).then(
-    (answer) => {
-      appCore.users = answer;
-      const count = answer?.messagecount;
-      if (count !== undefined && count !== null && count !== 0) {
-        host.update(appCore.selectTab !== 'Message');
-        playSound(host);
-      }
-    },
-    (error) => console.log('user detail failed', String(error)),
-  );
+  let answer;
+  try {
+    answer = await request({ url: appCore.address.userDetail });
+  } catch (error) {
+    return console.log('user detail failed', String(error));
+  }
+  appCore.users = answer;
+  const count = answer?.messagecount;
+  if (count !== undefined && count !== null && count !== 0) {
+    host.update(appCore.selectTab !== 'Message');
+    playSound(host);
+  }
 }
 
 /** The second half of start-up, called back by `init`. */
@@ -127,7 +129,7 @@ export function get(host: RootHost): void {
   if (appCore.token) {
     host.sound();
     openSocket(host);
-    refreshUser(host);
+    void refreshUser(host);
   }
   const installed = appInfo.versionName();
   appCore.enter = appCore.version1 === installed;

@@ -16,12 +16,5 @@ export const JobManagementTabScreen = lazyScreen(() =>
 export const MessageTabScreen = lazyScreen(() => import('../message/MessageTab').then((m) => m.MessageTab));
 export const MineTabScreen = lazyScreen(() => import('../account/MineTab').then((m) => m.MineTab));
 
-/**
- * The login screen as the first screen of a start without a login. Everywhere else it opens
- * through the account table's route, which a first screen does not need.
- */
-const LoginFirstScreen = lazyScreen(() => import('../account/LoginPage').then((m) => m.LoginPage));
-
 export const mainRoute = routeTo('Main', MainScreen);
-export const loginFirstRoute = routeTo('login', LoginFirstScreen);
 export const guidePagesRoute = routeTo('guidePages', GuidePages);
