@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import type { PagedList } from '../core/pagedList';
 import { Colors } from '../theme';
+import { LoadFailure } from './LoadFailure';
 import { LoadingPage } from './LoadingPage';
-import { failureTexts } from '../core/failure';
 import { NoDate } from './NoDate';
 import { Txt } from './Txt';
 
@@ -56,6 +56,9 @@ export interface PagedListViewProps<R> {
   name: string;
   /** Shown while the list is empty; the empty placeholder by default. */
   empty?: ReactElement | null;
+  /** The testIDs of the empty and failed placeholders, where a screen's own names differ. */
+  emptyID?: string;
+  errorID?: string;
   /** Space under the last row. */
   tail?: number;
   ItemSeparatorComponent?: React.ComponentType<any> | null;
@@ -74,6 +77,8 @@ export function PagedListView<R>({
   keyExtractor = idKey,
   name,
   empty,
+  emptyID,
+  errorID,
   tail = 0,
   ItemSeparatorComponent,
   style,
@@ -88,15 +93,14 @@ export function PagedListView<R>({
   if (list.rows.length === 0) {
     if (list.failed === 'first') {
       return (
-        <NoDate
-          testID={`${name}-error`}
-          tittle={failureTexts[list.failure ?? 'serviceError']}
-          text="点击重新加载"
-          onPress={() => void list.reload()}
+        <LoadFailure
+          testID={errorID ?? `${name}-error`}
+          failure={list.failure ?? 'serviceError'}
+          onRetry={() => void list.reload()}
         />
       );
     }
-    return empty === undefined ? <NoDate testID={`${name}-empty`} /> : empty;
+    return empty === undefined ? <NoDate testID={emptyID ?? `${name}-empty`} /> : empty;
   }
   return (
     <FlatList

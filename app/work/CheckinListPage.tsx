@@ -1,17 +1,14 @@
 // "签到列表": the hires of a job with their arrival and check-ins; per hire a complaint, a manual
 // check-in and the check-in records.
 import { useEffect, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
-import { Line } from '../components/BasicWidgets';
-import { LoadPending } from '../components/LoadFailure';
+import { View } from 'react-native';
 import { NavBar } from '../components/NavBar';
-import { NoDate } from '../components/NoDate';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { toastOnShow } from '../core/util';
 import { arrivedCount, manualButton, sign_hand } from './checkins';
 import { jobIdOf } from './currentJob';
-import { useHires } from './hireLists';
+import { HireList, useHires } from './hireLists';
 import { HireRow } from './HireRow';
 import type { SignupRecord } from './records';
 import { Colors } from '../theme/Colors';
@@ -25,9 +22,10 @@ export interface CheckinListParams {
 
 export function CheckinListPage({ navigator, job, callback }: ScreenArgs<CheckinListParams>) {
   const jobId = jobIdOf(job);
-  const { hires, reload, loaded } = useHires('', jobId);
+  const hires = useHires('', jobId);
+  const { reload } = hires;
   const shown = useRef<SignupRecord[]>([]);
-  if (hires) shown.current = hires;
+  if (hires.rows) shown.current = hires.rows;
   const report = useRef(callback);
   report.current = callback;
 
@@ -48,34 +46,29 @@ export function CheckinListPage({ navigator, job, callback }: ScreenArgs<Checkin
   return (
     <View testID="checkin-list-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       <NavBar navigator={navigator} center="签到列表" line />
-      {hires === null ? (
-        <LoadPending loaded={loaded} loadingText="" failureID="checkin-list-failure" />
-      ) : hires.length === 0 ? (
-        <NoDate testID="checkin-list-empty" />
-      ) : (
-        <ScrollView testID="checkin-list">
-          {hires.map((hire, i) => (
-            <View key={hire.id}>
-              {i > 0 && <Line h={8} />}
-              <HireRow
-                testID={`checkin-${i}`}
-                hire={hire}
-                variant="checkin"
-                onComplaint={() =>
-                  // The complaint concerns the job listed here, which may not be the current one.
-                  navigator.push(complaintRoute({ jober: hire.user.id, job: jobId, callBack: reload }))
-                }
-                onManual={() => manual(hire)}
-                onRecords={() =>
-                  navigator.push(
-                    checkinDetailRoute({ job: jobId, personInfo: hire.user, enter: hire.id, callback: reload }),
-                  )
-                }
-              />
-            </View>
-          ))}
-        </ScrollView>
-      )}
+      <HireList
+        list={hires}
+        name="checkin"
+        emptyID="checkin-list-empty"
+        failureID="checkin-list-failure"
+        renderItem={({ item: hire, index }) => (
+          <HireRow
+            testID={`checkin-${index}`}
+            hire={hire}
+            variant="checkin"
+            onComplaint={() =>
+              // The complaint concerns the job listed here, which may not be the current one.
+              navigator.push(complaintRoute({ jober: hire.user.id, job: jobId, callBack: reload }))
+            }
+            onManual={() => manual(hire)}
+            onRecords={() =>
+              navigator.push(
+                checkinDetailRoute({ job: jobId, personInfo: hire.user, enter: hire.id, callback: reload }),
+              )
+            }
+          />
+        )}
+      />
     </View>
   );
 }
