@@ -1,21 +1,20 @@
 // The invoice requests filed for the current job; the service-fee requests are listed.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { GreenTip } from '../components/FormWidgets';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
-import { logFailure } from '../core/apiHelpers';
 import { appCore, type ServiceRecord } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { request } from '../core/request';
 import { Colors } from '../theme';
 import { JobSummaryCard } from '../work/JobSummaryCard';
 import { yuanText } from './money';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLoad } from '../core/useLoad';
 
 const detailLines: ReadonlyArray<[string, string]> = [
   ['纳税人识别号：', 'identify_number'],
@@ -31,20 +30,18 @@ const detailLines: ReadonlyArray<[string, string]> = [
 ];
 
 function useRequests(type: 'pay' | 'service') {
-  const [list, setList] = useState<ServiceRecord[] | null>(null);
-  const live = useLiveness();
-  useEffect(() => {
-    request({ url: `${address.invoices_record}?job=${appCore.job?.id}&type=${type}` }).then(
-      (answer) => live() && setList(Array.isArray(answer?.results) ? answer.results : []),
-      (error) => logFailure('invoice records', error),
-    );
-  }, [type, live]);
-  return list;
+  return useLoad<ServiceRecord[]>(
+    () => request({ url: `${address.invoices_record}?job=${appCore.job?.id}&type=${type}` }),
+    resultsList,
+    [type],
+  );
 }
 
 export function InvoiceRecordsPage({ navigator }: ScreenArgs<object>) {
-  const wages = useRequests('pay');
-  const services = useRequests('service');
+  const wagesLoad = useRequests('pay');
+  const servicesLoad = useRequests('service');
+  const wages = wagesLoad.answer;
+  const services = servicesLoad.answer;
   const [open, setOpen] = useState<Set<number>>(new Set());
   const count = wages && services ? services.length : 0;
   const choose_service = (index: number) =>
@@ -61,7 +58,7 @@ export function InvoiceRecordsPage({ navigator }: ScreenArgs<object>) {
       <ScrollView style={{ flex: 1 }}>
         <JobSummaryCard list={appCore.job} />
         {!services ? (
-          <LoadingPage />
+          <LoadPending loaded={servicesLoad} failureID="invoiceRecords-failure" />
         ) : services.length === 0 ? (
           <NoDate />
         ) : (
