@@ -75,11 +75,6 @@ export default tseslint.config(
     files: ['app/theme/**'],
     rules: { 'house/no-hex-colour': 'off' },
   },
-  // Screens still chaining .then on their requests, to move onto useLoad / wrapRequest / await.
-  {
-    files: ['app/payment/InvoiceRecordsPage.tsx', 'app/payment/WageSettlementPage.tsx'],
-    rules: { 'house/requests-one-way': 'off' },
-  },
   // The navigator's own placeholder route and the route builders themselves.
   {
     files: ['app/core/Navigator.tsx', 'app/core/routeTo.ts', 'app/components/lazyScreen.tsx'],

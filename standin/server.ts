@@ -1,53 +1,13 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
-import { seedState, type StandinState, type StandinUser } from './state';
+import { createContext, type SentSms, type StandinContext } from './context';
+import { replayIdempotent } from './idempotency';
+import { seedState } from './state';
 import { routeModules } from './routes';
 
-export interface ReceivedEntry {
-  method: string;
-  url: string;
-  body: unknown;
-  auth: string | null;
-  /** Socket frames, sent SMS codes and sent e-mails are logged here too. */
-  kind: 'http' | 'socket' | 'sms' | 'mail';
-  at: number;
-}
-
-export interface StandinContext {
-  state: StandinState;
-  received: ReceivedEntry[];
-  /** Sends a JSON frame to every open socket of a user name; answers how many got it. */
-  push(name: string, frame: unknown): number;
-  /** Told of every frame a client sends on its socket, with the socket's user name. */
-  frameListeners: Set<(name: string, frame: unknown) => void>;
-  /** The user a request's "JWT <token>" header names, or null. */
-  userOf(req: FastifyRequest): StandinUser | null;
-  /** Like userOf, but answers 401 itself when the token is missing or unknown. */
-  requireUser(req: FastifyRequest, reply: FastifyReply): StandinUser | null;
-  /** A paged list answer in the service's shape. */
-  page<T>(req: FastifyRequest, items: T[], path?: string): Paged<T>;
-  newId(): number;
-  log(entry: Omit<ReceivedEntry, 'at'>): void;
-}
-
-export interface Paged<T> {
-  count: number;
-  next: string | null;
-  previous: string | null;
-  results: T[];
-}
-
-export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void;
-
-/** One SMS code the stand-in "sent". */
-export interface SentSms {
-  mobile: string;
-  /** What the code is for: the endpoint that sent it (change_mobile, verify_mobile...). */
-  purpose: string;
-  code: string;
-}
+export type { Paged, ReceivedEntry, RouteModule, SentSms, StandinContext } from './context';
 
 export interface StandinOptions {
   port?: number;
@@ -93,67 +53,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const sockets = new Map<string, Set<WebSocket>>();
   let baseUrl = '';
 
-  const ctx: StandinContext = {
-    state: seedState(),
-    received: [],
-    frameListeners: new Set(),
-    push(name, frame) {
-      const set = sockets.get(name);
-      if (!set) return 0;
-      const text = JSON.stringify(frame);
-      let sent = 0;
-      for (const socket of set) {
-        if (socket.readyState === socket.OPEN) {
-          socket.send(text);
-          sent += 1;
-        }
-      }
-      return sent;
-    },
-    userOf(req) {
-      const header = req.headers.authorization;
-      if (typeof header !== 'string' || !header.startsWith('JWT ')) return null;
-      const id = ctx.state.tokens.get(header.slice(4));
-      return ctx.state.users.find((u) => u.id === id) ?? null;
-    },
-    requireUser(req, reply) {
-      const user = ctx.userOf(req);
-      if (!user) {
-        reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
-        return null;
-      }
-      return user;
-    },
-    page(req, items, path) {
-      const query = req.query as Record<string, string | undefined>;
-      const size = Math.max(1, Number(query.page_size) || 10);
-      const pageNo = Math.max(1, Number(query.page) || 1);
-      const start = (pageNo - 1) * size;
-      const link = (n: number) => {
-        const url = new URL((path ?? req.url.split('?')[0]) as string, baseUrl);
-        for (const [k, v] of Object.entries(query)) if (v !== undefined && k !== 'page') url.searchParams.set(k, v);
-        url.searchParams.set('page', String(n));
-        return url.toString();
-      };
-      return {
-        count: items.length,
-        next: start + size < items.length ? link(pageNo + 1) : null,
-        previous: pageNo > 1 ? link(pageNo - 1) : null,
-        results: items.slice(start, start + size),
-      };
-    },
-    newId() {
-      ctx.state.nextId += 1;
-      return ctx.state.nextId;
-    },
-    log(entry) {
-      ctx.received.push({ ...entry, at: Date.now() });
-      if (entry.kind === 'sms' && options.onSms) {
-        const { mobile, code } = entry.body as { mobile: string; code: string };
-        options.onSms({ mobile, purpose: entry.url, code });
-      }
-    },
-  };
+  const ctx = createContext(sockets, () => baseUrl, options.onSms);
 
   // Requests held without an answer (a service that hangs). Released (by the release hook, a
   // reset or the close) they go on to their usual answer, given from the state of that moment.
@@ -182,59 +82,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
   });
 
-  // Money requests carry an idempotency key: a request whose key was carried out before gets
-  // that first answer again and moves nothing. Keys are kept per user, method and path; only
-  // answers that did something are kept (a refusal leaves the key free for the corrected retry).
-  // A request whose key is still being carried out (one that came in while the first was on its
-  // way) is answered 409 "in_progress" and moves nothing; once the first has answered, its answer
-  // is the one replayed.
-  const replays = new Map<string, { status: number; body: unknown; type: string }>();
-  const inFlight = new Set<string>();
-  const owners = new WeakSet<FastifyRequest>();
-  const replayKey = (req: FastifyRequest) => {
-    const key = req.headers['idempotency-key'];
-    if (typeof key !== 'string' || !key || !['POST', 'PATCH', 'PUT'].includes(req.method)) return null;
-    return `${ctx.userOf(req)?.id ?? 'anonymous'} ${req.method} ${req.url.split('?')[0]} ${key}`;
-  };
-  app.addHook('onRequest', async (req) => {
-    const at = replayKey(req);
-    if (!at || replays.has(at) || inFlight.has(at)) return;
-    inFlight.add(at);
-    owners.add(req);
-  });
-  app.addHook('preHandler', async (req, reply) => {
-    const at = replayKey(req);
-    if (!at) return;
-    const kept = replays.get(at);
-    if (kept) {
-      reply.header('idempotent-replayed', 'true');
-      return reply.code(kept.status).type(kept.type).send(kept.body);
-    }
-    if (!owners.has(req)) {
-      if (inFlight.has(at)) return reply.code(409).send({ code: 'in_progress', detail: '该请求正在处理，请稍后' });
-      // The first one ended without an answer worth keeping: this one is carried out instead.
-      inFlight.add(at);
-      owners.add(req);
-    }
-  });
-  app.addHook('onSend', async (req, reply, payload) => {
-    const at = replayKey(req);
-    if (!at || !owners.has(req)) return payload;
-    owners.delete(req);
-    inFlight.delete(at);
-    if (replays.has(at) || reply.statusCode < 200 || reply.statusCode > 299) return payload;
-    if (payload === null || payload === undefined || payload === '' || payload === 'null') return payload;
-    replays.set(at, {
-      status: reply.statusCode,
-      body: payload,
-      type: String(reply.getHeader('content-type') ?? 'application/json'),
-    });
-    return payload;
-  });
+  const forgetReplays = replayIdempotent(app, ctx);
 
   app.post('/__standin/reset', async () => {
-    replays.clear();
-    inFlight.clear();
+    forgetReplays();
     ctx.state = seedState();
     ctx.received.length = 0;
     stalls = [];

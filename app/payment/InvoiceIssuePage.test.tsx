@@ -155,6 +155,25 @@ describe('invoice records', () => {
     else await screen.findByText('总金额: ¥3.00');
     expect(screen.queryAllByText(/^总金额/)).toHaveLength(n);
   });
+
+  it.each([
+    ['a failed request', () => new Response('boom', { status: 500 })],
+    ['a null answer', () => Response.json(null)],
+  ])('%s for the service requests shows the failure, not "暂无数据"; a tap loads again', async (_n, first) => {
+    let asked = 0;
+    service.on('get', address.invoices_record, (request: Request) => {
+      if (new URL(request.url).searchParams.get('type') === 'pay') return Response.json({ results: [] });
+      asked += 1;
+      return asked === 1 ? first() : Response.json({ results: [{ money: 3 }] });
+    });
+    render(<InvoiceRecordsPage navigator={recordingNavigator()} {...extras} />);
+    const failure = await screen.findByTestId('invoiceRecords-failure');
+    expect(failure.textContent).toContain('服务器错误');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(failure);
+    await screen.findByText('总金额: ¥3.00');
+    expect(asked).toBe(2);
+  });
 });
 
 describe('invoice tax payment', () => {

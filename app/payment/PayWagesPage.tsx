@@ -2,9 +2,8 @@
 // actually paid and a note. Online ("发工资" / "授权结算") it opens one of the two payment
 // confirmations; in cash ("现金结算") it records the settlement and has the fee deducted.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, TextInput, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
-import { Textarea } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
@@ -19,7 +18,7 @@ import { JobSummaryCard } from '../work/JobSummaryCard';
 import type { WorkerProfile } from '../work/records';
 import { WorkerCard } from '../work/WorkerCard';
 import type { PrepaidSettlementParams, WalletSettlementParams } from './SettlementConfirmPages';
-import { exceedsOnlineLimit, sumYuan, yuanText } from './money';
+import { exceedsOnlineLimit, yuanText } from './money';
 import { moneyMoved } from './moneySteps';
 import { openPayment, saveProgress, stepDone } from './paymentProgress';
 import { loadListRate, rateIndex, type ServiceFeeDeduction, type WageCharge } from './records';
@@ -38,6 +37,7 @@ import {
 } from './settlement';
 import { prepaidSettlementConfirmRoute, walletSettlementConfirmRoute } from './routes';
 import { useLiveness } from '../core/useLoad';
+import { wageTexts, WageEntries } from './WageEntries';
 
 export interface PayWagesParams {
   /** The worker, with the display name as `nickname`. */
@@ -45,35 +45,6 @@ export interface PayWagesParams {
   pay_days: number | string;
   /** The worker's sign-up. */
   enter: number;
-}
-
-const texts = {
-  online: {
-    due: '需支付酬金：',
-    actual: '实际支付酬金:',
-    placeholder: '(不能大于原酬金额度)',
-    wageRow: '酬金(按实付,现金结算)',
-  },
-  cash: {
-    due: '需支付工资：',
-    actual: '实际支付工资:',
-    placeholder: '(不能大于原工资额度)',
-    wageRow: '工资(按实付,现金结算)',
-  },
-} as const;
-
-/** What an entry of the wage keeps: digits and a point, as the phone's decimal pad gives. */
-const wageEntry = (text: string) => text.replace(/[^\d.]+/g, '');
-
-function DetailRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={{ flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8 }}>
-      <Txt style={['n1grey6', { flex: 1 }]}>{label}</Txt>
-      <Txt testID={testID} style="n1grey3">
-        {value}
-      </Txt>
-    </View>
-  );
 }
 
 function WageForm({ args, cash }: { args: ScreenArgs<PayWagesParams>; cash: boolean }) {
@@ -121,7 +92,7 @@ function WageForm({ args, cash }: { args: ScreenArgs<PayWagesParams>; cash: bool
   }
 
   const amounts = wageAmounts(due, rates.fee, rates.tax, actualWage(typed, due));
-  const t = cash ? texts.cash : texts.online;
+  const t = cash ? wageTexts.cash : wageTexts.online;
   // Once money moved for this worker's payment, its amounts stay as they were sent.
   const locked =
     (!!cashProgress && stepDone(cashProgress, 'charge')) ||
@@ -216,47 +187,16 @@ function WageForm({ args, cash }: { args: ScreenArgs<PayWagesParams>; cash: bool
             </Txt>
           </View>
         </View>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            marginTop: 10,
-            paddingHorizontal: 15,
-            height: 50,
-            backgroundColor: Colors.white,
+        <WageEntries
+          cash={cash}
+          typed={typed}
+          locked={locked}
+          amounts={amounts}
+          onTyped={setTyped}
+          onNote={(text) => {
+            if (!locked) charge.description = text;
           }}
-        >
-          <Txt style="n1grey3">{t.actual}</Txt>
-          <TextInput
-            testID="wages-actual"
-            value={typed}
-            editable={!locked}
-            onChangeText={(text) => setTyped(wageEntry(text))}
-            placeholder={t.placeholder}
-            placeholderTextColor={Colors.greyc}
-            keyboardType="decimal-pad"
-            style={{ flex: 1, marginLeft: 8, color: Colors.grey3, fontSize: 15 }}
-          />
-        </View>
-        <View style={{ padding: 15, backgroundColor: Colors.white, marginTop: 10 }}>
-          <Textarea
-            testID="wages-note"
-            h={90}
-            placeholder="请输入实际结算说明..."
-            onChangeText={(text) => {
-              if (!locked) charge.description = text;
-            }}
-          />
-        </View>
-        <View style={{ marginTop: 10, paddingVertical: 6, backgroundColor: Colors.white }}>
-          <Txt style={['n1grey3', { paddingHorizontal: 15, paddingVertical: 6 }]}>付费明细：</Txt>
-          <DetailRow label={t.wageRow} value={'¥' + yuanText(amounts.actual)} testID="wages-wage" />
-          <DetailRow
-            label="服务费+税费"
-            value={'¥' + yuanText(sumYuan(amounts.fee, amounts.tax))}
-            testID="wages-fees"
-          />
-        </View>
+        />
       </ScrollView>
       <View
         style={{

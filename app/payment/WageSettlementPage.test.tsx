@@ -4,7 +4,7 @@ import { address } from '../core/address';
 import { appCore, resetAppCore } from '../core/appCore';
 import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
-import { fakeService } from '../test/fakeService';
+import { fakeService, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { renderWithStore } from '../test/store';
 import { WageSettlementPage } from './WageSettlementPage';
@@ -46,12 +46,15 @@ const page = (results: unknown[]) => ({ count: results.length, next: null, previ
 
 function open(
   job: Record<string, unknown>,
-  lists: { pending?: unknown[]; settled?: unknown[] },
+  lists: { pending?: unknown[]; settled?: unknown[]; firstReplies?: Record<string, unknown> },
   params: Record<string, unknown> = {},
 ) {
   appCore.job = { id: 17, title: '搬运工17', type: 1, pay_unit: 2, day_pay: 150, count: 5, is_invoice: false, ...job };
-  service.on('get', address.enter_chooses + 'waits/', page(lists.pending ?? []));
-  service.on('get', address.charges_settles, page(lists.settled ?? []));
+  // A first reply of its own for an address, before the list it answers from then on.
+  const replies = (url: string, list: unknown[] | undefined) =>
+    url in (lists.firstReplies ?? {}) ? [lists.firstReplies![url], page(list ?? [])] : [page(list ?? [])];
+  service.on('get', address.enter_chooses + 'waits/', ...replies(address.enter_chooses + 'waits/', lists.pending));
+  service.on('get', address.charges_settles, ...replies(address.charges_settles, lists.settled));
   service.on('get', address.contactsTel.split('?')[0], { phone: '400-820-6688' });
   const nav = recordingNavigator([{ name: 'Main', component: () => null }]);
   const view = renderWithStore(
@@ -209,6 +212,18 @@ describe('the wage settlement list', () => {
     open({ id: 15, type: 2, pay_unit: 5, count: 2 }, { settled: [one(1), one(2)] });
     await waitFor(() => expect(service.to(address.ons + '15/')).toHaveLength(1));
     expect(service.to(address.ons + '15/')[0]).toMatchObject({ method: 'PATCH', body: { id: 15, review_status: 4 } });
+  });
+
+  it.each([
+    ['the workers to settle failing', address.enter_chooses + 'waits/', serverError],
+    ['the settled workers answered null', address.charges_settles, null],
+  ])('%s: the failure, not an empty tab; a tap loads again', async (_n, failing, answer) => {
+    open({}, { pending: [hire()], settled: [], firstReplies: { [failing]: answer } });
+    const failure = await screen.findByTestId('settle-failure');
+    expect(failure.textContent).toContain('服务器错误');
+    fireEvent.click(failure);
+    await screen.findByText('待结算 (1)');
+    expect(service.to(failing)).toHaveLength(2);
   });
 
   it('the back arrow returns to the root of the stack', async () => {

@@ -1,17 +1,16 @@
 // "酬金结算": the current job's hired workers still to be settled and those already settled,
 // with the settlement dialog that fixes the days and opens the cash or the online payment form.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Button, Line, Tabs } from '../components/BasicWidgets';
-import { LoadingPage } from '../components/LoadingPage';
+import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { ModalLayer } from '../platform/ModalLayer';
 import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
-import { logFailure } from '../core/apiHelpers';
 import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
 import { request } from '../core/request';
 import { opsSets } from '../core/sop';
@@ -36,7 +35,7 @@ import {
 } from './settlement';
 import { checkinDetailRoute, complaintRoute, evaluationFormRoute, resumeRoute } from '../work/routes';
 import { cashSettlementRoute, payWagesRoute } from './routes';
-import { useLiveness } from '../core/useLoad';
+import { resultsList, useLiveness, useLoad } from '../core/useLoad';
 
 /** One settlement of a settled worker. */
 export interface SettlementCharge {
@@ -66,8 +65,6 @@ function payFormRoute(cash: boolean, jober: WorkerProfile, payDays: number, ente
   const params = { jober, pay_days: payDays, enter };
   return cash ? cashSettlementRoute(params) : payWagesRoute(params);
 }
-
-const resultsOf = <T,>(answer: any): T[] => (Array.isArray(answer?.results) ? answer.results : []);
 
 function RowLine({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -110,39 +107,44 @@ interface DialogState {
 
 export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettlementParams>) {
   const dispatch = useDispatch();
-  const [pending, setPending] = useState<SignupRecord[] | null>(null);
-  const [settled, setSettled] = useState<SettledWorker[] | null>(null);
+  const job = currentJob();
+  const jobId = job.id;
+  const pendingLoad = useLoad<SignupRecord[]>(
+    () => request({ url: address.enter_chooses + 'waits/?job=' + jobId }),
+    resultsList,
+    [jobId],
+  );
+  const settledLoad = useLoad<SettledWorker[]>(
+    () => request({ url: address.charges_settles + '?job=' + jobId }),
+    resultsList,
+    [jobId],
+  );
+  const pending = pendingLoad.answer;
+  const settled = settledLoad.answer;
   const [unfolded, setUnfolded] = useState<Record<number, boolean>>({});
   const [openNote, setOpenNote] = useState<number | null>(null);
   const [phone, setPhone] = useState('');
   const [dialog, setDialog] = useState<DialogState | null>(null);
   const live = useLiveness();
-  const job = currentJob();
-  const jobId = job.id;
 
-  const reload = useCallback(() => {
-    request({ url: address.enter_chooses + 'waits/?job=' + jobId }).then(
-      (answer) => live() && setPending(resultsOf<SignupRecord>(answer)),
-      (error) => logFailure('pending settlements', error),
-    );
-    request({ url: address.charges_settles + '?job=' + jobId }).then(
-      (answer) => {
-        if (!live()) return;
-        const list = resultsOf<SettledWorker>(answer);
-        setSettled(list);
-        const now = currentJob();
-        if (closesPackagedTask(now, list.length)) {
-          dispatch(opsSets.ons.methods.update({ id: now.id, review_status: 4 }));
-        }
-      },
-      (error) => logFailure('settled workers', error),
-    );
-    void loadServicePhone((p) => live() && setPhone(p));
-  }, [jobId, dispatch, live]);
-
+  // Each list of settled workers read: a packaged task whose workers are all settled closes.
   useEffect(() => {
-    reload();
-  }, [reload]);
+    if (!settled) return;
+    const now = currentJob();
+    if (closesPackagedTask(now, settled.length)) {
+      dispatch(opsSets.ons.methods.update({ id: now.id, review_status: 4 }));
+    }
+  }, [settled, dispatch]);
+  useEffect(() => {
+    void loadServicePhone((p) => live() && setPhone(p));
+  }, [jobId, live]);
+
+  /** Both lists again behind what is shown, after a complaint or an evaluation. */
+  const reload = () => {
+    pendingLoad.refresh();
+    settledLoad.refresh();
+    void loadServicePhone((p) => live() && setPhone(p));
+  };
 
   // The back arrow returns to the root of the stack, however the list was reached.
   const toRoot: Pick<StackNavigator, 'pop' | 'getCurrentRoutes'> = {
@@ -155,7 +157,10 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
     return (
       <View testID="settle-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
-        <LoadingPage />
+        <LoadPending
+          loaded={pendingLoad.state.status === 'failed' ? pendingLoad : settledLoad}
+          failureID="settle-failure"
+        />
       </View>
     );
   }

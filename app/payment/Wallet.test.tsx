@@ -6,7 +6,9 @@ import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 import { fakeService } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { BillList, FrozenFundsPage, Wallet, type WalletBill } from './Wallet';
+import { FrozenFundsPage } from './FrozenFundsPage';
+import { Wallet } from './Wallet';
+import { BillList, type WalletBill } from './WalletBills';
 
 const service = fakeService();
 beforeEach(() => {

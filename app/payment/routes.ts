@@ -5,7 +5,7 @@ import type { RouteEntry } from '../core/Navigator';
 import { routeTo } from '../core/routeTo';
 
 const WalletScreen = lazyScreen(() => import('./Wallet').then((m) => m.Wallet));
-const FrozenFundsScreen = lazyScreen(() => import('./Wallet').then((m) => m.FrozenFundsPage));
+const FrozenFundsScreen = lazyScreen(() => import('./FrozenFundsPage').then((m) => m.FrozenFundsPage));
 const PayPasswordSetScreen = lazyScreen(() => import('./PayPasswordSetPage').then((m) => m.PayPasswordSetPage));
 const PayPasswordChangeScreen = lazyScreen(() => import('./PayPasswordSetPage').then((m) => m.PayPasswordChangePage));
 const PaymentInstructionsScreen = lazyScreen(() => import('./InstructionPage').then((m) => m.PaymentInstructionsPage));
