@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, toastSays } from './fixtures';
+import { expect, postJson, test, toastSays } from './fixtures';
 import { locatedInBeijing, nextMonthDays, startAsDemo } from './publishDemo';
 
 /** How a test sets a time row of the form: opens its sheet, turns the wheels, confirms. */
@@ -212,4 +212,45 @@ test('a day wage that is no amount in whole fen gets its message and the job goe
     await expect(page.getByTestId('confirm-screen')).toHaveCount(0);
   }
   expect((await standin.received()).filter((r) => r.url.startsWith('/v1/jobs/') && r.method !== 'GET')).toEqual([]);
+});
+
+test('the contact book with 150 more persons shows them all, the newest first and the oldest at its end', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  expect((await postJson(standin, '/__standin/scale', { list: 'linkmans', n: 150 })).status).toBe(200);
+  await locatedInBeijing(page);
+  await startAsDemo(page, standin);
+  await page.getByTestId('publish-parttime').click();
+  await fillPartTimeForm(page);
+  await page.getByTestId('jobForm-submit').click();
+  const confirm = page.getByTestId('confirm-screen');
+  await confirm.getByTestId('confirm-linkman').click();
+
+  const list = page.getByTestId('linkman-list');
+  const names = list.locator('[data-testid^="linkman-"][data-testid$="-choose"]');
+  await expect(list.getByText('联系人150', { exact: true })).toBeVisible();
+  await expect(list.getByTestId(/^linkman-\d+$/).first()).toContainText('联系人150');
+  // Scrolled to its end as a finger keeps doing: the first person of the seed is the last row.
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="linkman-list"]');
+      if (!el) return false;
+      if (el.textContent?.includes('张经理')) return true;
+      el.scrollTop = el.scrollHeight;
+      return false;
+    },
+    null,
+    { timeout: 60_000, polling: 50 },
+  );
+  const oldest = list.getByTestId(/^linkman-\d+$/).filter({ hasText: '张经理' });
+  await oldest.scrollIntoViewIfNeeded();
+  await expect(oldest).toBeInViewport();
+  // Windowed: a screenful or so of persons is drawn, not all of them.
+  expect(await names.count()).toBeLessThan(80);
+  await oldest.getByText('设为联系人').click();
+  await expect(confirm.getByTestId('confirm-linkman-shown')).toHaveText('张经理 | 13800138001 | zhang@example.com');
+  expect(consoleErrors).toEqual([]);
 });

@@ -1,15 +1,16 @@
 // The employer's contact persons: choose one for the job, add or delete them.
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button, Button1 } from '../components/BasicWidgets';
 import { ChooseFalse } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
+import { PageFooter } from '../components/PagedList';
 import { Txt } from '../components/Txt';
 import { ModalLayer } from '../platform/ModalLayer';
 import type { ScreenArgs } from '../core/Navigator';
 import { combineDataSource } from '../core/request';
-import { useCollection } from '../core/sop';
+import { useWholeCollection } from '../core/sop';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Metrics, Styles, email as emailPattern, phone as phonePattern } from '../theme';
@@ -29,12 +30,46 @@ const fields = [
   ['email', '联系邮箱:  ', '请输入联系邮箱'],
 ] as const;
 
+/** One contact person: choose them for the job, or delete them. */
+const LinkmanRow = memo(function LinkmanRow({
+  person,
+  onChoose,
+  onRemove,
+}: {
+  person: LinkmanRecord;
+  onChoose: (person: LinkmanRecord) => void;
+  onRemove: (person: LinkmanRecord) => void;
+}) {
+  return (
+    <View testID={`linkman-${person.id}`} style={{ marginTop: 10, padding: 15, backgroundColor: Colors.white }}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID={`linkman-${person.id}-choose`}
+        onPress={() => onChoose(person)}
+        style={[Styles.startcenter, { paddingBottom: 10 }]}
+      >
+        <ChooseFalse />
+        <Txt style="n1grey6"> 设为联系人</Txt>
+      </TouchableOpacity>
+      <View style={{ height: Metrics.one, backgroundColor: Colors.line }} />
+      <View style={[Styles.between, { paddingTop: 10 }]}>
+        <View style={{ flex: 1 }}>
+          <Txt style="n1">{person.name}</Txt>
+          <Txt style={['n2grey6', { marginTop: 4 }]}>{'电话: ' + person.phone}</Txt>
+          <Txt style={['n2grey6', { marginTop: 4 }]}>{'邮箱: ' + person.email}</Txt>
+        </View>
+        <Button testID={`linkman-${person.id}-delete`} t="删除" onPress={() => onRemove(person)} />
+      </View>
+    </View>
+  );
+});
+
 export function LinkmanPickerPage({
   navigator,
   callBack,
   onDeleted,
 }: ScreenArgs<{ callBack: (record: LinkmanRecord) => void; onDeleted?: (id: number) => void }>) {
-  const linkmans = useCollection('linkmans');
+  const linkmans = useWholeCollection('linkmans');
   const { get } = linkmans;
   const [loaded, setLoaded] = useState(false);
   const [adding, setAdding] = useState(false);
@@ -45,7 +80,17 @@ export function LinkmanPickerPage({
   }, [get]);
 
   // Newest first: a person just added stands at the top.
-  const people = combineDataSource(linkmans.results, linkmans.entities as Record<string, LinkmanRecord>);
+  const { results, entities } = linkmans;
+  // Every page comes before the rows show: a later page holds the newer persons, which stand on top.
+  const walking = linkmans.hasMore && !linkmans.status.moreFailed && !linkmans.status.errMsg;
+  const people = useMemo(
+    () => combineDataSource(results, entities as Record<string, LinkmanRecord>),
+    [results, entities],
+  );
+  const choose = (person: LinkmanRecord) => {
+    callBack(person);
+    navigator.pop();
+  };
   const remove = (person: LinkmanRecord) =>
     alert.show('确定删除该联系人？', '', [
       { text: '取消', style: 'cancel' },
@@ -78,40 +123,26 @@ export function LinkmanPickerPage({
         RightContent={<Txt style="n1theme">添加</Txt>}
         onPress={() => setAdding(true)}
       />
-      {!loaded || (linkmans.status.isFetching && people.length === 0) ? (
+      {!loaded || (linkmans.status.isFetching && people.length === 0) || walking ? (
         <LoadingPage />
       ) : (
-        <ScrollView>
-          {people.map((person) => (
-            <View
-              key={person.id}
-              testID={`linkman-${person.id}`}
-              style={{ marginTop: 10, padding: 15, backgroundColor: Colors.white }}
-            >
-              <TouchableOpacity
-                accessibilityRole="button"
-                testID={`linkman-${person.id}-choose`}
-                onPress={() => {
-                  callBack(person);
-                  navigator.pop();
-                }}
-                style={[Styles.startcenter, { paddingBottom: 10 }]}
-              >
-                <ChooseFalse />
-                <Txt style="n1grey6"> 设为联系人</Txt>
-              </TouchableOpacity>
-              <View style={{ height: Metrics.one, backgroundColor: Colors.line }} />
-              <View style={[Styles.between, { paddingTop: 10 }]}>
-                <View style={{ flex: 1 }}>
-                  <Txt style="n1">{person.name}</Txt>
-                  <Txt style={['n2grey6', { marginTop: 4 }]}>{'电话: ' + person.phone}</Txt>
-                  <Txt style={['n2grey6', { marginTop: 4 }]}>{'邮箱: ' + person.email}</Txt>
-                </View>
-                <Button testID={`linkman-${person.id}-delete`} t="删除" onPress={() => remove(person)} />
-              </View>
-            </View>
-          ))}
-        </ScrollView>
+        <FlatList
+          testID="linkman-list"
+          data={people}
+          keyExtractor={(person) => String(person.id)}
+          renderItem={({ item }) => <LinkmanRow person={item} onChoose={choose} onRemove={remove} />}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          ListFooterComponent={
+            <PageFooter
+              loading={false}
+              failed={linkmans.status.moreFailed === true}
+              onRetry={linkmans.loadMore}
+              testID="linkman"
+            />
+          }
+        />
       )}
       {adding && (
         <ModalLayer

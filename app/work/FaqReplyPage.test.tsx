@@ -67,6 +67,37 @@ function open() {
 }
 
 describe('question replies', () => {
+  it('shows the questions of every page, the newest first; a failed page says so at the end and loads on a press', async () => {
+    const pages: Record<string, any> = {
+      '1': { count: 21, next: 'page=2', results: Array.from({ length: 10 }, (_, i) => faq(i + 1)) },
+      '2': { count: 21, next: 'page=3', results: Array.from({ length: 10 }, (_, i) => faq(i + 11)) },
+      '3': { count: 21, next: null, results: [faq(21)] },
+    };
+    let failThird = true;
+    server.use(
+      http.get(address.faqs, ({ request }) => {
+        const url = new URL(request.url);
+        const page = url.searchParams.get('page') ?? '1';
+        if (page === '3' && failThird) {
+          failThird = false;
+          return new HttpResponse(null, { status: 500 });
+        }
+        const answer = pages[page];
+        return HttpResponse.json({
+          ...answer,
+          next: answer.next && `${url.origin}${url.pathname}?job=13&${answer.next}`,
+        });
+      }),
+    );
+    open();
+    // The rows show once the walk stopped at the failed page: the newest loaded on top.
+    const failed = await screen.findByTestId('faq-reply-more-failed');
+    expect(screen.getByTestId('faq-reply-0').textContent).toContain('问题：问题20');
+    fireEvent.click(failed);
+    await waitFor(() => expect(screen.getByTestId('faq-reply-0').textContent).toContain('问题：问题21'));
+    expect(screen.queryByTestId('faq-reply-more-failed')).toBeNull();
+  });
+
   it('lists the unanswered questions under the job card; the same text goes to the question chosen last', async () => {
     const sent = service([faq(1, '答了'), faq(2), faq(3)], async () => {
       await delay(30);

@@ -1,18 +1,19 @@
 // "咨询回复": the current job's unanswered questions, each answered in a dialog; a reply the
 // service accepted closes the screen.
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, View } from 'react-native';
 import { Button } from '../components/BasicWidgets';
 import { Textarea } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
+import { PageFooter } from '../components/PagedList';
 import { Txt } from '../components/Txt';
 import { ModalLayer } from '../platform/ModalLayer';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
 import { combineDataSource } from '../core/request';
-import { useCollection } from '../core/sop';
+import { useWholeCollection } from '../core/sop';
 import { toastOnShow } from '../core/util';
 import { Colors } from '../theme';
 import { currentJob } from './currentJob';
@@ -20,12 +21,37 @@ import type { FaqRecord } from './jobApi';
 import { JobSummaryCard } from './JobSummaryCard';
 import { WorkerCard } from './WorkerCard';
 
+/** One unanswered question with its worker and the button that opens the reply. */
+const QuestionRow = memo(function QuestionRow({
+  faq,
+  index: i,
+  onReply,
+}: {
+  faq: FaqRecord;
+  index: number;
+  onReply: (id: number) => void;
+}) {
+  return (
+    <View testID={`faq-reply-${i}`}>
+      <WorkerCard
+        list={faq.user ?? { id: 0 }}
+        under
+        underItem={<Txt style="n1">{'问题：' + (faq.question ?? '')}</Txt>}
+        testID={`faq-reply-${i}-card`}
+      />
+      <View style={{ alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 12 }}>
+        <Button testID={`faq-reply-${i}-reply`} t="回复" onPress={() => onReply(faq.id)} />
+      </View>
+    </View>
+  );
+});
+
 export function FaqReplyPage({ navigator, callBack }: ScreenArgs<{ callBack?: () => void }>) {
-  const faqs = useCollection('faqs');
+  const [sending, setSending] = useState(false);
+  const faqs = useWholeCollection('faqs', sending);
   const [open, setOpen] = useState(false);
   const [questionId, setQuestionId] = useState<number | null>(null);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const seenFetching = useRef(false);
   const { get, update } = faqs;
   const fetching = faqs.status.isFetching === true;
@@ -63,10 +89,17 @@ export function FaqReplyPage({ navigator, callBack }: ScreenArgs<{ callBack?: ()
     update({ id: questionId, answer: text });
   };
 
+  const ask = useCallback((id: number) => {
+    setQuestionId(id);
+    setOpen(true);
+  }, []);
+
   const header = (
     <NavBar navigator={navigator} center="咨询回复" line leftOnpress={() => callBack?.()} testID="navbar" />
   );
-  if (fetching && !sending) {
+  // Every page comes before the rows show: a later page holds the newer questions, which stand on top.
+  const walking = faqs.hasMore && !faqs.status.moreFailed && !faqs.status.errMsg;
+  if ((fetching || walking) && !sending) {
     return (
       <View testID="faq-reply-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
@@ -79,31 +112,30 @@ export function FaqReplyPage({ navigator, callBack }: ScreenArgs<{ callBack?: ()
   return (
     <View testID="faq-reply-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
       {header}
-      <ScrollView>
-        <JobSummaryCard list={appCore.job} />
-        <View style={{ height: 8, backgroundColor: Colors.line }} />
-        {all.length === 0 && <NoDate testID="faq-reply-empty" />}
-        {open_.map((f, i) => (
-          <View key={f.id} testID={`faq-reply-${i}`}>
-            <WorkerCard
-              list={f.user ?? { id: 0 }}
-              under
-              underItem={<Txt style="n1">{'问题：' + (f.question ?? '')}</Txt>}
-              testID={`faq-reply-${i}-card`}
-            />
-            <View style={{ alignItems: 'flex-end', paddingHorizontal: 15, paddingBottom: 12 }}>
-              <Button
-                testID={`faq-reply-${i}-reply`}
-                t="回复"
-                onPress={() => {
-                  setQuestionId(f.id);
-                  setOpen(true);
-                }}
-              />
-            </View>
-          </View>
-        ))}
-      </ScrollView>
+      <FlatList
+        testID="faq-reply-list"
+        data={open_}
+        keyExtractor={(f) => String(f.id)}
+        renderItem={({ item, index }) => <QuestionRow faq={item} index={index} onReply={ask} />}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        ListHeaderComponent={
+          <>
+            <JobSummaryCard list={appCore.job} />
+            <View style={{ height: 8, backgroundColor: Colors.line }} />
+            {all.length === 0 && <NoDate testID="faq-reply-empty" />}
+          </>
+        }
+        ListFooterComponent={
+          <PageFooter
+            loading={false}
+            failed={faqs.status.moreFailed === true}
+            onRetry={faqs.loadMore}
+            testID="faq-reply"
+          />
+        }
+      />
       {open && (
         <ModalLayer
           label="回复咨询"

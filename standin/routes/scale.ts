@@ -14,7 +14,7 @@ type Rec = Record<string, any>;
 const now = () => Math.floor(Date.now() / 1000);
 
 /** The lists the hook fills. */
-export const scaleLists = ['signups', 'hires', 'jobs', 'chat', 'notices', 'bills', 'invoices'] as const;
+export const scaleLists = ['signups', 'hires', 'jobs', 'chat', 'notices', 'bills', 'invoices', 'linkmans'] as const;
 export type ScaleList = (typeof scaleLists)[number];
 
 const colors = ['#5B8FF9', '#F6BD16', '#5AD8A6', '#E8684A', '#6DC8EC', '#9270CA'];
@@ -93,6 +93,20 @@ function addJobs(ctx: StandinContext, n: number): void {
   }
 }
 
+/** Adds `n` contact persons of the demo employer, after those of the seed. */
+function addLinkmans(ctx: StandinContext, n: number): void {
+  const people = table(ctx, 'linkmans');
+  for (let i = 1; i <= n; i += 1) {
+    people.push({
+      id: ctx.newId(),
+      name: `联系人${i}`,
+      phone: '137' + String(i).padStart(8, '0'),
+      email: `l${i}@x.cn`,
+      employer: 1,
+    });
+  }
+}
+
 /** Adds `n` expense bills of the demo employer, older than those of the seed. */
 function addBills(ctx: StandinContext, n: number): void {
   const t = now() - DAY;
@@ -115,6 +129,7 @@ export const registerScale: RouteModule = (app, ctx) => {
     else if (list === 'chat') addHistory(ctx, GROUP.chat, n, worker);
     else if (list === 'notices') addHistory(ctx, GROUP.enter, n, worker, job);
     else if (list === 'bills') addBills(ctx, n);
+    else if (list === 'linkmans') addLinkmans(ctx, n);
     else if (list === 'invoices') addInvoiceRequests(ctx, Number(b.job ?? 17), n);
     else addSignups(ctx, job, n, list === 'hires');
     return { ok: true, list, n };

@@ -8,4 +8,5 @@ export { genEntityWatching } from './sagas';
 export { changeResults, changeEntities, changeStatus, getReducers, appState } from './reducers';
 export { sopFetch } from './sopFetch';
 export { useCollection } from './useCollection';
+export { useWholeCollection } from './useWholeCollection';
 export type * from './types';
