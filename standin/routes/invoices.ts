@@ -62,6 +62,17 @@ function invoiceableCharges(ctx: StandinContext): StandinCharge[] {
   return t.charges;
 }
 
+/** Adds `n` service-fee invoice requests of the demo employer for `job`, older than those filed before (scale hook). */
+export function addInvoiceRequests(ctx: StandinContext, job: number, n: number): void {
+  const { requests } = tables(ctx);
+  const [seed] = seedInvoiceRequests;
+  const t = now() - 3 * DAY;
+  for (let i = 1; i <= n; i += 1) {
+    const { daysAgo: _d, ...fields } = seed;
+    requests.push({ ...fields, id: ctx.newId(), user: 1, job, kind: 'service', money: i, time: t - i * 60 });
+  }
+}
+
 function bodyOf(req: FastifyRequest): Record<string, any> {
   return req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {};
 }

@@ -17,7 +17,8 @@ export const registerJobReview: RouteModule = (app, ctx) => {
       deliver(ctx, employer.username, {
         message: {
           type: 'job_check',
-          content: status === 2 ? `您发布的“${record.title}”已通过审核` : `您发布的“${record.title}”未通过审核，已被退回`,
+          content:
+            status === 2 ? `您发布的“${record.title}”已通过审核` : `您发布的“${record.title}”未通过审核，已被退回`,
           timestamp: Math.floor(Date.now() / 1000),
         },
         from: platformSender,

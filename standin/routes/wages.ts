@@ -100,7 +100,11 @@ export function payableDays(ctx: StandinContext, s: Rec): number {
  * receiver (on `jobID` when given) that still has days to pay.
  */
 function paidHire(ctx: StandinContext, employer: number, body: Rec): Rec | undefined {
-  const own = new Set(table(ctx, 'jobs').filter((j) => j.employer === employer).map((j) => j.id));
+  const own = new Set(
+    table(ctx, 'jobs')
+      .filter((j) => j.employer === employer)
+      .map((j) => j.id),
+  );
   const job = body.jobID ?? body.job;
   return (ctx.state.tables.signups ?? []).find(
     (s: Rec) =>
