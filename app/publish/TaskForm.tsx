@@ -6,13 +6,10 @@ import { ScrollView, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
 import { Radio1, TextBox } from '../components/FormWidgets';
 import { LoadPending } from '../components/LoadFailure';
-import { resultsList, useLoad } from '../core/useLoad';
-import { UnreadableAnswer } from '../core/failure';
+import { useLoad } from '../core/useLoad';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
-import { address } from '../core/address';
 import { appCore, type NavigatorHandle } from '../core/appCore';
-import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
 import { Colors, Styles } from '../theme';
@@ -23,19 +20,7 @@ import { ChooseRow, PlaceRow, RoundTick, SexRow, TextBlock, TimesRow, TypedRow }
 import type { JobPayload } from './jobPayload';
 import { categoryPickerRoute, contractRoute, publishRecordsRoute, workDatePickerRoute } from './routes';
 import type { TaskLabels } from './taskPayload';
-
-export const invoiceNotice = [
-  '1.选择开全额增值税专票后,您必须同时勾选同意“人力资源服务外包协议”后才可以正常发布任务,否则不允许发布任务。',
-  '2.为了使您的任务顺利发布，请及时充值以保证钱包余额足够支付。',
-];
-export const walletNote = '系统提示：为了使您的任务顺利发布，请及时充值以保证钱包余额足够支付。';
-
-/** The certificates of a second-level category (their names). */
-export async function loadCertificates(category: number): Promise<string[]> {
-  const list = resultsList(await request({ url: address.certificates + '?category=' + category }));
-  if (!list) throw new UnreadableAnswer('certificates');
-  return list.map((c: { name?: string }) => c.name ?? '').filter(Boolean);
-}
+import { invoiceNotice, loadCertificates, switchInvoice, takeTaskDates, walletNote } from './taskChoices';
 
 export interface TaskFormProps {
   navigator: NavigatorHandle;
@@ -58,6 +43,16 @@ export interface TaskFormProps {
   onClose?: (labels: TaskLabels) => void;
 }
 
+/** What the form's text fields show of the task. */
+const typedTexts = (job: JobPayload) => ({
+  title: job.title ?? '',
+  address: job.address ?? '',
+  count: job.count === undefined || job.count === null ? '' : String(job.count),
+  description: job.description ?? '',
+  condition: job.condition ?? '',
+  special: job.special ?? '',
+});
+
 export function TaskForm({
   navigator,
   variant,
@@ -76,14 +71,7 @@ export function TaskForm({
   const republish = variant === 'republish';
   const core = useFormCore<TaskLabels>({ navigator, job, initialLabels, loadedPeriod, onPublished, onClose });
   const { labels, labelsRef, setLabels, push } = core;
-  const [texts, setTexts, setText] = useFormTexts(job, () => ({
-    title: job.title ?? '',
-    address: job.address ?? '',
-    count: job.count === undefined || job.count === null ? '' : String(job.count),
-    description: job.description ?? '',
-    condition: job.condition ?? '',
-    special: job.special ?? '',
-  }));
+  const [texts, setTexts, setText] = useFormTexts(job, () => typedTexts(job));
   const [requirement, setRequirement] = useState<string>(() => (job.requirement as string) || '不限');
   // The certificates of the category chosen here (those of the loaded task until one is).
   const [category, setCategory] = useState<number | null>(null);
@@ -101,14 +89,7 @@ export function TaskForm({
   useEffect(() => {
     core.replaceLabels(initialLabels);
     core.setPayTexts(payTextsOf(job));
-    setTexts({
-      title: job.title ?? '',
-      address: job.address ?? '',
-      count: job.count === undefined || job.count === null ? '' : String(job.count),
-      description: job.description ?? '',
-      condition: job.condition ?? '',
-      special: job.special ?? '',
-    });
+    setTexts(typedTexts(job));
     setRequirement((job.requirement as string) || '不限');
     // The parent hands a new labels object only when it restored a draft.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -120,17 +101,8 @@ export function TaskForm({
 
   const addInvoice = () => {
     const on = !labelsRef.current.is_invoice;
-    if (on) {
-      alert.show('系统提示', invoiceNotice.join('\n'), [{ text: '确 定' }]);
-      setLabels({ is_invoice: true });
-    } else {
-      // Packaging needs the invoice option: switching it off undoes it.
-      job.pay_type = 2;
-      job.pay_unit = 2;
-      setLabels({ is_invoice: false, is_pack: false, pay_type: '日结', pay_unit: '天', data: '请选择任务周期' });
-    }
-    job.is_invoice = on;
-    job.is_long = false;
+    if (on) alert.show('系统提示', invoiceNotice.join('\n'), [{ text: '确 定' }]);
+    setLabels(switchInvoice(job, on));
   };
 
   const chooseCategory = () =>
@@ -153,31 +125,9 @@ export function TaskForm({
       workDatePickerRoute({
         is_invoice: labelsRef.current.is_invoice ? '全额' : '非全额',
         callBack: (start: number | null, end: number | null, label: string | null, is_pack: boolean) => {
-          if (republish) {
-            // The republish form takes the picker's days also for a packaged choice.
-            if (start === null) delete job.start_date;
-            else job.start_date = start;
-            if (end === null) delete job.end_date;
-            else job.end_date = end;
-          }
-          if (is_pack) {
-            job.pay_type = 5;
-            job.pay_unit = 5;
-            job.is_long = true;
-            setDetailType(5);
-            setLabels({ pay_type: '任务酬金', pay_unit: '任务', data: '无限制', is_pack: true });
-          } else {
-            if (!republish && start !== null && end !== null) {
-              job.start_date = start;
-              job.end_date = end;
-            }
-            if (!republish) job.is_pack = false;
-            job.pay_type = 2;
-            job.pay_unit = 2;
-            job.is_long = false;
-            setDetailType(2);
-            setLabels({ pay_type: '日结', pay_unit: '天', data: label ?? '请选择', is_pack: false });
-          }
+          const taken = takeTaskDates(job, republish, start, end, label, is_pack);
+          setDetailType(taken.detailType);
+          setLabels(taken.labels);
         },
       }),
     );
