@@ -2,6 +2,7 @@
 // after page, the page holds about a screenful of rows, and the counts are the service's.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { openMineTab, openRow } from './mineTab';
 import { chooseCard, openJobTab, post, startAsDemoEmployer } from './workforce';
 
 /** Scrolls a list to its end, as a finger keeps doing, until one of its `rows` holds `text`. */
@@ -47,5 +48,28 @@ test('the invoice records of a job with 150 more requests count them all and rea
   await oldest.click();
   await expect(records.getByTestId('invoiceRecords-150-details')).toContainText('企业全称：演示科技有限公司');
   await expect(records.getByTestId('invoiceRecords-more-loading')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the questions list with 150 more questions reaches the last one and opens its answer', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  expect((await post(standin, '/__standin/scale', { list: 'problems', n: 150 })).status).toBe(200);
+  await openMineTab(page, standin);
+  await openRow(page, 'faq');
+  const screen = page.getByTestId('faqList-screen');
+  await expect(screen.getByTestId('faq-row-0')).toBeVisible();
+
+  await scrollUntil(page, 'faqList-list', '[data-testid^="faq-row-"]', '批量问题150');
+  const last = screen.getByTestId(/^faq-row-\d+$/).filter({ hasText: '批量问题150' });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  // Windowed: a screenful or so of questions is drawn, not all of them.
+  expect(await screen.getByTestId(/^faq-row-\d+$/).count()).toBeLessThan(80);
+  await last.click();
+  await expect(page.getByText('批量回答150')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { GROUP } from '../seeds/message';
 import { table } from './collections';
 import { addHistory } from './message';
 import { addInvoiceRequests } from './invoices';
+import { addProblems } from './settings';
 import { addBill } from './wallet';
 import { ensureSeeded, refreshJob } from './workforce/records';
 
@@ -14,7 +15,17 @@ type Rec = Record<string, any>;
 const now = () => Math.floor(Date.now() / 1000);
 
 /** The lists the hook fills. */
-export const scaleLists = ['signups', 'hires', 'jobs', 'chat', 'notices', 'bills', 'invoices', 'linkmans'] as const;
+export const scaleLists = [
+  'signups',
+  'hires',
+  'jobs',
+  'chat',
+  'notices',
+  'bills',
+  'invoices',
+  'linkmans',
+  'problems',
+] as const;
 export type ScaleList = (typeof scaleLists)[number];
 
 const colors = ['#5B8FF9', '#F6BD16', '#5AD8A6', '#E8684A', '#6DC8EC', '#9270CA'];
@@ -129,6 +140,7 @@ export const registerScale: RouteModule = (app, ctx) => {
     else if (list === 'chat') addHistory(ctx, GROUP.chat, n, worker);
     else if (list === 'notices') addHistory(ctx, GROUP.enter, n, worker, job);
     else if (list === 'bills') addBills(ctx, n);
+    else if (list === 'problems') addProblems(ctx, n);
     else if (list === 'linkmans') addLinkmans(ctx, n);
     else if (list === 'invoices') addInvoiceRequests(ctx, Number(b.job ?? 17), n);
     else addSignups(ctx, job, n, list === 'hires');

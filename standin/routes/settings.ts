@@ -31,8 +31,19 @@ function agreementTasks(ctx: StandinContext, employer: number) {
     .map((j) => ({ jobid: j.id, title: j.title, type: j.type, publish_time: j.create_time, pay: j.pay * j.count }));
 }
 
+/** The platform's questions, seeded at first use. */
+const problemsOf = (ctx: StandinContext): Array<Record<string, unknown>> =>
+  (ctx.state.tables.problems ??= seedProblems());
+
+/** Adds `n` questions after those of the seed (scale hook). */
+export function addProblems(ctx: StandinContext, n: number): void {
+  const list = problemsOf(ctx);
+  for (let i = 1; i <= n; i += 1)
+    list.push({ id: ctx.newId(), name: `批量问题${i}`, html_text: `<p>批量回答${i}</p>` });
+}
+
 export const registerSettings: RouteModule = (app, ctx) => {
-  const problems = () => (ctx.state.tables.problems ??= seedProblems());
+  const problems = () => problemsOf(ctx);
 
   app.get('/v1/systems/abouts/', async (req, reply) => {
     if (!ctx.requireUser(req, reply)) return reply;
