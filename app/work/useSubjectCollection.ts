@@ -1,9 +1,11 @@
 // A shared collection shown for one subject (a worker's evaluations, a job's complaints): it
 // loads the subject's list when the screen opens and reports it only once that answer is in,
 // so the previous subject's records are never shown as this one's.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { combineDataSource } from '../core/request';
 import { useCollection } from '../core/sop';
+
+const noRecords: any[] = [];
 
 export type SubjectPhase = 'loading' | 'ready' | 'failed';
 
@@ -36,8 +38,12 @@ export function useSubjectCollection(id: string, paras: string) {
     get({ __paras: paras });
   };
 
-  const records =
-    phase === 'ready' ? combineDataSource(collection.results, collection.entities as Record<string, any>) : [];
+  // Built again only when the collection changed, not at every draw of the screen.
+  const { results, entities } = collection;
+  const records = useMemo(
+    () => (phase === 'ready' ? combineDataSource(results, entities as Record<string, any>) : noRecords),
+    [phase, results, entities],
+  );
   const next = (collection.entities as { next?: unknown }).next;
   return {
     phase,
