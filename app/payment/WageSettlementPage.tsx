@@ -1,14 +1,13 @@
 // "酬金结算": the current job's hired workers still to be settled and those already settled,
 // with the settlement dialog that fixes the days and opens the cash or the online payment form.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Button, Line, Tabs } from '../components/BasicWidgets';
+import { Button, Tabs } from '../components/BasicWidgets';
 import { LoadPending } from '../components/LoadFailure';
 import { NavBar } from '../components/NavBar';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
-import { ModalLayer } from '../platform/ModalLayer';
 import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
@@ -31,29 +30,19 @@ import {
   payButton,
   settleDays,
   settleTexts,
-  type SettleDays,
 } from './settlement';
 import { checkinDetailRoute, complaintRoute, evaluationFormRoute, resumeRoute } from '../work/routes';
 import { cashSettlementRoute, payWagesRoute } from './routes';
 import { resultsList, useLiveness, useLoad } from '../core/useLoad';
-
-/** One settlement of a settled worker. */
-export interface SettlementCharge {
-  id: number;
-  /** 1 cash, else online. */
-  type: number;
-  time: number;
-  salary: number;
-  description?: string;
-  enter: number;
-}
-
-/** A worker already settled on this job, with the settlements. */
-export interface SettledWorker {
-  jober: WorkerProfile;
-  charges: SettlementCharge[];
-  salarys: number;
-}
+import { SettleDialog, type DialogState } from './SettleDialog';
+import {
+  complaintButton,
+  Divider,
+  RowLine,
+  TabPage,
+  type SettledWorker,
+  type SettlementCharge,
+} from './settleRowParts';
 
 export interface WageSettlementParams {
   /** The pay unit of the job chosen on the job-management tab; absent after a payment. */
@@ -64,45 +53,6 @@ export interface WageSettlementParams {
 function payFormRoute(cash: boolean, jober: WorkerProfile, payDays: number, enter: number): RouteEntry {
   const params = { jober, pay_days: payDays, enter };
   return cash ? cashSettlementRoute(params) : payWagesRoute(params);
-}
-
-function RowLine({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <Txt testID={testID} style={['n2grey6', { marginTop: 3 }]}>
-      {children}
-    </Txt>
-  );
-}
-
-/** A page of the tab strip; the strip reads its `name`. */
-function TabPage({ children }: { name: string; children: ReactNode }) {
-  return <View style={{ flex: 1 }}>{children}</View>;
-}
-
-function Divider() {
-  return <Line h={10} c={Colors.greyf8} />;
-}
-
-function complaintButton(worker: WorkerProfile, open: () => void, testID: string) {
-  return (
-    <Button
-      testID={testID}
-      w={80}
-      mgr={10}
-      t={worker.is_feedback ? '查看举报' : '投诉举报'}
-      bc={Colors.grey9}
-      fontStyle="n2grey6"
-      onPress={open}
-    />
-  );
-}
-
-interface DialogState {
-  entry: SignupRecord;
-  worker: WorkerProfile;
-  cash: boolean;
-  days: SettleDays;
-  typed: string;
 }
 
 export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettlementParams>) {
@@ -338,84 +288,5 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
         />
       )}
     </View>
-  );
-}
-
-function SettleDialog({
-  dialog,
-  onType,
-  onClose,
-  onCheckins,
-  onConfirm,
-}: {
-  dialog: DialogState;
-  onType(text: string): void;
-  onClose(): void;
-  onCheckins(): void;
-  onConfirm(): void;
-}) {
-  const { days, worker } = dialog;
-  const line = (label: string, value: number | string, testID: string) => (
-    <Txt testID={testID} style={['n1grey3', { marginTop: 10 }]}>
-      {label}
-      {String(value)}
-      {' 天'}
-    </Txt>
-  );
-  return (
-    <ModalLayer
-      testID="settle-dialog"
-      label="结算确认"
-      onEscape={onClose}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' }}
-    >
-      <Pressable
-        aria-hidden
-        tabIndex={-1}
-        testID="settle-dialog-outside"
-        onPress={onClose}
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.opacity3 }}
-      />
-      <View
-        style={{ marginHorizontal: 30, padding: 20, borderRadius: 8, backgroundColor: Colors.white }}
-        testID="settle-dialog-card"
-      >
-        <Txt style="t1b">结算确认：</Txt>
-        {line('报名时间段：', days.period, 'settle-dialog-period')}
-        {line('已结算天数：', days.settled, 'settle-dialog-settled')}
-        {line('待结算天数：', days.pending, 'settle-dialog-pending')}
-        <TouchableOpacity
-          accessibilityRole="link"
-          testID="settle-dialog-checkins"
-          onPress={onCheckins}
-          style={{ flexDirection: 'row' }}
-        >
-          <Txt style={['n1grey3', { marginTop: 10, flex: 1 }]}>{`已签到天数：${worker.arrive_days ?? 0} 天`}</Txt>
-          <Txt style={{ marginTop: 10, color: Colors.contrast, fontSize: 14 }}>查看签到</Txt>
-        </TouchableOpacity>
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 10 }}>
-          <Txt style="n1grey3">本次结算:</Txt>
-          <TextInput
-            testID="settle-dialog-days"
-            value={dialog.typed}
-            onChangeText={onType}
-            keyboardType="number-pad"
-            style={{
-              width: 60,
-              height: 32,
-              marginHorizontal: 6,
-              paddingHorizontal: 6,
-              borderBottomWidth: Metrics.one,
-              borderBottomColor: Colors.greyc,
-              color: Colors.grey3,
-              fontSize: 15,
-            }}
-          />
-          <Txt style="n1grey3">{' 天 '}</Txt>
-          <Txt style="n2grey9">(可修改)</Txt>
-        </View>
-        <Button testID="settle-dialog-confirm" w={120} h={36} r={18} mgt={20} t="确定" onPress={onConfirm} />
-      </View>
-    </ModalLayer>
   );
 }

@@ -6,7 +6,8 @@ import { appCore, resetAppCore } from '../core/appCore';
 import { toast } from '../platform/toast';
 import { fakeService, refusedPassword } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { checkWithdraw, WithdrawPage, type WithdrawForm } from './WithdrawPage';
+import { WithdrawPage } from './WithdrawPage';
+import { checkWithdraw, type WithdrawForm } from './withdrawForm';
 
 const service = fakeService();
 beforeEach(() => {

@@ -3,172 +3,39 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Keyboard, Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
-import { ChooseFalse, ChooseTrue, Input } from '../components/FormWidgets';
+import { ChooseFalse, ChooseTrue } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
 import { NavBar } from '../components/NavBar';
 import { PasswordModal, type PasswordHandle } from '../components/PayPasswordKit';
 import { Txt } from '../components/Txt';
-import { transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
-import { logFailure, passChecks, phonePattern, type Check } from '../core/apiHelpers';
+import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
-import { create, request } from '../core/request';
+import { request } from '../core/request';
 import { toastOnShow } from '../core/util';
 import { Colors, Images, Metrics } from '../theme';
 import type { CardCallback } from './BankCardPage';
 import { CardDialog } from './CardDialog';
-import { compareYuan, filterMoney, isBankCardNumber, minusYuan, round2, yuanText } from './money';
+import { filterMoney, yuanText } from './money';
 import { showFailure } from './moneySteps';
 import { finishPayment, openPayment } from './paymentProgress';
 import { loadWallet, type WalletBalance } from './records';
-import { useWalletCode } from './walletCode';
 import { bankCardRoute } from './routes';
 import { useLiveness } from '../core/useLoad';
-
-export type WithdrawRoad = 'alipay' | 'bank';
-
-export interface ChosenCard {
-  account_name: string;
-  bank_name: string;
-  bank_num: string;
-  phone: string;
-  id: number;
-}
-
-export interface WithdrawForm {
-  window: { code?: number; withdraw_time?: number };
-  road: WithdrawRoad | null;
-  amount: string;
-  /** The available balance. */
-  available: number;
-  alipayName: string;
-  alipayAgain: string;
-  card: ChosenCard | null;
-}
-
-/** What a "提现" press leads to after its checks. */
-export type SubmitStep = 'refused' | 'pickCard' | 'password';
-
-/** The checks of "提现" in their order; the first failing one toasts. */
-export function checkWithdraw(form: WithdrawForm): SubmitStep {
-  const amount = Number(form.amount);
-  const available = round2(form.available);
-  const windowCheck: Check = [
-    form.window.code === -1,
-    '当前时间不能提现！\n下次提现时间' + transformTime(form.window.withdraw_time, true),
-  ];
-  if (!passChecks([windowCheck, [form.road === null, '请选择提现方式']])) return 'refused';
-  const balanceChecks: Check[] = [
-    [() => available === 0, '无可用余额'],
-    [() => compareYuan(amount, available) > 0, '超出可提总额'],
-  ];
-  if (form.road === 'alipay') {
-    const ok = passChecks([
-      [!form.alipayName, '请输入支付宝账户名！'],
-      [form.alipayName !== form.alipayAgain, '两次输入的支付宝账户名不一致'],
-      [!form.amount, '请输入提现金额'],
-      [() => compareYuan(amount, 100) < 0, '提现金额需大于100元！'],
-      [() => compareYuan(amount, 20000) >= 0, '提现金额不能超过20000元！'],
-      ...balanceChecks,
-    ]);
-    return ok ? 'password' : 'refused';
-  }
-  const card = form.card;
-  if (!card) return 'pickCard';
-  const ok = passChecks([
-    [!isBankCardNumber(String(card.bank_num ?? '')), '银行卡号格式错误！'],
-    [!card.bank_name, '请输入开户银行名称！'],
-    [!card.account_name, '请输入账户姓名！'],
-    [!card.phone, '请输入联系方式！'],
-    [() => !phonePattern.test(String(card.phone)), '联系方式格式错误！'],
-    [!form.amount || Number.isNaN(amount), '请输入提现金额'],
-    [() => compareYuan(amount, 100) < 0, '提现金额需大于100元！'],
-    ...balanceChecks,
-  ]);
-  return ok ? 'password' : 'refused';
-}
-
-/** The withdrawal request of a road, with the typed pay password and code. */
-export function withdrawRequest(
-  form: WithdrawForm,
-  wallet: WalletBalance,
-  digits: string,
-  code: string,
-): Record<string, unknown> {
-  const shared = {
-    type: 'expense',
-    money: form.amount,
-    overage: minusYuan(wallet.money, form.amount),
-    pay_type: 'withdraw',
-    pay_password: digits,
-    proving: code,
-  };
-  if (form.road === 'alipay') return { ...shared, title: '支付宝提现', account: form.alipayName, status: false };
-  return { ...shared, title: '银行卡提现', bank_card: form.card?.id };
-}
-
-/** True when the service refused a wallet SMS code (HTTP 400, `code` "proving"). */
-async function isWrongCode(error: unknown): Promise<boolean> {
-  const response = (error as { response?: Response })?.response;
-  if (!response || response.status !== 400) return false;
-  try {
-    return (await response.clone().json())?.code === 'proving';
-  } catch {
-    return false;
-  }
-}
-
-/** The SMS box of a withdrawal: the wallet code, with a countdown of its own. */
-export function WithdrawSmsCheck({ disappear }: { disappear: (code: string) => void }) {
-  const [code, setCode] = useState('');
-  const { button, codeLive } = useWalletCode();
-  const confirm = () => {
-    const ok = passChecks([
-      [!codeLive(), '请获取验证码!'],
-      [code === '', '请输入验证码!'],
-    ]);
-    if (ok) disappear(code);
-  };
-  return (
-    <View
-      testID="withdrawSms"
-      style={{
-        width: Metrics.CW - 40,
-        backgroundColor: Colors.white,
-        borderRadius: 8,
-        padding: 18,
-        alignItems: 'center',
-      }}
-    >
-      <Txt style={['t1', { alignSelf: 'flex-start', marginBottom: 16 }]}>输入短信验证码:</Txt>
-      <Input
-        testID="withdrawSms-code"
-        icon="md-lock"
-        placeholder="请输入验证码"
-        keyboardType="numeric"
-        value={code}
-        onChangeText={setCode}
-        t={button.label}
-        fontStyle={{ color: Colors.theme }}
-        onPress={button.onPress}
-      />
-      <Button1 testID="withdrawSms-confirm" t="确认" onPress={confirm} />
-    </View>
-  );
-}
+import {
+  checkWithdraw,
+  isWrongCode,
+  keepAlipayAccount,
+  withdrawRequest,
+  type ChosenCard,
+  type WithdrawForm,
+  type WithdrawRoad,
+} from './withdrawForm';
+import { WithdrawSmsCheck } from './WithdrawSmsCheck';
 
 export interface WithdrawParams {
   callBack?: () => void;
-}
-
-/** Keeps the Alipay account a withdrawal was accepted to; a failure is only logged. */
-async function keepAlipayAccount(alipay: string): Promise<void> {
-  try {
-    await create({ url: address.accounts, body: JSON.stringify({ alipay }) });
-  } catch (error) {
-    logFailure('addAccounts', error);
-  }
 }
 
 export function WithdrawPage(args: ScreenArgs<WithdrawParams>) {

@@ -40,7 +40,6 @@ export const routeModules: RouteModule[] = [
   registerSettings,
   registerJobReview,
   registerScale,
-  // Last: it serves the shared contacts route only when no module before it does.
   registerWallet,
   registerInvoices,
 ];
