@@ -115,3 +115,33 @@ test('a next page of hires that failed says so at the end of the list and loads 
   // The service's failure is reported on the console; nothing else went wrong.
   expect(consoleErrors.filter((e) => !/500/.test(e))).toEqual([]);
 });
+
+test('a complaint filed on the last of 150 hires shows on its row, and the list stays at its end', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  test.setTimeout(180_000);
+  expect((await post(standin, '/__standin/scale', { list: 'hires', n: 150, job })).status).toBe(200);
+  const session = await startAsDemoEmployer(page, standin);
+  const last = await lastOfService(standin, session.token, '/v1/jobs/enter_chooses/filter/');
+  await openJobTab(page);
+  await chooseCard(page, 2);
+  await page.getByTestId('jobs-tile-complaint').click();
+  const list = page.getByTestId('complaint-list');
+  await scrollUntil(page, 'complaint-list', last.name);
+
+  const name = list.locator('[data-testid$="-card-name"]').filter({ hasText: last.name });
+  const row = (await name.getAttribute('data-testid'))!.replace(/-card-name$/, '');
+  await page.getByTestId(`${row}-complaint`).click();
+  await page.getByTestId('complaint-text').fill('未按要求着装。');
+  await page.getByTestId('navbar-right').last().click();
+  await expect(page.getByTestId('complaint-0-text')).toHaveText('未按要求着装。');
+  await page.getByTestId('navbar-back').last().click();
+
+  // Every row shown was loaded again: the hire keeps its place, with the complaint on it.
+  await expect(page.getByTestId(`${row}-complaint`)).toHaveText('查看举报');
+  await expect(page.getByTestId(`${row}-line-3`)).toHaveText('已举报');
+  await expect(page.getByTestId(`${row}-complaint`)).toBeInViewport();
+  expect(consoleErrors).toEqual([]);
+});

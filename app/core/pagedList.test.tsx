@@ -109,6 +109,32 @@ describe('usePagedList', () => {
     expect(asked).toEqual([1, 2, 2]);
   });
 
+  it('a refresh loads as many rows as are shown again, page after page, and keeps them on a failure', async () => {
+    const asked = service(35, [1]);
+    const onFailure = vi.fn();
+    const { result } = renderHook(() => usePagedList<Row>(base, { onFailure }));
+    await waitFor(() => expect(result.current.failed).toBe('first'));
+    await act(() => result.current.reload());
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.rows).toHaveLength(20));
+    const shown = result.current.rows;
+    await act(() => result.current.refresh());
+    expect(asked).toEqual([1, 1, 2, 1, 2]);
+    expect(result.current.rows!.map((r) => r.id)).toEqual(rows(1, 20).map((r) => r.id));
+    expect(result.current.rows).not.toBe(shown);
+    expect(result.current).toMatchObject({ next: base + '?page=3', failed: null, loadingMore: false });
+    // The rows after a refresh are the service's: the next page follows on from them.
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.rows).toHaveLength(30));
+
+    server.use(http.get(base, () => HttpResponse.json({ detail: 'busy' }, { status: 500 })));
+    const before = result.current.rows;
+    onFailure.mockClear();
+    await act(() => result.current.refresh());
+    expect(result.current.rows).toBe(before);
+    expect(onFailure).toHaveBeenCalledWith('first', expect.anything());
+  });
+
   it('a next page that answers after a reload is dropped', async () => {
     const asked = service(25);
     let release!: () => void;

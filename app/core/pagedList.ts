@@ -72,6 +72,11 @@ export function nextPage<R>(
 export interface PagedList<R> extends PagedState<R> {
   /** Loads the first page again; what is shown stays until it answers. */
   reload: () => Promise<void>;
+  /**
+   * Loads again as many rows as are shown, page after page from the first, and shows them once
+   * all are in: the employer stays where they were. On a failure the rows shown stay.
+   */
+  refresh: () => Promise<void>;
   /** Loads the next page, unless one is on its way or none is left. */
   loadMore: () => void;
   /** Changes rows in place of the service (a row opened or closed). */
@@ -132,6 +137,35 @@ export function usePagedList<R>(url: string | null, options: PagedOptions<R> = {
     }
   }, [url, apply]);
 
+  const refresh = useCallback(async () => {
+    const mine = ++round.current;
+    if (url === null) return;
+    const wanted = current.current.rows?.length ?? 0;
+    const pageAt = async (from: string) => {
+      const page = await request<ServicePage<R>>({ url: from });
+      if (!Array.isArray(page?.results)) throw new UnreadableAnswer('page of ' + from);
+      return page;
+    };
+    try {
+      const { map, keyOf = idOf } = optionsRef.current;
+      let next = firstPage(await pageAt(url), map);
+      const seenNow = new Set(next.rows!.map(keyOf));
+      while (next.next && next.rows!.length < wanted) {
+        const page = await pageAt(next.next);
+        if (round.current !== mine) return;
+        next = nextPage(next, page, keyOf, seenNow, map);
+      }
+      if (round.current !== mine) return;
+      seen.current = seenNow;
+      apply(next);
+    } catch (error) {
+      if (round.current !== mine) return;
+      optionsRef.current.onFailure?.('first', error);
+      // A next page asked before is dropped by now: it no longer counts as on its way.
+      apply({ ...current.current, loadingMore: false });
+    }
+  }, [url, apply]);
+
   const loadMore = useCallback(() => {
     const s = current.current;
     if (s.loadingMore || !s.next || s.rows === null) return;
@@ -171,5 +205,5 @@ export function usePagedList<R>(url: string | null, options: PagedOptions<R> = {
     };
   }, [reload]);
 
-  return { ...state, reload, loadMore, updateRows };
+  return { ...state, reload, refresh, loadMore, updateRows };
 }

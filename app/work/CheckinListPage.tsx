@@ -23,7 +23,8 @@ export interface CheckinListParams {
 export function CheckinListPage({ navigator, job, callback }: ScreenArgs<CheckinListParams>) {
   const jobId = jobIdOf(job);
   const hires = useHires('', jobId);
-  const { reload } = hires;
+  // After a change of one hire the rows shown load again, and the list stays where it was.
+  const reload = hires.refresh;
   const shown = useRef<SignupRecord[]>([]);
   if (hires.rows) shown.current = hires.rows;
   const report = useRef(callback);

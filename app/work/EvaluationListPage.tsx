@@ -24,8 +24,8 @@ export function EvaluationListPage({ navigator }: ScreenArgs) {
             testID={`evaluation-row-${index}`}
             hire={hire}
             variant="evaluation"
-            onComplaint={() => navigator.push(complaintRoute({ jober: hire.user.id, callBack: hires.reload }))}
-            onEvaluate={() => navigator.push(evaluationFormRoute({ jober: hire.user.id, callBack: hires.reload }))}
+            onComplaint={() => navigator.push(complaintRoute({ jober: hire.user.id, callBack: hires.refresh }))}
+            onEvaluate={() => navigator.push(evaluationFormRoute({ jober: hire.user.id, callBack: hires.refresh }))}
             onResume={() => navigator.push(resumeRoute({ id: hire.id, owner: hire.user.id }))}
           />
         )}

@@ -23,7 +23,7 @@ export function JobComplaintListPage({ navigator }: ScreenArgs) {
             testID={`complaint-row-${index}`}
             hire={hire}
             variant="complaint"
-            onComplaint={() => navigator.push(complaintRoute({ jober: hire.user.id, callBack: hires.reload }))}
+            onComplaint={() => navigator.push(complaintRoute({ jober: hire.user.id, callBack: hires.refresh }))}
           />
         )}
       />
