@@ -11,7 +11,8 @@ import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
 import { runPendingEffects } from '../test/effects';
 import { renderWithStore } from '../test/store';
-import { get_version, HomeTab, loadSlides, slideCityCode } from './HomeTab';
+import { HomeTab } from './HomeTab';
+import { get_version, loadSlides, slideCityCode } from './homeLoads';
 
 // Answers come late when the whole suite runs at once.
 configure({ asyncUtilTimeout: 5000 });
