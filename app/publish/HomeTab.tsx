@@ -23,7 +23,6 @@ import {
   CheckCard,
   EndCard,
   MoreButton,
-  Publish,
   RecruitCard,
   jobKey,
   listedJobs,
@@ -33,20 +32,13 @@ import {
   type JobListItem,
   type StatusChange,
 } from './JobStatusLists';
-import { timesPage } from './publishGate';
 import { settlementPlaceRoute } from '../account/routes';
-import { bannerDetailRoute, jobKindAboutRoute } from './routes';
+import { bannerDetailRoute } from './routes';
 import { toastOnShow } from '../core/util';
 import { useLiveness } from '../core/useLoad';
 import { Carousel } from './HomeCarousel';
-import {
-  cardCounts,
-  get_version,
-  loadSlides,
-  remainingQuota,
-  type PublishDescriptions,
-  type PublishQuota,
-} from './homeLoads';
+import { PublishCards } from './PublishCards';
+import { get_version, loadSlides, remainingQuota, type PublishDescriptions, type PublishQuota } from './homeLoads';
 
 /** A page of the list tabs; the strip reads its name and its press. */
 function TabPage({ children }: { name: string; onPress: () => void; children: ReactNode }) {
@@ -216,7 +208,6 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
     );
   }
 
-  const counts = cardCounts(quota);
   const banner = banners[0];
   const lists = homeLists[tab];
   // The loading page stands only where nothing is shown yet: a next page or a reload keeps the
@@ -235,34 +226,7 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
   const top = (
     <View>
       <Carousel slides={slides} loading={loading.slides} navigator={navigator} />
-      {!loading.descriptions && (
-        <View testID="home-cards">
-          <Publish
-            type="odd"
-            tip={descriptions?.odd_description}
-            totalTimes={counts.odd.total}
-            remainTimes={counts.odd.remain}
-            onPress={() => timesPage(left.remainOdd, 1, navigator)}
-            aboutOnpress={() => navigator.push(jobKindAboutRoute(1))}
-          />
-          <Publish
-            type="parttime"
-            tip={descriptions?.parttime_description}
-            totalTimes={counts.parttime.total}
-            remainTimes={counts.parttime.remain}
-            onPress={() => timesPage(left.remainParttime, 0, navigator)}
-            aboutOnpress={() => navigator.push(jobKindAboutRoute(0))}
-          />
-          <Publish
-            type="task"
-            tip={descriptions?.task_description}
-            totalTimes={counts.task.total}
-            remainTimes={counts.task.remain}
-            onPress={() => timesPage(left.remainTask, 2, navigator)}
-            aboutOnpress={() => navigator.push(jobKindAboutRoute(2))}
-          />
-        </View>
-      )}
+      {!loading.descriptions && <PublishCards descriptions={descriptions} quota={quota} navigator={navigator} />}
       <View style={{ height: 12 }} />
       {!!banner && (
         <TouchableOpacity
