@@ -258,3 +258,28 @@ test('the settlement dialog pays only checked-in days: more is refused before an
   await list.getByTestId('settle-dialog-confirm').click();
   await page.getByTestId('wages-screen').waitFor();
 });
+
+test('a job with more workers to pay than one page of the service lists them all', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  // Beside the seeded one, 12 hires that checked in today: two pages of the service.
+  await post(standin, '/__standin/scale', { list: 'checkins', n: 12, job: 17 });
+  await startAsDemoEmployer(page, standin);
+  await openJobTab(page);
+  await chooseCard(page, 5);
+  await page.getByTestId('jobs-tile-settle').click();
+  const list = page.getByTestId('settle-screen');
+  await expect(list.getByText('待结算 (13)', { exact: false })).toBeVisible();
+  // Every one of them is listed, those of the second page too, and the last row can be paid.
+  const names = await list.locator('[data-testid^="settle-pending-"][data-testid$="-worker-name"]').allTextContents();
+  expect(names.map((n) => n.trim()).sort()).toEqual(
+    ['赵磊', ...Array.from({ length: 12 }, (_, i) => `应聘者${i + 1}`)].sort(),
+  );
+  const last = list.getByTestId('settle-pending-12');
+  await last.scrollIntoViewIfNeeded();
+  await last.getByTestId('settle-pending-12-pay').click();
+  await expect(list.getByTestId('settle-dialog-pending')).not.toBeEmpty();
+  expect(consoleErrors).toEqual([]);
+});

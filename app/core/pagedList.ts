@@ -69,6 +69,27 @@ export function nextPage<R>(
   };
 }
 
+/**
+ * Every page of a list, the first and each `next` after it, as one answer holding all their rows:
+ * for a screen that acts on the whole list at once (choosing all of it, its totals). A page that
+ * carries no list is handed on as it came, so the screen's reader takes the whole load as unreadable.
+ */
+export async function allPages<R>(url: string): Promise<ServicePage<R> | null | undefined> {
+  const rows: R[] = [];
+  const asked = new Set<string>();
+  let from: string | null = url;
+  let count: number | undefined;
+  while (from !== null && !asked.has(from)) {
+    asked.add(from);
+    const page: ServicePage<R> | null | undefined = await request<ServicePage<R>>({ url: from });
+    if (!Array.isArray(page?.results)) return page;
+    rows.push(...page.results);
+    count = page.count;
+    from = typeof page.next === 'string' && page.next !== '' ? page.next : null;
+  }
+  return { count: count ?? rows.length, next: null, previous: null, results: rows };
+}
+
 export interface PagedList<R> extends PagedState<R> {
   /** Loads the first page again; what is shown stays until it answers. */
   reload: () => Promise<void>;

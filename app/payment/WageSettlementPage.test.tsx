@@ -226,6 +226,36 @@ describe('the wage settlement list', () => {
     expect(service.to(failing)).toHaveLength(2);
   });
 
+  it('shows every page of both lists, so workers past the first page can be paid', async () => {
+    const second = hire({ id: 318, user: worker({ id: 208, nickname: '钱七' }) });
+    const waits = address.enter_chooses + 'waits/';
+    const firstOf = (url: string, results: unknown[]) => ({
+      count: 2,
+      next: `${url}?job=17&page=2`,
+      previous: null,
+      results,
+    });
+    const settledOne = (id: number) => ({ jober: worker({ id }), charges: [], salarys: 0 });
+    open(
+      {},
+      {
+        pending: [second],
+        settled: [settledOne(2)],
+        firstReplies: {
+          [waits]: firstOf(waits, [hire()]),
+          [address.charges_settles]: firstOf(address.charges_settles, [settledOne(1)]),
+        },
+      },
+    );
+    expect(await screen.findByText('待结算 (2)', { exact: false })).toBeTruthy();
+    expect(screen.getByText('已结算 (2)', { exact: false })).toBeTruthy();
+    expect(screen.getByTestId('settle-pending-1').textContent).toContain('钱七');
+    expect(service.to(waits).map((r) => r.path)).toEqual([
+      '/v1/jobs/enter_chooses/waits/?job=17',
+      '/v1/jobs/enter_chooses/waits/?job=17&page=2',
+    ]);
+  });
+
   it('the back arrow returns to the root of the stack', async () => {
     const { nav } = open({}, {});
     press('settle-navbar-back');

@@ -11,7 +11,6 @@ import { Txt } from '../components/Txt';
 import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import type { RouteEntry, ScreenArgs, StackNavigator } from '../core/Navigator';
-import { request } from '../core/request';
 import { opsSets } from '../core/sop';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
@@ -33,6 +32,7 @@ import {
 } from './settlement';
 import { checkinDetailRoute, complaintRoute, evaluationFormRoute, resumeRoute } from '../work/routes';
 import { cashSettlementRoute, payWagesRoute } from './routes';
+import { allPages } from '../core/pagedList';
 import { resultsList, useLiveness, useLoad } from '../core/useLoad';
 import { SettleDialog, type DialogState } from './SettleDialog';
 import {
@@ -60,12 +60,12 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
   const job = currentJob();
   const jobId = job.id;
   const pendingLoad = useLoad<SignupRecord[]>(
-    () => request({ url: address.enter_chooses + 'waits/?job=' + jobId }),
+    () => allPages(address.enter_chooses + 'waits/?job=' + jobId),
     resultsList,
     [jobId],
   );
   const settledLoad = useLoad<SettledWorker[]>(
-    () => request({ url: address.charges_settles + '?job=' + jobId }),
+    () => allPages(address.charges_settles + '?job=' + jobId),
     resultsList,
     [jobId],
   );

@@ -8,7 +8,7 @@ import { addHistory } from './message';
 import { addInvoiceRequests } from './invoices';
 import { addProblems } from './settings';
 import { addBill } from './wallet';
-import { ensureSeeded, refreshJob } from './workforce/records';
+import { checkIn, ensureSeeded, refreshJob } from './workforce/records';
 
 type Rec = Record<string, any>;
 
@@ -18,6 +18,7 @@ const now = () => Math.floor(Date.now() / 1000);
 export const scaleLists = [
   'signups',
   'hires',
+  'checkins',
   'jobs',
   'chat',
   'notices',
@@ -143,7 +144,11 @@ export const registerScale: RouteModule = (app, ctx) => {
     else if (list === 'problems') addProblems(ctx, n);
     else if (list === 'linkmans') addLinkmans(ctx, n);
     else if (list === 'invoices') addInvoiceRequests(ctx, Number(b.job ?? 17), n);
-    else addSignups(ctx, job, n, list === 'hires');
+    else if (list === 'checkins') {
+      // Hires that checked in today: each has a day waiting to be paid.
+      addSignups(ctx, job, n, true);
+      for (const signup of ctx.state.tables.signups.slice(-n)) checkIn(ctx, signup, 'live');
+    } else addSignups(ctx, job, n, list === 'hires');
     return { ok: true, list, n };
   });
 };
