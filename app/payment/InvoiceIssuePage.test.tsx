@@ -79,6 +79,27 @@ describe('invoice issue', () => {
     expect(nav.calls.at(-1)?.route).toMatchObject({ params: { total: 300, type: 'wages', invoicesArry: [2] } });
   });
 
+  it('lists the charges of every page, so one past the first page can be invoiced', async () => {
+    appCore.job = { ...appCore.job, is_invoice: true };
+    const later = `${address.invoices}?job=${appCore.job?.id}&page=2`;
+    service.on(
+      'get',
+      address.invoices,
+      { count: 2, next: later, results: [charge(1, 450)] },
+      { count: 2, next: null, results: [charge(2, 300)] },
+    );
+    service.on('get', address.service_invoices, { results: [] });
+    const nav = recordingNavigator();
+    render(<InvoiceIssuePage navigator={nav} {...extras} />);
+    fireEvent.click(await screen.findByTestId('invoiceIssue-charge-2'));
+    fireEvent.click(screen.getByTestId('invoiceIssue-submit'));
+    expect(nav.calls.at(-1)?.route).toMatchObject({ params: { total: 300, type: 'wages', invoicesArry: [2] } });
+    expect(service.to(address.invoices).map((r) => r.path.split('?')[1])).toEqual([
+      `job=${appCore.job?.id}`,
+      `job=${appCore.job?.id}&page=2`,
+    ]);
+  });
+
   it.each([
     ['a wage invoice, the service charges failing', true, address.service_invoices, serverError],
     ['a wage invoice, its wages answered null', true, address.invoices, null],

@@ -12,7 +12,7 @@ import { transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs, StackNavigator } from '../core/Navigator';
-import { request } from '../core/request';
+import { allPages } from '../core/pagedList';
 import { toastOnShow } from '../core/util';
 import { Colors, Metrics } from '../theme';
 import { JobSummaryCard } from '../work/JobSummaryCard';
@@ -44,7 +44,7 @@ export function tickedTotal(charges: InvoiceableCharge[], ticked: ReadonlySet<nu
 }
 
 function useCharges(url: string) {
-  return useLoad<InvoiceableCharge[]>(() => request({ url: url + '?job=' + appCore.job?.id }), resultsList, [url]);
+  return useLoad<InvoiceableCharge[]>(() => allPages(url + '?job=' + appCore.job?.id), resultsList, [url]);
 }
 
 export function InvoiceIssuePage(args: ScreenArgs<{ top?: boolean }>) {
