@@ -1,7 +1,8 @@
 // "导出任务": the settlement records of settled jobs, e-mailed by the service.
 import { address } from '../core/address';
 import type { ScreenArgs } from '../core/Navigator';
-import { create, request } from '../core/request';
+import { allPages } from '../core/pagedList';
+import { create } from '../core/request';
 import { yuanText } from '../payment/money';
 import { MailExportPage, type MailExportConfig } from './MailExportPage';
 
@@ -20,7 +21,7 @@ const yuan = (n: unknown) => yuanText(Number(n ?? 0));
 export const exportTasksConfig: MailExportConfig<SettledJobEntry> = {
   name: 'exportTasks',
   title: '导出任务',
-  load: () => request({ url: address.settedSearch_jobsback }),
+  load: () => allPages(address.settedSearch_jobsback),
   read: (answer) =>
     Array.isArray(answer?.results)
       ? answer.results.map((entry: SettledJobEntry) => ({ ...entry, active: false }))

@@ -3,7 +3,8 @@ import { minute, transformTime } from '../components/timeFormat';
 import { address } from '../core/address';
 import { appCore } from '../core/appCore';
 import type { ScreenArgs } from '../core/Navigator';
-import { create, request } from '../core/request';
+import { allPages } from '../core/pagedList';
+import { create } from '../core/request';
 import { yuanText } from '../payment/money';
 import { MailExportPage, type MailExportConfig } from './MailExportPage';
 
@@ -20,7 +21,7 @@ export interface AgreementTaskEntry {
 export const sendAgreementsConfig: MailExportConfig<AgreementTaskEntry> = {
   name: 'sendAgreements',
   title: '发送外包协议',
-  load: () => request({ url: address.get_allTasks }),
+  load: () => allPages(address.get_allTasks),
   read: (answer) =>
     Array.isArray(answer?.data)
       ? answer.data.map((entry: AgreementTaskEntry) => ({ ...entry, active: false }))

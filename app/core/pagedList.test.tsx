@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../test/mswServer';
 import { appCore, resetAppCore } from './appCore';
-import { firstPage, nextPage, usePagedList, type PagedState } from './pagedList';
+import { allPages, firstPage, nextPage, usePagedList, type PagedState } from './pagedList';
 
 const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 const server = mswServer();
@@ -167,5 +167,37 @@ describe('usePagedList', () => {
     await waitFor(() => expect(result.current.rows).toHaveLength(20));
     expect(result.current.rows!.map((r) => r.id)).toEqual(rows(1, 20).map((r) => r.id));
     expect(result.current.next).toBe(`${base}?page=3`);
+  });
+});
+
+describe('every page of a list', () => {
+  const pages: Record<string, unknown> = {};
+  const serve = () =>
+    server.use(http.get(base, ({ request }) => HttpResponse.json(pages[new URL(request.url).search] as any)));
+
+  it.each([
+    [
+      'each next in turn, as one list',
+      { '': { count: 3, next: base + '?page=2', results: rows(1, 2) }, '?page=2': { count: 3, results: rows(3, 3) } },
+      { count: 3, next: null, results: rows(1, 3) },
+    ],
+    [
+      'a next that leads back is not followed again',
+      {
+        '': { next: base + '?page=2', results: rows(1, 1) },
+        '?page=2': { next: base + '?page=2', results: rows(2, 2) },
+      },
+      { count: 2, next: null, results: rows(1, 2) },
+    ],
+    [
+      'a page without its list is handed on, so the whole load is unreadable',
+      { '': { next: base + '?page=2', results: rows(1, 1) }, '?page=2': { detail: 'x' } },
+      { detail: 'x' },
+    ],
+  ])('%s', async (_name, served, expected) => {
+    for (const key of Object.keys(pages)) delete pages[key];
+    Object.assign(pages, served);
+    serve();
+    expect(await allPages<Row>(base)).toMatchObject(expected);
   });
 });
