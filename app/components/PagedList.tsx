@@ -111,7 +111,7 @@ export function PagedListView<R>({
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={ItemSeparatorComponent}
       // A failed page waits for its press: scrolling does not ask again by itself.
-      onEndReached={list.failed ? undefined : list.loadMore}
+      onEndReached={list.failed ? undefined : list.loadMoreAtEnd}
       onEndReachedThreshold={1}
       initialNumToRender={10}
       maxToRenderPerBatch={10}

@@ -103,6 +103,11 @@ describe('usePagedList', () => {
     expect(result.current.rows).toHaveLength(10);
     expect(result.current.loadingMore).toBe(false);
     expect(onFailure).toHaveBeenCalledWith('more', expect.anything());
+    // Reaching the list's end again does not ask by itself (even from a draw before the failure):
+    // the failed page waits for its press.
+    act(() => result.current.loadMoreAtEnd());
+    expect(result.current.loadingMore).toBe(false);
+    expect(asked).toEqual([1, 2]);
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.rows).toHaveLength(20));
     expect(result.current.failed).toBeNull();

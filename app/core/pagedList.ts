@@ -100,6 +100,11 @@ export interface PagedList<R> extends PagedState<R> {
   refresh: () => Promise<void>;
   /** Loads the next page, unless one is on its way or none is left. */
   loadMore: () => void;
+  /**
+   * Loads the next page when the list's end is reached: never after a failed page, which waits
+   * for its press (the list may call this from a draw made before the failure came in).
+   */
+  loadMoreAtEnd: () => void;
   /** Changes rows in place of the service (a row opened or closed). */
   updateRows: (change: (rows: R[]) => R[]) => void;
 }
@@ -210,6 +215,10 @@ export function usePagedList<R>(url: string | null, options: PagedOptions<R> = {
     })();
   }, [apply]);
 
+  const loadMoreAtEnd = useCallback(() => {
+    if (current.current.failed !== 'more') loadMore();
+  }, [loadMore]);
+
   const updateRows = useCallback(
     (change: (rows: R[]) => R[]) => {
       const s = current.current;
@@ -226,5 +235,5 @@ export function usePagedList<R>(url: string | null, options: PagedOptions<R> = {
     };
   }, [reload]);
 
-  return { ...state, reload, refresh, loadMore, updateRows };
+  return { ...state, reload, refresh, loadMore, loadMoreAtEnd, updateRows };
 }

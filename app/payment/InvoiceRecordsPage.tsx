@@ -153,7 +153,7 @@ export function InvoiceRecordsPage({ navigator }: ScreenArgs<object>) {
           />
         }
         // A failed page waits for its press: scrolling does not ask again by itself.
-        onEndReached={services.failed ? undefined : services.loadMore}
+        onEndReached={services.failed ? undefined : services.loadMoreAtEnd}
         onEndReachedThreshold={1}
         initialNumToRender={10}
         maxToRenderPerBatch={10}

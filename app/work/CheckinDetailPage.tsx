@@ -93,7 +93,7 @@ export function CheckinDetailPage({ navigator, job, personInfo, enter, callback 
         testID="checkin-detail-list"
         data={records.rows}
         keyExtractor={(r, i) => String(r.id ?? i)}
-        onEndReached={records.failed ? undefined : records.loadMore}
+        onEndReached={records.failed ? undefined : records.loadMoreAtEnd}
         onEndReachedThreshold={1}
         windowSize={5}
         ListHeaderComponent={
