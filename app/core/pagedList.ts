@@ -2,7 +2,7 @@
 // what is shown. The total is the service's `count`; a failed next page can be asked again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { classifyFailure, UnreadableAnswer, type FailureKind } from './failure';
-import { request } from './request';
+import { request, type RequestOptions } from './request';
 
 /** A page as the service answers it. */
 export interface ServicePage<R> {
@@ -74,14 +74,17 @@ export function nextPage<R>(
  * for a screen that acts on the whole list at once (choosing all of it, its totals). A page that
  * carries no list is handed on as it came, so the screen's reader takes the whole load as unreadable.
  */
-export async function allPages<R>(url: string): Promise<ServicePage<R> | null | undefined> {
+export async function allPages<R>(
+  url: string,
+  options: Pick<RequestOptions, 'hasCert'> = {},
+): Promise<ServicePage<R> | null | undefined> {
   const rows: R[] = [];
   const asked = new Set<string>();
   let from: string | null = url;
   let count: number | undefined;
   while (from !== null && !asked.has(from)) {
     asked.add(from);
-    const page: ServicePage<R> | null | undefined = await request<ServicePage<R>>({ url: from });
+    const page: ServicePage<R> | null | undefined = await request<ServicePage<R>>({ ...options, url: from });
     if (!Array.isArray(page?.results)) return page;
     rows.push(...page.results);
     count = page.count;

@@ -101,6 +101,25 @@ describe('the job detail', () => {
     expect(screen.getByTestId('job-detail-evaluations-empty')).toBeTruthy();
   });
 
+  it('takes every page of the questions, so the newest come first however many there are', async () => {
+    service();
+    server.use(
+      http.get(address.faqs, ({ request }) => {
+        const second = new URL(request.url).searchParams.get('page') === '2';
+        order.push('faqs page ' + (second ? 2 : 1));
+        return HttpResponse.json(
+          second
+            ? { count: 3, next: null, results: faqs.slice(2) }
+            : { count: 3, next: address.faqs + '?job=13&page=2', results: faqs.slice(0, 2) },
+        );
+      }),
+    );
+    open();
+    expect((await screen.findByTestId('job-detail-tab-0')).textContent).toBe('工作咨询（3）');
+    expect(screen.getByTestId('faq-0-question').textContent).toBe('第三个问题');
+    expect(order).toEqual(['detail 13', 'faqs page 1', 'faqs page 2', 'feedbacks ?job=13']);
+  });
+
   it('a reply is shown once the service took it; leaving reports the questions left', async () => {
     const replies = service();
     const callback = vi.fn();

@@ -4,7 +4,7 @@
 import { address } from '../core/address';
 import { logFailure } from '../core/apiHelpers';
 import { appCore } from '../core/appCore';
-import { request } from '../core/request';
+import { allPages } from '../core/pagedList';
 import type { EvaluationRecord, WorkerProfile } from './records';
 
 /** A worker's question about a job. */
@@ -20,10 +20,11 @@ export interface Page<T> {
   results?: T[];
 }
 
-async function quietGet<T>(url: string, what: string, onError?: (error: unknown) => void): Promise<T> {
+/** Every page of a list, as one answer of all its rows. */
+async function quietGet<T>(url: string, what: string, onError?: (error: unknown) => void): Promise<Page<T>> {
   try {
     // The token goes only while one is held.
-    return await request<T>({ url, hasCert: !!appCore.token });
+    return ((await allPages<T>(url, { hasCert: !!appCore.token })) ?? null) as Page<T>;
   } catch (error) {
     logFailure(what, error);
     onError?.(error);
@@ -34,8 +35,8 @@ async function quietGet<T>(url: string, what: string, onError?: (error: unknown)
 export const jobApi = {
   /** The questions about a job. */
   jobFaqs: (job: unknown, onError?: (error: unknown) => void) =>
-    quietGet<Page<FaqRecord>>(address.faqs + '?job=' + job, 'job questions', onError),
+    quietGet<FaqRecord>(address.faqs + '?job=' + job, 'job questions', onError),
   /** The workers' evaluations of a job. */
   jodFeedbacks: (job: unknown, onError?: (error: unknown) => void) =>
-    quietGet<Page<EvaluationRecord>>(address.jobs + 'feedbacks/?job=' + job, 'job evaluations', onError),
+    quietGet<EvaluationRecord>(address.jobs + 'feedbacks/?job=' + job, 'job evaluations', onError),
 };
