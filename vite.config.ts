@@ -3,11 +3,14 @@ import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { chunkRetry } from './scripts/vite/chunkRetry.ts';
+import { startChunks } from './scripts/vite/startChunks.ts';
 
 const { appSettings } = createRequire(import.meta.url)('./scripts/settings/appSettings.cjs');
 
 // Web extensions first so `.web.ts(x)` variants win over the phone ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+const projectFile = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
 const noAssetRegistry = fileURLToPath(new URL('./scripts/vite/noAssetRegistry.ts', import.meta.url));
 
@@ -24,7 +27,25 @@ const iconAssetRegistry: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), iconAssetRegistry, chunkRetry()],
+  plugins: [
+    react(),
+    iconAssetRegistry,
+    chunkRetry(),
+    // One chunk for what a start with a saved login asks for at once (see app/shell/tabScreens.ts).
+    // What a start without one asks for once its first screen is drawn (the guide's carousel, the
+    // alert host, the stack's swipe edge; the login screen with its tables and icons) does not wait
+    // for that chunk.
+    startChunks({
+      name: 'start',
+      roots: ['app/shell/Main.tsx', 'app/publish/HomeTab.tsx', 'app/components/iconSets.tsx'].map(projectFile),
+      besides: {
+        guide: ['app/account/GuideCarousel.tsx', 'app/platform/AlertHost.tsx', 'app/core/SwipeEdge.tsx'].map(
+          projectFile,
+        ),
+        login: ['app/account/LoginPage.tsx', 'app/shell/tables.ts', 'app/components/iconSets.tsx'].map(projectFile),
+      },
+    }),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

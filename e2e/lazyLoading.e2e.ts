@@ -31,7 +31,7 @@ test('screens of other subsystems load when first opened: the loading page, then
   await page.getByTestId('login-password-input').fill(demoLogin.password);
 
   // The tab frame's code is held back: the loading page stands in until it arrives.
-  const frame = await holdChunk(page, 'Main');
+  const frame = await holdChunk(page, 'start');
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('loading-page')).toBeVisible();
   await expect(page.getByTestId('main-screen')).toHaveCount(0);
@@ -74,29 +74,37 @@ test('screens of other subsystems load when first opened: the loading page, then
   expect(consoleErrors.filter((e) => !/ERR_FAILED|CheckinCodePage/.test(e))).toEqual([]);
 });
 
-test('a tab whose code and shared chunks could not be fetched opens on the retry, without a reload', async ({
-  page,
-}) => {
-  await seedStorage(page, { plain: { version1: '1.0.0' } }, '/');
-  await page.getByTestId('login-consent-agree').click();
-  await page.getByTestId('login-phone-input').fill(demoLogin.phone);
-  await page.getByTestId('login-password-input').fill(demoLogin.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+for (const { what, refused: pattern, proof } of [
+  // No script of the app can be fetched, as on a network that dropped: the tab's chunk and every
+  // chunk it needs fail together.
+  { what: 'its code and shared chunks', refused: /\/assets\/[^/]+\.js$/, proof: /\/MessageTab-[^/]+\.js$/ },
+  // Only a chunk that the tab's own chunk imports: the tab's chunk arrives, that one does not.
+  {
+    what: 'one chunk that its code imports',
+    refused: /\/assets\/MessageStyle-[^/]+\.js$/,
+    proof: /\/MessageStyle-[^/]+\.js$/,
+  },
+]) {
+  test(`a tab whose ${what} could not be fetched opens on the retry, without a reload`, async ({ page }) => {
+    await seedStorage(page, { plain: { version1: '1.0.0' } }, '/');
+    await page.getByTestId('login-consent-agree').click();
+    await page.getByTestId('login-phone-input').fill(demoLogin.phone);
+    await page.getByTestId('login-password-input').fill(demoLogin.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
 
-  // No script of the app can be fetched, as on a network that dropped: the tab's chunk and
-  // every chunk it needs fail together.
-  const refused: string[] = [];
-  await page.route('**/assets/*.js', (route) => {
-    refused.push(route.request().url());
-    return route.abort('internetdisconnected');
+    const refused: string[] = [];
+    await page.route(pattern, (route) => {
+      refused.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await page.getByTestId('main-tab-Message').click();
+    await expect(page.getByTestId('error-page')).toContainText('加载失败，点击重试');
+    expect(refused.some((url) => proof.test(url))).toBe(true);
+
+    await page.unrouteAll();
+    await page.getByTestId('error-page').click();
+    await expect(page.getByTestId('messages-list')).toBeVisible();
+    await expect(page.getByTestId('error-page')).toHaveCount(0);
   });
-  await page.getByTestId('main-tab-Message').click();
-  await expect(page.getByTestId('error-page')).toContainText('加载失败，点击重试');
-  expect(refused.some((url) => /\/MessageTab-[^/]*\.js$/.test(url))).toBe(true);
-
-  await page.unrouteAll();
-  await page.getByTestId('error-page').click();
-  await expect(page.getByTestId('messages-list')).toBeVisible();
-  await expect(page.getByTestId('error-page')).toHaveCount(0);
-});
+}

@@ -10,7 +10,7 @@ test('a start with a saved login asks for the tab frame, the home tab and the ic
   await startAsDemo(page, standin);
   await expect(page.getByTestId('home-cards')).toBeVisible();
 
-  // Every script but the entry is held back until all three were asked for.
+  // Every script but the entry is held back until the start's code was asked for.
   const asked = new Set<string>();
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -22,7 +22,8 @@ test('a start with a saved login asks for the tab frame, the home tab and the ic
     await route.continue();
   });
   await page.reload();
-  await expect.poll(() => ['Main', 'HomeTab', 'iconSets'].filter((n) => !asked.has(n))).toEqual([]);
+  // The frame, the home tab and the icons come in one chunk, beside what they share with the guide and the login screen.
+  await expect.poll(() => ['start', 'startAndGuide', 'startAndLogin'].filter((n) => !asked.has(n))).toEqual([]);
   await expect(page.getByTestId('main-screen')).toHaveCount(0);
   release();
   await expect(page.getByTestId('home-cards')).toBeVisible();
@@ -61,7 +62,7 @@ test('a start with a saved login sends the first requests of the frame and the h
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/assets/*.js', async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    if (/^(Main|HomeTab|sop)-/.test(name)) await released;
+    if (/^start(AndGuide|AndLogin)?-/.test(name)) await released;
     await route.continue();
   });
   await page.reload();
