@@ -15,7 +15,8 @@ import { createFeedablePush, push, type FeedablePushDriver } from '../platform/p
 import { toast } from '../platform/toast';
 import { wechat } from '../platform/wechat';
 import { Agreement } from './Agreement';
-import { EXIT_STEP_MS, LoginPage, exitStep, resetLoginMemory } from './LoginPage';
+import { LoginPage } from './LoginPage';
+import { EXIT_STEP_MS, exitStep, resetLoginMemory } from './loginSteps';
 import { PrivacyPolicy } from './PrivacyPolicy';
 
 const agreementHtml = '<p>协议正文</p><script>window.__ran = 1</script>';

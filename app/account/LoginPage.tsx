@@ -11,94 +11,29 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { wechatAppId } from '../config';
 import { Button1 } from '../components/BasicWidgets';
 import { Input } from '../components/FormWidgets';
 import { LoadingPage } from '../components/LoadingPage';
-import { TextLink } from '../components/TextLink';
 import { appCore } from '../core/appCore';
 import { screenOf } from '../components/lazyScreen';
 import type { ScreenArgs } from '../core/Navigator';
-import { getUserLocation } from '../core/util';
 import { alert } from '../platform/alert';
 import { backKey } from '../platform/backKey';
 import { events } from '../platform/events';
 import { ModalLayer } from '../platform/ModalLayer';
-import { push } from '../platform/push';
-import { toast } from '../platform/toast';
-import { wechat } from '../platform/wechat';
 import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
+import { ConsentDialog } from './ConsentDialog';
+import { exitStep, loginBody, onConsent } from './loginSteps';
 import { TextBody, useText } from './TextBody';
 import { loadAgreement, loadPrivacy } from './TextPage';
 import { passwordRecoveryRoute, registerRoute } from './routes';
-import type { LoginRequest } from './records';
 import eyeOpenFile from './password_eye.png';
 import eyeClosedFile from './password_eye_off.png';
 import { useLiveness } from '../core/useLoad';
 
 const eyeOpen = eyeOpenFile as ImageSourcePropType;
 const eyeClosed = eyeClosedFile as ImageSourcePropType;
-
-/** Within this many ms of the last exit toast, the exit step leaves the app. */
-export const EXIT_STEP_MS = 2000;
-
-let lastExitPress = 0;
-
-/** The login screen's back-key step: the first press warns, a second within 2000 ms leaves. */
-export function exitStep(now = Date.now()): true {
-  if (lastExitPress + EXIT_STEP_MS >= now) {
-    backKey.exitApp();
-  } else {
-    lastExitPress = now;
-    toast.showSystemShort('再按一次退出应用');
-  }
-  return true;
-}
-
-let pushListening = false;
-
-/**
- * What "同意" starts: location, WeChat registration, the push registration id and, once per
- * run, the listeners that keep an opened notification for the tab frame.
- */
-export function onConsent(): void {
-  appCore.loginModal = false;
-  void getUserLocation();
-  wechat.registerApp(wechatAppId).then(
-    (ok) => console.log('wechat registerApp', ok),
-    (error) => console.log('wechat registerApp failed', String(error)),
-  );
-  push.getRegistrationID().then(
-    // No id, no fake one: the login then sends none.
-    (id) => {
-      if (id) appCore.registrationId = id;
-    },
-    (error) => console.log('push registration id failed', String(error)),
-  );
-  if (pushListening) return;
-  pushListening = true;
-  push.setBadge(0);
-  push.notifyReady();
-  // Stays for the rest of the run, as the frame reads what it kept when it first shows.
-  push.addOpenedListener((notification) => {
-    const payload = push.payloadOf(notification);
-    if (payload) appCore.isNotifications = payload;
-  });
-}
-
-/** The login body as sent: the registration id is read now, and left out when there is none. */
-export function loginBody(form: { username: string; password: string }): LoginRequest {
-  const body: LoginRequest = { username: form.username, password: form.password, role: 'enterprise' };
-  if (appCore.registrationId) body.registration_id = appCore.registrationId;
-  return body;
-}
-
-/** Forgets the exit-step time and the push listeners' flag; for tests. */
-export function resetLoginMemory(): void {
-  lastExitPress = 0;
-  pushListening = false;
-}
 
 type Panel = 'agreement' | 'privacy' | null;
 
@@ -250,47 +185,6 @@ export function LoginPage({ navigator }: ScreenArgs) {
   );
 }
 
-function ConsentDialog(props: {
-  onAgree: () => void;
-  onDisagree: () => void;
-  onAgreement: () => void;
-  onPrivacy: () => void;
-}) {
-  return (
-    <ModalLayer testID="login-consent" label="用户协议和隐私政策" style={styles.mask}>
-      <View style={styles.dialog}>
-        <Text style={styles.dialogTitle}>用户协议和隐私政策</Text>
-        <Text style={styles.dialogText}>{'\u2003请您务必审慎阅读、充分理解"用户协议"和"隐私政策"各条款。'}</Text>
-        <Text style={styles.dialogText}>
-          {'\u2003\u2003您可阅读'}
-          <TextLink testID="login-consent-agreement" style={styles.dialogLink} onPress={props.onAgreement}>
-            《用户协议》
-          </TextLink>
-          和
-          <TextLink testID="login-consent-privacy" style={styles.dialogLink} onPress={props.onPrivacy}>
-            《隐私政策》
-          </TextLink>
-          了解详细信息。
-        </Text>
-        <Text style={styles.dialogText}>{'如您同意，请点击"同意"开始接受我们的服务。'}</Text>
-        <View style={styles.dialogButtons}>
-          <Pressable testID="login-consent-agree" role="button" style={styles.dialogButton} onPress={props.onAgree}>
-            <Text style={styles.agree}>同意</Text>
-          </Pressable>
-          <Pressable
-            testID="login-consent-disagree"
-            role="button"
-            style={styles.dialogButton}
-            onPress={props.onDisagree}
-          >
-            <Text style={styles.disagree}>不同意</Text>
-          </Pressable>
-        </View>
-      </View>
-    </ModalLayer>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   form: { alignItems: 'center', paddingTop: 70, paddingBottom: 40 },
@@ -303,23 +197,4 @@ const styles = StyleSheet.create({
   panel: { ...StyleSheet.absoluteFill, backgroundColor: Colors.white, alignItems: 'center', paddingTop: 30 },
   panelText: { alignSelf: 'stretch' },
   panelContent: { paddingHorizontal: 20, flexGrow: 1 },
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { width: '82%', backgroundColor: Colors.white, borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
-  dialogTitle: { fontSize: 17, fontWeight: 'bold', color: Colors.grey3, textAlign: 'center', marginBottom: 12 },
-  dialogText: { fontSize: 14, lineHeight: 22, color: Colors.grey6, paddingHorizontal: 20, marginBottom: 6 },
-  dialogLink: { color: Colors.theme },
-  dialogButtons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.greyc,
-    marginTop: 12,
-  },
-  dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  agree: { fontSize: 16, color: Colors.theme },
-  disagree: { fontSize: 16, color: Colors.grey9 },
 });

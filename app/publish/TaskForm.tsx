@@ -4,23 +4,23 @@
 import { useEffect, useState, type MutableRefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Line } from '../components/BasicWidgets';
-import { Radio1, TextBox } from '../components/FormWidgets';
 import { LoadPending } from '../components/LoadFailure';
-import { useLoad } from '../core/useLoad';
 import { NavBar } from '../components/NavBar';
 import { Txt } from '../components/Txt';
 import { appCore, type NavigatorHandle } from '../core/appCore';
 import { toastOnShow } from '../core/util';
 import { alert } from '../platform/alert';
-import { Colors, Styles } from '../theme';
+import { Colors } from '../theme';
 import { ListSheet, PayRows, SubmitBar } from './FormParts';
 import { CoreSheets, payTextsOf, useFormCore, useFormTexts } from './formCore';
 import { InvoiceRows } from './InvoiceRows';
-import { ChooseRow, PlaceRow, RoundTick, SexRow, TextBlock, TimesRow, TypedRow } from './FormRows';
+import { ChooseRow, SexRow, TextBlock, TimesRow, TypedRow } from './FormRows';
 import type { JobPayload } from './jobPayload';
 import { categoryPickerRoute, contractRoute, publishRecordsRoute, workDatePickerRoute } from './routes';
 import type { TaskLabels } from './taskPayload';
-import { invoiceNotice, loadCertificates, switchInvoice, takeTaskDates, walletNote } from './taskChoices';
+import { invoiceNotice, switchInvoice, takeTaskDates, walletNote } from './taskChoices';
+import { TaskPlaceRows } from './TaskPlaceRows';
+import { useTaskCertificates } from './useTaskCertificates';
 
 export interface TaskFormProps {
   navigator: NavigatorHandle;
@@ -72,16 +72,10 @@ export function TaskForm({
   const core = useFormCore<TaskLabels>({ navigator, job, initialLabels, loadedPeriod, onPublished, onClose });
   const { labels, labelsRef, setLabels, push } = core;
   const [texts, setTexts, setText] = useFormTexts(job, () => typedTexts(job));
-  const [requirement, setRequirement] = useState<string>(() => (job.requirement as string) || '不限');
-  // The certificates of the category chosen here (those of the loaded task until one is).
-  const [category, setCategory] = useState<number | null>(null);
-  const certs = useLoad(
-    () => (category === null ? Promise.resolve(initialCertificates) : loadCertificates(category)),
-    (list: string[]) => list,
-    [category],
+  const { certs, certificates, certLoading, requirement, setRequirement, takeCategory, pick } = useTaskCertificates(
+    job,
+    initialCertificates,
   );
-  const certificates = certs.answer ?? initialCertificates;
-  const certLoading = category !== null && certs.state.status !== 'loaded';
   const [detailType, setDetailType] = useState(detailPayType);
   const [sheet, setSheet] = useState<'pay' | 'cert' | null>(null);
 
@@ -113,9 +107,7 @@ export function TaskForm({
           job.category_first = first;
           job.category_second = second;
           setLabels({ category: name });
-          // The same category chosen again loads again too.
-          if (second === category) certs.reload();
-          else setCategory(second);
+          takeCategory(second);
         },
       }),
     );
@@ -211,47 +203,12 @@ export function TaskForm({
             gap={8}
             dash={republish}
           />
-          {labels.is_invoice && (
-            <View style={[Styles.between, { height: 50 }]}>
-              <Txt style="n1grey6">无关地域：</Txt>
-              <RoundTick
-                testID="taskForm-global"
-                label="无关地域"
-                on={labels.globaljob}
-                onPress={() => {
-                  const on = !labelsRef.current.globaljob;
-                  job.globaljob = on;
-                  setLabels({ globaljob: on });
-                }}
-              />
-            </View>
-          )}
-          <PlaceRow prefix="taskForm" core={core} />
-          <TextBlock
-            testID="taskForm-address"
-            title="详细地址"
-            colon=":"
-            h={70}
-            placeholder="例如：上海市浦东新区世纪大道100号"
-            value={texts.address}
-            onChangeText={(v) => setText('address', v)}
-          />
-          <TextBox
-            testID="taskForm-checking"
-            t="出勤要求:  "
-            must
-            text={false}
-            content={
-              <Radio1
-                testID="taskForm-checking"
-                list={[
-                  { text: '需要', name: 'true' },
-                  { text: '不需要', name: 'false' },
-                ]}
-                index={checkingIndex}
-                callBack={(name) => (job.is_checking = name === 'true')}
-              />
-            }
+          <TaskPlaceRows
+            job={job}
+            core={core}
+            address={texts.address}
+            onAddress={(v) => setText('address', v)}
+            checkingIndex={checkingIndex}
           />
           <ChooseRow testID="taskForm-requirement" t="   技能要求:  " tip={requirement} onPress={openCertificates} />
           <Line h={10} c={Colors.greyf8} />
@@ -292,11 +249,7 @@ export function TaskForm({
         <ListSheet
           testID="taskForm-sheet"
           rows={['不限', ...certificates]}
-          onPick={(i) => {
-            if (i === 0) delete job.requirement;
-            else job.requirement = certificates[i - 1];
-            setRequirement(i === 0 ? '不限' : certificates[i - 1]);
-          }}
+          onPick={pick}
           onClose={() => setSheet(null)}
         />
       )}
