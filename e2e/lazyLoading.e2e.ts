@@ -85,13 +85,15 @@ for (const { what, refused: pattern, proof } of [
     proof: /\/MessageStyle-[^/]+\.js$/,
   },
 ]) {
-  test(`a tab whose ${what} could not be fetched opens on the retry, without a reload`, async ({ page }) => {
+  test(`a tab whose ${what} could not be fetched opens on the retry, without a reload`, async ({ page, standin }) => {
     await seedStorage(page, { plain: { version1: '1.0.0' } }, '/');
     await page.getByTestId('login-consent-agree').click();
     await page.getByTestId('login-phone-input').fill(demoLogin.phone);
     await page.getByTestId('login-password-input').fill(demoLogin.password);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The network drops once the start's code is all in: the socket open proves its code arrived.
+    await expect.poll(async () => (await (await standin.fetch('/__standin/sockets')).json())[demoLogin.phone]).toBe(1);
 
     const refused: string[] = [];
     await page.route(pattern, (route) => {

@@ -2,14 +2,13 @@
 // remember a module script that failed to load for the life of the page, and so do their preload
 // caches: a second `import()` of the same address, or of any chunk that imports it, fails again
 // without asking the network. So the build's preload helper fetches a chunk and the chunks it
-// needs with plain `fetch()` first (a failed fetch is forgotten) and, only once they all arrived,
-// preloads them as modules from the HTTP cache and calls `import()`. A retry asks again.
+// needs with plain `fetch()` first (a failed fetch is forgotten), preloads each one that arrived
+// as a module from the HTTP cache, and calls `import()` only once they all arrived. A retry asks
+// again.
 import type { Plugin } from 'vite';
 
 /** What the build's preload helper is changed by: [what to find, what to put instead]. */
 export const preloadHelperEdits: ReadonlyArray<readonly [RegExp, string]> = [
-  // The chunks of this import that arrived.
-  [/let promise = Promise\.resolve\(\);/, 'let promise = Promise.resolve(); const arrived = [];'],
   [
     /return preloadOnce\(seen, dep\.href, \(\) => \{/,
     'return preloadOnce(seen, dep.href, () => {' +
@@ -17,20 +16,13 @@ export const preloadHelperEdits: ReadonlyArray<readonly [RegExp, string]> = [
       'if (!isCss) return fetch(dep.href, { credentials: "same-origin" }).then((response) => {' +
       'if (!response.ok) throw new Error(`Unable to preload ${dep.href}: ${response.status}`);' +
       'return response.arrayBuffer();' +
-      '}).then(() => { arrived.push(dep.href); });',
-  ],
-  [
-    // All of them arrived (a failure has thrown by now): the module loader is handed them from the
-    // cache, so that it parses every chunk side by side instead of finding their imports one level
-    // after another. Not before: a chunk handed over while another is still refused would fetch
-    // that one as a module, and the failure would stay for the life of the page.
-    /return baseModule\(\)\.catch\(handlePreloadError\);/,
-    'for (const href of arrived) {' +
+      // Arrived: the module loader is handed it now, from the cache, so that it parses every
+      // chunk side by side instead of finding their imports one level after another.
+      '}).then(() => {' +
       'const link = document.createElement("link");' +
-      'link.rel = scriptRel; link.as = "script"; link.crossOrigin = ""; link.href = href;' +
+      'link.rel = scriptRel; link.as = "script"; link.crossOrigin = ""; link.href = dep.href;' +
       'document.head.appendChild(link);' +
-      '}' +
-      'return baseModule().catch(handlePreloadError);',
+      '});',
   ],
 ];
 
