@@ -77,7 +77,7 @@ export default tseslint.config(
   },
   // The navigator's own placeholder route and the route builders themselves.
   {
-    files: ['app/core/Navigator.tsx', 'app/core/routeTo.ts', 'app/components/lazyScreen.tsx'],
+    files: ['app/core/stackRoute.ts', 'app/core/routeTo.ts', 'app/components/lazyScreen.tsx'],
     rules: { 'house/routes-in-tables': 'off', 'house/lazy-screens-in-routes': 'off' },
   },
   {
