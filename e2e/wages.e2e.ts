@@ -283,3 +283,35 @@ test('a job with more workers to pay than one page of the service lists them all
   await expect(list.getByTestId('settle-dialog-pending')).not.toBeEmpty();
   expect(consoleErrors).toEqual([]);
 });
+
+test('a settlement list whose two lists both fail shows one failure; one tap loads them both', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await startAsDemoEmployer(page, standin);
+  for (const path of ['/v1/jobs/enter_chooses/waits/', '/v1/jobs/charges/settles/']) {
+    await post(standin, '/__standin/fail', { method: 'GET', path, times: 1 });
+  }
+  const failedLoads: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.text().startsWith('load failed')) failedLoads.push(msg.text());
+  });
+  await openJobTab(page);
+  await chooseCard(page, 5);
+  await page.getByTestId('jobs-tile-settle').click();
+  const list = page.getByTestId('settle-screen');
+  const failure = list.getByTestId('settle-failure');
+  await expect(failure).toContainText('服务器错误');
+  await expect(failure).toContainText('连接网络并点击重新加载');
+  // Both lists have failed before the tap, and the page has drawn since.
+  await expect.poll(() => failedLoads.length).toBe(2);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+  await failure.click();
+  await expect(list.getByTestId('settle-pending-0-pay')).toBeVisible();
+  await expect(list.getByText('已结算 (', { exact: false })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  // The browser reports each refused request; nothing else went wrong.
+  expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
+});

@@ -1,4 +1,5 @@
-// The guide's carousel of slides with its "下一步" / "开始体验" button.
+// The guide's slides once their load ended: the carousel with its "下一步" / "开始体验" button, or
+// the failure with its retry.
 import { useRef, useState } from 'react';
 import {
   Image,
@@ -11,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Button1 } from '../components/BasicWidgets';
+import { LoadFailure } from '../components/LoadFailure';
+import type { Loaded } from '../core/useLoad';
 import { Colors, Styles } from '../theme';
 import { guideButtonLabel, type GuideSlide } from './GuidePages';
 
@@ -18,6 +21,21 @@ export interface GuideCarouselProps {
   slides: GuideSlide[];
   /** "开始体验" on the last slide. */
   onDone: () => void;
+}
+
+export interface GuideSlidesProps {
+  loaded: Loaded<GuideSlide[]>;
+  onDone: () => void;
+}
+
+/** Nothing while the slides load, as the guide draws nothing then; their failure; or the carousel. */
+export function GuideSlides({ loaded, onDone }: GuideSlidesProps) {
+  const { state } = loaded;
+  if (state.status === 'loading') return null;
+  if (state.status === 'failed') {
+    return <LoadFailure testID="guide-failure" failure={state.failure} onRetry={loaded.reload} />;
+  }
+  return <GuideCarousel slides={state.answer} onDone={onDone} />;
 }
 
 export function GuideCarousel({ slides, onDone }: GuideCarouselProps) {

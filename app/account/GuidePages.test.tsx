@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { address } from '../core/address';
 import { mswServer } from '../test/mswServer';
 import { recordingNavigator } from '../test/recordingNavigator';
-import { useSettledClock } from '../test/settled';
 import { GuidePages } from './GuidePages';
 import { loginRoute } from './routes';
 
@@ -72,15 +71,35 @@ describe('guide pages', () => {
     await pushedLogin(navigator);
   });
 
-  it('after a failed load draws no slides or button, only "跳过"', async () => {
-    const clock = useSettledClock();
-    const asked = slides(null);
-    const navigator = open();
-    await expect.poll(asked, { timeout: 5000 }).toBe(1);
-    await clock.settled();
-    expect(screen.queryByTestId('guide-next')).toBeNull();
-    expect(screen.queryByTestId('guide-carousel')).toBeNull();
-    fireEvent.click(screen.getByText('跳过'));
-    await pushedLogin(navigator);
-  });
+  it.each([
+    ['a failed request', () => HttpResponse.error(), '网络未连接，请检查网络设置'],
+    ['a null answer', () => HttpResponse.json(null), '服务器错误'],
+    ['an answer without its list', () => HttpResponse.json({ detail: 'x' }), '服务器错误'],
+  ])(
+    'after %s shows the failure, not an empty guide; "跳过" leads on; a tap loads the slides',
+    async (_how, first, title) => {
+      let asked = 0;
+      server.use(
+        http.get(address.guide_pages, () => {
+          asked += 1;
+          return asked === 1
+            ? first()
+            : HttpResponse.json({ count: 1, next: null, previous: null, results: [slide(1)] });
+        }),
+      );
+      const navigator = open();
+      const failure = await screen.findByTestId('guide-failure');
+      expect(failure.textContent).toContain(title);
+      expect(failure.textContent).toContain('连接网络并点击重新加载');
+      expect(screen.queryByTestId('guide-next')).toBeNull();
+      expect(screen.queryByTestId('guide-carousel')).toBeNull();
+      fireEvent.click(screen.getByText('跳过'));
+      await pushedLogin(navigator);
+
+      fireEvent.click(failure);
+      expect(await screen.findByText('标题1')).toBeTruthy();
+      expect(asked).toBe(2);
+      expect(screen.queryByTestId('guide-failure')).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // The guide pages shown once per installed version before the login screen: slides from the
-// service in a carousel, "下一步" / "开始体验", and "跳过" at any time. The carousel shows once the
-// slides are in; its code comes beside them, so the first drawing of the guide waits for neither.
+// service in a carousel, "下一步" / "开始体验", and "跳过" at any time. The slides load as the guide
+// shows; the carousel that draws them (or their failure) comes beside them, so the first drawing
+// of the guide waits for neither.
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { address } from '../core/address';
@@ -8,9 +9,9 @@ import { request } from '../core/request';
 import type { ScreenArgs } from '../core/Navigator';
 import { Colors } from '../theme/Colors';
 import { Styles } from '../theme/Styles';
-import { useLiveness } from '../core/useLiveness';
+import { resultsList, useLiveness, useLoad, type Reader } from '../core/useLoad';
 import { afterPaint } from '../platform/afterPaint';
-import type { GuideCarouselProps } from './GuideCarousel';
+import type { GuideSlidesProps } from './GuideCarousel';
 
 /** One slide of the guide, in the order of the service's list. */
 export interface GuideSlide {
@@ -19,11 +20,8 @@ export interface GuideSlide {
   description: string;
 }
 
-/** The slides of the guide; rejects when the request fails. */
-export async function loadGuideSlides(): Promise<GuideSlide[]> {
-  const answer = await request<{ results?: GuideSlide[] }>({ url: address.guide_pages, hasCert: false });
-  return Array.isArray(answer?.results) ? answer.results : [];
-}
+/** The list of the guide's slides, as the service answers it. */
+export const loadGuideSlides = () => request({ url: address.guide_pages, hasCert: false });
 
 /** "开始体验" while the last slide shows, else "下一步" (also with no slides at all). */
 export function guideButtonLabel(index: number, count: number): string {
@@ -34,32 +32,23 @@ export function guideButtonLabel(index: number, count: number): string {
 const loadRoutes = () => import('./routes');
 
 export function GuidePages({ navigator }: ScreenArgs) {
-  const [shown, setShown] = useState<{ slides: GuideSlide[]; Carousel: ComponentType<GuideCarouselProps> } | null>(
-    null,
-  );
-
+  const slides = useLoad(loadGuideSlides, resultsList as Reader<GuideSlide[]>);
+  const [Slides, setSlides] = useState<ComponentType<GuideSlidesProps> | null>(null);
   const live = useLiveness();
-  useEffect(() => {
-    const slides = loadGuideSlides();
-    // The carousel's code and the way on to the login screen come while the slides do, once the
-    // guide is painted.
-    let stop: () => void = () => undefined;
-    const code = new Promise<typeof import('./GuideCarousel')>((resolve, reject) => {
-      stop = afterPaint(() => {
+
+  useEffect(
+    () =>
+      // The carousel's code and the way on to the login screen, once the guide is painted.
+      afterPaint(() => {
         loadRoutes().catch(() => undefined);
-        import('./GuideCarousel').then(resolve, reject);
-      });
-    });
-    Promise.all([slides, code])
-      .then(([list, m]) => {
-        if (live()) setShown({ slides: list, Carousel: m.GuideCarousel });
-      })
-      .catch((error: unknown) => {
-        // The screen stays empty; "跳过" still leads on.
-        console.log('guide pages failed to load', error instanceof Error ? error.message : '');
-      });
-    return () => stop();
-  }, [live]);
+        import('./GuideCarousel').then(
+          (m) => live() && setSlides(() => m.GuideSlides),
+          // The screen stays empty; "跳过" still leads on.
+          (error: unknown) => console.log('guide pages failed to load', error instanceof Error ? error.message : ''),
+        );
+      }),
+    [live],
+  );
 
   const toLogin = () => {
     loadRoutes().then(
@@ -70,7 +59,7 @@ export function GuidePages({ navigator }: ScreenArgs) {
 
   return (
     <View testID="guide-screen" style={styles.page}>
-      {shown && <shown.Carousel slides={shown.slides} onDone={toLogin} />}
+      {Slides && <Slides loaded={slides} onDone={toLogin} />}
       <Pressable testID="guide-skip" role="button" style={styles.skip} onPress={toLogin} hitSlop={10}>
         <Text style={Styles.n1grey9}>跳过</Text>
       </Pressable>

@@ -226,19 +226,67 @@ describe('consent', () => {
     expect(textAuth).toEqual([null, null]);
   });
 
-  it('a failed text still shows the form and the dialog; its panel offers a reload', async () => {
-    agreementAnswer = () => new HttpResponse(null, { status: 500 });
-    await mount();
-    expect(consentShown()).toBe(true);
-    fireEvent.click(screen.getByTestId('login-consent-agreement'));
-    const failed = screen.getByTestId('text-failed');
-    expect(failed.textContent).toContain('服务器错误');
-    expect(failed.textContent).toContain('连接网络并点击重新加载');
+  const listOf = (html: string) =>
+    HttpResponse.json({ count: 1, next: null, previous: null, results: [{ id: 1, content: html }] });
+  it.each([
+    ['agreement', 'failed', () => new HttpResponse(null, { status: 500 })],
+    ['agreement', 'answered without its list', () => HttpResponse.json({ detail: 'x' })],
+    ['privacy', 'failed', () => new HttpResponse(null, { status: 500 })],
+    ['privacy', 'answered null', () => HttpResponse.json(null)],
+  ] as const)(
+    'a %s text that %s still shows the form and the dialog; its panel offers a reload',
+    async (which, _how, broken) => {
+      if (which === 'agreement') agreementAnswer = broken;
+      else privacyAnswer = broken;
+      await mount();
+      expect(consentShown()).toBe(true);
+      fireEvent.click(screen.getByTestId(`login-consent-${which}`));
+      const failed = screen.getByTestId('text-failed');
+      expect(failed.textContent).toContain('服务器错误');
+      expect(failed.textContent).toContain('连接网络并点击重新加载');
+      expect(screen.queryByTestId('text-empty')).toBeNull();
 
-    agreementAnswer = () =>
-      HttpResponse.json({ count: 1, next: null, previous: null, results: [{ id: 1, content: '<p>重新加载了</p>' }] });
-    fireEvent.click(failed);
-    await waitFor(() => expect(screen.getByTestId('login-panel-agreement').textContent).toContain('重新加载了'));
+      if (which === 'agreement') agreementAnswer = () => listOf('<p>重新加载了</p>');
+      else privacyAnswer = () => HttpResponse.json({ id: 3, content: '<p>重新加载了</p>' });
+      fireEvent.click(failed);
+      await waitFor(() => expect(screen.getByTestId(`login-panel-${which}`).textContent).toContain('重新加载了'));
+      // The reload is the panel's: the form stayed behind it.
+      expect(screen.getByTestId('login-submit')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['answered', () => HttpResponse.json({ id: 3, content: '<p>隐私正文</p>' })],
+    ['failed', () => new HttpResponse(null, { status: 500 })],
+  ])('asks for the agreement only once the privacy policy has %s', async (_how, answer) => {
+    const steps: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(address.privacy, async () => {
+        steps.push('privacy asked');
+        await held;
+        steps.push('privacy answered');
+        return answer();
+      }),
+      http.get(address.aggrement, () => {
+        steps.push('agreement asked');
+        return listOf('<p>协议正文</p>');
+      }),
+    );
+    const view = render(
+      <Navigator
+        initialRoute={{ name: 'login', component: LoginPage }}
+        renderScene={(route, navigator) => (
+          <route.component {...screenArgs(route, { navigator, list: [], badge: false, onChange: () => undefined })} />
+        )}
+      />,
+    );
+    await waitFor(() => expect(steps).toEqual(['privacy asked']));
+    expect(view.getByTestId('loading-page')).toBeTruthy();
+    release();
+    await screen.findByTestId('login-submit');
+    expect(steps).toEqual(['privacy asked', 'privacy answered', 'agreement asked']);
   });
 });
 

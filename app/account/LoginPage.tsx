@@ -25,29 +25,48 @@ import { Colors } from '../theme/Colors';
 import { Images } from '../theme/Images';
 import { ConsentDialog } from './ConsentDialog';
 import { exitStep, loginBody, onConsent } from './loginSteps';
-import { TextBody, useText } from './TextBody';
-import { loadAgreement, loadPrivacy } from './TextPage';
+import { agreementOf, privacyOf, TextBody } from './TextBody';
+import { privacy, protocal } from './accountApi';
 import { passwordRecoveryRoute, registerRoute } from './routes';
 import eyeOpenFile from './password_eye.png';
 import eyeClosedFile from './password_eye_off.png';
-import { useLiveness } from '../core/useLoad';
+import { useLiveness, useLoad } from '../core/useLoad';
 
 const eyeOpen = eyeOpenFile as ImageSourcePropType;
 const eyeClosed = eyeClosedFile as ImageSourcePropType;
 
 type Panel = 'agreement' | 'privacy' | null;
 
+/**
+ * The texts of the two panels: the privacy policy first, then the agreement once the policy has
+ * answered. `textsReady` from the moment both first ended, failed or not, since the form lies
+ * behind them; a panel's reload later leaves the form on screen.
+ */
+function useLoginTexts() {
+  const privacyAsked = useRef<Promise<unknown>>(Promise.resolve());
+  const privacyText = useLoad(() => (privacyAsked.current = privacy()), privacyOf);
+  // Its first load starts after the policy's, as the hooks' effects run in their order.
+  const agreement = useLoad(async () => {
+    try {
+      await privacyAsked.current;
+    } catch {
+      // The policy's failure is its own panel's.
+    }
+    return protocal();
+  }, agreementOf);
+  const [textsReady, setTextsReady] = useState(false);
+  if (!textsReady && privacyText.state.status !== 'loading' && agreement.state.status !== 'loading') {
+    setTextsReady(true);
+  }
+  return { privacyText, agreement, textsReady };
+}
+
 export function LoginPage({ navigator }: ScreenArgs) {
   const [modal, setModal] = useState(appCore.loginModal);
   const [panel, setPanel] = useState<Panel>(null);
   const [clear, setClear] = useState(false);
   const [isLoading, setLoading] = useState(false);
-  const agreement = useText(loadAgreement);
-  const privacyText = useText(loadPrivacy);
-  const reloadAgreement = agreement.reload;
-  const reloadPrivacy = privacyText.reload;
-  // The first loading of both texts; a failure ends it too, since the form lies behind it.
-  const [textsReady, setTextsReady] = useState(false);
+  const { privacyText, agreement, textsReady } = useLoginTexts();
   const form = useRef({ username: String(appCore.users?.username ?? ''), password: '' });
   const live = useLiveness();
   const nav = useRef(navigator);
@@ -57,12 +76,6 @@ export function LoginPage({ navigator }: ScreenArgs) {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    // The privacy policy first, then the agreement, one after the other.
-    void reloadPrivacy()
-      .then(reloadAgreement)
-      .then(() => {
-        if (live()) setTextsReady(true);
-      });
     const offModal = events.on('openModal', () => setModal(true));
     // Only while this screen is on top: the pages pushed over it go back as usual.
     const offBack = backKey.add(() => {
@@ -80,7 +93,7 @@ export function LoginPage({ navigator }: ScreenArgs) {
       offModal();
       offBack();
     };
-  }, [reloadPrivacy, reloadAgreement, live]);
+  }, []);
 
   const agree = () => {
     setModal(false);
@@ -166,7 +179,7 @@ export function LoginPage({ navigator }: ScreenArgs) {
           style={styles.panel}
         >
           <ScrollView style={styles.panelText} contentContainerStyle={styles.panelContent}>
-            <TextBody state={shown.state} width={width - 40} onRetry={shown.reload} />
+            <TextBody loaded={shown} width={width - 40} />
           </ScrollView>
           <Button1 testID="login-panel-back" t="已阅读并返回" mgt={10} onPress={closePanel} />
           <View style={{ height: 20 }} />

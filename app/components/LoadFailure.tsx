@@ -17,19 +17,25 @@ export function LoadFailure({
   return <NoDate testID={testID} tittle={failureTexts[failure]} text={retryText} onPress={onRetry} />;
 }
 
-/** What a load of `useLoad` shows before its answer: the loading page, or the failure with its retry. */
+/**
+ * What a load of `useLoad` shows before its answer: the loading page, or the failure with its
+ * retry. Given the several loads a screen waits for, the first failure shows, and its retry
+ * loads again every one that failed.
+ */
 export function LoadPending({
   loaded,
   loadingText,
   failureID,
 }: {
-  loaded: Loaded<unknown>;
+  loaded: Loaded<unknown> | readonly Loaded<unknown>[];
   loadingText?: string;
   failureID?: string;
 }) {
-  const { state } = loaded;
-  if (state.status === 'failed')
-    return <LoadFailure failure={state.failure} onRetry={loaded.reload} testID={failureID} />;
+  const failed = (Array.isArray(loaded) ? loaded : [loaded]).filter((l) => l.state.status === 'failed');
+  const first = failed[0]?.state;
+  if (first?.status === 'failed') {
+    return <LoadFailure failure={first.failure} onRetry={() => failed.forEach((l) => l.reload())} testID={failureID} />;
+  }
   return <LoadingPage loadingText={loadingText} />;
 }
 

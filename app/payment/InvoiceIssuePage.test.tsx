@@ -11,6 +11,7 @@ import { toast } from '../platform/toast';
 import { wechat } from '../platform/wechat';
 import { fakeService, refusedPassword, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
+import { useSettledClock } from '../test/settled';
 import { InvoiceTaxPayPage } from './InvoiceTaxPayPage';
 import { checkRequest, invoiceRequest, prefillFrom, typedAmount } from './InvoiceApplyPage';
 import { InvoiceIssuePage, tickedTotal, type InvoiceableCharge } from './InvoiceIssuePage';
@@ -101,23 +102,31 @@ describe('invoice issue', () => {
   });
 
   it.each([
-    ['a wage invoice, the service charges failing', true, address.service_invoices, serverError],
-    ['a wage invoice, its wages answered null', true, address.invoices, null],
-    ['a service invoice, its charges answered without a list', false, address.service_invoices, {}],
-  ])('%s: the failure, never the empty list; a tap loads again', async (_n, isInvoice, failing, answer) => {
+    ['a wage invoice, the service charges failing', true, { [address.service_invoices]: serverError }],
+    ['a wage invoice, its wages answered null', true, { [address.invoices]: null }],
+    ['a service invoice, its charges answered without a list', false, { [address.service_invoices]: {} }],
+    [
+      'a wage invoice, both lists failing',
+      true,
+      { [address.invoices]: serverError, [address.service_invoices]: serverError },
+    ],
+  ])('%s: the failure, never the empty list; one tap loads what failed', async (_n, isInvoice, firstReplies) => {
+    const clock = useSettledClock();
     appCore.job = { ...appCore.job, is_invoice: isInvoice };
     const lists = { [address.invoices]: [charge(1, 450)], [address.service_invoices]: [charge(3, 27)] };
     for (const [url, list] of Object.entries(lists)) {
-      if (url === failing) service.on('get', url, answer, { results: list });
+      if (url in firstReplies) service.on('get', url, firstReplies[url], { results: list });
       else service.on('get', url, { results: list });
     }
     render(<InvoiceIssuePage navigator={recordingNavigator()} {...extras} />);
     const failure = await screen.findByTestId('invoiceIssue-failure');
     expect(failure.textContent).toContain('服务器错误');
     expect(screen.queryByText('暂无数据')).toBeNull();
+    // Every list answered before the tap.
+    await clock.settled();
     fireEvent.click(failure);
     expect(await screen.findByTestId(`invoiceIssue-charge-${isInvoice ? 1 : 3}`)).toBeTruthy();
-    expect(service.to(failing)).toHaveLength(2);
+    for (const failing of Object.keys(firstReplies)) expect(service.to(failing)).toHaveLength(2);
   });
 });
 

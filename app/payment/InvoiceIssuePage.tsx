@@ -89,10 +89,7 @@ export function InvoiceIssuePage(args: ScreenArgs<{ top?: boolean }>) {
       <ScrollView style={{ flex: 1 }}>
         <JobSummaryCard list={job} />
         {!list ? (
-          <LoadPending
-            loaded={needed.find((l) => l.state.status === 'failed') ?? needed[0]}
-            failureID="invoiceIssue-failure"
-          />
+          <LoadPending loaded={needed} failureID="invoiceIssue-failure" />
         ) : list.length === 0 ? (
           <NoDate />
         ) : (

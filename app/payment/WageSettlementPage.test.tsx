@@ -6,6 +6,7 @@ import { alert } from '../platform/alert';
 import { toast } from '../platform/toast';
 import { fakeService, serverError } from '../test/fakeService';
 import { recordingNavigator } from '../test/recordingNavigator';
+import { useSettledClock } from '../test/settled';
 import { renderWithStore } from '../test/store';
 import { WageSettlementPage } from './WageSettlementPage';
 
@@ -214,16 +215,21 @@ describe('the wage settlement list', () => {
     expect(service.to(address.ons + '15/')[0]).toMatchObject({ method: 'PATCH', body: { id: 15, review_status: 4 } });
   });
 
+  const waits = address.enter_chooses + 'waits/';
   it.each([
-    ['the workers to settle failing', address.enter_chooses + 'waits/', serverError],
-    ['the settled workers answered null', address.charges_settles, null],
-  ])('%s: the failure, not an empty tab; a tap loads again', async (_n, failing, answer) => {
-    open({}, { pending: [hire()], settled: [], firstReplies: { [failing]: answer } });
+    ['the workers to settle failing', { [waits]: serverError }],
+    ['the settled workers answered null', { [address.charges_settles]: null }],
+    ['both lists failing', { [waits]: serverError, [address.charges_settles]: serverError }],
+  ])('%s: the failure, not an empty tab; one tap loads what failed', async (_n, firstReplies) => {
+    const clock = useSettledClock();
+    open({}, { pending: [hire()], settled: [], firstReplies });
     const failure = await screen.findByTestId('settle-failure');
     expect(failure.textContent).toContain('服务器错误');
+    // Both lists answered before the tap.
+    await clock.settled();
     fireEvent.click(failure);
     await screen.findByText('待结算 (1)');
-    expect(service.to(failing)).toHaveLength(2);
+    for (const failing of Object.keys(firstReplies)) expect(service.to(failing)).toHaveLength(2);
   });
 
   it('shows every page of both lists, so workers past the first page can be paid', async () => {

@@ -64,11 +64,9 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
     resultsList,
     [jobId],
   );
-  const settledLoad = useLoad<SettledWorker[]>(
-    () => allPages(address.charges_settles + '?job=' + jobId),
-    resultsList,
-    [jobId],
-  );
+  const settledLoad = useLoad<SettledWorker[]>(() => allPages(address.charges_settles + '?job=' + jobId), resultsList, [
+    jobId,
+  ]);
   const pending = pendingLoad.answer;
   const settled = settledLoad.answer;
   const [unfolded, setUnfolded] = useState<Record<number, boolean>>({});
@@ -107,10 +105,7 @@ export function WageSettlementPage({ navigator, pay_unit }: ScreenArgs<WageSettl
     return (
       <View testID="settle-screen" style={{ flex: 1, backgroundColor: Colors.white }}>
         {header}
-        <LoadPending
-          loaded={pendingLoad.state.status === 'failed' ? pendingLoad : settledLoad}
-          failureID="settle-failure"
-        />
+        <LoadPending loaded={[pendingLoad, settledLoad]} failureID="settle-failure" />
       </View>
     );
   }
