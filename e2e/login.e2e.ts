@@ -1,5 +1,5 @@
 import { demoLogin } from '../standin/state';
-import { expect, test } from './fixtures';
+import { expect, standinHook, test } from './fixtures';
 import { readStorage, seedStorage } from './storage';
 
 test('consent, a wrong password, then the right one lands on the tab frame and survives a reload', async ({
@@ -121,4 +121,37 @@ test('while the consent shows, the keyboard stays in it; its links open their pa
   // One login went out: the one made after consent.
   expect((await standin.received()).filter((r) => r.url === '/v1/users/login/')).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
+});
+
+test('texts that failed or answered null still show the consent and the form; each panel reloads its own text', async ({
+  page,
+  standin,
+  consoleErrors,
+}) => {
+  await standinHook(standin, '/__standin/fail', {
+    method: 'GET',
+    path: '/v1/certs/user_aggrement/3/',
+    times: 1,
+    answer: null,
+  });
+  await standinHook(standin, '/__standin/fail', { method: 'GET', path: '/v1/certs/user_aggrement/', times: 1 });
+  await seedStorage(page, { plain: { version1: '1.0.0' } }, '/');
+  const consent = page.getByTestId('login-consent');
+  await expect(consent).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeAttached();
+
+  for (const which of ['privacy', 'agreement']) {
+    await consent.getByTestId(`login-consent-${which}`).click();
+    const panel = page.getByTestId(`login-panel-${which}`);
+    const failed = panel.getByTestId('text-failed');
+    await expect(failed).toContainText('服务器错误');
+    await expect(failed).toContainText('连接网络并点击重新加载');
+    await failed.click();
+    await expect(panel.getByTestId('text-html')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await panel.getByTestId('login-panel-back').click();
+    await expect(consent).toBeVisible();
+  }
+  // The browser reports the refused request; nothing else went wrong.
+  expect(consoleErrors.filter((e) => !e.includes('500'))).toEqual([]);
 });
