@@ -258,4 +258,58 @@ describe('mounting the tab', () => {
     expect(await screen.findByTestId('home-cards')).toBeTruthy();
     expect(await screen.findByTestId('home-slide-1')).toBeTruthy();
   });
+
+  it('asks for the round in the order the tab has always used, on its first drawing and on a retry', async () => {
+    serve({ quota: 'fail' });
+    const asked: string[] = [];
+    const listen = ({ request }: { request: Request }) => {
+      const url = new URL(request.url);
+      asked.push(url.pathname + url.search);
+    };
+    server.events.on('request:start', listen);
+    try {
+      const nav = recordingNavigator();
+      renderWithStore(<HomeTab navigator={nav} />);
+      await screen.findByTestId('home-error');
+      // The slides follow the default city's answer: once asked for, the round has all gone out.
+      await waitFor(() => expect(asked.some((url) => url.startsWith(new URL(address.sliders).pathname))).toBe(true));
+      const round = asked.filter((url) => !url.startsWith(new URL(address.sliders).pathname));
+      const expected = [
+        address.banners + '?belong=enterprise',
+        address.waits,
+        address.ons,
+        address.ends,
+        address.times,
+        address.enterprises,
+        address.publish_descriptions,
+        address.defaultCity,
+      ].map((url) => {
+        const u = new URL(url);
+        return u.pathname + u.search;
+      });
+      expect(round.filter((url) => expected.includes(url))).toEqual(expected);
+
+      asked.length = 0;
+      serve();
+      fireEvent.click(screen.getByTestId('home-error'));
+      await screen.findByTestId('home-cards');
+      await waitFor(() => expect(asked.some((url) => url.startsWith(new URL(address.sliders).pathname))).toBe(true));
+      expect(asked.filter((url) => expected.includes(url))).toEqual(expected);
+    } finally {
+      server.events.removeListener('request:start', listen);
+    }
+  });
+
+  it.each([
+    ['banners', address.banners, null],
+    ['quota', address.times, { odd_times: 3 }],
+    ['descriptions', address.publish_descriptions, null],
+    ['certification', address.enterprises, { detail: 'ok' }],
+  ])('an unreadable %s answer is a failure of the round, not an empty part', async (_, url, answer) => {
+    serve();
+    server.use(http.get(url, () => HttpResponse.json(answer)));
+    renderWithStore(<HomeTab navigator={recordingNavigator()} />);
+    expect(await screen.findByTestId('home-error')).toBeTruthy();
+    expect(screen.queryByTestId('home-cards')).toBeNull();
+  });
 });

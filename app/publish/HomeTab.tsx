@@ -1,6 +1,6 @@
 // The home tab: carousel, the three publish cards with their quota, the first banner and the
 // employer's jobs by review state.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 import { FlatList, Image, RefreshControl, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { getEnterprise } from '../account/session';
@@ -9,7 +9,6 @@ import { LoadingPage } from '../components/LoadingPage';
 import { NoDate } from '../components/NoDate';
 import { Txt } from '../components/Txt';
 import { address } from '../core/address';
-import { logFailure } from '../core/apiHelpers';
 import { failureTexts, retryText } from '../core/failure';
 import { appCore, type NavigatorHandle } from '../core/appCore';
 import { jobChanges } from '../core/jobChanges';
@@ -17,7 +16,6 @@ import { useIsTopScreen } from '../core/Navigator';
 import { request } from '../core/request';
 import { useCollection } from '../core/sop';
 import { Colors } from '../theme';
-import type { AdRecord } from './AdDetailPages';
 import { updateInCollection } from './collectionUpdate';
 import {
   CheckCard,
@@ -35,17 +33,15 @@ import {
 import { settlementPlaceRoute } from '../account/routes';
 import { bannerDetailRoute } from './routes';
 import { toastOnShow } from '../core/util';
-import { useLiveness } from '../core/useLoad';
+import { recordAnswer, resultsList, useLoad } from '../core/useLoad';
 import { Carousel } from './HomeCarousel';
 import { PublishCards } from './PublishCards';
-import { get_version, loadSlides, remainingQuota, type PublishDescriptions, type PublishQuota } from './homeLoads';
+import { get_version, loadSlides, quotaAnswer, remainingQuota, slideList } from './homeLoads';
 
 /** A page of the list tabs; the strip reads its name and its press. */
 function TabPage({ children }: { name: string; onPress: () => void; children: ReactNode }) {
   return <>{children}</>;
 }
-
-type Loading = { quota: boolean; descriptions: boolean; slides: boolean; banners: boolean };
 
 /** The three job lists under the strip: the testIDs of the list and of its next-page button. */
 const homeLists = [
@@ -60,79 +56,58 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
   const ends = useCollection('ends');
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
-  const [quota, setQuota] = useState<PublishQuota | null>(null);
-  const [descriptions, setDescriptions] = useState<PublishDescriptions | null>(null);
-  const [slides, setSlides] = useState<AdRecord[]>([]);
-  const [banners, setBanners] = useState<AdRecord[]>([]);
-  const [loading, setLoading] = useState<Loading>({ quota: true, descriptions: true, slides: true, banners: true });
-  const [err, setErr] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const round = useRef(0);
-  const mounted = useLiveness();
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { get: getWaits } = waits;
   const { get: getOns } = ons;
   const { get: getEnds } = ends;
   const [tab, setTab] = useState(0);
 
-  // One round of loads. Its answers count only while it is the latest round; any failure of
-  // the round shows the error placeholder, and no later success of the same round hides it.
-  const load = useCallback(() => {
-    const mine = ++round.current;
-    const current = () => mounted() && round.current === mine;
-    const done = (part: keyof Loading) => setLoading((l) => ({ ...l, [part]: false }));
-    const fail = (what: string) => (error: unknown) => {
-      logFailure(what, error);
-      if (current()) setErr(true);
-    };
-    // Each part's request starts at once, in this order; its answer counts while the round is current.
-    const part = async <T,>(
-      what: keyof Loading,
-      answer: Promise<T>,
-      take: (answer: T) => void,
-      failed: (error: unknown) => void = fail(what),
-    ) => {
-      let got: T;
-      try {
-        got = await answer;
-      } catch (error) {
-        return failed(error);
-      }
-      if (!current()) return;
-      take(got);
-      done(what);
-    };
-    setErr(false);
-    setLoading({ quota: true, descriptions: true, slides: true, banners: true });
-
-    void part('banners', request<{ results?: AdRecord[] }>({ url: address.banners + '?belong=enterprise' }), (answer) =>
-      setBanners(answer?.results ?? []),
-    );
-    getWaits();
-    getOns();
-    getEnds();
-    void part('quota', request<PublishQuota>({ url: address.times }), setQuota);
-    void getEnterprise(() => current() && redraw(), fail('certification'));
-    void part('descriptions', request<PublishDescriptions>({ url: address.publish_descriptions }), (answer) =>
-      setDescriptions(answer ?? {}),
-    );
-    void part('slides', loadSlides(appCore.locationCode), setSlides, (error) => {
-      if ((error as { quiet?: boolean }).quiet) logFailure('default city', (error as { cause?: unknown }).cause);
-      else fail('slides')(error);
-    });
-  }, [getWaits, getOns, getEnds, mounted]);
-
+  // The round of loads, started in this order on the first drawing (the hooks' effects run in
+  // the order they are written) and again by a retry or a pull: the settlement-place prompt,
+  // banners, the three lists, quota, certification, descriptions, slides, then the version check.
   useEffect(() => {
     if (!appCore.users?.jobchoosesettlement) navigator.push(settlementPlaceRoute());
-    load();
-    void get_version();
     return () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
-    // Mount only: the prompt, the first round and the version lookups.
+    // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const banners = useLoad(() => request({ url: address.banners + '?belong=enterprise' }), resultsList);
+  useEffect(() => {
+    getWaits();
+    getOns();
+    getEnds();
+    // Mount only; later rounds ask for the lists themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const quota = useLoad(() => request({ url: address.times }), quotaAnswer);
+  const certification = useLoad(
+    () => new Promise((resolve, reject) => void getEnterprise(() => resolve(true), reject)),
+    (done) => (done === true ? true : undefined),
+  );
+  const descriptions = useLoad(() => request({ url: address.publish_descriptions }), recordAnswer);
+  const slides = useLoad(() => loadSlides(appCore.locationCode), slideList);
+  useEffect(() => {
+    void get_version();
+  }, []);
+
+  const round = () => {
+    banners.reload();
+    getWaits();
+    getOns();
+    getEnds();
+    quota.reload();
+    certification.reload();
+    descriptions.reload();
+    slides.reload();
+  };
+  // Any failure of the round shows the error placeholder; a later answer of the same round does
+  // not hide it. The default city failing only leaves the carousel grey.
+  const failed =
+    [banners, quota, certification, descriptions].some((part) => part.state.status === 'failed') ||
+    (slides.state.status === 'failed' && !(slides.state.error as { quiet?: boolean }).quiet);
 
   // Back from a publish (the stack returned here): the new job waits for review and the quota
   // counted it.
@@ -140,24 +115,18 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
   useEffect(() => {
     if (!isTop || !jobChanges.take()) return;
     getWaits();
-    void (async () => {
-      try {
-        const answer = await request<PublishQuota>({ url: address.times });
-        if (mounted()) setQuota(answer);
-      } catch (error) {
-        logFailure('quota', error);
-      }
-    })();
-  }, [isTop, getWaits, mounted]);
+    quota.refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isTop, getWaits]);
 
   const refresh = () => {
     setRefreshing(true);
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), 1000);
-    load();
+    round();
   };
 
-  const left = remainingQuota(quota);
+  const left = remainingQuota(quota.answer);
   const shown = [waits, ons, ends][tab];
   const jobs = useMemo(() => listedJobs(shown.results, shown.entities), [shown.results, shown.entities]);
   const cancelWait = useCallback<StatusChange>(
@@ -193,14 +162,14 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
     [tab, navigator, checkActions, recruitActions, endActions],
   );
 
-  if (err) {
+  if (failed) {
     return (
       <View testID="home-screen" style={{ flex: 1 }}>
-        <NoDate testID="home-error" tittle={failureTexts.serviceError} text={retryText} onPress={load} />
+        <NoDate testID="home-error" tittle={failureTexts.serviceError} text={retryText} onPress={round} />
       </View>
     );
   }
-  if (loading.quota) {
+  if (quota.state.status === 'loading') {
     return (
       <View testID="home-screen" style={{ flex: 1 }}>
         <LoadingPage />
@@ -208,7 +177,7 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
     );
   }
 
-  const banner = banners[0];
+  const banner = banners.answer?.[0];
   const lists = homeLists[tab];
   // The loading page stands only where nothing is shown yet: a next page or a reload keeps the
   // cards in place, the next page's mark below them.
@@ -225,8 +194,10 @@ export function HomeTab({ navigator }: { navigator: NavigatorHandle }) {
 
   const top = (
     <View>
-      <Carousel slides={slides} loading={loading.slides} navigator={navigator} />
-      {!loading.descriptions && <PublishCards descriptions={descriptions} quota={quota} navigator={navigator} />}
+      <Carousel slides={slides.answer ?? []} loading={!slides.answer} navigator={navigator} />
+      {descriptions.answer && (
+        <PublishCards descriptions={descriptions.answer} quota={quota.answer} navigator={navigator} />
+      )}
       <View style={{ height: 12 }} />
       {!!banner && (
         <TouchableOpacity

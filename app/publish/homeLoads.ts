@@ -20,6 +20,15 @@ export interface PublishQuota {
   task_times: number;
 }
 
+/** The quota answer as the cards read it; anything else is unreadable. */
+export function quotaAnswer(answer: any): PublishQuota | undefined {
+  const limit = answer?.limit;
+  return limit !== null && typeof limit === 'object' ? answer : undefined;
+}
+
+/** The slides as `loadSlides` hands them on. */
+export const slideList = (answer: unknown): AdRecord[] | undefined => (Array.isArray(answer) ? answer : undefined);
+
 /** The tips of the three cards. */
 export interface PublishDescriptions {
   odd_description?: string;
