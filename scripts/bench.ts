@@ -4,6 +4,7 @@
 // employer (a login in storage) up to its content. The three pages load in turns, a fresh
 // browser context each time, so a busy machine weighs on all of them alike.
 // BENCH_RUNS=n sets the loads of each page (7); BENCH_TRACE=1 prints each home load's requests.
+import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
@@ -45,6 +46,8 @@ interface PageTarget {
   url: string;
   /** Selectors that must all be visible to stop the clock. */
   until: string[];
+  /** The build's output folder that the page is served from. */
+  outDir: string;
   context?: BrowserContextOptions;
 }
 
@@ -75,45 +78,50 @@ async function loadOnce(browser: Browser, target: PageTarget): Promise<Load> {
       const entry = byId.get(event.requestId);
       if (entry) entry.done = (event.timestamp - t0) * 1000;
     });
-    // Each script once, whether it came as a script or was fetched first.
-    const bodies = new Map<string, Promise<Buffer>>();
-    page.on('response', (response) => {
-      const type = response.request().resourceType();
-      const url = response.url();
-      const script = type === 'script' || (type === 'fetch' && new URL(url).pathname.endsWith('.js'));
-      if (script && !bodies.has(url)) {
-        const body = response.body();
-        // A script asked for after the page was drawn may still be on its way when the context
-        // closes: its body is never read, and that failure must not end the run.
-        body.catch(() => undefined);
-        bodies.set(url, body);
-      }
-    });
     // The clock is the page's own, from the start of the navigation to the frame that first
-    // draws the selectors: the test driver's round trips, slow on a busy machine, stay out of
-    // it. Kept as text: the script runner's transform would add helpers to a function's body
-    // that the page does not have.
+    // draws the selectors. The test driver does nothing in the page while it runs: no script of
+    // its own to find the selectors, no response bodies read (both take the page's main thread,
+    // for up to 10 ms each on this machine). The page says when it drew; the scripts' sizes are
+    // read from the build's output. Kept as text: the script runner's transform would add
+    // helpers to a function's body that the page does not have.
     await page.addInitScript(`(function () {
       var selectors = ${JSON.stringify(target.until)};
-      var seen = false;
-      new MutationObserver(function () {
-        if (seen || !selectors.every(function (s) { return document.querySelector(s); })) return;
-        seen = true;
-        requestAnimationFrame(function () { window.__drawnAt = performance.now(); });
-      }).observe(document, { subtree: true, childList: true });
+      var shown = function (s) {
+        var element = document.querySelector(s);
+        return !!element && element.checkVisibility() && element.getClientRects().length > 0;
+      };
+      window.__drawn = new Promise(function (resolve, reject) {
+        var seen = false;
+        new MutationObserver(function () {
+          if (seen || !selectors.every(shown)) return;
+          seen = true;
+          requestAnimationFrame(function () { resolve(performance.now()); });
+        }).observe(document, { subtree: true, childList: true, attributes: true });
+        setTimeout(function () { reject(new Error('not drawn: ' + selectors.join(' and '))); }, 20000);
+      });
     })()`);
     await page.goto(target.url);
-    await Promise.all(target.until.map((s) => page.locator(s).first().waitFor({ state: 'visible', timeout: 20000 })));
-    await page.waitForFunction('window.__drawnAt !== undefined');
-    const ms = Math.round(Number(await page.evaluate('window.__drawnAt')));
+    const drawn = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__drawn',
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (drawn.exceptionDetails) throw new Error(drawn.exceptionDetails.exception?.description ?? 'not drawn');
+    const drawnAt = Number(drawn.result.value);
+    const ms = Math.round(drawnAt);
     // Only what the page asked for until it was drawn: code it loads afterwards does not hold
-    // the first screen back. The page's resource timings share its clock.
-    const before = new Set(
-      (await page.evaluate(
-        'performance.getEntriesByType("resource").filter(function (e) { return e.startTime <= window.__drawnAt; }).map(function (e) { return e.name; })',
-      )) as string[],
+    // the first screen back. The page's resource timings share its clock. Each script once,
+    // whether it came as a script or was fetched first.
+    const names = (await page.evaluate(
+      `performance.getEntriesByType("resource").filter(function (e) { return e.startTime <= ${drawnAt}; }).map(function (e) { return e.name; })`,
+    )) as string[];
+    const scripts = new Set(
+      names
+        .map((name) => new URL(name))
+        .filter((url) => url.href.startsWith(target.url) && url.pathname.endsWith('.js'))
+        .map((url) => url.pathname),
     );
-    const fetched = await Promise.all([...bodies].filter(([url]) => before.has(url)).map(([, body]) => body));
+    const fetched = await Promise.all([...scripts].map((path) => readFile(join(target.outDir, path))));
     return {
       ms,
       raw: fetched.reduce((n, b) => n + b.length, 0),
@@ -199,9 +207,9 @@ async function main(): Promise<number> {
     const appUrl = `http://127.0.0.1:${appPort}/`;
     const login = await seededLogin(browser, appUrl, standin.url);
     const targets = {
-      bare: { url: `http://127.0.0.1:${barePort}/`, until: [firstScreen] },
-      guide: { url: appUrl, until: [firstScreen] },
-      home: { url: appUrl, until: homeContent, context: { storageState: login } },
+      bare: { url: `http://127.0.0.1:${barePort}/`, until: [firstScreen], outDir: bareOut },
+      guide: { url: appUrl, until: [firstScreen], outDir: appOut },
+      home: { url: appUrl, until: homeContent, outDir: appOut, context: { storageState: login } },
     } satisfies Record<string, PageTarget>;
     type Key = keyof typeof targets;
     const order: Key[] = ['bare', 'guide', 'home'];
