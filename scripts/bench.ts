@@ -88,7 +88,9 @@ async function loadOnce(browser: Browser, target: PageTarget): Promise<Load> {
       var selectors = ${JSON.stringify(target.until)};
       var shown = function (s) {
         var element = document.querySelector(s);
-        return !!element && element.checkVisibility() && element.getClientRects().length > 0;
+        if (!element || !element.checkVisibility({ visibilityProperty: true })) return false;
+        var box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
       };
       window.__drawn = new Promise(function (resolve, reject) {
         var seen = false;
